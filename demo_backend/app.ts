@@ -1,0 +1,113 @@
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { fail } from './envelope.ts';
+import { FaultTable, type Fault } from './faults.ts';
+import { DemoContext } from './state.ts';
+
+export const API_BASE = '/api/';
+
+export interface RecordedRequest {
+  method: string;
+  /** Path below the API base, without a leading "/". */
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+  at: number;
+}
+
+/** What a route module gets: the API app (mounted at /api/), the root app and the shared state. */
+export interface RouteEnv {
+  api: Hono;
+  root: Hono;
+  ctx: DemoContext;
+}
+
+export interface RouteModule {
+  register(env: RouteEnv): void;
+}
+
+export interface DemoApp {
+  root: Hono;
+  ctx: DemoContext;
+  faults: FaultTable;
+  requests: RecordedRequest[];
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+/** Loads every module of routes/ (each exports `register`), in file-name order. */
+async function loadRoutes(env: RouteEnv) {
+  const dir = join(here, 'routes');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort();
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as RouteModule;
+    mod.register(env);
+  }
+}
+
+export async function createDemoApp(opts: { demoMode: boolean; testControl: boolean }): Promise<DemoApp> {
+  const ctx = new DemoContext(opts);
+  const faults = new FaultTable();
+  const requests: RecordedRequest[] = [];
+  const root = new Hono();
+  const api = new Hono();
+
+  // For a build of the app served from another origin.
+  root.use('*', cors({ origin: (o) => o, allowHeaders: ['*'], exposeHeaders: ['*'], credentials: false }));
+
+  if (opts.testControl) {
+    // Records every API request so tests can check what the app sent. Only with test control on.
+    api.use('*', async (c, next) => {
+      const url = new URL(c.req.url);
+      const headers: Record<string, string> = {};
+      c.req.raw.headers.forEach((v, k) => (headers[k] = v));
+      const body = c.req.method === 'GET' ? '' : await c.req.raw.clone().text();
+      requests.push({
+        method: c.req.method,
+        path: url.pathname.slice(API_BASE.length).replace(/^\/+/, ''),
+        query: Object.fromEntries(url.searchParams),
+        headers,
+        body,
+        at: Date.now(),
+      });
+      await next();
+    });
+
+    root.post('/__test/reset', (c) => {
+      ctx.reset();
+      faults.clear();
+      requests.length = 0;
+      return c.json({ ok: true });
+    });
+    root.post('/__test/fault', async (c) => {
+      faults.set((await c.req.json()) as Fault);
+      return c.json({ ok: true });
+    });
+    root.delete('/__test/fault', (c) => {
+      faults.clear();
+      return c.json({ ok: true });
+    });
+    root.get('/__test/requests', (c) => c.json(requests));
+    root.delete('/__test/requests', (c) => {
+      requests.length = 0;
+      return c.json({ ok: true });
+    });
+  }
+
+  await loadRoutes({ api, root, ctx });
+
+  api.notFound((c) => fail(c, 404, '未知的请求地址'));
+  api.onError((err, c) => {
+    console.error('[demo] handler failed:', err.message);
+    return fail(c, 500, '服务出现错误');
+  });
+  root.route(API_BASE.slice(0, -1), api);
+
+  return { root, ctx, faults, requests };
+}

@@ -1,0 +1,6 @@
+import { ok } from '../envelope.ts';
+import type { RouteEnv } from '../app.ts';
+
+export function register({ api }: RouteEnv) {
+  api.get('/health', (c) => ok(c, 'ok'));
+}

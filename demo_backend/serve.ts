@@ -1,0 +1,78 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { getRequestListener } from '@hono/node-server';
+import { API_BASE, createDemoApp } from './app.ts';
+import { applyFault } from './faults.ts';
+import { attachSocket } from './ws.ts';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves the built app; unknown paths get index.html. Paths never leave the folder. */
+function serveStatic(dir: string, req: IncomingMessage, res: ServerResponse) {
+  const url = new URL(req.url ?? '/', 'http://x');
+  const rel = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
+  let file = join(dir, rel);
+  if (!file.startsWith(dir) || !existsSync(file) || !extname(file)) file = join(dir, 'index.html');
+  if (!existsSync(file)) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('The app is not built: run "npm run build" first.');
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control':
+      file.includes(`${'/'}assets${'/'}`) && /-[\w-]{8}\./.test(file)
+        ? 'max-age=31536000, immutable'
+        : 'no-cache',
+  });
+  res.end(readFileSync(file));
+}
+
+export async function startDemoServer(opts: {
+  port: number;
+  host?: string;
+  staticDir: string;
+  testControl: boolean;
+  demoMode?: boolean;
+}): Promise<Server> {
+  const demo = await createDemoApp({ demoMode: opts.demoMode ?? true, testControl: opts.testControl });
+  const listener = getRequestListener(demo.root.fetch);
+  const staticDir = resolve(opts.staticDir);
+
+  const server = createServer(async (req, res) => {
+    const path = (req.url ?? '/').split('?')[0];
+    if (path.startsWith(API_BASE) || path.startsWith('/__test/') || path.startsWith('/demo/')) {
+      if (opts.testControl && path.startsWith(API_BASE)) {
+        const apiPath = path.slice(API_BASE.length).replace(/^\/+/, '');
+        const fault = demo.faults.take(req.method ?? 'GET', apiPath);
+        if (fault && (await applyFault(fault, req, res))) return;
+      }
+      return listener(req, res);
+    }
+    serveStatic(staticDir, req, res);
+  });
+  attachSocket(server, demo.ctx, opts.testControl);
+  await new Promise<void>((r) => server.listen(opts.port, opts.host ?? '0.0.0.0', r));
+  return server;
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
+if (isMain) {
+  const port = Number(process.env.PORT ?? 5173);
+  const staticDir = process.env.STATIC_DIR ?? 'dist';
+  const testControl = process.env.DEMO_TEST_CONTROL === '1';
+  await startDemoServer({ port, staticDir, testControl });
+  console.log(`沃珀台球 demo: http://localhost:${port}/  (API at http://localhost:${port}${API_BASE})`);
+}

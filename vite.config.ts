@@ -1,0 +1,28 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+function inputs(mode: string): Record<string, string> {
+  const main = { main: resolve(import.meta.dirname, 'index.html') };
+  return mode === 'e2e' ? { ...main, testbed: resolve(import.meta.dirname, 'testbed.html') } : main;
+}
+
+// The e2e build adds a test-only entry (testbed.html) that the production build never contains.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  base: './',
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    target: 'es2022',
+    rollupOptions: {
+      input: inputs(mode),
+    },
+  },
+  server: {
+    proxy: {
+      '/api': 'http://localhost:5174',
+      '/ws': { target: 'ws://localhost:5174', ws: true },
+      '/demo': 'http://localhost:5174',
+    },
+  },
+}));
