@@ -1,0 +1,37 @@
+// Settings of the build, read from Vite's env. Defaults point at the demo backend on the app's own origin.
+const env = import.meta.env;
+
+function origin(): string {
+  return typeof location === 'undefined' ? 'http://localhost:5173' : location.origin;
+}
+
+function wsOrigin(): string {
+  return origin().replace(/^http/, 'ws');
+}
+
+export const BuildSettings = {
+  get apiBaseUrl(): string {
+    const v = (env.VITE_API_BASE_URL as string | undefined) || `${origin()}/api/`;
+    return v.endsWith('/') ? v : `${v}/`;
+  },
+  get wsBaseUrl(): string {
+    return (env.VITE_WS_BASE_URL as string | undefined) || wsOrigin();
+  },
+  wxAppId: (env.VITE_WX_APP_ID as string | undefined) || 'wxdemo0000000000',
+  wxUniversalLink: (env.VITE_WX_UNIVERSAL_LINK as string | undefined) || 'https://demo.invalid/app/',
+  miniProgramId: (env.VITE_MINI_PROGRAM_ID as string | undefined) || 'gh_demo000000',
+  crashAppId: (env.VITE_CRASH_APP_ID as string | undefined) || 'demo-crash-app',
+  get userAgreementUrl(): string {
+    return (env.VITE_USER_AGREEMENT_URL as string | undefined) || `${origin()}/demo/agreement.html`;
+  },
+  get privacyPolicyUrl(): string {
+    return (env.VITE_PRIVACY_POLICY_URL as string | undefined) || `${origin()}/demo/privacy.html`;
+  },
+  get ipLocationUrl(): string {
+    return (env.VITE_IP_LOCATION_URL as string | undefined) || `${origin()}/demo/iplocation`;
+  },
+  /** Development builds only (vite dev server); production and e2e builds are not. */
+  isDev: env.DEV === true,
+  /** The e2e build (test-only pages and demo stand-ins that tests script). */
+  isE2e: env.MODE === 'e2e',
+};
