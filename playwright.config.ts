@@ -59,7 +59,7 @@ export default defineConfig({
   webServer: {
     command: 'tsx demo_backend/serve.ts',
     url: `http://localhost:${port}/__test/requests`,
-    env: { PORT: String(port), STATIC_DIR: 'dist-e2e', DEMO_TEST_CONTROL: '1' },
+    env: { PORT: String(port), STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist-e2e', DEMO_TEST_CONTROL: '1' },
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',
