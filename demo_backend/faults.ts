@@ -55,9 +55,8 @@ export async function applyFault(f: Fault, req: IncomingMessage, res: ServerResp
       );
       return true;
     case 'status':
-      res.statusCode = f.status ?? 500;
-      res.statusMessage = f.reason ?? '';
-      res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+      // writeHead with '' sends no reason phrase (Node would otherwise fill in its own).
+      res.writeHead(f.status ?? 500, f.reason ?? '', { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('');
       return true;
     case 'nonjson':

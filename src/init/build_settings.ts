@@ -5,6 +5,17 @@ function origin(): string {
   return typeof location === 'undefined' ? 'http://localhost:5173' : location.origin;
 }
 
+/**
+ * The demo documents are served by the demo backend under a second host name of the same machine,
+ * because the in-app web page refuses the app's own origin.
+ */
+function docsOrigin(): string {
+  const o = origin();
+  if (o.includes('//localhost')) return o.replace('//localhost', '//127.0.0.1');
+  if (o.includes('//127.0.0.1')) return o.replace('//127.0.0.1', '//localhost');
+  return o;
+}
+
 function wsOrigin(): string {
   return origin().replace(/^http/, 'ws');
 }
@@ -22,10 +33,10 @@ export const BuildSettings = {
   miniProgramId: (env.VITE_MINI_PROGRAM_ID as string | undefined) || 'gh_demo000000',
   crashAppId: (env.VITE_CRASH_APP_ID as string | undefined) || 'demo-crash-app',
   get userAgreementUrl(): string {
-    return (env.VITE_USER_AGREEMENT_URL as string | undefined) || `${origin()}/demo/agreement.html`;
+    return (env.VITE_USER_AGREEMENT_URL as string | undefined) || `${docsOrigin()}/demo/agreement.html`;
   },
   get privacyPolicyUrl(): string {
-    return (env.VITE_PRIVACY_POLICY_URL as string | undefined) || `${origin()}/demo/privacy.html`;
+    return (env.VITE_PRIVACY_POLICY_URL as string | undefined) || `${docsOrigin()}/demo/privacy.html`;
   },
   get ipLocationUrl(): string {
     return (env.VITE_IP_LOCATION_URL as string | undefined) || `${origin()}/demo/iplocation`;
