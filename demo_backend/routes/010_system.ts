@@ -1,0 +1,201 @@
+// System configuration rows, server dictionaries and the usage help (paged).
+import { fail, intParam, ok, page } from '../envelope.ts';
+import type { RouteEnv } from '../app.ts';
+
+interface ConfigRow {
+  configId: string;
+  configName: string;
+  configKey: string;
+  configValue: string;
+  configType: string;
+  remark: string;
+}
+
+function share(title: string, path: string): string {
+  return JSON.stringify({
+    miniProgramType: '0',
+    path,
+    webPageUrl: 'https://demo.invalid/share/',
+    userName: 'gh_demo000000',
+    title,
+    description: '',
+    thumbnail: '/demo/share.png',
+  });
+}
+
+function dict(dictType: string, rows: [string, string, string?][]) {
+  return rows.map(([dictLabel, dictValue, remark], i) => ({
+    dictCode: String(i + 1),
+    dictType,
+    dictLabel,
+    dictValue,
+    cssClass: '',
+    isSelect: false,
+    remark: remark ?? '',
+  }));
+}
+
+function configs(): Map<string, ConfigRow> {
+  const row = (configId: string, configName: string, configKey: string, configValue: string): ConfigRow => ({
+    configId,
+    configName,
+    configKey,
+    configValue,
+    configType: 'Y',
+    remark: '',
+  });
+  const music = [
+    ...dict('sound_music_style', [['流行', '1']]),
+    ...dict('sound_music_language', [['国语', '1']]),
+  ];
+  return new Map(
+    [
+      row('113', '会员推广', 'app.mine.promotion', '/demo/promotion.html'),
+      row('114', '点歌默认筛选', 'app.music.defaultScreen', JSON.stringify(music)),
+      row('141', '赛事分享', 'app.share.contest', share('沃珀台球赛事', '/pagesMain/contest/detail')),
+      row('148', '点歌状态推送', 'app.music.socket', '1'),
+      row('150', '充值分享', 'app.share.recharge', share('沃珀台球会员充值', '/pagesMain/recharge/recharge')),
+      row('152', '玩法分享', 'app.share.playGuide', share('沃珀台球玩法', '/pagesMain/guide/guide')),
+      row('153', '卡券分享', 'app.share.cardCoupon', share('沃珀台球卡券', '/pagesMain/coupon/shop')),
+      row('154', '定位方式', 'app.location.provider', '1'),
+    ].map((r) => [r.configId, r]),
+  );
+}
+
+function dictionaries(): Map<string, ReturnType<typeof dict>> {
+  return new Map([
+    [
+      'gender',
+      dict('gender', [
+        ['男', '0'],
+        ['女', '1'],
+        ['未知', '2'],
+      ]),
+    ],
+    [
+      'ci_type',
+      dict('ci_type', [
+        ['中式八球', '1'],
+        ['九球', '2'],
+        ['斯诺克', '3'],
+      ]),
+    ],
+    [
+      'dual_time',
+      dict('dual_time', [
+        ['30分钟', '30'],
+        ['60分钟', '60'],
+        ['90分钟', '90'],
+      ]),
+    ],
+    [
+      'dual_tip',
+      dict('dual_tip', [
+        ['约球规则', '1', '<p>双方各付押金，输方支付台费。</p>'],
+        ['结算说明', '2', '<p>对局结束后按实际时长结算。</p>'],
+      ]),
+    ],
+    [
+      'from_type',
+      dict('from_type', [
+        ['美团', '1'],
+        ['抖音', '2'],
+      ]),
+    ],
+    [
+      'open_type',
+      dict('open_type', [
+        ['会员开台', '1'],
+        ['押金开台', '2'],
+        ['团购开台', '3'],
+      ]),
+    ],
+    [
+      'rank_rule',
+      dict('rank_rule', [
+        ['排行规则', '1', '<p>按当月胜场排名。</p>'],
+        ['排行榜说明', 'rank_rule_info', '<p>时长榜按开台时长排名，战神榜按对抗胜局排名。</p>'],
+        [
+          '数据更新',
+          'rank_rule_info',
+          '<p>榜单每小时更新一次，<a href="app:///PlayStrategyPage">查看攻略玩法</a>。</p>',
+        ],
+      ]),
+    ],
+    [
+      'sound_music_emotion',
+      dict('sound_music_emotion', [
+        ['欢快', '1'],
+        ['抒情', '2'],
+      ]),
+    ],
+    [
+      'sound_music_language',
+      dict('sound_music_language', [
+        ['国语', '1'],
+        ['粤语', '2'],
+        ['英语', '3'],
+      ]),
+    ],
+    [
+      'sound_music_style',
+      dict('sound_music_style', [
+        ['流行', '1'],
+        ['摇滚', '2'],
+        ['民谣', '3'],
+      ]),
+    ],
+  ]);
+}
+
+function helps() {
+  const topics: [string, string][] = [
+    ['如何开台？', '扫描球桌上的二维码，选择开台方式并完成支付即可开台。'],
+    ['押金什么时候退还？', '结账后押金扣除台费，余额原路退回。'],
+    ['会员卡怎么领取？', '在门店页面点击领取会员卡，确认后即可领取。'],
+    ['如何使用团购券？', '开台时选择团购开台，输入或扫描团购券码。'],
+    ['忘记结账怎么办？', '在订单页找到进行中的订单，点击去结账。'],
+    ['可以帮别人付台费吗？', '扫描对方球桌的二维码，选择代付即可。'],
+    ['约球押金规则？', '双方各付押金，输方支付台费，赢方押金退回。'],
+    ['如何换台？', '在进行中的订单里点击换台，选择空闲球桌。'],
+    ['优惠券在哪里看？', '在“我的”页面进入优惠券查看全部券。'],
+    ['如何点歌？', '进入门店的点歌页面，搜索歌曲后点击点歌。'],
+    ['球杆柜怎么打开？', '在“我的球杆柜”中选择柜子，点击开柜。'],
+    ['如何联系客服？', '在关于页面拨打客服电话。'],
+  ];
+  return topics.map(([question, answer], i) => ({
+    remark: '',
+    id: String(1001 + i),
+    question,
+    answer,
+    status: '0',
+  }));
+}
+
+export function register({ api, ctx }: RouteEnv) {
+  const state = () =>
+    ctx.slot('system', () => ({ configs: configs(), dicts: dictionaries(), helps: helps() }));
+
+  api.get('/system/config/findByConfig', (c) => {
+    const configId = c.req.query('configId') ?? '';
+    if (!/^\d+$/.test(configId)) return fail(c, 500, '参数configId不能为空');
+    // An unknown id answers no data, as the real service does.
+    return ok(c, state().configs.get(configId) ?? null);
+  });
+
+  api.get('/system/dict/data/type', (c) => {
+    const dictType = c.req.query('dictType') ?? '';
+    if (!/^[a-z_]+$/.test(dictType)) return fail(c, 500, '参数dictType不能为空');
+    return ok(c, state().dicts.get(dictType) ?? []);
+  });
+
+  api.get('/merchant/usingHelp/list', (c) => {
+    const pageNum = intParam(c.req.query('pageNum'));
+    const pageSize = intParam(c.req.query('pageSize'));
+    const userType = c.req.query('userType') ?? '';
+    if (pageNum === null || pageSize === null || pageSize > 100) return fail(c, 500, '分页参数错误');
+    if (!/^[123]$/.test(userType)) return fail(c, 500, '参数userType错误');
+    const all = userType === '3' ? state().helps : [];
+    return ok(c, page(all, pageNum, pageSize));
+  });
+}
