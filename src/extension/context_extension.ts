@@ -1,0 +1,27 @@
+// Screen metrics, read now. In a browser the keyboard shows as the visual viewport shrinking.
+
+/** The height covered at the bottom of the screen, such as by the soft keyboard (CSS px). */
+export function viewInsetsBottom(): number {
+  if (typeof window === 'undefined') return 0;
+  const vv = window.visualViewport;
+  if (!vv) return 0;
+  return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
+}
+
+/** The height of the status bar at the top (the safe-area inset; 0 in a plain browser). */
+export function statusBarHeight(): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;height:env(safe-area-inset-top, 0px)';
+  document.body.appendChild(probe);
+  const h = probe.getBoundingClientRect().height;
+  probe.remove();
+  return Number.isFinite(h) ? h : 0;
+}
+
+/** The height of the screen (CSS px). */
+export function sizeHeight(): number {
+  return typeof window === 'undefined' ? 0 : window.innerHeight;
+}
+
+export const ContextExtension = { viewInsetsBottom, statusBarHeight, sizeHeight };
