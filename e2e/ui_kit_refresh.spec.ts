@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+
+/** A finger drag from (x, y) by dy, in small steps, through the DevTools touch input. */
+async function touchDrag(page: Page, x: number, y: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / steps }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function scrollListToEnd(page: Page) {
+  await page.getByTestId('help-list').evaluate((el) => {
+    const scroller = el.closest('[class*="scroll"]') as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+test('the pull-to-refresh list reloads on a pull and pages at its end until no more data', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/testbed.html?page=ui_kit_refresh');
+  const rows = page.getByTestId('help-row');
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toHaveText('如何开台？');
+  // No footer while nothing is loading.
+  await expect(page.locator('[data-refresh-footer]')).toHaveCount(0);
+  const listCalls = async () =>
+    (await backend.requests('/merchant/usingHelp/list')).map((r) => r.query.pageNum);
+  expect(await listCalls()).toEqual(['1']);
+
+  // Pull down from the top of the list and release.
+  const box = (await page.getByTestId('list-frame').boundingBox())!;
+  await backend.fault({ path: 'merchant/usingHelp/list', kind: 'stall', delayMs: 800, times: 1 });
+  await touchDrag(page, box.x + box.width / 2, box.y + 20, 260);
+  await expect(page.getByText('刷新中…')).toBeVisible();
+  await expect(page.getByText('刷新成功')).toBeVisible();
+  await expect.poll(listCalls).toEqual(['1', '1']);
+  await expect(rows).toHaveCount(10);
+
+  // Scrolling to the end loads page 2 (the last 2 topics), then the footer says there is no more.
+  await scrollListToEnd(page);
+  await expect(rows).toHaveCount(12);
+  await expect.poll(listCalls).toEqual(['1', '1', '2']);
+  await expect(page.getByText('没有更多数据了!')).toBeVisible();
+  await scrollListToEnd(page);
+  await page.waitForTimeout(300);
+  expect(await listCalls()).toEqual(['1', '1', '2']);
+
+  // A pull resets the list to page 1 and the footer to idle.
+  await page.getByTestId('help-list').evaluate((el) => {
+    (el.closest('[class*="scroll"]') as HTMLElement).scrollTop = 0;
+  });
+  // Let the scroll settle before the finger comes down.
+  await page.waitForTimeout(500);
+  await touchDrag(page, box.x + box.width / 2, box.y + 20, 260);
+  await expect(rows).toHaveCount(10);
+  await expect(page.locator('[data-refresh-footer]')).toHaveCount(0);
+});
+
+test('a failed first load shows the error page and its retry loads the list', async ({ page, backend }) => {
+  await backend.fault({
+    path: 'merchant/usingHelp/list',
+    kind: 'envelope',
+    code: 500,
+    msg: '服务繁忙',
+    times: 1,
+  });
+  await page.goto('/testbed.html?page=ui_kit_refresh');
+  await expect(page.getByText('加载失败')).toBeVisible();
+  await page.getByRole('button', { name: '刷新' }).click();
+  await expect(page.getByTestId('help-row')).toHaveCount(10);
+});

@@ -1,0 +1,47 @@
+import { AppNavigator } from '../core/router/app_navigator.ts';
+import { Glyph } from './icons.tsx';
+import { KitColors } from './kit_colors.ts';
+import { cssColor, type Color } from './style_types.ts';
+import { SuperText } from './super_text.tsx';
+
+/** The standard app bar: back arrow closing the current route, centred title. */
+export function defaultAppBar(title: string, opts: { backgroundColor?: Color; color?: Color } = {}) {
+  const color = cssColor(opts.color) ?? KitColors.onBackground;
+  return (
+    <header
+      style={{
+        position: 'relative',
+        height: 56,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: cssColor(opts.backgroundColor) ?? KitColors.background,
+        padding: '0 56px',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={() => AppNavigator.pop()}
+        style={{
+          position: 'absolute',
+          left: 4,
+          top: 4,
+          width: 48,
+          height: 48,
+          border: 0,
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color,
+          cursor: 'pointer',
+        }}
+      >
+        <Glyph name="arrow_back_ios" size="22px" />
+      </button>
+      <SuperText text={title} size={18} weight={500} color={color} />
+    </header>
+  );
+}

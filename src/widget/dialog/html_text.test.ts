@@ -1,0 +1,38 @@
+// The sanitiser is checked in Chromium (e2e/ui_kit_dialogs.spec.ts): happy-dom's parser does not model it.
+import { describe, expect, it, vi } from 'vitest';
+import { appLinkRoute, parseHtml } from './html_text.ts';
+
+vi.mock('../../route/app_routes.ts', () => ({
+  AppRoutes: { has: (name: string) => ['/PolePage', '/WebPage'].includes(name) },
+}));
+
+describe('parseHtml', () => {
+  it.each([
+    ['&left;b&right; keeps a tag and its line breaks', '&left;b&right;x\ny', '<b>x\ny'],
+    ['line feeds become breaks', 'a\nb\nc', 'a<br/>b<br/>c'],
+    ['CR LF gives one break', 'a\r\nb', 'a<br/>b'],
+    ['a written backslash-n becomes a break', 'a\\nb', 'a<br/>b'],
+    [
+      'break, upper-case and attribute tags are not tags for the test',
+      '<br/><P><a href="x">\n',
+      '&lt;br/&gt;&lt;P&gt;&lt;a href=&quot;x&quot;&gt;<br/>',
+    ],
+    ['plain text is escaped before breaks are added', '1 < 2 & 3\n4', '1 &lt; 2 &amp; 3<br/>4'],
+    ['an absent text is empty', undefined, ''],
+  ])('%s', (_n, input, want) => {
+    expect(parseHtml(input)).toBe(want);
+  });
+});
+
+describe('app links', () => {
+  it.each([
+    ['app://PolePage', '/PolePage'],
+    ['APP://PolePage', null],
+    ['app://NoSuchPage', null],
+    ['app://PolePage?shopId=1', null],
+    ['https://web.test', null],
+    ['', null],
+  ])('%j opens %j', (href, route) => {
+    expect(appLinkRoute(href)).toBe(route);
+  });
+});
