@@ -1,0 +1,79 @@
+// Quick date-range chips over a range field that opens the date-range picker.
+import { useState } from 'react';
+import { du } from '../../../../utils/du.ts';
+import { PickUtils } from '../../../../utils/pick_utils.ts';
+import { Glyph } from '../../../../vantoview/icons.tsx';
+import { SuperItemText } from '../../../../vantoview/super_item_text.tsx';
+import { isQuickRangeSelected, rangeText, type DateItemLike } from '../screen_logic.ts';
+import { chipGridCss, ScreenChip } from './screen_chip.tsx';
+
+export interface ScreenDateWidgetProps {
+  startTime: string;
+  endTime: string;
+  data: readonly DateItemLike[];
+  onChanged: (start: string, end: string) => void;
+}
+
+function ClearIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="10" fill="none" stroke="#999999" strokeWidth="2" />
+      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function ScreenDateWidget(p: ScreenDateWidgetProps) {
+  const [range, setRange] = useState({ startTime: p.startTime, endTime: p.endTime });
+  const set = (startTime: string, endTime: string) => {
+    setRange({ startTime, endTime });
+    p.onChanged(startTime, endTime);
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }} data-testid="screen-date">
+      <div style={chipGridCss(du(20), du(10))}>
+        {p.data.map((item, i) => (
+          <ScreenChip
+            key={i}
+            label={item.label ?? ''}
+            selected={isQuickRangeSelected(item, range.startTime, range.endTime)}
+            fontSize={du(26)}
+            height={du(64)}
+            marginLeft={i === 0 ? undefined : du(10)}
+            ellipsis
+            onTap={() => set(item.startTime ?? '', item.endTime ?? '')}
+          />
+        ))}
+      </div>
+      <div style={{ height: du(20) }} />
+      <SuperItemText
+        text={rangeText(range.startTime, range.endTime)}
+        height={du(70)}
+        padding={{ left: du(30), right: du(30) }}
+        onTap={() =>
+          void PickUtils.showDateRange(null, range.startTime, range.endTime, (start, end) => set(start, end))
+        }
+        suffix={
+          <span style={{ display: 'flex', alignItems: 'center', gap: 6, flex: 'none' }}>
+            {range.startTime !== '' && (
+              <span
+                role="button"
+                aria-label="清除时间"
+                tabIndex={0}
+                data-testid="screen-date-clear"
+                style={{ display: 'flex' }}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  set('', '');
+                }}
+              >
+                <ClearIcon />
+              </span>
+            )}
+            <Glyph name="date_range" size="20px" color="#999999" />
+          </span>
+        }
+      />
+    </div>
+  );
+}
