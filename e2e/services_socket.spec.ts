@@ -1,0 +1,57 @@
+import { test, expect, seedPrefs } from './fixtures.ts';
+
+async function login(baseURL: string): Promise<string> {
+  const phone = '13800000001';
+  await fetch(`${baseURL}/api/message/sms/sendSmsMsg?phone=${phone}`);
+  const res = await fetch(`${baseURL}/api/customer/login?phone=${phone}&code=123456&fromSource=app_customer`);
+  const body = (await res.json()) as { data: { access_token: string } };
+  return body.data.access_token;
+}
+
+async function socketLog(baseURL: string) {
+  return (await (await fetch(`${baseURL}/__test/ws`)).json()) as {
+    connections: number;
+    refused: number;
+    open: number;
+    frames: { msgType: string; content: string }[];
+  };
+}
+
+test('the jukebox socket registers, gets the status, and reconnects after a drop until closed', async ({
+  page,
+  backend,
+  baseURL,
+}) => {
+  const token = await login(baseURL!);
+  await seedPrefs(page, { agreePolicy: true, Authorization: token });
+  await page.goto('/testbed.html?page=services_socket');
+  await expect(page.getByTestId('state')).toHaveText('connected');
+
+  await page.getByRole('button', { name: '注册' }).click();
+  await expect(page.getByTestId('records')).toHaveText('1');
+  const log = await socketLog(baseURL!);
+  expect(log.frames[0]).toEqual({ msgType: 'read_song_status', content: '{"shopId":"101"}' });
+
+  await backend.control('/__test/ws/drop', {});
+  await expect.poll(async () => (await socketLog(baseURL!)).connections, { timeout: 5_000 }).toBe(2);
+  await expect(page.getByTestId('state')).toHaveText('connected');
+
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(async () => (await socketLog(baseURL!)).open).toBe(0);
+  await page.waitForTimeout(1_500);
+  expect((await socketLog(baseURL!)).connections).toBe(2);
+});
+
+test('an unknown token is refused and the client keeps trying quietly every second', async ({
+  page,
+  backend: _backend,
+  baseURL,
+}) => {
+  await seedPrefs(page, { agreePolicy: true, Authorization: 'not-issued' });
+  await page.goto('/testbed.html?page=services_socket');
+  await expect
+    .poll(async () => (await socketLog(baseURL!)).refused, { timeout: 5_000 })
+    .toBeGreaterThanOrEqual(3);
+  const refused = (await socketLog(baseURL!)).refused;
+  expect(refused).toBeLessThanOrEqual(5);
+});

@@ -1,0 +1,140 @@
+// The one WebSocket of the logged-in customer: it carries the hall jukebox's now-playing status,
+// which goes onto the event bus. The token travels only in the query; the address is never printed.
+import { BuildSettings } from '../../init/build_settings.ts';
+import { CrashReport } from '../../platform/crash_report.ts';
+import { Prefs } from '../../platform/preferences.ts';
+import { AppEvents, EventBus } from '../../utils/event_bus.ts';
+import { parseJsonText } from '../../generated/json/base/json_value.ts';
+import { MusicPlayingEntity } from '../../page/mine/intelligent_music/entity/music_playing_entity.ts';
+import {
+  ReconnectingSocket,
+  type SocketFactory,
+  type SocketLike,
+  type SocketState,
+} from './reconnecting_socket.ts';
+
+const SOCKET_PATH = '/ws/server/';
+const READ_SONG_STATUS = 'read_song_status';
+
+function isLocalHost(host: string): boolean {
+  return host === 'localhost' || host === '127.0.0.1' || host === '[::1]' || host.endsWith('.localhost');
+}
+
+/**
+ * The socket address for a token, or null when the base may not be used: production builds take
+ * only "wss:"; plain "ws:" is allowed for a localhost base or in a development build.
+ */
+export function socketAddress(base: string, token: string, opts: { allowPlain: boolean }): string | null {
+  let url: URL;
+  try {
+    url = new URL(base);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'wss:' && url.protocol !== 'ws:') return null;
+  if (url.protocol === 'ws:' && !opts.allowPlain && !isLocalHost(url.hostname)) return null;
+  let path = url.pathname.replace(/\/+$/, '');
+  if (!path.endsWith('/ws/server')) path += SOCKET_PATH.replace(/\/$/, '');
+  return `${url.protocol}//${url.host}${path}/?token=${encodeURIComponent(token)}`;
+}
+
+/** The registration frame: `content` is itself the JSON text of {shopId}, so the id is encoded twice. */
+export function registerReadSongStatusFrame(shopId: string): string {
+  const content = JSON.stringify({ shopId });
+  return JSON.stringify({ msgType: READ_SONG_STATUS, content });
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Acts on one inbound frame. Throws for a frame that is not a JSON object or whose data is not an object. */
+export function handleSocketMessage(text: string): void {
+  const msg = parseJsonText(text);
+  if (!isPlainObject(msg)) throw new Error('socket message is not a JSON object');
+  if (Number(msg.code) !== 200) return;
+  if (msg.msgType !== READ_SONG_STATUS) return;
+  if (!isPlainObject(msg.data)) throw new Error('read_song_status data is not an object');
+  const record = MusicPlayingEntity.fromJson(msg.data);
+  EventBus.instance.emit(AppEvents.musicPlaying, record);
+  EventBus.instance.emit(AppEvents.musicId, record.musicId);
+}
+
+function defaultFactory(): SocketFactory {
+  return (url) => new WebSocket(url) as unknown as SocketLike;
+}
+
+export class SocketUtils {
+  private static socket: ReconnectingSocket | null = null;
+  private static factory: SocketFactory | null = null;
+  private static tokenListener: (() => void) | null = null;
+  /** The token the current socket was opened with. */
+  private static token = '';
+  static onState: ((state: SocketState) => void) | null = null;
+
+  /**
+   * App-wide connection settings. A web app has none to install: the platform verifies every
+   * server certificate as usual, and nothing here may weaken that.
+   */
+  static initCer(): void {
+    if (!SocketUtils.tokenListener) {
+      // An expired login clears the token: the socket must not retry for ever with a dead one.
+      SocketUtils.tokenListener = EventBus.instance.on(AppEvents.token, () => SocketUtils.close());
+    }
+    // After a logout the start-up runs again: a socket of a token no longer stored is closed.
+    if (SocketUtils.socket && Prefs.getString('Authorization') !== SocketUtils.token) SocketUtils.close();
+  }
+
+  /** Replaces the current socket with one for the stored token. */
+  static initClient(): void {
+    SocketUtils.close();
+    SocketUtils.initCer();
+    const token = Prefs.getString('Authorization');
+    if (!token) return;
+    const allowPlain = BuildSettings.isDev;
+    const url = socketAddress(BuildSettings.wsBaseUrl, token, { allowPlain });
+    if (!url) {
+      console.warn('SocketUtils: the WebSocket base address is not a secure (wss:) address; not connecting');
+      return;
+    }
+    SocketUtils.token = token;
+    SocketUtils.socket = new ReconnectingSocket({
+      url,
+      factory: SocketUtils.factory ?? defaultFactory(),
+      onMessage: SocketUtils.onMessage,
+      onState: (s) => SocketUtils.onState?.(s),
+      // After logout the stored token is gone or another one: stop instead of retrying with it.
+      mayReconnect: () => Prefs.getString('Authorization') === token,
+    });
+  }
+
+  /** No more reconnection, and the connection is shut. */
+  static close(): void {
+    const s = SocketUtils.socket;
+    SocketUtils.socket = null;
+    SocketUtils.token = '';
+    s?.close();
+  }
+
+  static sendRegisterReadSongStatus(shopId: string): void {
+    SocketUtils.socket?.send(registerReadSongStatusFrame(String(shopId)));
+  }
+
+  static get isConnected(): boolean {
+    return SocketUtils.socket?.isConnected ?? false;
+  }
+
+  /** Tests: the socket constructor (null: the platform's WebSocket). */
+  static _setFactory(factory: SocketFactory | null): void {
+    SocketUtils.factory = factory;
+  }
+
+  private static onMessage(text: string) {
+    try {
+      handleSocketMessage(text);
+    } catch (e) {
+      const err = e instanceof Error ? e : new Error(String(e));
+      CrashReport.reportUncaught(err.stack ?? err.message, err.message);
+    }
+  }
+}

@@ -1,0 +1,84 @@
+// Push notifications. No push SDK exists here: the stand-in makes one client id, keeps it on the
+// device (outside the app's preferences, so a logout keeps it, as an SDK's id survives a logout) and
+// answers it. Its events are only printed by name: no push event changes the app's state.
+
+export const PUSH_EVENTS = [
+  'onReceiveClientId',
+  'onReceiveOnlineState',
+  'onReceivePayload',
+  'onReceiveNotificationResponse',
+  'onAppLinkPayload',
+  'onPushModeResult',
+  'onSetTagResult',
+  'onAliasResult',
+  'onQueryTagResult',
+  'onWillPresentNotification',
+  'onOpenSettingsForNotification',
+  'onGrantAuthorization',
+  'onReceiveDeviceToken',
+  'onReceiveVoipToken',
+  'onReceiveMessageData',
+  'onNotificationMessageArrived',
+  'onLiveActivityResult',
+] as const;
+
+export type PushEvent = (typeof PUSH_EVENTS)[number];
+
+export interface PushService {
+  /** Initialises the SDK and registers every event callback. */
+  init(callbacks: Partial<Record<PushEvent, (payload: unknown) => void>>): Promise<void>;
+  /** The client id ("" before there is one). */
+  getClientId(): Promise<string>;
+}
+
+const STORAGE_KEY = 'wopo.push.clientId';
+
+function newId(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export class StandInPush implements PushService {
+  private id = '';
+  private callbacks: Partial<Record<PushEvent, (payload: unknown) => void>> = {};
+
+  async init(callbacks: Partial<Record<PushEvent, (payload: unknown) => void>>): Promise<void> {
+    this.callbacks = callbacks;
+    this.id = this.read() || this.create();
+    this.callbacks.onReceiveClientId?.(this.id);
+  }
+
+  async getClientId(): Promise<string> {
+    return this.id || this.read();
+  }
+
+  private read(): string {
+    try {
+      return globalThis.localStorage?.getItem(STORAGE_KEY) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  private create(): string {
+    const id = newId();
+    try {
+      globalThis.localStorage?.setItem(STORAGE_KEY, id);
+    } catch {
+      // no storage: the id lasts for this run
+    }
+    return id;
+  }
+}
+
+let current: PushService = new StandInPush();
+
+export function pushService(): PushService {
+  return current;
+}
+
+/** Tests: another push service. */
+export function setPushService(service: PushService): void {
+  current = service;
+}

@@ -1,0 +1,194 @@
+// The demo stand-in for WeChat: a small sheet plays WeChat's own screen, and the demo backend says
+// what WeChat answers when the customer goes ahead (tests script success, failure and cancel there).
+import { SmartDialog } from '../../vantoview/dialog/smart_dialog.tsx';
+import {
+  WxResponseStream,
+  type WxBridge,
+  type WxImageShare,
+  type WxMiniProgramShare,
+  type WxPayRequest,
+  type WxResponse,
+  type WxResponseKind,
+} from './wx_bridge.ts';
+import styles from './demo_wx_sheet.module.css';
+
+interface DemoOutcome {
+  installed?: boolean;
+  errCode?: number;
+  code?: string;
+}
+
+interface SheetSpec {
+  title: string;
+  lines: string[];
+  ok: string;
+  cancel: string;
+}
+
+function WxMark() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <ellipse cx="9.5" cy="10" rx="7.5" ry="6.2" fill="#07c160" />
+      <ellipse cx="15.5" cy="14" rx="6.5" ry="5.3" fill="#07c160" stroke="#fff" strokeWidth="1.2" />
+      <circle cx="7" cy="9" r="1" fill="#fff" />
+      <circle cx="12" cy="9" r="1" fill="#fff" />
+    </svg>
+  );
+}
+
+function DemoWxSheet(props: SheetSpec & { onChoose: (ok: boolean) => void }) {
+  return (
+    <div className={styles.sheet} data-testid="demo-wx-sheet">
+      <div className={styles.brand}>
+        <WxMark />
+        微信
+      </div>
+      <div className={styles.title}>{props.title}</div>
+      {props.lines.map((l) => (
+        <div key={l} className={styles.line}>
+          {l}
+        </div>
+      ))}
+      <div className={styles.note}>演示环境：此页面代替微信客户端</div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.primary} onClick={() => props.onChoose(true)}>
+          {props.ok}
+        </button>
+        <button type="button" className={styles.secondary} onClick={() => props.onChoose(false)}>
+          {props.cancel}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export class DemoWxBridge implements WxBridge {
+  private readonly stream = new WxResponseStream();
+
+  /** `demoBase`: the demo backend's origin, where "/demo/wx/outcome" answers. */
+  constructor(private readonly demoBase: string) {}
+
+  private async outcome(kind: string): Promise<DemoOutcome> {
+    try {
+      const res = await fetch(`${this.demoBase}/demo/wx/outcome?kind=${encodeURIComponent(kind)}`, {
+        credentials: 'omit',
+        cache: 'no-store',
+      });
+      if (!res.ok) return {};
+      return ((await res.json()) as DemoOutcome) ?? {};
+    } catch {
+      return {};
+    }
+  }
+
+  /** Shows the sheet; resolves with the customer's choice (the back key counts as cancel). */
+  private ask(spec: SheetSpec): Promise<boolean> {
+    return new Promise((resolve) => {
+      let chosen = false;
+      const handle = SmartDialog.show(
+        () => (
+          <DemoWxSheet
+            {...spec}
+            onChoose={(ok) => {
+              chosen = true;
+              handle.dismiss();
+              resolve(ok);
+            }}
+          />
+        ),
+        {
+          tag: 'demoWx',
+          alignment: 'bottom',
+          clickMaskDismiss: false,
+          onDismiss: () => {
+            if (!chosen) resolve(false);
+          },
+        },
+      );
+    });
+  }
+
+  private respond(kind: WxResponseKind, extra: Omit<WxResponse, 'kind'>) {
+    // WeChat answers after the app is back in front: never inside the caller's own turn.
+    setTimeout(() => this.stream.emit({ kind, ...extra }), 0);
+  }
+
+  private async run(kind: WxResponseKind, spec: SheetSpec, extra: Partial<WxResponse> = {}) {
+    const ok = await this.ask(spec);
+    if (!ok) {
+      this.respond(kind, { errCode: kind === 'auth' ? -4 : -2, ...extra });
+      return;
+    }
+    const o = await this.outcome(kind);
+    const errCode = typeof o.errCode === 'number' ? o.errCode : 0;
+    this.respond(kind, {
+      errCode,
+      ...extra,
+      ...(kind === 'auth' && errCode === 0
+        ? { code: o.code ?? `demo-wx-code-${Date.now().toString(36)}` }
+        : {}),
+    });
+  }
+
+  async register(): Promise<boolean> {
+    return true;
+  }
+
+  async isInstalled(): Promise<boolean> {
+    const o = await this.outcome('installed');
+    return o.installed !== false;
+  }
+
+  async pay(_request: WxPayRequest): Promise<void> {
+    void this.run('pay', {
+      title: '确认付款',
+      lines: ['收款方：沃珀台球'],
+      ok: '确认支付',
+      cancel: '取消',
+    });
+  }
+
+  async auth(scope: string, state: string): Promise<void> {
+    void this.run(
+      'auth',
+      {
+        title: '沃珀台球 申请使用',
+        lines: [scope === 'snsapi_userinfo' ? '你的公开信息（昵称、头像等）' : scope],
+        ok: '同意授权',
+        cancel: '拒绝',
+      },
+      { state },
+    );
+  }
+
+  async shareImage(share: WxImageShare): Promise<void> {
+    void this.run('share', {
+      title: share.scene === 'timeline' ? '分享到朋友圈' : '发送给朋友',
+      lines: ['一张图片'],
+      ok: '发送',
+      cancel: '取消',
+    });
+  }
+
+  async shareMiniProgram(share: WxMiniProgramShare): Promise<void> {
+    void this.run('share', {
+      title: '发送给朋友',
+      lines: [share.title || '小程序'],
+      ok: '发送',
+      cancel: '取消',
+    });
+  }
+
+  async launchMiniProgram(_userName: string, path: string): Promise<void> {
+    void this.run('launchMini', {
+      title: '打开小程序',
+      lines: [path || '首页'],
+      ok: '返回沃珀台球',
+      cancel: '取消',
+    });
+  }
+
+  onResponse(listener: (r: WxResponse) => void): () => void {
+    return this.stream.subscribe(listener);
+  }
+}

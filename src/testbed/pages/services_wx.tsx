@@ -1,0 +1,53 @@
+// Test-only: WeChat pay and authorisation through the demo sheet.
+import { useEffect, useState } from 'react';
+import { initNet } from '../../core/http/init_net.ts';
+import { WxPayEntity } from '../../entity/wx_pay_entity.ts';
+import { Prefs } from '../../platform/preferences.ts';
+import { WxUtils } from '../../utils/wx_utils.ts';
+import { SmartDialogHost } from '../../vantoview/dialog/smart_dialog.tsx';
+
+function demoPay(orderPayId: string): WxPayEntity {
+  return WxPayEntity.fromJson({
+    appId: 'wxdemo',
+    partnerid: '1900000109',
+    prepayid: `wx${orderPayId}`,
+    package: 'Sign=WXPay',
+    nonceStr: 'demo',
+    timeStamp: '1700000000',
+    sign: 'demo-sign',
+    orderPayId,
+    orderId: '1',
+  });
+}
+
+export default function ServicesWx() {
+  const [ready, setReady] = useState(false);
+  const [log, setLog] = useState<string[]>([]);
+  useEffect(() => {
+    void Prefs.load().then(async () => {
+      initNet();
+      await WxUtils.init();
+      setReady(true);
+    });
+  }, []);
+  if (!ready) return <div>loading</div>;
+  const add = (s: string) => setLog((l) => [...l, s]);
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <button type="button" onClick={() => void WxUtils.toWxPay(demoPay('pay-1'), () => add('支付完成'))}>
+        微信支付
+      </button>
+      <button
+        type="button"
+        onClick={async () => {
+          const code = await WxUtils.auth();
+          add(code ? '授权码已获取' : code === '' ? '未安装' : '未授权');
+        }}
+      >
+        微信授权
+      </button>
+      <div data-testid="log">{log.join('|')}</div>
+      <SmartDialogHost />
+    </div>
+  );
+}
