@@ -1,3 +1,40 @@
+// Entry point: `init` runs under the crash guard, so every uncaught error is reported.
 import { createRoot } from 'react-dom/client';
+import { startNavigation } from './init/app_navigation.ts';
+import { Application } from './init/application.tsx';
+import { GlobalConfig } from './init/global_config.ts';
+import { CrashReport } from './platform/crash_report.ts';
 
-createRoot(document.getElementById('root')!).render(<div>沃珀台球</div>);
+function describe(error: unknown): { message: string; detail: string } {
+  if (error instanceof Error)
+    return { message: error.stack ?? `${error.name}: ${error.message}`, detail: String(error) };
+  return { message: String(error), detail: String(error) };
+}
+
+/** Reports uncaught errors as caught exceptions (stack as message); ones without a stack are only printed. */
+export function reportError(error: unknown): void {
+  if (error instanceof Error && error.stack) {
+    const { message, detail } = describe(error);
+    CrashReport.reportCaught(message, detail);
+  } else {
+    console.error('uncaught error', error);
+  }
+}
+
+function installCrashGuard(): void {
+  window.addEventListener('error', (e) => reportError(e.error ?? e.message));
+  window.addEventListener('unhandledrejection', (e) => reportError(e.reason));
+}
+
+export async function init(): Promise<void> {
+  await GlobalConfig.init();
+  startNavigation();
+  createRoot(document.getElementById('root')!).render(<Application />);
+}
+
+export function main(): void {
+  installCrashGuard();
+  init().catch(reportError);
+}
+
+main();

@@ -1,0 +1,229 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedPrefs } from './fixtures.ts';
+
+const TABS = ['首页', '门店', '扫一扫', '订单', '我的'];
+
+/** Collects the text of every toast shown, however briefly. */
+async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __toasts: string[] };
+    w.__toasts = [];
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.addedNodes) {
+          if (!(n instanceof HTMLElement)) continue;
+          const els = n.matches('.adm-toast-main') ? [n] : [...n.querySelectorAll('.adm-toast-main')];
+          for (const el of els) w.__toasts.push(el.textContent ?? '');
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
+async function expectMainPage(page: Page) {
+  const tabs = page.locator('[data-route="/MainPage"] [role="tab"]');
+  await expect(tabs).toHaveText(TABS);
+  return tabs;
+}
+
+const consentDialog = (page: Page) =>
+  page.getByRole('dialog').filter({ has: page.getByTestId('consent-text') });
+
+async function session(backend: { control(path: string, body: unknown): Promise<unknown> }) {
+  return (await backend.control('/__test/notice/session', {})) as { token: string; custId: string };
+}
+
+test.describe('app shell', () => {
+  // The home tab asks for the position; granted here so its permission dialog stays out of these journeys.
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
+
+  test('first start: consent before anything leaves the device, then the main page', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    const requests: string[] = [];
+    const sockets: string[] = [];
+    page.on('request', (r) => requests.push(r.url()));
+    page.on('websocket', (ws) => sockets.push(ws.url()));
+    await page.goto('/');
+    const dialog = consentDialog(page);
+    await expect(dialog.getByText('沃珀台球隐私政策', { exact: true })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '《用户协议》' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '《隐私政策》' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '退出应用' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '同意' })).toBeVisible();
+
+    // The dialog cannot be dismissed: not by the barrier, not by back.
+    await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+
+    // Only the app's own static files so far.
+    const origin = new URL(baseURL!).origin;
+    for (const url of requests) {
+      const u = new URL(url);
+      expect(u.origin, url).toBe(origin);
+      expect(u.pathname.startsWith('/api/') || u.pathname.startsWith('/ws'), u.pathname).toBe(false);
+    }
+    expect(await backend.requests()).toEqual([]);
+    expect(sockets).toEqual([]);
+
+    await dialog.getByRole('button', { name: '同意' }).click();
+    const tabs = await expectMainPage(page);
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+
+    await page.reload();
+    await expectMainPage(page);
+    await expect(consentDialog(page)).toHaveCount(0);
+  });
+
+  test('the consent links open the agreement and the policy in the in-app page', async ({ page }) => {
+    await page.goto('/');
+    const dialog = consentDialog(page);
+    await dialog.getByRole('button', { name: '《用户协议》' }).click();
+    const web = page.locator('[data-route="/WebPage"]');
+    await expect(web.getByText('用户协议', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(web).toHaveCount(0);
+    await dialog.getByRole('button', { name: '《隐私政策》' }).click();
+    await expect(web.getByText('隐私政策', { exact: true })).toBeVisible();
+  });
+
+  test('"退出应用" leaves the app, and the next start asks again', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '退出应用' }).click();
+    await expect(page.getByTestId('closing-screen')).toContainText('沃珀台球已退出');
+    await expect(page.locator('#root')).toBeHidden();
+    await page.reload();
+    await expect(consentDialog(page)).toBeVisible();
+  });
+
+  test('tabs switch, the scan tab opens the scanner gate, two back presses leave', async ({
+    page,
+    backend,
+  }) => {
+    await seedPrefs(page, { agreePolicy: true });
+    await recordToasts(page);
+    await page.goto('/');
+    const tabs = await expectMainPage(page);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+
+    await tabs.nth(1).click();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'false');
+    await tabs.nth(3).click();
+    await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true');
+
+    // Logged out: "扫一扫" goes through the login gate; the selected tab stays.
+    await tabs.nth(2).click();
+    await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
+    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'false');
+    await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
+    // The main page stayed mounted under the login page: still on the orders tab.
+    await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true');
+    // Logged out, neither tab taps nor route changes ask for an update or notices.
+    expect(await backend.requests('customer/index/getNewVersion')).toEqual([]);
+    expect(await backend.requests('systemmct/notice/getNoticeList')).toEqual([]);
+
+    await page.goBack();
+    await expect(page.getByText('再按一次退出app')).toBeVisible();
+    await expect(page.getByTestId('closing-screen')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('closing-screen')).toBeVisible();
+    expect((await toasts(page)).filter((t) => t === '再按一次退出app')).toHaveLength(1);
+  });
+
+  test('login expiry: two 401 answers give one toast, only the consent kept, the login page alone', async ({
+    page,
+    backend,
+  }) => {
+    // A token the backend does not know; without a cached user the notice check stays quiet.
+    await seedPrefs(page, { agreePolicy: true, Authorization: 'expired-test-token' });
+    await recordToasts(page);
+    await page.goto('/testbed.html?page=shell_app');
+    await expectMainPage(page);
+    await page.evaluate(() => window.__shellFireTwo!('/systemmct/notice/getNoticeList'));
+    await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect.poll(() => toasts(page)).toContain('用户状态已过期，请重新登录');
+    await page.waitForTimeout(500);
+    expect((await toasts(page)).filter((t) => t === '用户状态已过期，请重新登录')).toHaveLength(1);
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('CapacitorStorage.'))
+        .map((k) => [k, localStorage.getItem(k)]),
+    );
+    expect(stored).toEqual([['CapacitorStorage.agreePolicy', 'true']]);
+    const hits = await backend.requests('systemmct/notice/getNoticeList');
+    expect(hits.length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a notice shows once per run, not again on the next tab tap', async ({ page, backend }) => {
+    const { token, custId } = await session(backend);
+    await backend.control('/__test/notice', {
+      notices: [{ noticeId: 'n1', noticeTitle: '店庆公告', noticeContent: '本周末全场八折' }],
+    });
+    await seedPrefs(page, { agreePolicy: true, Authorization: token, canLogin: true, userinfo: { custId } });
+    await page.goto('/');
+    const tabs = await expectMainPage(page);
+    const notice = page.getByTestId('inform-dialog');
+    await expect(notice.getByText('店庆公告')).toBeVisible();
+    await expect(notice).toContainText('本周末全场八折');
+    await notice.getByRole('button', { name: '我知道了' }).click();
+    await expect(notice).toHaveCount(0);
+
+    const before = (await backend.requests('systemmct/notice/getNoticeList')).length;
+    await tabs.nth(3).click();
+    await expect
+      .poll(async () => (await backend.requests('systemmct/notice/getNoticeList')).length)
+      .toBe(before + 1);
+    await page.waitForTimeout(300);
+    await expect(notice).toHaveCount(0);
+  });
+
+  test('an "exit" notice comes back at every check', async ({ page, backend }) => {
+    const { token, custId } = await session(backend);
+    await backend.control('/__test/notice', {
+      notices: [
+        { noticeId: 'x1', noticeTitle: '停服通知', noticeContent: '系统维护中', closeDialogAfter: 'exit' },
+      ],
+    });
+    await seedPrefs(page, { agreePolicy: true, Authorization: token, canLogin: true, userinfo: { custId } });
+    await page.goto('/');
+    const notice = page.getByTestId('inform-dialog');
+    await expect(notice.getByText('停服通知')).toBeVisible();
+    // Not dismissible by back.
+    await page.goBack();
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: '我知道了' }).click();
+    await expect(page.getByTestId('closing-screen')).toBeVisible();
+  });
+});
+
+test('every route of the table opens a page', async ({ page }) => {
+  await seedPrefs(page, { agreePolicy: true });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/testbed.html?page=shell_app');
+  await expect(page.locator('[data-route="/MainPage"] [role="tab"]')).toHaveCount(5);
+  const names = await page.evaluate(() => window.__shellRoutes!);
+  expect(names).toHaveLength(45);
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().includes('no route named')) refused.push(m.text());
+  });
+  for (const name of names.filter((n) => n !== '/LaunchPage')) {
+    await page.evaluate((n) => window.__shellPush!(n), name);
+    const layer = page.locator(`[data-route="${name}"][data-top="1"]`);
+    await expect(layer, name).toBeVisible();
+    await expect(layer, name).not.toBeEmpty();
+    await expect(layer.getByText('页面加载失败'), name).toHaveCount(0);
+  }
+  expect(refused).toEqual([]);
+});

@@ -1,0 +1,93 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
+import { AppNavigator, useRouteArgs } from './app_navigator.ts';
+import { AppNavigatorView } from './app_navigator_view.tsx';
+
+const mounts: string[] = [];
+
+function Page({ label }: { label: string }) {
+  const args = useRouteArgs<{ n?: number }>();
+  useEffect(() => {
+    mounts.push(`+${label}`);
+    return () => void mounts.push(`-${label}`);
+  }, [label]);
+  return (
+    <p>
+      {label} {args?.n ?? ''}
+    </p>
+  );
+}
+
+const table = ['/A', '/B', '/C'].map((name) => ({ name, page: () => <Page label={name} /> }));
+
+beforeEach(() => {
+  mounts.length = 0;
+  AppNavigator._reset();
+  AppNavigator.init(table, '/A');
+});
+afterEach(cleanup);
+
+const layer = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement | null;
+
+describe('AppNavigatorView', () => {
+  it('keeps covered pages mounted but inert, and unmounts only removed routes', () => {
+    render(<AppNavigatorView />);
+    act(() => void AppNavigator.push('/B', { n: 7 }));
+    expect(screen.getByText('/B 7')).toBeTruthy();
+    expect(layer('/A')!.hasAttribute('inert')).toBe(true);
+    expect(layer('/B')!.getAttribute('data-top')).toBe('1');
+    act(() => void AppNavigator.replace('/C'));
+    expect(mounts).toEqual(['+/A', '+/B', '-/B', '+/C']);
+    act(() => AppNavigator.pop());
+    expect(mounts.at(-1)).toBe('-/C');
+    expect(layer('/A')!.hasAttribute('inert')).toBe(false);
+  });
+
+  it('draws a dialog route over its page; a barrier tap closes it only when dismissible', async () => {
+    render(<AppNavigatorView />);
+    let done: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      done = AppNavigator.showDialog<string>((close) => (
+        <button type="button" onClick={() => close('yes')}>
+          ok
+        </button>
+      ));
+    });
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(layer('/A')!.hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    await expect(done).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    act(() => {
+      done = AppNavigator.showDialog<string>(
+        (close) => (
+          <button type="button" onClick={() => close('yes')}>
+            ok
+          </button>
+        ),
+        { barrierDismissible: false },
+      );
+    });
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    fireEvent.click(screen.getByText('ok'));
+    await expect(done).resolves.toBe('yes');
+    expect(mounts).toEqual(['+/A']);
+  });
+
+  it('shows a failed page as an error, not a blank stack', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = () => {
+      throw new Error('boom');
+    };
+    AppNavigator.init([...table, { name: '/Broken', page: Broken }], '/A');
+    render(<AppNavigatorView />);
+    act(() => void AppNavigator.push('/Broken'));
+    expect(screen.getByText('页面加载失败')).toBeTruthy();
+    expect(screen.getByText('/A')).toBeTruthy();
+    err.mockRestore();
+  });
+});

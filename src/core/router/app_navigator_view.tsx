@@ -1,0 +1,110 @@
+// The navigator's renderer: one layer per route, every layer mounted while its route is in the stack.
+// Covered pages are hidden (not unmounted) and inert; dialog routes draw over the page below them.
+import { Component, Suspense, memo, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { AppNavigator, RouteContext, type AppRoute } from './app_navigator.ts';
+import { topPageIndex } from './nav_core.ts';
+import styles from './app_navigator_view.module.css';
+
+class PageErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    // Reported by the crash guard as well (window error); this keeps the rest of the stack usable.
+    console.error(`page "${this.props.name}" failed to render`, error, info.componentStack);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div style={{ padding: 24, textAlign: 'center', color: '#999' }}>
+        <p>页面加载失败</p>
+        <button type="button" onClick={() => AppNavigator.pop()}>
+          返回
+        </button>
+      </div>
+    );
+  }
+}
+
+const PageLayer = memo(function PageLayer({ route }: { route: AppRoute }) {
+  const Page = route.name ? AppNavigator.pageOf(route.name) : undefined;
+  return (
+    <RouteContext.Provider value={route}>
+      <PageErrorBoundary name={route.name ?? ''}>
+        <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+      </PageErrorBoundary>
+    </RouteContext.Provider>
+  );
+});
+
+function DialogLayer({ route }: { route: AppRoute }) {
+  const spec = route.dialog!;
+  const close = (result?: unknown) => AppNavigator.closeRoute(route.key, result);
+  const bottom = spec.alignment === 'bottom';
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        className={styles.barrier}
+        style={spec.barrierColor ? { background: spec.barrierColor } : undefined}
+        data-testid="dialog-barrier"
+        onClick={() => {
+          if (spec.barrierDismissible) close();
+        }}
+      />
+      <div className={bottom ? styles.sheetBody : styles.dialogBody} role="dialog" aria-modal="true">
+        {spec.builder(close)}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** Draws the navigator's stack; mount once (the application root, or a testbed page). */
+export function AppNavigatorView() {
+  const snap = useSyncExternalStore(AppNavigator.subscribe, AppNavigator.snapshot, AppNavigator.snapshot);
+  const topPage = topPageIndex(snap.stack);
+  const last = snap.stack.length - 1;
+  return (
+    <div className={styles.stack}>
+      {snap.stack.map((route, i) => {
+        const shown = i >= topPage;
+        const isTopPage = i === topPage;
+        const top = i === last;
+        if (route.kind === 'dialog') {
+          return (
+            <div
+              key={route.key}
+              className={`${styles.dialog} ${route.dialog?.alignment === 'bottom' ? styles.dialogBottom : ''} ${
+                shown ? '' : styles.covered
+              }`}
+              inert={!top}
+              aria-hidden={shown ? undefined : true}
+              data-dialog-route=""
+              data-top={top ? '1' : undefined}
+            >
+              <DialogLayer route={route} />
+            </div>
+          );
+        }
+        let motion = '';
+        if (isTopPage && snap.lastMotion === 'push' && i > 0) motion = styles.enter;
+        if (isTopPage && snap.lastMotion === 'pop') motion = styles.reveal;
+        return (
+          <div
+            key={route.key}
+            className={`${styles.page} ${shown ? '' : styles.covered} ${motion}`}
+            inert={!top}
+            aria-hidden={shown ? undefined : true}
+            data-route={route.name ?? ''}
+            data-top={isTopPage ? '1' : undefined}
+          >
+            <PageLayer route={route} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+// Wires the navigator at start: its observers (in order), the notice check on route changes, the
+// back key, and the route table with the initial route.
+import { AppNavigator } from '../core/router/app_navigator.ts';
+import { installBackButton } from '../core/router/back_button.ts';
+import { routeHistoryObserver } from '../core/router/route_history_observer.ts';
+import { RouterHistoryManager } from '../core/router/router_history_manager.ts';
+import { exitApp } from '../page/public/closing_screen.tsx';
+import { AppRoutes } from '../route/app_routes.ts';
+import { NotificationHelper } from '../utils/notification_helper.ts';
+
+let started = false;
+
+export function startNavigation(): void {
+  if (started) return;
+  started = true;
+  // The overlay dialogs follow the top route inside the navigator itself (SmartDialog.setRouteKey).
+  AppNavigator.addObserver(routeHistoryObserver);
+  RouterHistoryManager.setNoticeCheck(() => NotificationHelper.checkShowNotice());
+  AppNavigator.setRootBackHandler(exitApp);
+  installBackButton();
+  AppNavigator.init(AppRoutes.routerPages, AppRoutes.initial);
+}

@@ -1,0 +1,76 @@
+// Start-up settings: the preferences, the default load-state pages, the network settings, and the
+// outside services, which start only after the customer's consent.
+import { CrashReport } from '../platform/crash_report.ts';
+import { Prefs } from '../platform/preferences.ts';
+import { CacheSpUtil } from '../utils/cache_sp_util.ts';
+import { BuildSettings } from './build_settings.ts';
+import { initNet } from '../core/http/init_net.ts';
+import { installDefaultLoadPages } from '../page/load/default_load_pages.ts';
+import { Services } from './services.ts';
+import { setPickerDelegates, type PickerDelegate } from '../utils/pick_utils.ts';
+
+// The wheel pickers load with their first use, so they stay out of the first page's script.
+const loadPickers = () => import('../selvarin/pick_delegates.ts').then((m) => m.SelvarinPickerDelegates);
+const lazyPickers: PickerDelegate = {
+  items: async (...a) => (await loadPickers()).items(...a),
+  multiData: async (...a) => (await loadPickers()).multiData(...a),
+  date: async (...a) => (await loadPickers()).date(...a),
+  dateRange: async (...a) => (await loadPickers()).dateRange(...a),
+};
+
+async function step(name: string, run: () => Promise<void>): Promise<void> {
+  // A service that fails to start does not stop the ones after it, nor the consent.
+  try {
+    await run();
+  } catch (e) {
+    console.warn(`start-up: ${name} failed (${e instanceof Error ? e.name : typeof e})`);
+  }
+}
+
+export const GlobalConfig = {
+  async init(): Promise<void> {
+    await GlobalConfig.initthirdparty();
+    installDefaultLoadPages();
+    setPickerDelegates(lazyPickers);
+    initNet();
+  },
+
+  /** Opens the preferences store and waits until it is loaded. */
+  async initthirdparty(): Promise<void> {
+    await Prefs.load();
+  },
+
+  /** Starts the outside services, in this order, each after the one before. */
+  async permissionInit(): Promise<void> {
+    await step('connection settings', () => Services.initCer());
+    GlobalConfig.initUserData();
+    await step('WeChat', () => Services.initWx());
+    await step('crash reports', () => GlobalConfig.initCrashReport());
+    await step('push', () => GlobalConfig.initPush());
+    await step('location', () => GlobalConfig.initBaiduMap());
+  },
+
+  /** The WebSocket, when a token is stored: started, not awaited. */
+  initUserData(): void {
+    if (!CacheSpUtil.userIsLogin()) return;
+    void Services.initSocketClient().catch(() => {});
+  },
+
+  async initCrashReport(): Promise<void> {
+    CrashReport.init(BuildSettings.crashAppId);
+    CrashReport.setConsent(true);
+  },
+
+  async initPush(): Promise<void> {
+    await Services.initPush();
+  },
+
+  async initBaiduMap(): Promise<void> {
+    await Services.locationAgreePrivacy();
+    if (await Services.locationGranted()) void Services.warmUpLocation().catch(() => {});
+  },
+
+  getClientId(): Promise<string> {
+    return Services.getPushClientId();
+  },
+};

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Registry } from '../../core/controller/registry.ts';
+import { AppNavigator } from '../../core/router/app_navigator.ts';
+import { Prefs, memoryPrefsBackend } from '../../platform/preferences.ts';
+import { AppEvents, EventBus } from '../../utils/event_bus.ts';
+import { NotificationHelper } from '../../utils/notification_helper.ts';
+import { MineController } from '../mine/mine_controller.ts';
+import { OrderController } from '../order/order_page/order_controller.ts';
+import { OrderTabController } from '../order/order_tab_controller.ts';
+import { MainController, TAB_ORDER, TAB_SCAN, TAB_SHOP, type MainControllerDeps } from './main_controller.ts';
+
+const Empty = () => null;
+const table = ['/MainPage', '/LoginPage', '/BallRoomPage'].map((name) => ({ name, page: Empty }));
+
+function make() {
+  let clock = 0;
+  const deps: MainControllerDeps & { toasts: string[]; exits: number; tick(ms: number): void } = {
+    toasts: [],
+    exits: 0,
+    now: () => clock,
+    tick: (ms) => (clock += ms),
+    exit: () => deps.exits++,
+    toast: (t) => deps.toasts.push(t),
+    openScan: vi.fn(async () => undefined),
+  };
+  const c = Registry.put(new MainController(deps));
+  return { c, deps };
+}
+
+beforeEach(async () => {
+  Registry.reset();
+  AppNavigator._reset();
+  AppNavigator.init(table, '/MainPage');
+  Prefs._reset(memoryPrefsBackend());
+  await Prefs.load();
+  vi.spyOn(NotificationHelper, 'checkShowNotice').mockResolvedValue();
+});
+afterEach(() => {
+  Registry.reset();
+  vi.restoreAllMocks();
+});
+
+describe('MainController', () => {
+  it('creates the mine and orders controllers at start and closes them with itself', () => {
+    const { c } = make();
+    const mine = Registry.find(MineController);
+    const orders = Registry.find(OrderController);
+    expect(Registry.isRegistered(OrderTabController)).toBe(true);
+    const close = vi.spyOn(orders, 'onClose');
+    Registry.deleteInstance(c);
+    expect(close).toHaveBeenCalled();
+    expect(Registry.isRegistered(MineController)).toBe(false);
+    expect(Registry.holds(mine)).toBe(false);
+  });
+
+  it('keeps an opening’s events for the orders tab, in order', () => {
+    const { c } = make();
+    c.toOrderPage(true, true);
+    expect(c.currentIndex).toBe(TAB_ORDER);
+    const o = Registry.find(OrderController);
+    expect([o.isOrderDuiGame, o.isOrderGroupBuy, o.isOrderNew]).toEqual([true, true, true]);
+    expect(EventBus.instance.hasLastValue(AppEvents.orderNew)).toBe(true);
+  });
+
+  it('emits "shopIndex" before switching to the halls tab', () => {
+    const { c } = make();
+    const seen: [unknown, number][] = [];
+    const off = EventBus.instance.on(AppEvents.shopIndex, (v) => seen.push([v, c.currentIndex]));
+    c.toShopPage(1);
+    off();
+    expect(seen).toEqual([[1, 0]]);
+    expect(c.currentIndex).toBe(TAB_SHOP);
+  });
+
+  it('opens the scanner from the scan tab without selecting it, and checks notices on every tap', () => {
+    const { c, deps } = make();
+    c.onTabTap(TAB_SCAN);
+    expect(deps.openScan).toHaveBeenCalledTimes(1);
+    expect(c.currentIndex).toBe(0);
+    c.onTabTap(0);
+    expect(NotificationHelper.checkShowNotice).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [1900, 1, ['再按一次退出app']],
+    [2000, 1, ['再按一次退出app']],
+    [2100, 0, ['再按一次退出app', '再按一次退出app']],
+  ])('back presses %i ms apart: %i exits', (gap, exits, toasts) => {
+    const { c, deps } = make();
+    c.onBackPressed();
+    deps.tick(gap);
+    c.onBackPressed();
+    expect(deps.exits).toBe(exits);
+    expect(deps.toasts).toEqual(toasts);
+  });
+
+  it('handles login expiry once: one toast, only the consent kept, "/LoginPage" alone', async () => {
+    await Prefs.set('agreePolicy', true);
+    await Prefs.set('Authorization', 'test-token');
+    await Prefs.set('canLogin', true);
+    const { deps } = make();
+    void AppNavigator.push('/BallRoomPage');
+    EventBus.instance.emit(AppEvents.token);
+    EventBus.instance.emit(AppEvents.token);
+    expect(deps.toasts).toEqual(['用户状态已过期，请重新登录']);
+    await Prefs.flush();
+    expect(Prefs.has('Authorization')).toBe(false);
+    expect(Prefs.getBool('agreePolicy')).toBe(true);
+    expect(AppNavigator.names()).toEqual(['/LoginPage']);
+  });
+});

@@ -1,0 +1,123 @@
+// "/MainPage": the five tabs. Tab pages are built when first shown; the halls tab is built again each
+// time it is shown, the others stay alive with the main page.
+import { createContext, lazy, Suspense, useContext, useSyncExternalStore, type ComponentType } from 'react';
+import { Registry } from '../../core/controller/registry.ts';
+import { useController } from '../../core/controller/use_controller.ts';
+import { AppNavigator, useBackHandler, useCurrentRoute } from '../../core/router/app_navigator.ts';
+import { MainController, TAB_SCAN, TAB_SHOP } from './main_controller.ts';
+import styles from './main_page.module.css';
+
+const MAIN_ROUTE = '/MainPage';
+
+interface TabDef {
+  label: string;
+  icon: string;
+  page: ComponentType | null;
+}
+
+const HomePage = lazy(async () => ({ default: (await import('../home/home_page.tsx')).HomePage }));
+const ShopPage = lazy(async () => ({ default: (await import('../shop/shop_page.tsx')).ShopPage }));
+const OrderTabPage = lazy(async () => ({
+  default: (await import('../order/order_tab_page.tsx')).OrderTabPage,
+}));
+const MinePage = lazy(async () => ({ default: (await import('../mine/mine_page.tsx')).MinePage }));
+
+export const MAIN_TABS: readonly TabDef[] = [
+  { label: '首页', icon: 'home', page: HomePage },
+  { label: '门店', icon: 'shop', page: ShopPage },
+  { label: '扫一扫', icon: 'scan', page: null },
+  { label: '订单', icon: 'order', page: OrderTabPage },
+  { label: '我的', icon: 'mine', page: MinePage },
+];
+
+/** True while this tab is the selected one and the main page is on top (tab pages read it to reload). */
+export const MainTabVisibleContext = createContext(true);
+
+export function useMainTabVisible(): boolean {
+  return useContext(MainTabVisibleContext);
+}
+
+function useIsTopPage(): boolean {
+  const route = useCurrentRoute();
+  return useSyncExternalStore(
+    AppNavigator.subscribe,
+    () => {
+      const stack = AppNavigator.snapshot().stack;
+      return route !== null && stack[stack.length - 1]?.key === route.key;
+    },
+    () => true,
+  );
+}
+
+function MainPageView() {
+  const c = useController(MainController, () => new MainController());
+  useBackHandler(() => c.onBackPressed());
+  const onTop = useIsTopPage();
+  return (
+    <div className={styles.page}>
+      <div className={styles.body}>
+        {MAIN_TABS.map((tab, i) => {
+          if (!tab.page) return null;
+          const selected = c.currentIndex === i;
+          // The halls tab is discarded when another tab shows; the others, once built, stay.
+          if (!selected && (i === TAB_SHOP || !c.visited.has(i))) return null;
+          const Page = tab.page;
+          return (
+            <div key={i} className={`${styles.tab} ${selected ? '' : styles.tabHidden}`} data-tab={i}>
+              <MainTabVisibleContext.Provider value={selected && onTop}>
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              </MainTabVisibleContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+      <nav className={styles.bar} role="tablist">
+        {MAIN_TABS.map((tab, i) => {
+          const selected = i !== TAB_SCAN && c.currentIndex === i;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`${styles.item} ${selected ? styles.selected : ''}`}
+              onClick={() => c.onTabTap(i)}
+            >
+              <span className={styles.icon}>
+                <img src={`assets/images/iv_${tab.icon}_${selected ? 'st' : 'no'}.png`} alt="" />
+                {i === 4 && c.showBadge && <span className={styles.badge} data-testid="mine-badge" />}
+              </span>
+              {tab.label}
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
+
+function mainController(): MainController | null {
+  if (!Registry.isRegistered(MainController)) {
+    console.warn('MainPage is not open');
+    return null;
+  }
+  return Registry.find(MainController);
+}
+
+export const MainPage = Object.assign(MainPageView, {
+  /** Back to the main page's orders tab, then the opening's events: dual game, group buy, new order. */
+  toOrderPage({
+    isShowGroup = false,
+    showDukDialog = false,
+  }: { isShowGroup?: boolean; showDukDialog?: boolean } = {}) {
+    AppNavigator.popUntil(MAIN_ROUTE);
+    mainController()?.toOrderPage(isShowGroup, showDukDialog);
+  },
+  /** Back to the main page's halls tab, showing list `index` (0 nearby, 1 favourites). */
+  toShopPage(index: number) {
+    AppNavigator.popUntil(MAIN_ROUTE);
+    mainController()?.toShopPage(index);
+  },
+});

@@ -1,0 +1,6 @@
+// Placeholder: the screen arrives with its feature.
+import { PlaceholderPage } from '../../../route/placeholder_page.tsx';
+
+export function PayCommodityPage() {
+  return <PlaceholderPage title="商品支付" />;
+}

@@ -1,0 +1,108 @@
+// The notice check: while a customer is logged in, a pending update and the system notices not yet
+// shown in this run, one dialog after another. One check at a time; triggers during a check are dropped.
+import { Services, type AppVersionLike } from '../init/services.ts';
+import { AppUtils } from './app_utils.ts';
+
+export interface NoticeLike {
+  noticeId: string;
+  closeDialogAfter: string;
+  noticeContent: string;
+  noticeTitle: string;
+}
+
+export interface NoticeSource {
+  isLogin(): boolean;
+  /** The server's newest version, or null when it has none. */
+  getNewVersion(): Promise<AppVersionLike | null>;
+  /** The notices the server lists; fails when the answer has no data. */
+  getPendingNotifications(): Promise<NoticeLike[]>;
+  checkNeedVersion(entity: AppVersionLike): boolean | Promise<boolean>;
+  /** Shows the update dialog; completes when it closes. */
+  checkVersion(entity: AppVersionLike): Promise<void>;
+  /** Shows one notice; completes when its dialog closes. */
+  showNotice(closeDialogAfter: string, noticeContent: string, noticeTitle: string): Promise<void>;
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+// The HTTP client, the records and the notice dialog load with the first check (none is needed before
+// a login, so the first page stays small).
+const loadHttp = () => import('../core/http/app_http.ts');
+const loadVersion = () => import('../entity/app_version_entity.ts');
+const loadNotice = () => import('../entity/system_notice_list_entity.ts');
+const loadJson = () => import('../generated/json/base/json_core.ts');
+
+export const defaultNoticeSource: NoticeSource = {
+  isLogin: () => AppUtils.isLogin(),
+  async getNewVersion() {
+    const [{ AppHttp }, { AppVersionEntity }] = await Promise.all([loadHttp(), loadVersion()]);
+    return (await AppHttp.get('customer/index/getNewVersion', { type: AppVersionEntity })) ?? null;
+  },
+  async getPendingNotifications() {
+    const [{ AppHttp }, { SystemNoticeListEntity }, { listOf }] = await Promise.all([
+      loadHttp(),
+      loadNotice(),
+      loadJson(),
+    ]);
+    const list = await AppHttp.get('/systemmct/notice/getNoticeList', {
+      type: listOf(SystemNoticeListEntity),
+    });
+    if (list === null || list === undefined) throw new Error('notice list without data');
+    return list;
+  },
+  checkNeedVersion: (e) => Services.checkNeedVersion(e),
+  checkVersion: (e) => Services.checkVersion(e),
+  async showNotice(closeDialogAfter, content, title) {
+    const { InformDialogPage } = await import('../widget/dialog/inform_dialog/inform_dialog_page.tsx');
+    await InformDialogPage.show(closeDialogAfter, content, title);
+  },
+};
+
+class NotificationHelperImpl {
+  /** Version numbers whose update dialog and ids of notices that were shown in this run. */
+  readonly shownKeys = new Set<string>();
+  isChecking = false;
+  private source: NoticeSource = defaultNoticeSource;
+
+  async checkShowNotice(): Promise<void> {
+    if (this.isChecking || !this.source.isLogin()) return;
+    this.isChecking = true;
+    try {
+      const version = await this.source.getNewVersion();
+      if (version && (await this.source.checkNeedVersion(version))) {
+        const no = text(version.versionNo);
+        if (!(this.shownKeys.has(no) && version.isForce !== '1')) {
+          this.shownKeys.add(no);
+          await this.source.checkVersion(version);
+        }
+      }
+      const notices = await this.getPendingNotifications();
+      for (const n of notices) {
+        if (this.shownKeys.has(n.noticeId) && n.closeDialogAfter !== 'exit') continue;
+        this.shownKeys.add(n.noticeId);
+        await this.source.showNotice(n.closeDialogAfter, n.noticeContent, n.noticeTitle);
+      }
+    } catch {
+      // Offline or a server error: the check ends quietly; the next trigger checks again.
+    } finally {
+      this.isChecking = false;
+    }
+  }
+
+  getPendingNotifications(): Promise<NoticeLike[]> {
+    return this.source.getPendingNotifications();
+  }
+
+  /** Replaces where the check reads from and shows (tests); no argument restores the app's. */
+  _useSource(source: NoticeSource = defaultNoticeSource): void {
+    this.source = source;
+  }
+
+  _reset(): void {
+    this.shownKeys.clear();
+    this.isChecking = false;
+    this.source = defaultNoticeSource;
+  }
+}
+
+export const NotificationHelper = new NotificationHelperImpl();
