@@ -294,6 +294,25 @@ export interface FieldSpec {
 
 export type FieldTable = readonly FieldSpec[];
 
+/**
+ * The keys of the backend's whole page object, in its order: `records` of the given record type, then the
+ * paging numbers. `kind` is the kind of every field but `countId` and `maxLimit`, which may be null.
+ */
+export function serverPageFields(record: () => RecordType<unknown>, kind: FieldKind): FieldTable {
+  return [
+    { key: 'records', type: { list: { record } }, kind },
+    { key: 'total', type: 'int', kind },
+    { key: 'size', type: 'int', kind },
+    { key: 'current', type: 'int', kind },
+    { key: 'orders', type: { list: 'dynamic' }, kind },
+    { key: 'optimizeCountSql', type: 'bool', kind },
+    { key: 'searchCount', type: 'bool', kind },
+    { key: 'countId', type: 'dynamic', kind: 'null' },
+    { key: 'maxLimit', type: 'dynamic', kind: 'null' },
+    { key: 'pages', type: 'int', kind },
+  ];
+}
+
 export function fieldName(f: FieldSpec): string {
   return f.name ?? f.key;
 }

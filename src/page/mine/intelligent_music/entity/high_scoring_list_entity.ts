@@ -1,21 +1,10 @@
-import { recordFromJson, recordToJson } from '../../../../generated/json/base/json_core.ts';
+import { recordFromJson, recordToJson, serverPageFields } from '../../../../generated/json/base/json_core.ts';
 import type { FieldTable, JsonMap } from '../../../../generated/json/base/json_core.ts';
 
 /** A page object of song sheets: the same ten keys as `HotMusicEntity`, with `records` a list of `HighScoringListRecords` */
 export class HighScoringListEntity {
   static readonly typeName = 'HighScoringListEntity';
-  static readonly fields: FieldTable = [
-    { key: 'records', type: { list: { record: () => HighScoringListRecords } }, kind: 'default' },
-    { key: 'total', type: 'int', kind: 'default' },
-    { key: 'size', type: 'int', kind: 'default' },
-    { key: 'current', type: 'int', kind: 'default' },
-    { key: 'orders', type: { list: 'dynamic' }, kind: 'default' },
-    { key: 'optimizeCountSql', type: 'bool', kind: 'default' },
-    { key: 'searchCount', type: 'bool', kind: 'default' },
-    { key: 'countId', type: 'dynamic', kind: 'null' },
-    { key: 'maxLimit', type: 'dynamic', kind: 'null' },
-    { key: 'pages', type: 'int', kind: 'default' },
-  ];
+  static readonly fields: FieldTable = serverPageFields(() => HighScoringListRecords, 'default');
 
   records: HighScoringListRecords[] = [];
   total = 0;

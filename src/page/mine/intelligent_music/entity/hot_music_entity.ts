@@ -1,21 +1,15 @@
-import { recordFromJson, recordToJson, required } from '../../../../generated/json/base/json_core.ts';
+import {
+  recordFromJson,
+  recordToJson,
+  serverPageFields,
+  required,
+} from '../../../../generated/json/base/json_core.ts';
 import type { FieldTable, JsonMap } from '../../../../generated/json/base/json_core.ts';
 
 /** A page object of songs */
 export class HotMusicEntity {
   static readonly typeName = 'HotMusicEntity';
-  static readonly fields: FieldTable = [
-    { key: 'records', type: { list: { record: () => HotMusicRecords } }, kind: 'default' },
-    { key: 'total', type: 'int', kind: 'default' },
-    { key: 'size', type: 'int', kind: 'default' },
-    { key: 'current', type: 'int', kind: 'default' },
-    { key: 'orders', type: { list: 'dynamic' }, kind: 'default' },
-    { key: 'optimizeCountSql', type: 'bool', kind: 'default' },
-    { key: 'searchCount', type: 'bool', kind: 'default' },
-    { key: 'countId', type: 'dynamic', kind: 'null' },
-    { key: 'maxLimit', type: 'dynamic', kind: 'null' },
-    { key: 'pages', type: 'int', kind: 'default' },
-  ];
+  static readonly fields: FieldTable = serverPageFields(() => HotMusicRecords, 'default');
 
   records: HotMusicRecords[] = [];
   total = 0;

@@ -1,21 +1,15 @@
-import { recordFromJson, recordToJson, required } from '../../../../generated/json/base/json_core.ts';
+import {
+  recordFromJson,
+  recordToJson,
+  serverPageFields,
+  required,
+} from '../../../../generated/json/base/json_core.ts';
 import type { FieldTable, JsonMap } from '../../../../generated/json/base/json_core.ts';
 
 /** One page of the customer's notices, in the server's page-object shape */
 export class NoticeEntity {
   static readonly typeName = 'NoticeEntity';
-  static readonly fields: FieldTable = [
-    { key: 'records', type: { list: { record: () => NoticeRecords } }, kind: 'unset' },
-    { key: 'total', type: 'int', kind: 'unset' },
-    { key: 'size', type: 'int', kind: 'unset' },
-    { key: 'current', type: 'int', kind: 'unset' },
-    { key: 'orders', type: { list: 'dynamic' }, kind: 'unset' },
-    { key: 'optimizeCountSql', type: 'bool', kind: 'unset' },
-    { key: 'searchCount', type: 'bool', kind: 'unset' },
-    { key: 'countId', type: 'dynamic', kind: 'null' },
-    { key: 'maxLimit', type: 'dynamic', kind: 'null' },
-    { key: 'pages', type: 'int', kind: 'unset' },
-  ];
+  static readonly fields: FieldTable = serverPageFields(() => NoticeRecords, 'unset');
 
   #records: NoticeRecords[] | undefined = undefined;
   get records(): NoticeRecords[] {

@@ -1,21 +1,10 @@
-import { recordFromJson, recordToJson } from '../../../../generated/json/base/json_core.ts';
+import { recordFromJson, recordToJson, serverPageFields } from '../../../../generated/json/base/json_core.ts';
 import type { FieldTable, JsonMap } from '../../../../generated/json/base/json_core.ts';
 
 /** The server's page object of the member-hall list */
 export class VipStoreNewEntity {
   static readonly typeName = 'VipStoreNewEntity';
-  static readonly fields: FieldTable = [
-    { key: 'records', type: { list: { record: () => VipStoreNewRecords } }, kind: 'default' },
-    { key: 'total', type: 'int', kind: 'default' },
-    { key: 'size', type: 'int', kind: 'default' },
-    { key: 'current', type: 'int', kind: 'default' },
-    { key: 'orders', type: { list: 'dynamic' }, kind: 'default' },
-    { key: 'optimizeCountSql', type: 'bool', kind: 'default' },
-    { key: 'searchCount', type: 'bool', kind: 'default' },
-    { key: 'countId', type: 'dynamic', kind: 'null' },
-    { key: 'maxLimit', type: 'dynamic', kind: 'null' },
-    { key: 'pages', type: 'int', kind: 'default' },
-  ];
+  static readonly fields: FieldTable = serverPageFields(() => VipStoreNewRecords, 'default');
 
   records: VipStoreNewRecords[] = [];
   total = 0;
