@@ -1,0 +1,227 @@
+// Login: SMS codes, SMS login, WeChat authorisation with phone binding, the customer record and the
+// push registration. Codes, tokens and phone numbers are never printed.
+import { randomBytes, randomInt } from 'node:crypto';
+import type { Context } from 'hono';
+import type { RouteEnv } from '../app.ts';
+import { fail, ok } from '../envelope.ts';
+import type { DemoContext, DemoCustomer } from '../state.ts';
+
+/** The code that every phone accepts in demo mode. */
+export const DEMO_SMS_CODE = '123456';
+const CODE_TTL_MS = 5 * 60_000;
+const RESEND_MS = 60_000;
+const BIND_TTL_MS = 10 * 60_000;
+const PHONE = /^1[3-9]\d{9}$/;
+const SMS_CODE = /^\d{4,6}$/;
+const FROM_SOURCE = 'app_customer';
+
+/** The one demo WeChat account: it has no phone yet, so its first login asks for a binding. */
+const DEMO_WX_OPEN_ID = 'o-demo-wx-0001';
+const DEMO_WX_NICK = '微信球友';
+
+interface WxAccount {
+  openId: string;
+  nickName: string;
+  phone: string;
+}
+
+interface LoginState {
+  nextId: number;
+  /** phone → customer id, so a phone keeps its id across logins. */
+  idByPhone: Map<string, string>;
+  /** phone → the last code sent and when. */
+  codes: Map<string, { code: string; at: number }>;
+  wxAccounts: Map<string, WxAccount>;
+  /** wxToken → openId, issued by the authorisation. */
+  wxTokens: Map<string, string>;
+  /** phone → when its SMS code was checked by a binding. */
+  verifiedForBind: Map<string, number>;
+  pushRegistrations: { userId: string; cid: string; userAgent: string }[];
+}
+
+function initialState(): LoginState {
+  return {
+    nextId: 100001,
+    idByPhone: new Map([['13800138000', '100000']]),
+    codes: new Map(),
+    wxAccounts: new Map([[DEMO_WX_OPEN_ID, { openId: DEMO_WX_OPEN_ID, nickName: DEMO_WX_NICK, phone: '' }]]),
+    wxTokens: new Map(),
+    verifiedForBind: new Map(),
+    pushRegistrations: [],
+  };
+}
+
+export function loginState(ctx: DemoContext): LoginState {
+  return ctx.slot('login', initialState);
+}
+
+/** The phone as the home card and the records show it: the middle four digits hidden. */
+export function maskPhone(phone: string): string {
+  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
+}
+
+/** The customer of a phone, registered in the shared customer table on first use. */
+export function customerForPhone(ctx: DemoContext, phone: string, nickName?: string): DemoCustomer {
+  const st = loginState(ctx);
+  let id = st.idByPhone.get(phone);
+  if (!id) {
+    id = String(st.nextId++);
+    st.idByPhone.set(phone, id);
+  }
+  let cust = ctx.customers.get(id);
+  if (!cust) {
+    cust = {
+      id,
+      phone,
+      nickName: nickName ?? (id === '100000' ? '张三' : `球友${phone.slice(-4)}`),
+      avatar: '',
+      gender: '1',
+      totalBalance: '12345',
+      totalLimitCount: '3',
+      winNum: 7,
+      failNum: 3,
+    };
+    ctx.customers.set(id, cust);
+  }
+  return cust;
+}
+
+function str(c: Context, name: string): string | undefined {
+  return c.req.query(name);
+}
+
+/** Checks the SMS code of a phone; a message on failure. The code is used up on success. */
+function checkCode(ctx: DemoContext, phone: string, code: string): string | null {
+  const st = loginState(ctx);
+  if (ctx.demoMode && code === DEMO_SMS_CODE) {
+    st.codes.delete(phone);
+    return null;
+  }
+  const sent = st.codes.get(phone);
+  if (ctx.demoMode) return '验证码错误';
+  if (!sent || Date.now() - sent.at > CODE_TTL_MS) return '验证码已失效，请重新获取';
+  if (sent.code !== code) return '验证码错误';
+  st.codes.delete(phone);
+  return null;
+}
+
+function loginAnswer(ctx: DemoContext, cust: DemoCustomer) {
+  return { access_token: ctx.issueToken(cust.id), expires_in: '7200' };
+}
+
+export function register({ api, root, ctx }: RouteEnv) {
+  // A hint for a person trying the demo; the code is the same for every phone, so nothing per phone is printed.
+  if (ctx.demoMode && !ctx.testControl) console.log(`[demo] 演示验证码: ${DEMO_SMS_CODE}`);
+
+  api.get('/message/sms/sendSmsMsg', (c) => {
+    const phone = str(c, 'phone') ?? '';
+    if (!PHONE.test(phone)) return fail(c, 500, '请输入正确的手机号');
+    const st = loginState(ctx);
+    const last = st.codes.get(phone);
+    if (last && Date.now() - last.at < RESEND_MS) return fail(c, 500, '验证码发送过于频繁，请稍后再试');
+    const code = ctx.demoMode ? DEMO_SMS_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
+    st.codes.set(phone, { code, at: Date.now() });
+    return ok(c, null, '发送成功');
+  });
+
+  api.get('/customer/login', (c) => {
+    const phone = str(c, 'phone') ?? '';
+    const code = str(c, 'code') ?? '';
+    if (str(c, 'fromSource') !== FROM_SOURCE) return fail(c, 500, '登录来源错误');
+    if (!PHONE.test(phone)) return fail(c, 500, '请输入正确的手机号');
+    if (!SMS_CODE.test(code)) return fail(c, 500, '请输入正确的验证码');
+    const bad = checkCode(ctx, phone, code);
+    if (bad) return fail(c, 500, bad);
+    return ok(c, loginAnswer(ctx, customerForPhone(ctx, phone)));
+  });
+
+  api.get('/customer/getWxAuthInfo', (c) => {
+    const code = str(c, 'code') ?? '';
+    if (str(c, 'fromSource') !== FROM_SOURCE) return fail(c, 500, '登录来源错误');
+    if (!/^[\w.-]{1,128}$/.test(code)) return fail(c, 500, '微信授权码无效');
+    const st = loginState(ctx);
+    // Every authorisation of the demo stands for the same WeChat account.
+    const account = st.wxAccounts.get(DEMO_WX_OPEN_ID)!;
+    const wxToken = randomBytes(16).toString('hex');
+    st.wxTokens.set(wxToken, account.openId);
+    return ok(c, { openId: account.openId, wxToken, needPhone: account.phone === '' });
+  });
+
+  api.get('/customer/bindPhone', (c) => {
+    const phone = str(c, 'phone') ?? '';
+    const code = str(c, 'code') ?? '';
+    if (!PHONE.test(phone)) return fail(c, 500, '请输入正确的手机号');
+    if (!SMS_CODE.test(code)) return fail(c, 500, '请输入正确的验证码');
+    const bad = checkCode(ctx, phone, code);
+    if (bad) return fail(c, 500, bad);
+    // The binding itself completes with the WeChat login that follows and names this phone.
+    loginState(ctx).verifiedForBind.set(phone, Date.now());
+    return ok(c, null, '绑定成功');
+  });
+
+  api.get('/customer/wxlogin', (c) => {
+    const openId = str(c, 'openId') ?? '';
+    const wxToken = str(c, 'wxToken') ?? '';
+    const phone = (str(c, 'phone') ?? '').trim();
+    if (str(c, 'fromSource') !== FROM_SOURCE) return fail(c, 500, '登录来源错误');
+    if (str(c, 'phone') === undefined) return fail(c, 500, '缺少参数phone');
+    const st = loginState(ctx);
+    const account = st.wxAccounts.get(openId);
+    if (!account || st.wxTokens.get(wxToken) !== openId) return fail(c, 500, '微信授权已失效，请重新授权');
+    if (account.phone === '') {
+      const at = phone ? st.verifiedForBind.get(phone) : undefined;
+      if (at === undefined || Date.now() - at > BIND_TTL_MS) return fail(c, 500, '请先绑定手机号');
+      st.verifiedForBind.delete(phone);
+      account.phone = phone;
+    }
+    st.wxTokens.delete(wxToken);
+    return ok(c, loginAnswer(ctx, customerForPhone(ctx, account.phone, account.nickName)));
+  });
+
+  api.get('/customer/club/mineInfo', (c) => {
+    const cust = ctx.requireCustomer(c);
+    if (cust instanceof Response) return cust;
+    return ok(c, {
+      custId: cust.id,
+      customerName: cust.nickName,
+      totalBalance: String(cust.totalBalance ?? '0'),
+      phone: maskPhone(cust.phone),
+      gender: String(cust.gender ?? ''),
+      custQrcode: '',
+      clubCardNum: 2,
+      winNum: Number(cust.winNum ?? 0),
+      failNum: Number(cust.failNum ?? 0),
+    });
+  });
+
+  api.post('/message/userGt/add', async (c) => {
+    const cust = ctx.requireCustomer(c);
+    if (cust instanceof Response) return cust;
+    let body: Record<string, unknown>;
+    try {
+      body = (await c.req.json()) as Record<string, unknown>;
+    } catch {
+      return fail(c, 500, '请求参数格式错误');
+    }
+    const { userId, userType, cid, userAgent } = body ?? {};
+    if (typeof userId !== 'string' || userId !== cust.id) return fail(c, 500, '用户信息不匹配');
+    if (userType !== '3') return fail(c, 500, '用户类型错误');
+    if (typeof cid !== 'string' || cid.trim() === '') return fail(c, 500, '缺少参数cid');
+    if (typeof userAgent !== 'string' || userAgent === '') return fail(c, 500, '缺少参数userAgent');
+    const regs = loginState(ctx).pushRegistrations;
+    const i = regs.findIndex((r) => r.userId === userId && r.cid === cid);
+    if (i >= 0) regs.splice(i, 1);
+    regs.push({ userId, cid, userAgent });
+    return ok(c, null);
+  });
+
+  if (ctx.testControl) {
+    // The push registrations the backend holds, and the WeChat account's phone (to script a re-login).
+    root.get('/__test/login/push', (c) => c.json(loginState(ctx).pushRegistrations));
+    root.post('/__test/login/wx', async (c) => {
+      const body = (await c.req.json()) as { phone?: string };
+      loginState(ctx).wxAccounts.get(DEMO_WX_OPEN_ID)!.phone = body.phone ?? '';
+      return c.json({ ok: true });
+    });
+  }
+}

@@ -1,0 +1,185 @@
+// The demo backend's login, hall, home and ranking endpoints: parameter checks and real state.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createDemoApp, type DemoApp } from '../app.ts';
+
+let demo: DemoApp;
+type Env = { code: number; msg: string; data: any };
+
+async function call(path: string, init: RequestInit = {}): Promise<Env> {
+  const res = await demo.root.fetch(new Request(`http://demo${path}`, init));
+  return (await res.json()) as Env;
+}
+
+const json = (body: unknown, token?: string): RequestInit => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+  body: JSON.stringify(body),
+});
+
+async function login(phone = '13800138000'): Promise<string> {
+  const r = await call(`/api/customer/login?phone=${phone}&fromSource=app_customer&code=123456`);
+  expect(r.code).toBe(200);
+  return r.data.access_token as string;
+}
+
+beforeEach(async () => {
+  demo = await createDemoApp({ demoMode: true, testControl: true });
+});
+
+describe('login', () => {
+  it.each([
+    ['/api/message/sms/sendSmsMsg', 500],
+    ['/api/message/sms/sendSmsMsg?phone=1380013800', 500],
+    ['/api/customer/login?phone=13800138000&code=123456', 500],
+    ['/api/customer/login?phone=13800138000&fromSource=app_customer', 500],
+    ['/api/customer/login?phone=13800138000&fromSource=app_customer&code=111111', 500],
+    ['/api/customer/getWxAuthInfo?fromSource=app_customer', 500],
+    ['/api/customer/bindPhone?phone=13800138000', 500],
+    ['/api/customer/wxlogin?fromSource=app_customer&openId=x&wxToken=y&phone=', 500],
+    ['/api/customer/club/mineInfo', 401],
+  ])('%s answers code %d', async (path, code) => {
+    expect((await call(path)).code).toBe(code);
+  });
+
+  it('the token names the customer on later calls; a code is resent only after 60 s', async () => {
+    expect((await call('/api/message/sms/sendSmsMsg?phone=13800138000')).code).toBe(200);
+    expect((await call('/api/message/sms/sendSmsMsg?phone=13800138000')).msg).toBe(
+      '验证码发送过于频繁，请稍后再试',
+    );
+    const token = await login();
+    const me = await call('/api/customer/club/mineInfo', { headers: { Authorization: token } });
+    expect(me.data).toMatchObject({ custId: '100000', customerName: '张三', phone: '138****8000' });
+    expect((await call('/api/customer/club/mineInfo', { headers: { Authorization: 'other' } })).code).toBe(
+      401,
+    );
+  });
+
+  it('push registration checks its four texts against the customer', async () => {
+    const token = await login();
+    const ok = { userId: '100000', userType: '3', cid: 'c1', userAgent: 'Android' };
+    expect((await call('/api/message/userGt/add', json(ok, token))).code).toBe(200);
+    expect((await call('/api/message/userGt/add', json({ ...ok, userId: '1' }, token))).code).toBe(500);
+    expect((await call('/api/message/userGt/add', json({ ...ok, cid: '' }, token))).code).toBe(500);
+    expect((await call('/api/message/userGt/add', json(ok))).code).toBe(401);
+  });
+
+  it('the WeChat account needs a phone once: binding it lets the WeChat login through', async () => {
+    const auth = (await call('/api/customer/getWxAuthInfo?fromSource=app_customer&code=demo-wx-1')).data;
+    expect(auth.needPhone).toBe(true);
+    const wx = (phone: string) =>
+      call(
+        `/api/customer/wxlogin?fromSource=app_customer&openId=${auth.openId}&wxToken=${auth.wxToken}&phone=${phone}`,
+      );
+    expect((await wx('')).msg).toBe('请先绑定手机号');
+    expect((await call('/api/customer/bindPhone?phone=13900139000&code=123456')).code).toBe(200);
+    const done = await wx('13900139000');
+    expect(done.code).toBe(200);
+    // The token is used up; a new authorisation no longer needs a phone.
+    expect((await wx('13900139000')).code).toBe(500);
+    expect(
+      (await call('/api/customer/getWxAuthInfo?fromSource=app_customer&code=demo-wx-2')).data.needPhone,
+    ).toBe(false);
+  });
+});
+
+describe('halls and home', () => {
+  const body = {
+    latitude: null,
+    longitude: null,
+    cityName: '',
+    orderBy: 'near',
+    search: '',
+    pageNum: 1,
+    pageSize: 15,
+  };
+
+  it.each([
+    [{ ...body, pageNum: 0 }],
+    [{ ...body, pageSize: 'x' }],
+    [{ ...body, orderBy: 'name' }],
+    [{ ...body, latitude: '30.27' }],
+    [{ ...body, cityName: undefined }],
+    [{ ...body, search: undefined }],
+  ])('searchShopList refuses %j', async (b) => {
+    expect((await call('/api/customer/index/searchShopList', json(b))).code).toBe(500);
+  });
+
+  it('pages the halls, filters by city and search, and measures from the position', async () => {
+    const page1 = (await call('/api/customer/index/searchShopList', json(body))).data;
+    const page2 = (await call('/api/customer/index/searchShopList', json({ ...body, pageNum: 2 }))).data;
+    expect(page1).toHaveLength(15);
+    expect(page1.length + page2.length).toBe(20);
+    const sh = (await call('/api/customer/index/searchShopList', json({ ...body, cityName: '上海市' }))).data;
+    expect(sh.every((h: { addr: string }) => h.addr.startsWith('上海市'))).toBe(true);
+    const near = (
+      await call(
+        '/api/customer/index/searchShopList',
+        json({ ...body, latitude: '30.274100', longitude: '120.155100' }),
+      )
+    ).data;
+    expect(near[0]).toMatchObject({ shopName: '沃珀台球(西湖店)', spacing: 0 });
+    expect(near.map((h: { spacing: number }) => h.spacing)).toEqual(
+      [...near.map((h: { spacing: number }) => h.spacing)].sort((a, b) => a - b),
+    );
+  });
+
+  it('favourites belong to the customer; without a token the list is empty', async () => {
+    const fav = { latitude: null, longitude: null, orderBy: 'near', search: '', pageNum: 1, pageSize: 15 };
+    expect((await call('/api/customer/collect/getCollectShops', json(fav))).data).toEqual([]);
+    const token = await login();
+    const mine = (await call('/api/customer/collect/getCollectShops', json(fav, token))).data;
+    expect(mine.map((h: { shopId: string }) => h.shopId)).toEqual(['1002', '1004', '2001']);
+    expect((await call('/api/customer/collect/getCollectShops', json(fav, 'expired'))).code).toBe(401);
+  });
+
+  it('the nearest open hall and the banners', async () => {
+    expect(
+      (await call('/api/customer/index/getNearestShop?latitude=30.270000&longitude=120.150000')).data,
+    ).toEqual({
+      shopId: '1001',
+      shortName: '西湖店',
+      spacing: 669,
+    });
+    expect((await call('/api/customer/index/getNearestShop?latitude=30.27')).code).toBe(500);
+    expect((await call('/api/customer/index/getSlideshow')).code).toBe(500);
+    const slides = (await call('/api/customer/index/getSlideshow?classify=0')).data;
+    expect(slides.map((s: { slidesUrl: string | null }) => (s.slidesUrl ?? '').slice(0, 4))).toEqual([
+      'http',
+      '/pag',
+      '',
+    ]);
+  });
+});
+
+describe('rankings', () => {
+  it.each([
+    ['selectType=all'],
+    ['selectNum=3&selectType=all'],
+    ['selectNum=0&selectType=city'],
+    ['selectNum=0&selectType=province&areaCode=330000'],
+    ['selectNum=0&selectType=shop'],
+  ])('refuses %s', async (q) => {
+    expect((await call(`/api/customer/rank/totalTime?${q}`)).code).toBe(500);
+  });
+
+  it('ranks within the scope and answers the asking customer', async () => {
+    await login();
+    const hall = (await call('/api/customer/rank/dual?selectNum=2&selectType=shop&shopId=1001&custId=100000'))
+      .data;
+    expect(hall.custId).toBe('100000');
+    expect(hall.resList.some((r: { custId: string }) => r.custId === '100000')).toBe(true);
+    const wins = hall.resList.map((r: { dualTotalNum: string }) => Number(r.dualTotalNum));
+    expect(wins).toEqual([...wins].sort((a: number, b: number) => b - a));
+    const tree = (await call('/api/customer/rank/areaList')).data;
+    expect(tree.map((p: { provinceInfo: { provinceName: string } }) => p.provinceInfo.provinceName)).toEqual([
+      '浙江省',
+      '上海市',
+      '湖北省',
+    ]);
+  });
+
+  it('the guides are a JSON text', async () => {
+    const text = (await call('/api/customer/index/getStrategy')).data as string;
+    expect(JSON.parse(text).funPlay).toHaveLength(3);
+  });
+});

@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedPrefs } from './fixtures.ts';
+
+async function slideLeft(page: Page, i: number): Promise<number> {
+  const box = await page.getByTestId(`swiper-slide-${i}`).first().boundingBox();
+  return box ? Math.round(box.x) : Number.NaN;
+}
+
+test.describe('home tab', () => {
+  test('with geolocation granted: banners turn, a web banner opens the web page, the nearest hall shows its distance', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
+    await seedPrefs(page, { agreePolicy: true });
+    await page.goto('/');
+
+    await expect(page.getByTestId('home-near-name')).toHaveText('西湖店');
+    await expect(page.getByTestId('home-near-distance')).toHaveText('0.7km');
+    const near = await backend.requests('customer/index/getNearestShop');
+    expect(near.at(-1)!.query).toEqual({ latitude: '30.270000', longitude: '120.150000' });
+    expect((await backend.requests('customer/index/getSlideshow'))[0].query).toEqual({ classify: '0' });
+    // Logged out: no customer card is asked for, and the card invites to log in.
+    expect(await backend.requests('customer/index/getLoginCustInfo')).toHaveLength(0);
+    await expect(page.getByText('请点击登录')).toBeVisible();
+    await expect(page.getByTestId('home-balance')).toHaveText('0.0');
+    await expect(page.getByTestId('home-coupons')).toHaveText('0');
+    await expect(page.getByTestId('location-dialog')).toHaveCount(0);
+
+    // The carousel turns by itself: the second banner slides into the first one's place.
+    const banner = (await page.getByTestId('home-banner').boundingBox())!;
+    const start = await slideLeft(page, 1);
+    await expect.poll(() => slideLeft(page, 1), { timeout: 8000 }).not.toBe(start);
+    await expect
+      .poll(async () => Math.abs((await slideLeft(page, 1)) - Math.round(banner.x)) < 30, { timeout: 8000 })
+      .toBe(true);
+
+    // Wait for the web banner to come round again, then tap it.
+    await expect
+      .poll(async () => Math.abs((await slideLeft(page, 0)) - Math.round(banner.x)) < 30, { timeout: 12000 })
+      .toBe(true);
+    await page.getByTestId('swiper-slide-0').first().click();
+    await expect(page.locator('[data-route="/WebPage"]')).toBeVisible();
+    await expect(page.locator('[data-route="/WebPage"]').getByText('新人开台福利').first()).toBeVisible();
+  });
+
+  test('with geolocation denied: the explanation dialog, "----" rows, no nearest-hall request after "稍后"', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await seedPrefs(page, { agreePolicy: true });
+    await page.goto('/');
+    const dialog = page.getByTestId('location-dialog');
+    await expect(dialog.getByText('定位服务权限未授予')).toBeVisible();
+    await expect(dialog.getByText('应用为了获取附近球房信息，需要您开启定位服务')).toBeVisible();
+    await expect(page.getByTestId('home-near-name')).toHaveText('----');
+    await expect(page.getByTestId('home-near-distance')).toHaveText('----');
+
+    await dialog.getByRole('button', { name: '稍后' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.isRequestLocationPermission')))
+      .toBe('true');
+
+    // A reload (pull or return) shows no dialog again and asks for no nearest hall.
+    await page.getByRole('tab', { name: '门店', exact: true }).click();
+    await page.getByRole('tab', { name: '首页', exact: true }).click();
+    await expect
+      .poll(async () => (await backend.requests('customer/index/getSlideshow')).length)
+      .toBeGreaterThan(1);
+    await page.waitForTimeout(500);
+    await expect(dialog).toHaveCount(0);
+    expect(await backend.requests('customer/index/getNearestShop')).toHaveLength(0);
+
+    // "立即打球" without a hall goes to the hall tab.
+    await page.getByRole('button', { name: '立即打球' }).click();
+    await expect(page.getByTestId('shop-page')).toBeVisible();
+
+    // Granting the permission from the distance row reloads the tab, and the nearest hall shows.
+    await page.getByRole('tab', { name: '首页', exact: true }).click();
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 31.2337, longitude: 121.4752 });
+    await page.getByTestId('home-near-distance').click();
+    await expect(page.getByTestId('home-near-name')).toHaveText('人民广场店');
+    await expect(page.getByTestId('home-near-distance')).toHaveText('0.0km');
+  });
+});

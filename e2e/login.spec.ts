@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedPrefs, type Backend } from './fixtures.ts';
+
+const REFUSAL = '请先阅读并勾选《用户协议》和《隐私政策》！';
+
+async function prefs(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      if (k.startsWith('CapacitorStorage.'))
+        out[k.slice('CapacitorStorage.'.length)] = JSON.parse(localStorage.getItem(k)!);
+    }
+    return out;
+  });
+}
+
+/** Opens the login page from the home tab's "请点击登录", past the location explanation. */
+async function openLoginFromHome(page: Page) {
+  await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+  await page.goto('/');
+  await page.getByText('请点击登录').click();
+  await expect(page.getByRole('heading', { name: '注册/登录' })).toBeVisible();
+}
+
+async function sendCode(page: Page, phone: string) {
+  await page.getByPlaceholder('输入登录账号').fill(phone);
+  await page.getByTestId('login-send-code').click();
+  await expect(page.getByText('验证码已发送')).toBeVisible();
+}
+
+const loginRequests = async (backend: Backend) => (await backend.requests('customer/login')).length;
+
+test.describe('login', () => {
+  test('SMS login from the home tab: code, count-down, tick refusal, login, back to the home tab', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await openLoginFromHome(page);
+    // Opened for a result: a back arrow shows.
+    await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+
+    await sendCode(page, '13800138000');
+    const send = page.getByTestId('login-send-code');
+    await expect(send).toHaveText(/^重新发送\(5\d\)$/);
+    const sms = await backend.requests('message/sms/sendSmsMsg');
+    expect(sms.map((r) => r.query)).toEqual([{ phone: '13800138000' }]);
+    // A tap during the count-down sends nothing.
+    await send.dispatchEvent('click');
+    await page.waitForTimeout(300);
+    expect(await backend.requests('message/sms/sendSmsMsg')).toHaveLength(1);
+
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByTestId('login-confirm').click();
+    await expect(page.getByText(REFUSAL)).toBeVisible();
+    expect(await loginRequests(backend)).toBe(0);
+
+    await page.getByTestId('login-agree').click();
+    // The button drops a second tap within 1 s of the first.
+    await page.waitForTimeout(1100);
+    await page.getByTestId('login-confirm').click();
+    await expect(page.getByText('登录成功')).toBeVisible();
+
+    // Back on the home tab, which reloads and shows the customer.
+    await expect(page.getByTestId('home-name')).toHaveText('张三');
+    await expect(page.getByTestId('home-phone')).toHaveText('138****8000');
+    await expect(page.getByTestId('home-balance')).toHaveText('1.23万');
+
+    const login = (await backend.requests('customer/login'))[0];
+    expect(login.query).toEqual({ phone: '13800138000', fromSource: 'app_customer', code: '123456' });
+    const p = await prefs(page);
+    expect(typeof p.Authorization).toBe('string');
+    expect((p.Authorization as string).length).toBeGreaterThan(0);
+    expect(p.canLogin).toBe(true);
+    expect((p.userinfo as { custId: string }).custId).toBe('100000');
+
+    const push = await backend.requests('message/userGt/add');
+    expect(push).toHaveLength(1);
+    const body = JSON.parse(push[0].body) as Record<string, string>;
+    expect(Object.keys(body)).toEqual(['userId', 'userType', 'cid', 'userAgent']);
+    expect(body).toMatchObject({ userId: '100000', userType: '3', userAgent: 'Android' });
+    expect(body.cid.length).toBeGreaterThan(0);
+    const held = (await (await fetch(`${baseURL}/__test/login/push`)).json()) as unknown[];
+    expect(held).toHaveLength(1);
+  });
+
+  test('WeChat login with phone binding', async ({ page, backend }) => {
+    await openLoginFromHome(page);
+    // The WeChat icon also needs the tick.
+    await page.getByTestId('login-wechat').click();
+    await expect(page.getByText(REFUSAL)).toBeVisible();
+
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-wechat').click();
+    await page.getByTestId('demo-wx-sheet').getByRole('button', { name: '同意授权' }).click();
+    await expect(page.getByText('请您先绑定手机号!')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
+    await expect(page.getByTestId('login-confirm')).toHaveText('确认绑定');
+    expect((await prefs(page)).canLogin).toBe(false);
+
+    await sendCode(page, '13900139000');
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByTestId('login-confirm').click();
+    await expect(page.getByText('登录成功')).toBeVisible();
+    await expect(page.getByTestId('home-name')).toHaveText('微信球友');
+    await expect(page.getByTestId('home-phone')).toHaveText('139****9000');
+
+    const bind = await backend.requests('customer/bindPhone');
+    expect(bind.map((r) => r.query)).toEqual([{ phone: '13900139000', code: '123456' }]);
+    const wx = await backend.requests('customer/wxlogin');
+    expect(wx).toHaveLength(1);
+    expect(Object.keys(wx[0].query)).toEqual(['fromSource', 'openId', 'phone', 'wxToken']);
+    expect(wx[0].query.phone).toBe('13900139000');
+    const p = await prefs(page);
+    expect(p.canLogin).toBe(true);
+    expect((p.userinfo as { custId: string }).custId).not.toBe('');
+  });
+
+  test('a wrong SMS code shows the server message and stays on the page', async ({ page, backend }) => {
+    await openLoginFromHome(page);
+    await sendCode(page, '13800138000');
+    await page.getByPlaceholder('请输入验证码').fill('111111');
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-confirm').click();
+    await expect(page.getByText('验证码错误')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '注册/登录' })).toBeVisible();
+    expect(await loginRequests(backend)).toBe(1);
+    const p = await prefs(page);
+    expect(p.Authorization ?? '').toBe('');
+    expect(p.userinfo).toBeUndefined();
+  });
+
+  test('a failing customer record leaves no half-saved login', async ({ page, backend }) => {
+    await openLoginFromHome(page);
+    await backend.fault({
+      path: 'customer/club/mineInfo',
+      kind: 'envelope',
+      code: 500,
+      msg: '用户信息获取失败',
+    });
+    await sendCode(page, '13800138000');
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-confirm').click();
+    await expect(page.getByText('用户信息获取失败')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '注册/登录' })).toBeVisible();
+    const p = await prefs(page);
+    expect(p.Authorization).toBeUndefined();
+    expect(p.canLogin).toBeUndefined();
+    expect(p.userinfo).toBeUndefined();
+    expect(await backend.requests('message/userGt/add')).toHaveLength(0);
+  });
+});

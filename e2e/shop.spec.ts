@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedPrefs } from './fixtures.ts';
+
+/** Logs a customer in through the demo backend and hands the app the stored login. */
+async function loggedIn(page: Page, baseURL: string, phone = '13800138000') {
+  const api = `${baseURL}/api`;
+  const login = (await (
+    await fetch(`${api}/customer/login?phone=${phone}&fromSource=app_customer&code=123456`)
+  ).json()) as { data: { access_token: string } };
+  const token = login.data.access_token;
+  const user = (await (
+    await fetch(`${api}/customer/club/mineInfo`, { headers: { Authorization: token } })
+  ).json()) as {
+    data: Record<string, unknown>;
+  };
+  await seedPrefs(page, {
+    agreePolicy: true,
+    isRequestLocationPermission: true,
+    Authorization: token,
+    canLogin: true,
+    userinfo: user.data,
+  });
+}
+
+const cards = (page: Page, list: 'shop-nearby' | 'shop-collect') =>
+  page.getByTestId(list).getByTestId('shop-card');
+const names = (page: Page, list: 'shop-nearby' | 'shop-collect') =>
+  page.getByTestId(list).getByTestId('shop-name').allTextContents();
+
+test.describe('hall tab', () => {
+  test('nearby list: pages by 15, search, sort, city picker, favourites, closed hall', async ({
+    page,
+    context,
+    backend,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+    await loggedIn(page, baseURL!);
+    await page.goto('/');
+    await page.getByRole('tab', { name: '门店', exact: true }).click();
+
+    // Page 1: 15 halls, nearest first, with distances.
+    await expect(cards(page, 'shop-nearby')).toHaveCount(15);
+    expect((await names(page, 'shop-nearby'))[0]).toBe('沃珀台球(西湖店)');
+    await expect(cards(page, 'shop-nearby').first().getByTestId('shop-distance')).toHaveText('距离0.0km');
+    let bodies = (await backend.requests('customer/index/searchShopList')).map((r) => JSON.parse(r.body));
+    expect(bodies.at(-1)).toEqual({
+      latitude: '30.274100',
+      longitude: '120.155100',
+      cityName: '',
+      orderBy: 'near',
+      search: '',
+      pageNum: 1,
+      pageSize: 15,
+    });
+
+    // Scrolling to the end loads page 2 and appends it.
+    await cards(page, 'shop-nearby').last().scrollIntoViewIfNeeded();
+    await expect(cards(page, 'shop-nearby')).toHaveCount(20);
+    bodies = (await backend.requests('customer/index/searchShopList')).map((r) => JSON.parse(r.body));
+    expect(bodies.some((b) => b.pageNum === 2)).toBe(true);
+
+    // Search narrows the list (name or address); the search is sent trimmed.
+    const search = page.getByTestId('shop-nearby').getByPlaceholder('请输入搜索内容');
+    await search.fill(' 西湖 ');
+    await search.press('Enter');
+    await expect(cards(page, 'shop-nearby')).toHaveCount(2);
+    bodies = (await backend.requests('customer/index/searchShopList')).map((r) => JSON.parse(r.body));
+    expect(bodies.at(-1)).toMatchObject({ search: '西湖', pageNum: 1 });
+    await search.fill('');
+    await search.press('Enter');
+    await expect(cards(page, 'shop-nearby')).toHaveCount(15);
+
+    // Sorting by price puts the cheapest hall first.
+    await page.getByTestId('shop-nearby').getByRole('button', { name: '价格' }).click();
+    await expect.poll(async () => (await names(page, 'shop-nearby'))[0]).toBe('沃珀台球(良渚店)');
+    bodies = (await backend.requests('customer/index/searchShopList')).map((r) => JSON.parse(r.body));
+    expect(bodies.at(-1)).toMatchObject({ orderBy: 'price', pageNum: 1 });
+
+    // The city picker: the A–Z index bar and the search.
+    await page.getByTestId('shop-city').click();
+    const picker = page.getByTestId('city-page');
+    await expect(picker.getByText('★ 热门城市')).toBeVisible();
+    const wHeader = picker.locator('.adm-index-bar-anchor-title', { hasText: /^W$/ });
+    await expect(wHeader).not.toBeInViewport();
+    await picker.locator('.adm-index-bar-sidebar-row[data-index="W"]').click();
+    await expect(wHeader).toBeInViewport();
+    const citySearch = picker.getByPlaceholder('请输入搜索内容');
+    await citySearch.fill('武汉');
+    await citySearch.press('Enter');
+    await expect(picker.getByTestId('city-results').getByText('武汉市')).toHaveCount(2);
+    await picker.getByTestId('city-results').getByText('武汉市').first().click();
+    await expect(page.getByTestId('shop-city')).toHaveText(/武汉市/);
+    await expect(cards(page, 'shop-nearby')).toHaveCount(4);
+    bodies = (await backend.requests('customer/index/searchShopList')).map((r) => JSON.parse(r.body));
+    expect(bodies.at(-1)).toMatchObject({ cityName: '武汉市', orderBy: 'price' });
+
+    // "全国" again sends the empty city.
+    await page.getByTestId('shop-city').click();
+    await page.getByTestId('city-page').getByText('全国', { exact: true }).click();
+    await expect(cards(page, 'shop-nearby')).toHaveCount(15);
+    bodies = (await backend.requests('customer/index/searchShopList')).map((r) => JSON.parse(r.body));
+    expect(bodies.at(-1)).toMatchObject({ cityName: '' });
+
+    // A hall under decoration opens its dialog instead of the hall page.
+    await search.fill('城西银泰');
+    await search.press('Enter');
+    await expect(cards(page, 'shop-nearby')).toHaveCount(1);
+    await cards(page, 'shop-nearby').first().click();
+    const dialog = page.getByTestId('shop-confirm-dialog');
+    await expect(dialog.getByText('门店正在火热装修中，敬请期待')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '联系店长' })).toBeVisible();
+    await dialog.getByRole('button', { name: '去其他门店逛逛' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // The favourites show only the customer's favourites; there the same hall opens its page.
+    await page.getByRole('tab', { name: '收藏' }).click();
+    await expect(cards(page, 'shop-collect')).toHaveCount(3);
+    expect(await names(page, 'shop-collect')).toEqual([
+      '沃珀台球(武林店)',
+      '沃珀台球(城西银泰店)',
+      '沃珀台球(人民广场店)',
+    ]);
+    const fav = JSON.parse((await backend.requests('customer/collect/getCollectShops')).at(-1)!.body);
+    expect(Object.keys(fav)).toEqual(['latitude', 'longitude', 'orderBy', 'search', 'pageNum', 'pageSize']);
+    await page.getByTestId('shop-collect').getByText('沃珀台球(城西银泰店)').click();
+    await expect(page.locator('[data-route="/BallRoomPage"]')).toBeVisible();
+  });
+
+  test('"收藏" while logged out opens the login, and leaving it returns to "附近门店"', async ({ page }) => {
+    await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+    await page.goto('/');
+    await page.getByRole('tab', { name: '门店', exact: true }).click();
+    await page.getByRole('tab', { name: '收藏' }).click();
+    await expect(page.getByRole('heading', { name: '注册/登录' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('tab', { name: '附近门店' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a favourites entry used before the hall tab was ever shown still opens the favourites', async ({
+    page,
+    baseURL,
+  }) => {
+    await loggedIn(page, baseURL!);
+    await page.goto('/testbed.html?page=login_app');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('shop-page')).toHaveCount(0);
+    await page.evaluate(() => window.__loginToShop!(1));
+    await expect(page.getByRole('tab', { name: '收藏' })).toHaveAttribute('aria-selected', 'true');
+    await expect(cards(page, 'shop-collect')).toHaveCount(3);
+    // Another tab and back: the hall tab is built anew and opens on the nearby list.
+    await page.getByRole('tab', { name: '首页', exact: true }).click();
+    await page.getByRole('tab', { name: '门店', exact: true }).click();
+    await expect(page.getByRole('tab', { name: '附近门店' })).toHaveAttribute('aria-selected', 'true');
+  });
+});

@@ -1,0 +1,235 @@
+// The home tab ("首页"): banners, the customer card, the nearest hall, the entries and two sections.
+import { useEffect } from 'react';
+import { useController } from '../../core/controller/use_controller.ts';
+import { AppNavigator } from '../../core/router/app_navigator.ts';
+import { StringUtils } from '../../utils/string_utils.ts';
+import { AppUtils } from '../../utils/app_utils.ts';
+import { WxUtils } from '../../utils/wx_utils.ts';
+import { LoadEnum } from '../../vantolib/core/super_core.ts';
+import { assetUrl } from '../../vantoview/asset_url.ts';
+import { SmartDialog } from '../../vantoview/dialog/smart_dialog.tsx';
+import { PullToRefreshWidget } from '../../vantoview/refresh/pull_to_refresh_widget.tsx';
+import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
+import { PubView } from '../../widget/pub_view.tsx';
+import { SwiperWidget } from '../../widget/swiper_widget.tsx';
+import { MainPage, useMainTabVisible } from '../main/main_page.tsx';
+import { ScanPage } from '../scan/scan_page.tsx';
+import { formatKm } from '../shop/shop_format.ts';
+import { installShopIndexHolder } from '../shop/shop_index_holder.ts';
+import { HomeController, type LocationDialogPort } from './home_controller.ts';
+import { linkKind, openWebPage } from './home_links.ts';
+import styles from './home_page.module.css';
+import { HouseIcon, PinIcon } from '../shop/widget/small_icons.tsx';
+
+// The hall tab's list choice must survive until the hall tab is first built.
+installShopIndexHolder();
+
+const locationDialog: LocationDialogPort = {
+  isShowing: (tag) => SmartDialog.isShowing(tag),
+  show(tag, onLater, onContinue) {
+    SmartDialog.show(
+      (h) => (
+        <div className={styles.dialog} data-testid="location-dialog">
+          <div className={styles.dialogTitle}>定位服务权限未授予</div>
+          <div className={styles.dialogText}>应用为了获取附近球房信息，需要您开启定位服务</div>
+          <div className={styles.dialogButtons}>
+            <button
+              type="button"
+              className={styles.later}
+              onClick={() => {
+                h.dismiss();
+                onLater();
+              }}
+            >
+              稍后
+            </button>
+            <button
+              type="button"
+              className={styles.continue}
+              onClick={() => {
+                h.dismiss();
+                onContinue();
+              }}
+            >
+              继续
+            </button>
+          </div>
+        </div>
+      ),
+      { tag, clickMaskDismiss: false, backDismiss: false, alignment: 'center' },
+    );
+  },
+};
+
+async function gate(then: () => unknown): Promise<void> {
+  if (await AppUtils.checkLogin()) await then();
+}
+
+function onBannerTap(c: HomeController, index: number) {
+  const slide = c.slides[index];
+  if (!slide) return; // a default banner
+  const url = slide.slidesUrl ?? '';
+  const title = slide.slidesTitle ?? '';
+  switch (linkKind(url)) {
+    case 'web':
+      void openWebPage(title, url);
+      break;
+    case 'mini':
+      void PubView.showConfirmView('提示', `是否打开${title}`, () => void WxUtils.launchMini(url));
+      break;
+    case 'none':
+      break;
+  }
+}
+
+export function HomePage() {
+  const c = useController(HomeController, () => {
+    const controller = new HomeController();
+    controller.locationDialog = locationDialog;
+    return controller;
+  });
+  const visible = useMainTabVisible();
+  useEffect(() => {
+    if (visible) c.onVisible();
+  }, [visible, c]);
+
+  const loggedIn = AppUtils.isLogin();
+  const images = c.slides.length > 0 ? c.slides.map((s) => s.slidesImage) : AppUtils.getDefaultBanner();
+  const shop = c.nearShop;
+
+  const content = (
+    <div className={styles.scroll}>
+      <div className={styles.banner} data-testid="home-banner">
+        <SwiperWidget images={images} radius={18} onTap={(i) => onBannerTap(c, i)} />
+      </div>
+      <div className={styles.userCard}>
+        <div onClick={() => void gate(() => AppNavigator.push('/UserInfoPage'))} data-testid="home-avatar">
+          {PubView.buildCusAvatar(c.userInfo.avatar, { size: 96 })}
+        </div>
+        <div className={styles.userText}>
+          {loggedIn ? (
+            <>
+              <div className={styles.name} data-testid="home-name">
+                {c.userInfo.custName}
+              </div>
+              <div className={styles.phone} data-testid="home-phone">
+                {c.userInfo.phone}
+              </div>
+            </>
+          ) : (
+            <div className={styles.login} onClick={() => void AppNavigator.push('/LoginPage', true)}>
+              请点击登录
+            </div>
+          )}
+        </div>
+        <div className={styles.stat} onClick={() => void gate(() => AppNavigator.push('/VipStorePage'))}>
+          <img className={styles.icon} src={assetUrl('assets/images/iv_vip.svg')} alt="" />
+          <span>
+            余额{' '}
+            <span className={styles.statValue} data-testid="home-balance">
+              {StringUtils.parseMoney(c.userInfo.totalBalance)}
+            </span>
+            元
+          </span>
+        </div>
+        <div className={styles.stat} onClick={() => void gate(() => AppNavigator.push('/CouponPage'))}>
+          <img className={styles.icon} src={assetUrl('assets/images/iv_home_coupon.svg')} alt="" />
+          <span>
+            卡券{' '}
+            <span className={styles.statValue} data-testid="home-coupons">
+              {c.userInfo.totalLimitCount}
+            </span>
+            张
+          </span>
+        </div>
+      </div>
+
+      <div className={styles.middle}>
+        <div className={styles.near} onClick={() => MainPage.toShopPage(0)} data-testid="home-near">
+          <div className={styles.nearTitle}>附近门店</div>
+          <div className={styles.nearRow}>
+            <HouseIcon />
+            <span data-testid="home-near-name">{c.hasLocationPermission ? shop.shortName : '----'}</span>
+          </div>
+          <div
+            className={styles.nearRow}
+            data-testid="home-near-distance"
+            onClick={(e) => {
+              e.stopPropagation();
+              void c.onDistanceTap();
+            }}
+          >
+            <PinIcon />
+            <span>{c.hasLocationPermission ? `${formatKm(shop.spacing)}km` : '----'}</span>
+          </div>
+          <button
+            type="button"
+            className={styles.play}
+            onClick={(e) => {
+              e.stopPropagation();
+              if (AppUtils.isLogin() && shop.shopId !== '')
+                void AppNavigator.push('/BallRoomPage', shop.shopId);
+              else MainPage.toShopPage(0);
+            }}
+          >
+            立即打球
+          </button>
+        </div>
+        <div className={styles.entries}>
+          <div className={styles.entry} onClick={() => void gate(() => ScanPage.openScanPage())}>
+            <div>
+              <div className={styles.entryTitle}>扫码开台 ›</div>
+              <div className={styles.entrySub}>开台/开柜/结算...</div>
+            </div>
+            <img className={styles.entryImg} src={assetUrl('assets/images/iv_scan_open.svg')} alt="" />
+          </div>
+          <div className={styles.entry} onClick={() => void AppNavigator.push('/PlayStrategyPage')}>
+            <div>
+              <div className={styles.entryTitle}>攻略玩法 ›</div>
+              <div className={styles.entrySub}>想有趣省米，别错过</div>
+            </div>
+            <img className={styles.entryImg} src={assetUrl('assets/images/iv_play_strategy.svg')} alt="" />
+          </div>
+        </div>
+      </div>
+
+      <div
+        className={styles.section}
+        data-testid="home-rank"
+        onClick={() => void gate(() => AppNavigator.push('/RankPage'))}
+      >
+        <div className={styles.sectionHead}>
+          排行榜<span className={styles.more}>查看详情 ›</span>
+        </div>
+        <img className={styles.sectionImg} src={assetUrl('assets/images/iv_home_rank_bg.svg')} alt="" />
+      </div>
+      <div
+        className={styles.section}
+        data-testid="home-contest"
+        onClick={() => void AppNavigator.push('/ContestPage')}
+      >
+        <div className={styles.sectionHead}>
+          赛事中心<span className={styles.more}>查看详情 ›</span>
+        </div>
+        <img className={styles.sectionImg} src={assetUrl('assets/images/iv_match_center.svg')} alt="" />
+      </div>
+    </div>
+  );
+
+  return (
+    <div className={styles.page} data-testid="home-page">
+      <SuperLoad
+        controller={c.loadPageController}
+        onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
+        child={
+          <PullToRefreshWidget
+            controller={c.refreshController}
+            onRefresh={() => void c.onRefresh()}
+            materialHeader
+            child={content}
+          />
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+// "/LocationCityPage": the city picker. Hot cities, every city by pinyin initial on an A–Z index
+// bar, and a search; a tap closes the page with {name, cityCode}.
+import { IndexBar } from 'antd-mobile';
+import { useController } from '../../../core/controller/use_controller.ts';
+import { AppNavigator } from '../../../core/router/app_navigator.ts';
+import { debounced } from '../../../extension/ex_extension.ts';
+import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
+import { SuperTextFiled, TextFiledStyle } from '../../../vantoview/super_text_filed.tsx';
+import { HOT_TAG, type CityItem } from './city_index.ts';
+import { LocationCityController } from './location_city_controller.ts';
+import styles from './location_city_page.module.css';
+import { PinIcon, SearchIcon } from '../../shop/widget/small_icons.tsx';
+
+function pick(city: CityItem) {
+  AppNavigator.pop({ name: city.name, cityCode: city.cityCode });
+}
+
+function groups(list: readonly CityItem[]): { tag: string; cities: CityItem[] }[] {
+  const out: { tag: string; cities: CityItem[] }[] = [];
+  for (const c of list) {
+    if (c.isHead || out.length === 0) out.push({ tag: c.tag, cities: [] });
+    out[out.length - 1].cities.push(c);
+  }
+  return out;
+}
+
+const relocateTap = debounced((c: LocationCityController) => void c.relocate());
+
+export function LocationCityPage() {
+  const c = useController(LocationCityController, () => new LocationCityController());
+  const searching = c.searchList.length > 0 || c.searchController.text !== '';
+
+  return (
+    <div className={styles.page} data-testid="city-page">
+      {defaultAppBar('城市选择')}
+      <div className={styles.search}>
+        <div className={styles.searchBox}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <SuperTextFiled
+              style={TextFiledStyle.none}
+              controller={c.searchController}
+              hintText="请输入搜索内容"
+              textInputAction="search"
+              showClear
+              testId="city-search"
+              onSubmitted={(q) => c.search(q)}
+            />
+          </div>
+          <SearchIcon />
+        </div>
+      </div>
+      {searching ? (
+        <div className={styles.body}>
+          {c.searchList.length === 0 ? (
+            <div className={styles.none}>无法查询到城市</div>
+          ) : (
+            <div className={styles.results} data-testid="city-results">
+              {c.searchList.map((city, i) => (
+                <div
+                  key={`${city.tag}-${city.cityCode}-${i}`}
+                  className={styles.row}
+                  onClick={() => pick(city)}
+                >
+                  {city.name}
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
+      ) : (
+        <>
+          {!c.hasLocationPermission && (
+            <div className={styles.perm}>
+              <PinIcon />
+              <span>定位权限未授予</span>
+              <button type="button" className={styles.relocate} onClick={() => relocateTap(c)}>
+                重新定位
+              </button>
+            </div>
+          )}
+          <div className={styles.body} data-testid="city-list">
+            <IndexBar>
+              {groups(c.cityList).map((g) => (
+                <IndexBar.Panel key={g.tag} index={g.tag} title={g.tag === HOT_TAG ? '★ 热门城市' : g.tag}>
+                  {g.cities.map((city, i) => (
+                    <div key={`${city.cityCode}-${i}`} className={styles.row} onClick={() => pick(city)}>
+                      {city.name}
+                    </div>
+                  ))}
+                </IndexBar.Panel>
+              ))}
+            </IndexBar>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

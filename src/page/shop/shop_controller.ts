@@ -1,0 +1,44 @@
+// The hall tab: which of its two lists shows. Other screens pick the list through "shopIndex".
+import { BaseController } from '../../core/base_controller.ts';
+import { AppUtils } from '../../utils/app_utils.ts';
+import { AppEvents, eventBus } from '../../utils/event_bus.ts';
+import { attachShopTab, detachShopTab, readShopIndex } from './shop_index_holder.ts';
+
+export const SHOP_TABS = ['附近门店', '收藏'] as const;
+
+export class ShopController extends BaseController {
+  tabIndex = 0;
+  private offShopIndex: (() => void) | null = null;
+
+  override onInit(): void {
+    super.onInit();
+    const kept = attachShopTab();
+    if (kept === 0 || kept === 1) this.tabIndex = kept;
+    this.offShopIndex = eventBus().on(AppEvents.shopIndex, (value) => this.animateTo(readShopIndex(value)));
+  }
+
+  override onReady(): void {
+    // The lists load themselves.
+  }
+
+  override onClose(): void {
+    this.offShopIndex?.();
+    this.offShopIndex = null;
+    detachShopTab();
+    super.onClose();
+  }
+
+  animateTo(index: number): void {
+    if (index !== 0 && index !== 1) return;
+    this.tabIndex = index;
+    this.update();
+  }
+
+  /** A tab tap: "收藏" needs a login; without one the bar goes back to "附近门店". */
+  async onTabTap(index: number): Promise<void> {
+    this.animateTo(index);
+    if (index !== 1) return;
+    const loggedIn = await AppUtils.checkLogin();
+    if (loggedIn !== true) this.animateTo(0);
+  }
+}

@@ -1,0 +1,61 @@
+// Display rules of the hall card, kept apart from the view so they are tested without a DOM.
+import { DictKey, DictUtils } from '../../utils/dict_utils.ts';
+
+/**
+ * Metres as kilometres with one decimal, an exact half going up: 1250 → "1.3", 1150 → "1.2",
+ * 750 → "0.8". Worked in whole tenths, so no float rounding can tip a half the wrong way.
+ */
+export function formatKm(metres: number | null | undefined): string {
+  const m = typeof metres === 'number' && Number.isFinite(metres) ? Math.max(0, Math.round(metres)) : 0;
+  const tenths = Math.floor((m + 50) / 100);
+  return `${Math.floor(tenths / 10)}.${tenths % 10}`;
+}
+
+/** A real number in its shortest form, with ".0" after a whole number: 15 → "15.0", 12.5 → "12.5". */
+export function formatReal(n: number | null | undefined): string {
+  const v = typeof n === 'number' && Number.isFinite(n) ? n : 0;
+  const text = String(v);
+  return Number.isInteger(v) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+export interface ShopTagSource {
+  shopStatus?: string | null;
+  limitTime?: boolean | null;
+  timeFrame?: boolean | null;
+  rechargeGroup?: boolean | null;
+  rechargeCard?: boolean | null;
+  criticism?: boolean | null;
+  shopLable?: readonly string[] | null;
+}
+
+export const MAX_SHOP_TAGS = 10;
+
+/** The card's tags: the status label first (also when empty), the offer flags, then the hall's own labels. */
+export function buildShopTags(s: ShopTagSource): string[] {
+  const tags = [DictUtils.text(DictKey.shopStatus, s.shopStatus ?? '')];
+  if (s.limitTime) tags.push('限时优惠');
+  if (s.timeFrame) tags.push('时段优惠');
+  if (s.rechargeGroup) tags.push('充值秒杀');
+  if (s.rechargeCard) tags.push('充值特惠');
+  if (s.criticism) tags.push('好评有奖');
+  tags.push(...(s.shopLable ?? []));
+  return tags.slice(0, MAX_SHOP_TAGS);
+}
+
+/** The price and table-count texts, each only when its value is above 0. */
+export function shopFacts(s: {
+  price?: number | null;
+  tableCount?: number | null;
+  chessCount?: number | null;
+}): string[] {
+  const out: string[] = [];
+  if ((s.price ?? 0) > 0) out.push(`￥${formatReal(s.price)}起/小时`);
+  if ((s.tableCount ?? 0) > 0) out.push(`台球${s.tableCount}桌`);
+  if ((s.chessCount ?? 0) > 0) out.push(`棋类${s.chessCount}桌`);
+  return out;
+}
+
+/** "距离1.2km" with a known position, "距离--" without. */
+export function distanceText(spacing: number | null | undefined, hasLocation: boolean): string {
+  return hasLocation ? `距离${formatKm(spacing)}km` : '距离--';
+}
