@@ -1,12 +1,12 @@
 import { recordFromJson, recordToJson } from '../generated/json/base/json_core.ts';
 import type { FieldTable, JsonMap } from '../generated/json/base/json_core.ts';
-import { DictKey, DictUtils } from '../utils/dict_utils.ts';
-import { toInt } from '../extension/string_extension.ts';
-
-/** Minutes as whole hours, the remainder dropped ("150" → "2"; empty, unreadable or fractional texts → "0"). */
-function wholeHours(minutes: string): string {
-  return String(Math.trunc(toInt(minutes) / 60));
-}
+import {
+  couponEndStr,
+  couponRoomValueStr,
+  couponRoomValueUnit,
+  couponValueStr,
+  couponValueUnit,
+} from './card_coupon_display.ts';
 
 /** A card coupon on sale at a hall */
 export class CardCouponEntity {
@@ -71,35 +71,25 @@ export class CardCouponEntity {
 
   /** Large value of the coupon tiles. */
   getValueStr(): string {
-    if (this.ccType === 'cycle_card') return this.cycleNum;
-    if (this.ccType === 'time_card') return wholeHours(this.useNum);
-    return this.duration;
+    return couponValueStr(this.ccType, this);
   }
 
   /** Unit beside `getValueStr()`. */
   getValueUnit(): string {
-    if (this.ccType === 'cycle_card') return DictUtils.text(DictKey.cycleType, this.cycleType);
-    if (this.ccType === 'time_card') return '小时';
-    return '分钟';
+    return couponValueUnit(this.ccType, this);
   }
 
   /** Validity text: the cycle for a cycle card, the end time of a voucher, else the days after purchase. */
   getEndStr(): string {
-    if (this.ccType === 'cycle_card') return this.getValueStr() + this.getValueUnit();
-    if (this.ccType === 'consume_coupon') return this.endTime;
-    return this.endDay === '' ? '无限制' : `${this.endDay}天`;
+    return couponEndStr(this.ccType, this);
   }
 
   /** Compact value of the hall page's coupon strip. */
   getRoomValueStr(): string {
-    if (this.ccType === 'cycle_card') return this.useNum;
-    if (this.ccType === 'time_card') return wholeHours(this.useNum);
-    return this.duration;
+    return couponRoomValueStr(this.ccType, this);
   }
 
   getRoomValueUnit(): string {
-    if (this.ccType === 'cycle_card') return '次';
-    if (this.ccType === 'time_card') return '小时';
-    return '分钟';
+    return couponRoomValueUnit(this.ccType);
   }
 }

@@ -1,12 +1,6 @@
 import { recordFromJson, recordToJson } from '../generated/json/base/json_core.ts';
 import type { FieldTable, JsonMap } from '../generated/json/base/json_core.ts';
-import { DictKey, DictUtils } from '../utils/dict_utils.ts';
-import { toInt } from '../extension/string_extension.ts';
-
-/** Minutes as whole hours, the remainder dropped ("150" → "2"; empty, unreadable or fractional texts → "0"). */
-function wholeHours(minutes: string): string {
-  return String(Math.trunc(toInt(minutes) / 60));
-}
+import { couponEndStr, couponValueStr, couponValueUnit } from './card_coupon_display.ts';
 
 /** One card coupon owned by the customer */
 export class CardCouponMineEntity {
@@ -77,22 +71,16 @@ export class CardCouponMineEntity {
 
   /** Large value of the owned-coupon tile: cycles, whole hours of a time card, else minutes. */
   getValueStr(): string {
-    if (this.mccType === 'cycle_card') return this.cycleNum;
-    if (this.mccType === 'time_card') return wholeHours(this.useNum);
-    return this.duration;
+    return couponValueStr(this.mccType, this);
   }
 
   /** Unit beside `getValueStr()`; a time card says "时" in the short form and "小时" otherwise. */
   getValueUnit({ isSimpleHour = false }: { isSimpleHour?: boolean } = {}): string {
-    if (this.mccType === 'cycle_card') return DictUtils.text(DictKey.cycleType, this.cycleType);
-    if (this.mccType === 'time_card') return isSimpleHour ? '时' : '小时';
-    return '分钟';
+    return couponValueUnit(this.mccType, this, isSimpleHour);
   }
 
   getEndStr(): string {
-    if (this.mccType === 'cycle_card') return this.getValueStr() + this.getValueUnit({ isSimpleHour: false });
-    if (this.mccType === 'consume_coupon') return this.endTime;
-    return this.endDay === '' ? '无限制' : `${this.endDay}天`;
+    return couponEndStr(this.mccType, this);
   }
 }
 
