@@ -1,6 +1,6 @@
 // Stand-in of the flash-sale recharge banner with its final props; the hall feature replaces the body.
 import { useEffect, useState } from 'react';
-import { formatMoneyLike } from './money_text.ts';
+import { formatMoney } from '../../utils/money_format.ts';
 import { du } from '../../utils/du.ts';
 
 export interface RechargeGroupsLike {
@@ -63,7 +63,7 @@ export function RechargeKillEnter({ group, big = false, onMore, onGrab, onEnd }:
     >
       <div>
         <div style={{ fontWeight: 600 }}>
-          充 {formatMoneyLike(group.rechargeMoney)} 送 {formatMoneyLike(group.giveMoney)}
+          充 {formatMoney(group.rechargeMoney)} 送 {formatMoney(group.giveMoney)}
         </div>
         <div style={{ fontSize: du(20) }}>
           {countdown(left)} · 剩{group.residueNum ?? 0}份
