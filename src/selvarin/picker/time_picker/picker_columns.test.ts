@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DateUtil } from '../../../utils/date_util.ts';
 import {
   dateOf,
   dateTimeRangeRule,
@@ -6,7 +7,8 @@ import {
   dayOf,
   indexesOf,
   isLeapYear,
-  parseLocal,
+  pickerMax,
+  pickerMin,
   selectIndex,
   selectionOf,
   settle,
@@ -23,8 +25,13 @@ import {
   withStart,
 } from './range_columns.ts';
 
-const MIN = parseLocal('1900-01-01 00:00:00');
-const MAX = parseLocal('2100-12-31 23:59:59');
+const parseLocal = (text: string): Date => {
+  const d = DateUtil.getTime(text);
+  if (!d) throw new Error(`bad fixture date ${text}`);
+  return d;
+};
+const MIN = pickerMin();
+const MAX = pickerMax();
 const ymd = (s: ColumnsState) =>
   `${s.sel.y}-${String(s.sel.M).padStart(2, '0')}-${String(s.sel.d).padStart(2, '0')}`;
 const turn = (s: ColumnsState, key: FieldKey, value: number, min = MIN, max = MAX, fields = DATE_FIELDS) =>

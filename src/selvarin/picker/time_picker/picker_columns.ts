@@ -154,15 +154,9 @@ export function later(a: Date, b: Date): Date {
   return b.getTime() > a.getTime() ? b : a;
 }
 
-/** Parses "yyyy-MM-dd HH:mm:ss" as a local date-time. */
-export function parseLocal(text: string): Date {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(text);
-  if (!m) throw new Error(`bad date-time ${text}`);
-  return dateOf({ y: +m[1], M: +m[2], d: +m[3], H: +(m[4] ?? 0), m: +(m[5] ?? 0), s: +(m[6] ?? 0) });
-}
-
-export const PICKER_MIN_TEXT = '1900-01-01 00:00:00';
-export const PICKER_MAX_TEXT = '2100-12-31 23:59:59';
+/** The earliest and the latest moment the pickers offer (local time). */
+export const pickerMin = (): Date => dateOf({ y: 1900, M: 1, d: 1, H: 0, m: 0, s: 0 });
+export const pickerMax = (): Date => dateOf({ y: 2100, M: 12, d: 31, H: 23, m: 59, s: 59 });
 
 /** The columns' field key for a format token: the last of y, M, d (then H, m, s) that it contains. */
 export function lastKeyOf(token: string, keys: readonly FieldKey[]): FieldKey | undefined {

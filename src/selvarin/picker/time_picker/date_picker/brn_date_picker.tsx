@@ -2,7 +2,7 @@
 import { BrnPickerTitleConfig } from '../../base/brn_picker_title_config.ts';
 import { showPickerSheet } from '../../base/picker_sheet.tsx';
 import { DateTimeFormatter } from '../brn_date_time_formatter.ts';
-import { parseLocal, PICKER_MAX_TEXT, PICKER_MIN_TEXT } from '../picker_columns.ts';
+import { pickerMax, pickerMin } from '../picker_columns.ts';
 import { BrnDateWidget, type DateBodyProps } from './brn_date_widget.tsx';
 import { BrnDateTimeWidget } from './brn_datetime_widget.tsx';
 import { BrnTimeWidget } from './brn_time_widget.tsx';
@@ -38,8 +38,8 @@ export function pickerBody(mode: BrnDateTimePickerMode, props: DateBodyProps) {
 export const BrnDatePicker = {
   /** Returns at once; the promise completes when the picker has closed. */
   showDatePicker(args: ShowDatePickerArgs): Promise<void> {
-    const min = parseLocal(PICKER_MIN_TEXT);
-    const max = args.maxDateTime ?? parseLocal(PICKER_MAX_TEXT);
+    const min = pickerMin();
+    const max = args.maxDateTime ?? pickerMax();
     const initial = args.initialDateTime ?? new Date();
     const format = DateTimeFormatter.generateDateFormat(args.dateFormat);
     return showPickerSheet((close) =>

@@ -2,7 +2,7 @@
 import { BrnPickerTitleConfig } from '../../base/brn_picker_title_config.ts';
 import { showPickerSheet } from '../../base/picker_sheet.tsx';
 import { DateTimeFormatter } from '../brn_date_time_formatter.ts';
-import { parseLocal, PICKER_MAX_TEXT, PICKER_MIN_TEXT } from '../picker_columns.ts';
+import { pickerMax, pickerMin } from '../picker_columns.ts';
 import { BrnDateRangeWidget, RANGE_TITLE, type DateRangeConfirm } from './brn_date_range_widget.tsx';
 import { BrnTimeRangeWidget } from './brn_time_range_widget.tsx';
 
@@ -24,8 +24,8 @@ export interface ShowDateRangePickerArgs {
 export const BrnDateRangePicker = {
   /** Returns at once; the promise completes when the picker has closed. */
   showDatePicker(args: ShowDateRangePickerArgs): Promise<void> {
-    const min = parseLocal(PICKER_MIN_TEXT);
-    const max = parseLocal(PICKER_MAX_TEXT);
+    const min = pickerMin();
+    const max = pickerMax();
     const start = args.initialStartDateTime ?? new Date();
     const mode = args.pickerMode ?? BrnDateTimeRangePickerMode.date;
     return showPickerSheet((close) =>
