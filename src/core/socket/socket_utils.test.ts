@@ -137,10 +137,9 @@ describe('SocketUtils against a real server', () => {
     expect(accepted).toHaveLength(2);
   });
 
-  it('the "token" event (login expired) closes it for good', async () => {
-    SocketUtils.initCer();
+  it('close() (login expiry) shuts it for good', async () => {
     const first = await connected();
-    EventBus.instance.emit(AppEvents.token, null);
+    SocketUtils.close();
     expect(SocketUtils.isConnected).toBe(false);
     await new Promise((r) => first.once('close', r));
     await new Promise((r) => setTimeout(r, 1300));

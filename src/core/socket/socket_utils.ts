@@ -67,7 +67,6 @@ function defaultFactory(): SocketFactory {
 export class SocketUtils {
   private static socket: ReconnectingSocket | null = null;
   private static factory: SocketFactory | null = null;
-  private static tokenListener: (() => void) | null = null;
   /** The token the current socket was opened with. */
   private static token = '';
   static onState: ((state: SocketState) => void) | null = null;
@@ -77,10 +76,6 @@ export class SocketUtils {
    * server certificate as usual, and nothing here may weaken that.
    */
   static initCer(): void {
-    if (!SocketUtils.tokenListener) {
-      // An expired login clears the token: the socket must not retry for ever with a dead one.
-      SocketUtils.tokenListener = EventBus.instance.on(AppEvents.token, () => SocketUtils.close());
-    }
     // After a logout the start-up runs again: a socket of a token no longer stored is closed.
     if (SocketUtils.socket && Prefs.getString('Authorization') !== SocketUtils.token) SocketUtils.close();
   }
@@ -88,7 +83,6 @@ export class SocketUtils {
   /** Replaces the current socket with one for the stored token. */
   static initClient(): void {
     SocketUtils.close();
-    SocketUtils.initCer();
     const token = Prefs.getString('Authorization');
     if (!token) return;
     const allowPlain = BuildSettings.isDev;

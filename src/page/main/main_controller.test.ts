@@ -22,6 +22,7 @@ function make() {
     exit: () => deps.exits++,
     toast: (t) => deps.toasts.push(t),
     openScan: vi.fn(async () => undefined),
+    closeSocket: vi.fn(),
   };
   const c = Registry.put(new MainController(deps));
   return { c, deps };
@@ -103,9 +104,20 @@ describe('MainController', () => {
     EventBus.instance.emit(AppEvents.token);
     EventBus.instance.emit(AppEvents.token);
     expect(deps.toasts).toEqual(['用户状态已过期，请重新登录']);
+    expect(deps.closeSocket).toHaveBeenCalledTimes(1);
     await Prefs.flush();
     expect(Prefs.has('Authorization')).toBe(false);
     expect(Prefs.getBool('agreePolicy')).toBe(true);
     expect(AppNavigator.names()).toEqual(['/LoginPage']);
+  });
+
+  it('a later main page (after the next login) handles the next expiry again, socket included', async () => {
+    const first = make();
+    EventBus.instance.emit(AppEvents.token);
+    Registry.deleteInstance(first.c);
+    const second = make();
+    EventBus.instance.emit(AppEvents.token);
+    expect(second.deps.toasts).toEqual(['用户状态已过期，请重新登录']);
+    expect(second.deps.closeSocket).toHaveBeenCalledTimes(1);
   });
 });

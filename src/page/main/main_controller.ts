@@ -5,6 +5,7 @@ import { BaseController } from '../../core/base_controller.ts';
 import type { Controller } from '../../core/controller/controller.ts';
 import { Registry } from '../../core/controller/registry.ts';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
+import { Services } from '../../init/services.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
 import { AppEvents, EventBus } from '../../utils/event_bus.ts';
 import { NotificationHelper } from '../../utils/notification_helper.ts';
@@ -28,6 +29,8 @@ export interface MainControllerDeps {
   exit(): void;
   toast(text: string): void;
   openScan(): Promise<unknown>;
+  /** Shuts the WebSocket, so it does not keep retrying with the dead token. */
+  closeSocket(): void;
 }
 
 const defaultDeps: MainControllerDeps = {
@@ -39,6 +42,7 @@ const defaultDeps: MainControllerDeps = {
     const { ScanPage } = await import('../scan/scan_page.tsx');
     return ScanPage.openScanPage();
   },
+  closeSocket: () => void Services.closeSocket().catch(() => {}),
 };
 
 export class MainController extends BaseController {
@@ -137,6 +141,7 @@ export class MainController extends BaseController {
     if (!this.firstExpiry) return;
     this.firstExpiry = false;
     this.deps.toast('用户状态已过期，请重新登录');
+    this.deps.closeSocket();
     void CacheSpUtil.clearExceptConsent();
     void AppNavigator.offAllNamed('/LoginPage');
   };
