@@ -1,43 +1,23 @@
-// The small dialogs of the permission flow: the settings offer and the browser's explanation.
-import type { ReactNode } from 'react';
+// The permission flow's overlay dialogs (the settings offer where no page stack is mounted, and the
+// browser's explanation): the kit's alert body over the overlay manager.
+import { ShowAlertDialog } from '../widget/show_alert_dialog.tsx';
 import { SmartDialog } from '../vantoview/dialog/smart_dialog.tsx';
-import styles from './permission_utils.module.css';
 
-function SimpleDialog(props: {
-  title: string;
-  text: string;
-  buttons: { label: string; onTap: () => void }[];
-}) {
-  return (
-    <div className={styles.dialog} role="dialog" aria-label={props.title}>
-      <div className={styles.title}>{props.title}</div>
-      <div className={styles.text}>{props.text}</div>
-      <div className={styles.buttons}>
-        {props.buttons.map((b) => (
-          <button key={b.label} type="button" className={styles.button} onClick={b.onTap}>
-            {b.label}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
-
+/** Resolves with the tapped button's index once the dialog is gone (-1 when closed otherwise). */
 export function showSimpleDialog(title: string, text: string, labels: string[]): Promise<number> {
   return new Promise((resolve) => {
     let result = -1;
     const handle = SmartDialog.show(
-      (): ReactNode => (
-        <SimpleDialog
+      () => (
+        <ShowAlertDialog
           title={title}
-          text={text}
-          buttons={labels.map((label, i) => ({
-            label,
-            onTap: () => {
-              result = i;
-              handle.dismiss();
-            },
-          }))}
+          message={text}
+          buttonTexts={labels}
+          close={() => {}}
+          onTap={(i) => {
+            result = i;
+            handle.dismiss();
+          }}
         />
       ),
       { tag: 'permission', onDismiss: () => resolve(result) },
