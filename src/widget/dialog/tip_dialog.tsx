@@ -1,8 +1,59 @@
+import type { ReactNode } from 'react';
 import { du } from '../../utils/du.ts';
 import { SmartDialog, type DialogHandle } from '../../vantoview/dialog/smart_dialog.tsx';
 import { SuperButton } from '../../vantoview/super_button.tsx';
 import { SuperCard } from '../../vantoview/super_card.tsx';
 import { SuperText } from '../../vantoview/super_text.tsx';
+
+/** The card both tip dialogs share: a title, the body, and one full-width button. */
+export function TipCard({
+  title,
+  titleSize,
+  titleWeight,
+  padding,
+  buttonText,
+  onButton,
+  testId,
+  children,
+}: {
+  title: string;
+  titleSize: number;
+  titleWeight: 400 | 700;
+  padding: { x: number; y: number };
+  buttonText: string;
+  onButton: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <SuperCard
+      color="#FFFFFF"
+      width={du(630)}
+      radius={6}
+      padding={{ left: du(padding.x), right: du(padding.x), top: du(padding.y), bottom: du(padding.y) }}
+      testId={testId}
+    >
+      <SuperText
+        text={title}
+        color={0xff333333}
+        size={du(titleSize)}
+        weight={titleWeight}
+        textAlign="center"
+      />
+      <div style={{ height: du(30) }} />
+      {children}
+      <SuperButton
+        type="filled"
+        text={buttonText}
+        width="100%"
+        height={du(80)}
+        radius={du(16)}
+        fontSize={du(28)}
+        onTap={onButton}
+      />
+    </SuperCard>
+  );
+}
 
 export function TipDialog({
   title,
@@ -18,31 +69,22 @@ export function TipDialog({
   handle: DialogHandle;
 }) {
   return (
-    <SuperCard
-      color="#FFFFFF"
-      width={du(630)}
-      radius={6}
-      padding={{ left: du(40), right: du(40), top: du(60), bottom: du(60) }}
+    <TipCard
+      title={title}
+      titleSize={36}
+      titleWeight={400}
+      padding={{ x: 40, y: 60 }}
+      buttonText={buttonText}
+      onButton={() => {
+        // Its own entry: a loading overlay or a newer dialog above it stays.
+        handle.dismiss();
+        onConfirm();
+      }}
       testId="tip-dialog"
     >
-      <SuperText text={title} color={0xff333333} size={du(36)} weight={400} textAlign="center" />
-      <div style={{ height: du(30) }} />
       <SuperText text={message} color={0xff333333} size={du(28)} maxLines={20} textAlign="center" />
       <div style={{ height: du(60) }} />
-      <SuperButton
-        type="filled"
-        text={buttonText}
-        width="100%"
-        height={du(80)}
-        radius={du(16)}
-        fontSize={du(28)}
-        onTap={() => {
-          // Its own entry: a loading overlay or a newer dialog above it stays.
-          handle.dismiss();
-          onConfirm();
-        }}
-      />
-    </SuperCard>
+    </TipCard>
   );
 }
 

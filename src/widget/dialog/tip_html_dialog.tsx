@@ -1,10 +1,8 @@
 import { du } from '../../utils/du.ts';
 import { SmartDialog, type DialogHandle } from '../../vantoview/dialog/smart_dialog.tsx';
-import { SuperButton } from '../../vantoview/super_button.tsx';
-import { SuperCard } from '../../vantoview/super_card.tsx';
-import { SuperText } from '../../vantoview/super_text.tsx';
 import { openAppLink, parseHtml } from './html_text.ts';
 import { HtmlView } from './html_view.tsx';
+import { TipCard } from './tip_dialog.tsx';
 
 /** A link tap closes the dialog it sits in, then opens an app route when the link names one. */
 export function handleTipLink(handle: DialogHandle, href: string): boolean {
@@ -24,15 +22,15 @@ export function TipHtmlDialog({
   handle: DialogHandle;
 }) {
   return (
-    <SuperCard
-      color="#FFFFFF"
-      width={du(630)}
-      radius={6}
-      padding={{ left: du(25), right: du(25), top: du(30), bottom: du(30) }}
+    <TipCard
+      title={title}
+      titleSize={30}
+      titleWeight={700}
+      padding={{ x: 25, y: 30 }}
+      buttonText={buttonText}
+      onButton={() => handle.dismiss()}
       testId="tip-html-dialog"
     >
-      <SuperText text={title} color={0xff333333} size={du(30)} weight={700} textAlign="center" />
-      <div style={{ height: du(30) }} />
       <div style={{ maxHeight: '60vh', overflowY: 'auto' }}>
         <HtmlView
           html={html}
@@ -43,16 +41,7 @@ export function TipHtmlDialog({
         <div style={{ height: du(30) }} />
       </div>
       <div style={{ height: du(20) }} />
-      <SuperButton
-        type="filled"
-        text={buttonText}
-        width="100%"
-        height={du(80)}
-        fontSize={du(28)}
-        radius={du(16)}
-        onTap={() => handle.dismiss()}
-      />
-    </SuperCard>
+    </TipCard>
   );
 }
 
