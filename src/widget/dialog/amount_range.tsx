@@ -1,10 +1,11 @@
 // Shared parts of the two amount-range sheets.
+import { useEffect, useMemo } from 'react';
 import { du, duPx } from '../../utils/du.ts';
 import { showToast } from '../../utils/toast_utils.ts';
 import { MyInkWell } from '../../vantoview/my_ink_well.tsx';
 import { QeText } from '../../vantoview/qe_text.tsx';
 import { SuperTextFiled, TextFiledStyle } from '../../vantoview/super_text_filed.tsx';
-import type { TextEditingController } from '../../vantoview/text_editing_controller.ts';
+import { TextEditingController } from '../../vantoview/text_editing_controller.ts';
 
 export const MSG_LOW_ABOVE_HIGH = '金额区间最低价不能大于最高价，请重新输入！';
 export const MSG_HIGH_ZERO = '最高价不能为0，请重新输入！';
@@ -21,6 +22,20 @@ export function acceptAmountRange(low: string, high: string): boolean {
   const msg = checkAmountRange(low, high);
   if (msg) showToast(msg);
   return msg === null;
+}
+
+/** The two price fields' controllers, made with the sheet and disposed with it. */
+export function usePriceControllers(): { low: TextEditingController; high: TextEditingController } {
+  const low = useMemo(() => new TextEditingController(), []);
+  const high = useMemo(() => new TextEditingController(), []);
+  useEffect(
+    () => () => {
+      low.dispose();
+      high.dispose();
+    },
+    [low, high],
+  );
+  return { low, high };
 }
 
 function PriceField({

@@ -1,9 +1,15 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { du } from '../../utils/du.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
-import { TextEditingController } from '../../vantoview/text_editing_controller.ts';
-import { acceptAmountRange, ButtonRow, RangeRow, SheetTitle, sheetPanel } from './amount_range.tsx';
+import {
+  acceptAmountRange,
+  ButtonRow,
+  RangeRow,
+  SheetTitle,
+  sheetPanel,
+  usePriceControllers,
+} from './amount_range.tsx';
 
 /** The amount-range sheet of the recharge bills. */
 export function SignUpDialog({
@@ -17,16 +23,8 @@ export function SignUpDialog({
   maxPrice?: string | null;
   close: () => void;
 }) {
-  const low = useMemo(() => new TextEditingController(), []);
-  const high = useMemo(() => new TextEditingController(), []);
+  const { low, high } = usePriceControllers();
   const [, rebuild] = useState(0);
-  useEffect(
-    () => () => {
-      low.dispose();
-      high.dispose();
-    },
-    [low, high],
-  );
   return (
     <div style={sheetPanel} data-testid="sign-up-dialog">
       <div style={{ margin: `${du(40)} 0 ${du(34)}` }}>

@@ -1,10 +1,16 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { du } from '../../utils/du.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { MyInkWell } from '../../vantoview/my_ink_well.tsx';
-import { TextEditingController } from '../../vantoview/text_editing_controller.ts';
-import { acceptAmountRange, ButtonRow, RangeRow, SheetTitle, sheetPanel } from './amount_range.tsx';
+import {
+  acceptAmountRange,
+  ButtonRow,
+  RangeRow,
+  SheetTitle,
+  sheetPanel,
+  usePriceControllers,
+} from './amount_range.tsx';
 
 export interface OpenTypeLike {
   dictLabel?: string | null;
@@ -48,18 +54,10 @@ export function TabFeeDialog<T extends OpenTypeLike>({
   maxPrice?: string | null;
   close: () => void;
 }) {
-  const low = useMemo(() => new TextEditingController(), []);
-  const high = useMemo(() => new TextEditingController(), []);
+  const { low, high } = usePriceControllers();
   const current = useRef<T | null | undefined>(undefined);
   if (current.current === undefined) current.current = initOpenTypes(types, openType);
   const [, rebuild] = useState(0);
-  useEffect(
-    () => () => {
-      low.dispose();
-      high.dispose();
-    },
-    [low, high],
-  );
   return (
     <div style={{ ...sheetPanel, maxHeight: '85vh', overflowY: 'auto' }} data-testid="tab-fee-dialog">
       <SheetTitle text="选择开台类型" />
