@@ -79,17 +79,19 @@ function Gap({ h }: { h: number }) {
   return <div style={{ height: du(h), flex: 'none' }} />;
 }
 
-function Avatar({
+/** A square network picture that falls back to the default head picture (empty, unusable or failed). */
+function HeaderFallbackImage({
   path,
-  size = 120,
-  radius = 18,
+  size,
+  radius,
 }: {
   path: string | null | undefined;
-  size?: number;
+  size: number;
+  /** Absent: the image's own default corner radius. */
   radius?: number;
 }) {
   const s = du(size);
-  const r = du(radius);
+  const r = radius === undefined ? undefined : du(radius);
   return (
     <SuperImage
       path={path ?? ''}
@@ -275,11 +277,7 @@ async function userQRCodeDialog(...raw: unknown[]): Promise<void> {
   await AppNavigator.showDialog<void>(() => (
     <div style={card} data-testid="qrcode-dialog">
       <div style={{ display: 'flex', alignSelf: 'stretch', alignItems: 'center', gap: du(20) }}>
-        {ObjUtil.isNotEmpty(avatar) ? (
-          <Avatar path={avatar} size={100} radius={18} />
-        ) : (
-          <SuperImage path={HEADER_ASSET} width={du(100)} height={du(100)} radius={du(18)} />
-        )}
+        <HeaderFallbackImage path={avatar} size={100} radius={18} />
         <div style={{ minWidth: 0, flex: 1 }}>
           {QeText.cText(code.custName ?? '', 0xff333333, 36, {
             fontWeight: 700,
@@ -461,7 +459,6 @@ export const PubView = {
     latitude: number | null | undefined,
     phone: string | null | undefined,
   ): ReactNode {
-    const logoSize = du(148);
     return (
       <div
         data-testid="store-head"
@@ -473,15 +470,7 @@ export const PubView = {
           alignItems: 'center',
         }}
       >
-        <SuperImage
-          path={logo ?? ''}
-          type="network"
-          width={logoSize}
-          height={logoSize}
-          radius={du(18)}
-          fit="cover"
-          placeholder={<SuperImage path={HEADER_ASSET} width={logoSize} height={logoSize} radius={du(18)} />}
-        />
+        <HeaderFallbackImage path={logo} size={148} radius={18} />
         <div style={{ flex: 1, minWidth: 0, margin: `0 ${du(20)}` }}>
           {QeText.cText(name ?? '', 0xff333333, 26, { fontWeight: 600, maxLines: 1, overflow: 'ellipsis' })}
           <Gap h={15} />
@@ -551,21 +540,11 @@ export const PubView = {
   },
 
   buildCusAvatar(path: string | null | undefined, opts: { radius?: number; size?: number } = {}): ReactNode {
-    return <Avatar path={path} size={opts.size ?? 120} radius={opts.radius ?? 18} />;
+    return <HeaderFallbackImage path={path} size={opts.size ?? 120} radius={opts.radius ?? 18} />;
   },
 
   buildShopLogo(path: string | null | undefined): ReactNode {
-    const s = du(130);
-    return (
-      <SuperImage
-        path={path ?? ''}
-        type="network"
-        width={s}
-        height={s}
-        fit="cover"
-        placeholder={<SuperImage path={HEADER_ASSET} width={s} height={s} />}
-      />
-    );
+    return <HeaderFallbackImage path={path} size={130} />;
   },
 
   /** The pay method's icon; a type without an icon takes no room. */
