@@ -54,40 +54,19 @@ function AlertBody({ title, content, onTap, buttonTexts, close }: AlertBodyProps
 }
 
 /** The question body: title, message, one button per text. */
-export function ShowAlertDialog(props: {
-  title?: string | null;
-  message: string;
-  onTap: (index: number) => void;
-  buttonTexts: readonly string[];
-  close: () => void;
-}) {
+export function ShowAlertDialog({ message, ...rest }: Omit<AlertBodyProps, 'content'> & { message: string }) {
   return (
     <AlertBody
-      title={props.title}
-      content={QeText.cText(props.message, 0xff7d7d7d, 28, { height: 2.0, textAlign: 'start' })}
-      onTap={props.onTap}
-      buttonTexts={props.buttonTexts}
-      close={props.close}
+      {...rest}
+      content={QeText.cText(message, 0xff7d7d7d, 28, { height: 2.0, textAlign: 'start' })}
     />
   );
 }
 
-/** The same body with any content view in place of the message. */
-export function ShowAlertCustomDialog(props: {
-  title?: string | null;
-  content: ReactNode;
-  canDismiss: boolean;
-  onTap: (index: number) => void;
-  buttonTexts: readonly string[];
-  close: () => void;
-}) {
-  return (
-    <AlertBody
-      title={props.title}
-      content={props.content}
-      onTap={props.onTap}
-      buttonTexts={props.buttonTexts}
-      close={props.close}
-    />
-  );
+/**
+ * The same body with any content view in place of the message. `canDismiss` is the route's business
+ * (barrier and back key); the body has nothing to do with it.
+ */
+export function ShowAlertCustomDialog({ canDismiss: _, ...rest }: AlertBodyProps & { canDismiss: boolean }) {
+  return <AlertBody {...rest} />;
 }
