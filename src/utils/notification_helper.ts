@@ -1,5 +1,7 @@
 // The notice check: while a customer is logged in, a pending update and the system notices not yet
 // shown in this run, one dialog after another. One check at a time; triggers during a check are dropped.
+import { AppHttp } from '../core/http/app_http.ts';
+import { listOf } from '../generated/json/base/json_core.ts';
 import { Services, type AppVersionLike } from '../init/services.ts';
 import { AppUtils } from './app_utils.ts';
 
@@ -25,25 +27,18 @@ export interface NoticeSource {
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
-// The HTTP client, the records and the notice dialog load with the first check (none is needed before
-// a login, so the first page stays small).
-const loadHttp = () => import('../core/http/app_http.ts');
+// The records and the notice dialog load with the first check (none is needed before a login).
 const loadVersion = () => import('../entity/app_version_entity.ts');
 const loadNotice = () => import('../entity/system_notice_list_entity.ts');
-const loadJson = () => import('../generated/json/base/json_core.ts');
 
 export const defaultNoticeSource: NoticeSource = {
   isLogin: () => AppUtils.isLogin(),
   async getNewVersion() {
-    const [{ AppHttp }, { AppVersionEntity }] = await Promise.all([loadHttp(), loadVersion()]);
+    const { AppVersionEntity } = await loadVersion();
     return (await AppHttp.get('customer/index/getNewVersion', { type: AppVersionEntity })) ?? null;
   },
   async getPendingNotifications() {
-    const [{ AppHttp }, { SystemNoticeListEntity }, { listOf }] = await Promise.all([
-      loadHttp(),
-      loadNotice(),
-      loadJson(),
-    ]);
+    const { SystemNoticeListEntity } = await loadNotice();
     const list = await AppHttp.get('/systemmct/notice/getNoticeList', {
       type: listOf(SystemNoticeListEntity),
     });
