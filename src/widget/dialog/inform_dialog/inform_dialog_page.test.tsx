@@ -39,6 +39,16 @@ describe('InformDialogPage', () => {
     },
   );
 
+  it('its button closes its own notice, not a newer one above it', () => {
+    act(() => void InformDialogPage.show('', '第一条', '通知一'));
+    act(() => void InformDialogPage.show('', '第二条', '通知二'));
+    act(() => SmartDialog.showLoading('加载中...'));
+    fireEvent.click(screen.getAllByText('我知道了')[0]);
+    expect(screen.queryByText('通知一')).toBeNull();
+    expect(screen.getByText('通知二')).toBeTruthy();
+    expect(SmartDialog.isLoading()).toBe(true);
+  });
+
   it('an exit notice stays and quits on its button', () => {
     const quit = vi.spyOn(InformDialogController.prototype, 'doQuit').mockImplementation(() => {});
     act(() => void InformDialogPage.show('exit', '系统维护中', '停服公告'));

@@ -3,7 +3,7 @@
 import { useController } from '../../../core/controller/use_controller.ts';
 import { du } from '../../../utils/du.ts';
 import { assetUrl } from '../../../vantoview/asset_url.ts';
-import { SmartDialog } from '../../../vantoview/dialog/smart_dialog.tsx';
+import { SmartDialog, type DialogHandle } from '../../../vantoview/dialog/smart_dialog.tsx';
 import { SuperButton } from '../../../vantoview/super_button.tsx';
 import { SuperText } from '../../../vantoview/super_text.tsx';
 import { EXIT_RULE, InformDialogController, NOTICE_TAG } from './inform_dialog_controller.ts';
@@ -12,9 +12,11 @@ export interface InformDialogPageProps {
   title: string;
   content: string;
   closeRule: string;
+  /** The overlay entry showing this notice. */
+  handle?: DialogHandle;
 }
 
-export function InformDialogPage({ title, content, closeRule }: InformDialogPageProps) {
+export function InformDialogPage({ title, content, closeRule, handle }: InformDialogPageProps) {
   const c = useController(InformDialogController, () => new InformDialogController());
   return (
     <div
@@ -53,7 +55,7 @@ export function InformDialogPage({ title, content, closeRule }: InformDialogPage
         text="我知道了"
         width={du(288)}
         height={du(68)}
-        onTap={() => c.dialogClickAction(closeRule)}
+        onTap={() => c.dialogClickAction(closeRule, handle)}
         testId="inform-dialog-ok"
       />
       <div style={{ height: du(40), flex: 'none' }} />
@@ -68,12 +70,15 @@ export function InformDialogPage({ title, content, closeRule }: InformDialogPage
 InformDialogPage.show = function show(closeRule: string, content: string, title: string): Promise<void> {
   const dismissible = closeRule !== EXIT_RULE;
   return new Promise<void>((resolve) => {
-    SmartDialog.show(() => <InformDialogPage title={title} content={content} closeRule={closeRule} />, {
-      tag: NOTICE_TAG,
-      alignment: 'center',
-      clickMaskDismiss: dismissible,
-      backDismiss: dismissible,
-      onDismiss: () => resolve(),
-    });
+    SmartDialog.show(
+      (handle) => <InformDialogPage title={title} content={content} closeRule={closeRule} handle={handle} />,
+      {
+        tag: NOTICE_TAG,
+        alignment: 'center',
+        clickMaskDismiss: dismissible,
+        backDismiss: dismissible,
+        onDismiss: () => resolve(),
+      },
+    );
   });
 };
