@@ -2,6 +2,7 @@
 import { useRouteArgs, AppNavigator } from '../../core/router/app_navigator.ts';
 import { useController } from '../../core/controller/use_controller.ts';
 import { BuildSettings } from '../../init/build_settings.ts';
+import { du } from '../../utils/du.ts';
 import { assetUrl } from '../../vantoview/asset_url.ts';
 import { MyInkWell } from '../../vantoview/my_ink_well.tsx';
 import { SuperButton } from '../../vantoview/super_button.tsx';
@@ -83,8 +84,8 @@ export function LoginPage() {
             text={c.loginMode ? '登录' : '确认绑定'}
             backgroundColor={TEAL}
             width="100%"
-            radius={44}
-            height={88}
+            radius={du(44)}
+            height={du(88)}
             testId="login-confirm"
             onTap={() => void (c.loginMode ? c.customerLogin() : c.bindPhone())}
           />
