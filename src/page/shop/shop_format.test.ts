@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StringUtils } from '../../utils/string_utils.ts';
-import { buildShopTags, distanceText, formatKm, formatReal, shopFacts } from './shop_format.ts';
+import { buildShopTags, distanceText, formatKm, shopFacts } from './shop_format.ts';
 
 describe('distance', () => {
   it.each([
@@ -47,11 +47,6 @@ describe('money', () => {
     ['12.5', '12.5'],
   ])('parseMoney(%j) → %s', (text, shown) => {
     expect(StringUtils.parseMoney(text)).toBe(shown);
-  });
-
-  it('prices read in their shortest form with ".0" after a whole number', () => {
-    expect(formatReal(15)).toBe('15.0');
-    expect(formatReal(12.5)).toBe('12.5');
   });
 });
 

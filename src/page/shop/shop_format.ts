@@ -1,5 +1,6 @@
 // Display rules of the hall card, kept apart from the view so they are tested without a DOM.
 import { DictKey, DictUtils } from '../../utils/dict_utils.ts';
+import { formatMoney } from '../../utils/money_format.ts';
 
 /**
  * Metres as kilometres with one decimal, an exact half going up: 1250 → "1.3", 1150 → "1.2",
@@ -9,13 +10,6 @@ export function formatKm(metres: number | null | undefined): string {
   const m = typeof metres === 'number' && Number.isFinite(metres) ? Math.max(0, Math.round(metres)) : 0;
   const tenths = Math.floor((m + 50) / 100);
   return `${Math.floor(tenths / 10)}.${tenths % 10}`;
-}
-
-/** A real number in its shortest form, with ".0" after a whole number: 15 → "15.0", 12.5 → "12.5". */
-export function formatReal(n: number | null | undefined): string {
-  const v = typeof n === 'number' && Number.isFinite(n) ? n : 0;
-  const text = String(v);
-  return Number.isInteger(v) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
 export interface ShopTagSource {
@@ -42,14 +36,14 @@ export function buildShopTags(s: ShopTagSource): string[] {
   return tags.slice(0, MAX_SHOP_TAGS);
 }
 
-/** The price and table-count texts, each only when its value is above 0. */
+/** The price (shortest form, ".0" after a whole number) and table-count texts, each only when above 0. */
 export function shopFacts(s: {
   price?: number | null;
   tableCount?: number | null;
   chessCount?: number | null;
 }): string[] {
   const out: string[] = [];
-  if ((s.price ?? 0) > 0) out.push(`￥${formatReal(s.price)}起/小时`);
+  if ((s.price ?? 0) > 0) out.push(`￥${formatMoney(s.price)}起/小时`);
   if ((s.tableCount ?? 0) > 0) out.push(`台球${s.tableCount}桌`);
   if ((s.chessCount ?? 0) > 0) out.push(`棋类${s.chessCount}桌`);
   return out;
