@@ -5,6 +5,7 @@ vi.mock('../../../core/http/app_http.ts', () => ({ AppHttp: { get: vi.fn(), post
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { BaseController } from '../../../core/base_controller.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
+import { PlayStrategyEntity } from './entity/play_strategy_entity.ts';
 import { decodeObject, PlayStrategyController, tabScrollTarget } from './play_strategy_controller.ts';
 
 const get = vi.mocked(AppHttp.get);
@@ -42,6 +43,13 @@ describe('play guides', () => {
 
   it.each([null, '', 'x', '[]', '"text"', 'null'])('%j is no guide object', (text) => {
     expect(() => decodeObject(text)).toThrow();
+  });
+
+  it('reads the JSON text losslessly, so a number read as a text keeps its digits', () => {
+    const e = PlayStrategyEntity.fromJson(
+      decodeObject('{"tableStrategy":{"title":10.0,"url":""},"lessMoneyStrategy":{},"funPlay":[]}'),
+    );
+    expect(e.tableStrategy.title).toBe('10.0');
   });
 
   it('centres the chosen tab, clamped to the strip', () => {

@@ -3,6 +3,7 @@ import { BaseController } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { WxShareEntity } from '../../../entity/wx_share_entity.ts';
 import { JsonTypes } from '../../../generated/json/base/json_convert_content.ts';
+import { isJsonObject, parseJsonText, type JsonMap } from '../../../generated/json/base/json_value.ts';
 import { LoadConfig, LoadEnum, LoadState } from '../../../vantolib/core/super_core.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';
 import { PlayStrategyEntity } from './entity/play_strategy_entity.ts';
@@ -10,12 +11,12 @@ import { PlayStrategyEntity } from './entity/play_strategy_entity.ts';
 export const FUN_PLAY_TITLE = '趣味玩法';
 const SHARE_CONFIG_ID = '152';
 
-/** A JSON text that must hold an object; anything else fails. */
-export function decodeObject(text: unknown): Record<string, unknown> {
+/** A JSON text that must hold an object; anything else fails. Read losslessly, as answers are. */
+export function decodeObject(text: unknown): JsonMap {
   if (typeof text !== 'string') throw new Error('not a JSON text');
-  const v: unknown = JSON.parse(text);
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new Error('not a JSON object');
-  return v as Record<string, unknown>;
+  const v = parseJsonText(text);
+  if (!isJsonObject(v)) throw new Error('not a JSON object');
+  return v;
 }
 
 /** Where the tab strip scrolls so that tab `index` comes towards its centre. */
