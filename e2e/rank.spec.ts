@@ -1,25 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect, seedPrefs, type Backend } from './fixtures.ts';
-
-async function loggedIn(page: Page, baseURL: string, phone = '13800138000') {
-  const api = `${baseURL}/api`;
-  const login = (await (
-    await fetch(`${api}/customer/login?phone=${phone}&fromSource=app_customer&code=123456`)
-  ).json()) as { data: { access_token: string } };
-  const token = login.data.access_token;
-  const user = (await (
-    await fetch(`${api}/customer/club/mineInfo`, { headers: { Authorization: token } })
-  ).json()) as {
-    data: Record<string, unknown>;
-  };
-  await seedPrefs(page, {
-    agreePolicy: true,
-    isRequestLocationPermission: true,
-    Authorization: token,
-    canLogin: true,
-    userinfo: user.data,
-  });
-}
+import { test, expect, type Backend } from './fixtures.ts';
+import { seedLoggedIn } from './demo_login.ts';
 
 async function lastRank(backend: Backend) {
   const all = (await backend.requests()).filter(
@@ -40,7 +20,7 @@ test('rankings: type, period and area scope, with the customer own place', async
   backend,
   baseURL,
 }) => {
-  await loggedIn(page, baseURL!);
+  await seedLoggedIn(page, baseURL!);
   await page.goto('/');
   await page.getByTestId('home-rank').click();
   const rank = page.getByTestId('rank-page');
@@ -134,7 +114,7 @@ test('rankings: type, period and area scope, with the customer own place', async
 });
 
 test('rankings opened for a hall: its scope, and "去提升"', async ({ page, backend, baseURL }) => {
-  await loggedIn(page, baseURL!);
+  await seedLoggedIn(page, baseURL!);
   await page.goto('/testbed.html?page=login_app');
   await expect(page.getByTestId('home-page')).toBeVisible();
   // As the hall page opens it: the dual ranking of the week at its hall.

@@ -1,26 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs } from './fixtures.ts';
-
-/** Logs a customer in through the demo backend and hands the app the stored login. */
-async function loggedIn(page: Page, baseURL: string, phone = '13800138000') {
-  const api = `${baseURL}/api`;
-  const login = (await (
-    await fetch(`${api}/customer/login?phone=${phone}&fromSource=app_customer&code=123456`)
-  ).json()) as { data: { access_token: string } };
-  const token = login.data.access_token;
-  const user = (await (
-    await fetch(`${api}/customer/club/mineInfo`, { headers: { Authorization: token } })
-  ).json()) as {
-    data: Record<string, unknown>;
-  };
-  await seedPrefs(page, {
-    agreePolicy: true,
-    isRequestLocationPermission: true,
-    Authorization: token,
-    canLogin: true,
-    userinfo: user.data,
-  });
-}
+import { seedLoggedIn } from './demo_login.ts';
 
 const cards = (page: Page, list: 'shop-nearby' | 'shop-collect') =>
   page.getByTestId(list).getByTestId('shop-card');
@@ -36,7 +16,7 @@ test.describe('hall tab', () => {
   }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
-    await loggedIn(page, baseURL!);
+    await seedLoggedIn(page, baseURL!);
     await page.goto('/');
     await page.getByRole('tab', { name: '门店', exact: true }).click();
 
@@ -142,7 +122,7 @@ test.describe('hall tab', () => {
     page,
     baseURL,
   }) => {
-    await loggedIn(page, baseURL!);
+    await seedLoggedIn(page, baseURL!);
     await page.goto('/testbed.html?page=login_app');
     await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(page.getByTestId('shop-page')).toHaveCount(0);
