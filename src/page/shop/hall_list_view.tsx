@@ -5,41 +5,23 @@ import { LoadEnum } from '../../vantolib/core/super_core.ts';
 import { MyInkWell } from '../../vantoview/my_ink_well.tsx';
 import { PullToRefreshWidget } from '../../vantoview/refresh/pull_to_refresh_widget.tsx';
 import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
-import { SuperTextFiled, TextFiledStyle } from '../../vantoview/super_text_filed.tsx';
 import type { ShopEntity } from '../../entity/shop_entity.ts';
 import type { HallListController } from './hall_list_controller.ts';
 import styles from './shop.module.css';
 import { ShopWidget } from './widget/shop_widget.tsx';
-import { SearchIcon } from './widget/small_icons.tsx';
+import { SearchBar } from './widget/search_bar.tsx';
 
 export function HallSearchBar({ c, testId }: { c: HallListController; testId: string }) {
   return (
-    <div className={styles.search}>
-      <div className={styles.searchBox}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <SuperTextFiled
-            style={TextFiledStyle.none}
-            controller={c.searchController}
-            hintText="请输入搜索内容"
-            textInputAction="search"
-            showClear
-            testId={testId}
-            onSubmitted={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
-          />
-        </div>
-        <button
-          type="button"
-          className={styles.searchIcon}
-          aria-label="搜索"
-          onClick={() => {
-            StringUtils.hideKeyboard();
-            void c.onRefresh();
-          }}
-        >
-          <SearchIcon />
-        </button>
-      </div>
-    </div>
+    <SearchBar
+      controller={c.searchController}
+      testId={testId}
+      onSubmitted={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
+      onIconTap={() => {
+        StringUtils.hideKeyboard();
+        void c.onRefresh();
+      }}
+    />
   );
 }
 

@@ -5,11 +5,11 @@ import { useController } from '../../../core/controller/use_controller.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { debounced } from '../../../extension/ex_extension.ts';
 import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
-import { SuperTextFiled, TextFiledStyle } from '../../../vantoview/super_text_filed.tsx';
 import { HOT_TAG, type CityItem } from './city_index.ts';
 import { LocationCityController } from './location_city_controller.ts';
 import styles from './location_city_page.module.css';
-import { PinIcon, SearchIcon } from '../../shop/widget/small_icons.tsx';
+import { SearchBar } from '../../shop/widget/search_bar.tsx';
+import { PinIcon } from '../../shop/widget/small_icons.tsx';
 
 function pick(city: CityItem) {
   AppNavigator.pop({ name: city.name, cityCode: city.cityCode });
@@ -33,22 +33,7 @@ export function LocationCityPage() {
   return (
     <div className={styles.page} data-testid="city-page">
       {defaultAppBar('城市选择')}
-      <div className={styles.search}>
-        <div className={styles.searchBox}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <SuperTextFiled
-              style={TextFiledStyle.none}
-              controller={c.searchController}
-              hintText="请输入搜索内容"
-              textInputAction="search"
-              showClear
-              testId="city-search"
-              onSubmitted={(q) => c.search(q)}
-            />
-          </div>
-          <SearchIcon />
-        </div>
-      </div>
+      <SearchBar controller={c.searchController} testId="city-search" onSubmitted={(q) => c.search(q)} />
       {searching ? (
         <div className={styles.body}>
           {c.searchList.length === 0 ? (
