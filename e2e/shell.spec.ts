@@ -164,6 +164,22 @@ test.describe('app shell', () => {
     expect(hits.length).toBeGreaterThanOrEqual(2);
   });
 
+  test('login expiry closes the WebSocket, and it does not come back', async ({ page, backend, baseURL }) => {
+    const socketLog = async () =>
+      (await (await fetch(`${baseURL}/__test/ws`)).json()) as { connections: number; open: number };
+    const { token } = await session(backend);
+    await seedPrefs(page, { agreePolicy: true, Authorization: token });
+    await page.goto('/testbed.html?page=shell_app');
+    await expectMainPage(page);
+    await expect.poll(async () => (await socketLog()).open).toBe(1);
+    await backend.fault({ path: 'test/expired', kind: 'status', status: 401, times: 2 });
+    await page.evaluate(() => window.__shellFireTwo!('test/expired'));
+    await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
+    await expect.poll(async () => (await socketLog()).open).toBe(0);
+    await page.waitForTimeout(1_500);
+    expect(await socketLog()).toMatchObject({ connections: 1, open: 0 });
+  });
+
   test('a notice shows once per run, not again on the next tab tap', async ({ page, backend }) => {
     const { token, custId } = await session(backend);
     await backend.control('/__test/notice', {
