@@ -213,6 +213,25 @@ describe('SMS login', () => {
     expect(Prefs.has('userinfo')).toBe(false);
     expect(AppNavigator.pop).not.toHaveBeenCalled();
   });
+  it('a failed completion puts back an earlier record exactly as it was stored', async () => {
+    // A 64-bit id and a decimal written as 10.0: a plain JSON round trip would change both.
+    const older = '{"custId":9007199254740993,"totalBalance":10.0}';
+    Prefs._reset(memoryPrefsBackend({ userinfo: older, canLogin: 'false' }));
+    await Prefs.load();
+    get.mockImplementation(async (path: string) => {
+      if (path === 'customer/login') return LoginEntity.fromJson({ access_token: 'tok', expires_in: '7200' });
+      throw serverError(500, '服务繁忙');
+    });
+    const c = controller(true);
+    c.phoneController.text = '13800138000';
+    c.codeController.text = '123456';
+    c.agreed = true;
+    await c.customerLogin();
+    expect(toasts).toEqual(['服务繁忙']);
+    expect(Prefs.getRaw('userinfo')).toBe(older);
+    expect(Prefs.getRaw('canLogin')).toBe('false');
+    expect(Prefs.has('Authorization')).toBe(false);
+  });
 });
 
 describe('WeChat login', () => {

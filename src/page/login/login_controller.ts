@@ -5,6 +5,7 @@ import { AppHttp } from '../../core/http/app_http.ts';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { AppVersionEntity } from '../../entity/app_version_entity.ts';
 import { UserEntity } from '../mine_page/user_info/entity/user_entity.ts';
+import { parseJsonText } from '../../generated/json/base/json_value.ts';
 import { GlobalConfig } from '../../init/global_config.ts';
 import { Prefs } from '../../platform/preferences.ts';
 import { LoadEnum } from '../../vantolib/core/super_core.ts';
@@ -240,15 +241,16 @@ export class LoginController extends BaseController {
    */
   async loginSuccess(entity: LoginEntity): Promise<void> {
     const token = entity.accessToken;
-    const before = LOGIN_KEYS.map((k) => [k, Prefs.has(k) ? Prefs.getJson(k) : undefined] as const);
+    // Kept as their stored JSON texts and read back losslessly, so the restored values keep every digit.
+    const before = LOGIN_KEYS.map((k) => [k, Prefs.getRaw(k)] as const);
     await CacheSpUtil.saveUserAuthorization(token);
     await CacheSpUtil.saveUserCanLogin(true);
     try {
       await this.mineInfo();
     } catch (e) {
-      for (const [k, v] of before) {
-        if (v === undefined) await Prefs.remove(k);
-        else await Prefs.set(k, v);
+      for (const [k, raw] of before) {
+        if (raw === undefined) await Prefs.remove(k);
+        else await Prefs.set(k, parseJsonText(raw) as never);
       }
       throw e;
     }
