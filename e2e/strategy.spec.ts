@@ -30,8 +30,8 @@ test('play guides: the three tabs, a guide video in the web page, and on to the 
   await tabs.nth(2).click();
   const sections = guides.getByTestId('fun-play');
   await expect(sections).toHaveCount(3);
-  await expect(sections.nth(0).locator('img')).toHaveAttribute('src', /iv_play_sec_dzf\.svg$/);
-  await expect(sections.nth(1).locator('img')).toHaveAttribute('src', /iv_play_sec_dkkt\.svg$/);
+  await expect(sections.nth(0).locator('img')).toHaveAttribute('src', /iv_play_sec_dzf\.png$/);
+  await expect(sections.nth(1).locator('img')).toHaveAttribute('src', /iv_play_sec_dkkt\.png$/);
   await expect(sections.nth(2).getByRole('button', { name: /视频介绍/ })).toHaveCount(0);
 
   // A mini-program video asks first; "取消" only closes.

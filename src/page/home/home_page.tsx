@@ -123,7 +123,7 @@ export function HomePage() {
           )}
         </div>
         <div className={styles.stat} onClick={() => void gate(() => AppNavigator.push('/VipStorePage'))}>
-          <img className={styles.icon} src={assetUrl('assets/images/iv_vip.svg')} alt="" />
+          <img className={styles.icon} src={assetUrl('assets/images/iv_vip.png')} alt="" />
           <span>
             余额{' '}
             <span className={styles.statValue} data-testid="home-balance">
@@ -133,7 +133,7 @@ export function HomePage() {
           </span>
         </div>
         <div className={styles.stat} onClick={() => void gate(() => AppNavigator.push('/CouponPage'))}>
-          <img className={styles.icon} src={assetUrl('assets/images/iv_home_coupon.svg')} alt="" />
+          <img className={styles.icon} src={assetUrl('assets/images/iv_home_coupon.png')} alt="" />
           <span>
             卡券{' '}
             <span className={styles.statValue} data-testid="home-coupons">
@@ -181,14 +181,14 @@ export function HomePage() {
               <div className={styles.entryTitle}>扫码开台 ›</div>
               <div className={styles.entrySub}>开台/开柜/结算...</div>
             </div>
-            <img className={styles.entryImg} src={assetUrl('assets/images/iv_scan_open.svg')} alt="" />
+            <img className={styles.entryImg} src={assetUrl('assets/images/iv_scan_open.png')} alt="" />
           </div>
           <div className={styles.entry} onClick={() => void AppNavigator.push('/PlayStrategyPage')}>
             <div>
               <div className={styles.entryTitle}>攻略玩法 ›</div>
               <div className={styles.entrySub}>想有趣省米，别错过</div>
             </div>
-            <img className={styles.entryImg} src={assetUrl('assets/images/iv_play_strategy.svg')} alt="" />
+            <img className={styles.entryImg} src={assetUrl('assets/images/iv_play_strategy.png')} alt="" />
           </div>
         </div>
       </div>
@@ -201,7 +201,7 @@ export function HomePage() {
         <div className={styles.sectionHead}>
           排行榜<span className={styles.more}>查看详情 ›</span>
         </div>
-        <img className={styles.sectionImg} src={assetUrl('assets/images/iv_home_rank_bg.svg')} alt="" />
+        <img className={styles.sectionImg} src={assetUrl('assets/images/iv_home_rank_bg.png')} alt="" />
       </div>
       <div
         className={styles.section}
@@ -211,7 +211,7 @@ export function HomePage() {
         <div className={styles.sectionHead}>
           赛事中心<span className={styles.more}>查看详情 ›</span>
         </div>
-        <img className={styles.sectionImg} src={assetUrl('assets/images/iv_match_center.svg')} alt="" />
+        <img className={styles.sectionImg} src={assetUrl('assets/images/iv_match_center.png')} alt="" />
       </div>
     </div>
   );

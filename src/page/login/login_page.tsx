@@ -37,7 +37,7 @@ export function LoginPage() {
           ‹
         </button>
       )}
-      <img className={styles.logo} src={assetUrl('assets/images/iv_login_logo.svg')} alt="沃珀台球" />
+      <img className={styles.logo} src={assetUrl('assets/images/iv_login_logo.png')} alt="沃珀台球" />
       <div className={styles.card}>
         <h2 className={styles.title}>{c.loginMode ? '注册/登录' : '绑定手机号'}</h2>
         <div className={styles.row}>
@@ -119,7 +119,7 @@ export function LoginPage() {
           testId="login-wechat"
           style={{ display: 'inline-block' }}
         >
-          <img className={styles.wechat} src={assetUrl('assets/images/iv_wechat.svg')} alt="微信登录" />
+          <img className={styles.wechat} src={assetUrl('assets/images/iv_wechat.png')} alt="微信登录" />
         </MyInkWell>
       </div>
     </div>

@@ -37,13 +37,13 @@ function FunPlay({ list }: { list: readonly PlayStrategyFunPlay[] }) {
           key={i}
           className={styles.section}
           data-testid="fun-play"
-          style={{ backgroundImage: `url("${assetUrl('assets/images/iv_play_sec_bg.svg')}")` }}
+          style={{ backgroundImage: `url("${assetUrl('assets/images/iv_play_sec_bg.png')}")` }}
         >
           <div className={styles.sectionHead}>
             <img
               className={styles.sectionIcon}
               src={assetUrl(
-                i === 0 ? 'assets/images/iv_play_sec_dzf.svg' : 'assets/images/iv_play_sec_dkkt.svg',
+                i === 0 ? 'assets/images/iv_play_sec_dzf.png' : 'assets/images/iv_play_sec_dkkt.png',
               )}
               alt=""
             />

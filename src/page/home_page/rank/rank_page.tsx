@@ -15,9 +15,9 @@ import styles from './rank_page.module.css';
 const typeTap = debounced((c: RankController, i: number) => c.changeRankType(i));
 const timeTap = debounced((c: RankController, i: number) => c.changeRankTime(i));
 const MEDALS = [
-  'assets/images/iv_rank_one.svg',
-  'assets/images/iv_rank_two.svg',
-  'assets/images/iv_rank_three.svg',
+  'assets/images/iv_rank_one.png',
+  'assets/images/iv_rank_two.png',
+  'assets/images/iv_rank_three.png',
 ];
 
 function Podium({ c }: { c: RankController }) {
@@ -65,7 +65,7 @@ function MineBar({ c }: { c: RankController }) {
         <span className={styles.qoq} data-testid="rank-qoq">
           <img
             className={styles.qoqIcon}
-            src={assetUrl(qoq > 0 ? 'assets/images/bg_rank_up.svg' : 'assets/images/bg_rank_down.svg')}
+            src={assetUrl(qoq > 0 ? 'assets/images/bg_rank_up.png' : 'assets/images/bg_rank_down.png')}
             alt={qoq > 0 ? '上升' : '下降'}
           />
           {Math.abs(qoq)}

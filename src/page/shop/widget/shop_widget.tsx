@@ -40,7 +40,7 @@ export function ShopWidget({ shopEntity: s, hasLocation }: { shopEntity: ShopEnt
               openMap(s);
             }}
           >
-            <img className={styles.addrIcon} src={assetUrl('assets/images/ic_shop_location.svg')} alt="" />
+            <img className={styles.addrIcon} src={assetUrl('assets/images/ic_shop_location.png')} alt="" />
             <span className={styles.addrText}>{s.addr}</span>
             <span aria-hidden="true">›</span>
           </div>
@@ -48,7 +48,7 @@ export function ShopWidget({ shopEntity: s, hasLocation }: { shopEntity: ShopEnt
       </div>
       <div className={styles.divider} />
       <div className={styles.right}>
-        <img className={styles.go} src={assetUrl('assets/images/ic_shop_go.svg')} alt="" />
+        <img className={styles.go} src={assetUrl('assets/images/ic_shop_go.png')} alt="" />
         <span data-testid="shop-distance">{distanceText(s.spacing, hasLocation)}</span>
       </div>
       <div className={styles.badge}>人气:{s.hotCount}</div>
