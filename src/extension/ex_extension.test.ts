@@ -46,3 +46,14 @@ describe('guard slots', () => {
     expect(f.mock.calls).toEqual([[1], [3]]);
   });
 });
+
+it('a clock set back behind the last run does not lock the guard', () => {
+  const f = vi.fn();
+  const g = ExExtension.debounced(f);
+  g();
+  vi.setSystemTime(Date.now() - 3_600_000);
+  g();
+  expect(f).toHaveBeenCalledTimes(2);
+  g();
+  expect(f).toHaveBeenCalledTimes(2);
+});

@@ -5,29 +5,23 @@
 export const DEBOUNCE_MS = 1000;
 export const THROTTLE_MS = 500;
 
-/** One timer slot guarding one function. */
+/** One guard slot: remembers when its function last ran. */
 export class TapGuard {
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private lastRun: number | null = null;
 
   constructor(readonly intervalMs: number) {}
 
-  get pending(): boolean {
-    return this.timer !== null;
-  }
-
-  /** Runs `fn` unless a run happened within the interval; tells whether it ran. */
+  /**
+   * Runs `fn` unless it ran within the interval; tells whether it ran. A clock set back behind the last
+   * run opens the slot again rather than locking it until the clock catches up.
+   */
   run(fn: () => void): boolean {
-    if (this.timer !== null) return false;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-    }, this.intervalMs);
+    const now = Date.now();
+    const last = this.lastRun;
+    if (last !== null && now >= last && now - last < this.intervalMs) return false;
+    this.lastRun = now;
     fn();
     return true;
-  }
-
-  cancel(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 }
 

@@ -1,5 +1,14 @@
 // View wrappers: tap handling, alignment, clipping, padding. Sizes given as numbers are design units.
-import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { du } from '../utils/du.ts';
 import { DEBOUNCE_MS, TapGuard } from './ex_extension.ts';
 
@@ -16,24 +25,32 @@ interface WrapProps {
   className?: string;
 }
 
-function useTapGuard(): TapGuard {
-  const ref = useRef<TapGuard | null>(null);
-  if (ref.current === null) ref.current = new TapGuard(DEBOUNCE_MS);
-  const guard = ref.current;
-  useEffect(() => () => guard.cancel(), [guard]);
-  return guard;
+/**
+ * A tap handler that runs at once and drops the taps within 1 s of a tap that ran. The guard lives as
+ * long as the view, so a re-render between two taps (a new closure, a new parent) cannot reopen the
+ * window: a pay or confirm button never runs twice.
+ */
+export function useDebouncedTap<A extends unknown[]>(
+  fn: ((...args: A) => void) | undefined,
+): (...args: A) => void {
+  const [guard] = useState(() => new TapGuard(DEBOUNCE_MS));
+  const fnRef = useRef(fn);
+  useLayoutEffect(() => {
+    fnRef.current = fn;
+  });
+  return useCallback((...args: A) => void guard.run(() => fnRef.current?.(...args)), [guard]);
 }
 
 /** The whole area, empty parts included, is tappable; taps within 1 s of a run are dropped. */
 export function OnTap({ action, children, style, className }: WrapProps & { action: () => void }) {
-  const guard = useTapGuard();
+  const tap = useDebouncedTap(action);
   return (
     <div
       className={className}
       style={{ cursor: 'pointer', ...style }}
       onClick={(e) => {
         e.stopPropagation();
-        guard.run(action);
+        tap();
       }}
     >
       {children}
@@ -43,7 +60,7 @@ export function OnTap({ action, children, style, className }: WrapProps & { acti
 
 /** A tappable area with a short ripple (200 ms) on a transparent surface; taps guarded as `OnTap`. */
 export function InkWell({ action, children, style, className }: WrapProps & { action: () => void }) {
-  const guard = useTapGuard();
+  const tap = useDebouncedTap(action);
   const host = useRef<HTMLDivElement>(null);
   const ripple = () => {
     const el = host.current;
@@ -62,7 +79,7 @@ export function InkWell({ action, children, style, className }: WrapProps & { ac
       onPointerDown={ripple}
       onClick={(e) => {
         e.stopPropagation();
-        guard.run(action);
+        tap();
       }}
     >
       {children}
