@@ -19,10 +19,25 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** The path of a request URL, decoded; null for an escape that does not decode. */
+function decodedPath(url: URL): string | null {
+  try {
+    return decodeURIComponent(url.pathname);
+  } catch {
+    return null;
+  }
+}
+
 /** Serves the built app; unknown paths get index.html. Paths never leave the folder. */
 function serveStatic(dir: string, req: IncomingMessage, res: ServerResponse) {
   const url = new URL(req.url ?? '/', 'http://x');
-  const rel = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
+  const path = decodedPath(url);
+  if (path === null) {
+    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Bad request');
+    return;
+  }
+  const rel = normalize(path).replace(/^(\.\.[/\\])+/, '');
   let file = join(dir, rel);
   if (!file.startsWith(dir) || !existsSync(file) || !extname(file)) file = join(dir, 'index.html');
   if (!existsSync(file)) {
@@ -51,7 +66,14 @@ export async function startDemoServer(opts: {
   const listener = getRequestListener(demo.root.fetch);
   const staticDir = resolve(opts.staticDir);
 
-  const server = createServer(async (req, res) => {
+  const server = createServer((req, res) => {
+    // One bad request must never take the whole demo down.
+    handle(req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end();
+    });
+  });
+  async function handle(req: IncomingMessage, res: ServerResponse) {
     const path = (req.url ?? '/').split('?')[0];
     if (path.startsWith(API_BASE) || path.startsWith('/__test/') || path.startsWith('/demo/')) {
       if (opts.testControl && path.startsWith(API_BASE)) {
@@ -62,7 +84,7 @@ export async function startDemoServer(opts: {
       return listener(req, res);
     }
     serveStatic(staticDir, req, res);
-  });
+  }
   attachSocket(server, demo.ctx, opts.testControl);
   await new Promise<void>((r) => server.listen(opts.port, opts.host ?? '0.0.0.0', r));
   return server;
