@@ -339,4 +339,21 @@ test.describe('sheets and business dialogs', () => {
       .click({ position: { x: 5, y: 5 } });
     await expect(bubble).toHaveCount(0);
   });
+
+  test('in the desktop column the tooltip still opens beside its icon', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/testbed.html?page=ui_kit_dialogs&frame=column');
+    await page.getByTestId('pop-open').getByRole('button').click();
+    const bubble = page.getByText('仅限新会员参与');
+    await expect(bubble).toBeVisible();
+    const icon = (await page.getByTestId('pop-open').boundingBox())!;
+    const box = (await bubble.boundingBox())!;
+    // Directly below (or above) the icon and overlapping it horizontally, inside the column.
+    expect(box.y >= icon.y + icon.height - 1 || box.y + box.height <= icon.y + 1).toBe(true);
+    expect(
+      Math.abs(box.y - (icon.y + icon.height)) < 40 || Math.abs(icon.y - (box.y + box.height)) < 40,
+    ).toBe(true);
+    expect(box.x < icon.x + icon.width && box.x + box.width > icon.x).toBe(true);
+    expect(box.x >= 425 && box.x + box.width <= 855).toBe(true);
+  });
 });

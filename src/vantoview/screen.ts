@@ -1,4 +1,6 @@
-// Screen metrics without a view: the app's frame (viewport, at most a 430 px column on desktops).
+// Screen metrics without a view: the app's frame (the viewport on a phone, a 430 px column on a desktop).
+import { duPx } from '../utils/du.ts';
+
 function cssEnv(name: 'top' | 'bottom'): number {
   if (typeof document === 'undefined') return 0;
   const v = getComputedStyle(document.documentElement).getPropertyValue(`--safe-area-inset-${name}`);
@@ -16,10 +18,10 @@ export interface MediaQueryData {
 
 export const Screen = {
   get mediaQuery(): MediaQueryData {
-    const w = typeof window === 'undefined' ? 390 : window.innerWidth;
     const h = typeof window === 'undefined' ? 844 : window.innerHeight;
     return {
-      width: Math.min(w, 430),
+      // The frame's width, from the scale the shell set (750 design units across the frame).
+      width: duPx(750),
       height: h,
       statusBar: cssEnv('top'),
       bottomBar: cssEnv('bottom'),

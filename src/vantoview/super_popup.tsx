@@ -103,7 +103,11 @@ function PopupBubble({ anchor, content }: { anchor: Rect; content: ReactNode }) 
     const el = bubbleRef.current;
     if (!el || placement) return;
     const r = el.getBoundingClientRect();
-    setPlacement(placePopup(anchor, { width: r.width, height: r.height }, 8, m.height, vp));
+    // Still unplaced, the bubble sits at the origin of the box that fixed elements are placed in: the
+    // app frame (it is transformed), which a desktop shows as a centred column. The anchor was measured
+    // in the viewport, so it moves into the frame's coordinates.
+    const inFrame = { ...anchor, left: anchor.left - r.left, top: anchor.top - r.top };
+    setPlacement(placePopup(inFrame, { width: r.width, height: r.height }, 8, m.height, vp));
   }, [anchor, placement, m.height, vp]);
   const dir = placement?.direction ?? 'top';
   return (

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyInkWell } from './my_ink_well.tsx';
 import { SuperButton } from './super_button.tsx';
 import { SuperCard } from './super_card.tsx';
+import { Screen } from './screen.ts';
 import { dashStarts } from './super_divider.tsx';
 import { resolveImageSource, SuperImage } from './super_image.tsx';
 import { SuperRichText, SuperText } from './super_text.tsx';
@@ -95,5 +96,17 @@ describe('basic views', () => {
 
   it('dashes start every 10 px', () => {
     expect(dashStarts(23)).toEqual([0, 10, 20]);
+  });
+});
+
+describe('Screen', () => {
+  it('is as wide as the frame the shell scaled, not a fixed 430 px cap', () => {
+    // A 480 px phone: the shell's frame is the whole viewport.
+    document.documentElement.style.setProperty('--du', `${480 / 750}px`);
+    try {
+      expect(Screen.width).toBeCloseTo(480, 6);
+    } finally {
+      document.documentElement.style.removeProperty('--du');
+    }
   });
 });

@@ -339,9 +339,20 @@ AppNavigator.init(
   '/UiKitHome',
 );
 
+// "?frame=column" draws the pages as the app does on a desktop: a centred, transformed 430 px column.
+const COLUMN = {
+  position: 'fixed',
+  top: 0,
+  bottom: 0,
+  left: 'calc(50% - 215px)',
+  width: 430,
+  overflow: 'hidden',
+  transform: 'translateZ(0)',
+} as const;
+
 export default function UiKitDialogsTestbed() {
   return (
-    <div style={{ position: 'fixed', inset: 0 }}>
+    <div style={q.get('frame') === 'column' ? COLUMN : { position: 'fixed', inset: 0 }}>
       <AppNavigatorView />
       <SmartDialogHost />
     </div>
