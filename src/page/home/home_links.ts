@@ -1,14 +1,5 @@
 // Where the home tab's and the guides' links lead: web addresses open only in the in-app web page
 // (which refuses anything but http and https), other texts are mini-program page paths.
-import { AppNavigator } from '../../core/router/app_navigator.ts';
-
-export const WEB_PAGE_ROUTE = '/WebPage';
-
-/** The in-app web page, as `WebPage.openWebPage` opens it. */
-export function openWebPage(title: string, url: string): Promise<unknown> {
-  return AppNavigator.push(WEB_PAGE_ROUTE, { title, url });
-}
-
 export type LinkKind = 'none' | 'web' | 'mini';
 
 /** How a banner's or a guide's address opens: nothing when empty, the web page for "http…", else WeChat. */

@@ -17,7 +17,8 @@ import { ScanPage } from '../scan/scan_page.tsx';
 import { formatKm } from '../shop/shop_format.ts';
 import { installShopIndexHolder } from '../shop/shop_index_holder.ts';
 import { HomeController, type LocationDialogPort } from './home_controller.ts';
-import { linkKind, openWebPage } from './home_links.ts';
+import { linkKind } from './home_links.ts';
+import { WebPage } from '../public/web/web_page.tsx';
 import styles from './home_page.module.css';
 import { HouseIcon, PinIcon } from '../shop/widget/small_icons.tsx';
 
@@ -72,7 +73,7 @@ function onBannerTap(c: HomeController, index: number) {
   const title = slide.slidesTitle ?? '';
   switch (linkKind(url)) {
     case 'web':
-      void openWebPage(title, url);
+      void WebPage.openWebPage(title, url);
       break;
     case 'mini':
       void PubView.showConfirmView('提示', `是否打开${title}`, () => void WxUtils.launchMini(url));

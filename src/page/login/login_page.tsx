@@ -7,7 +7,7 @@ import { assetUrl } from '../../vantoview/asset_url.ts';
 import { MyInkWell } from '../../vantoview/my_ink_well.tsx';
 import { SuperButton } from '../../vantoview/super_button.tsx';
 import { SuperTextFiled, TextFiledStyle } from '../../vantoview/super_text_filed.tsx';
-import { openWebPage } from '../home/home_links.ts';
+import { WebPage } from '../public/web/web_page.tsx';
 import { LoginController } from './login_controller.ts';
 import styles from './login_page.module.css';
 
@@ -104,11 +104,17 @@ export function LoginPage() {
           <TickIcon on={c.agreed} />
         </button>
         <span>我已阅读并同意</span>
-        <span className={styles.link} onClick={() => openWebPage('用户协议', BuildSettings.userAgreementUrl)}>
+        <span
+          className={styles.link}
+          onClick={() => WebPage.openWebPage('用户协议', BuildSettings.userAgreementUrl)}
+        >
           《用户协议》
         </span>
         <span>与</span>
-        <span className={styles.link} onClick={() => openWebPage('隐私政策', BuildSettings.privacyPolicyUrl)}>
+        <span
+          className={styles.link}
+          onClick={() => WebPage.openWebPage('隐私政策', BuildSettings.privacyPolicyUrl)}
+        >
           《隐私政策》
         </span>
       </div>

@@ -10,7 +10,8 @@ import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
 import { resolveImageSource } from '../../../vantoview/super_image.tsx';
 import { SuperLoad } from '../../../vantoview/super_load/super_load.tsx';
 import { PubView } from '../../../widget/pub_view.tsx';
-import { linkKind, openWebPage } from '../../home/home_links.ts';
+import { linkKind } from '../../home/home_links.ts';
+import { WebPage } from '../../public/web/web_page.tsx';
 import { MainPage } from '../../main/main_page.tsx';
 import type { PlayStrategyFunPlay } from './entity/play_strategy_entity.ts';
 import { PlayStrategyController, tabScrollTarget } from './play_strategy_controller.ts';
@@ -19,7 +20,7 @@ import styles from './play_strategy_page.module.css';
 function openVideo(section: PlayStrategyFunPlay) {
   const url = section.videoUrl;
   if (linkKind(url) === 'web') {
-    void openWebPage(section.title, url);
+    void WebPage.openWebPage(section.title, url);
     return;
   }
   void PubView.showConfirmView(
