@@ -1,6 +1,19 @@
 // Hands a URI (tel:, https:) to the system. In the Android shell the WebView passes tel: to the dialer.
+// Only web and phone addresses leave the app: a javascript: or data: address from outside input would
+// run with the app's origin.
 export interface UrlLauncherImpl {
   launch(uri: string): Promise<boolean>;
+}
+
+const ALLOWED = new Set(['http:', 'https:', 'tel:']);
+
+/** Whether the launcher hands this address on. */
+export function isLaunchable(uri: string): boolean {
+  try {
+    return ALLOWED.has(new URL(uri).protocol);
+  } catch {
+    return false;
+  }
 }
 
 const webImpl: UrlLauncherImpl = {
@@ -17,7 +30,13 @@ const webImpl: UrlLauncherImpl = {
 let impl: UrlLauncherImpl = webImpl;
 
 export const UrlLauncher = {
-  launch: (uri: string): Promise<boolean> => impl.launch(uri),
+  launch: async (uri: string): Promise<boolean> => {
+    if (!isLaunchable(uri)) {
+      console.warn('UrlLauncher: refused an address that is not http(s) or tel');
+      return false;
+    }
+    return impl.launch(uri);
+  },
   setImpl(next: UrlLauncherImpl): void {
     impl = next;
   },
