@@ -1,12 +1,5 @@
 import { test, expect, seedPrefs } from './fixtures.ts';
-
-async function login(baseURL: string): Promise<string> {
-  const phone = '13800000001';
-  await fetch(`${baseURL}/api/message/sms/sendSmsMsg?phone=${phone}`);
-  const res = await fetch(`${baseURL}/api/customer/login?phone=${phone}&code=123456&fromSource=app_customer`);
-  const body = (await res.json()) as { data: { access_token: string } };
-  return body.data.access_token;
-}
+import { seedLoggedIn } from './demo_login.ts';
 
 async function socketLog(baseURL: string) {
   return (await (await fetch(`${baseURL}/__test/ws`)).json()) as {
@@ -22,8 +15,7 @@ test('the jukebox socket registers, gets the status, and reconnects after a drop
   backend,
   baseURL,
 }) => {
-  const token = await login(baseURL!);
-  await seedPrefs(page, { agreePolicy: true, Authorization: token });
+  await seedLoggedIn(page, baseURL!, '13800000001');
   await page.goto('/testbed.html?page=services_socket');
   await expect(page.getByTestId('state')).toHaveText('connected');
 
