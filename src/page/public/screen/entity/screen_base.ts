@@ -1,5 +1,6 @@
 // The sections of the bottom filter sheet and its quick date-range chips.
 import type { DictEntity } from '../../../../entity/dict_entity.ts';
+import { DateUtil } from '../../../../utils/date_util.ts';
 
 /** A filter-sheet section; `data` is what the section shows. */
 export abstract class ScreenBase<T> {
@@ -46,12 +47,8 @@ export enum DateType {
   second = 'second',
 }
 
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
 function formatDay(d: Date): string {
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return DateUtil.dateToStr(d, { format: 'yyyy-MM-dd' });
 }
 
 /**
