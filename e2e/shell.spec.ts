@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs } from './fixtures.ts';
+import { seedLoggedIn } from './demo_login.ts';
 
 const TABS = ['首页', '门店', '扫一扫', '订单', '我的'];
 
@@ -30,10 +31,6 @@ async function expectMainPage(page: Page) {
 
 const consentDialog = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.getByTestId('consent-text') });
-
-async function session(backend: { control(path: string, body: unknown): Promise<unknown> }) {
-  return (await backend.control('/__test/notice/session', {})) as { token: string; custId: string };
-}
 
 test.describe('app shell', () => {
   // The home tab asks for the position; granted here so its permission dialog stays out of these journeys.
@@ -167,8 +164,7 @@ test.describe('app shell', () => {
   test('login expiry closes the WebSocket, and it does not come back', async ({ page, backend, baseURL }) => {
     const socketLog = async () =>
       (await (await fetch(`${baseURL}/__test/ws`)).json()) as { connections: number; open: number };
-    const { token } = await session(backend);
-    await seedPrefs(page, { agreePolicy: true, Authorization: token });
+    await seedLoggedIn(page, baseURL!);
     await page.goto('/testbed.html?page=shell_app');
     await expectMainPage(page);
     await expect.poll(async () => (await socketLog()).open).toBe(1);
@@ -180,12 +176,11 @@ test.describe('app shell', () => {
     expect(await socketLog()).toMatchObject({ connections: 1, open: 0 });
   });
 
-  test('a notice shows once per run, not again on the next tab tap', async ({ page, backend }) => {
-    const { token, custId } = await session(backend);
+  test('a notice shows once per run, not again on the next tab tap', async ({ page, backend, baseURL }) => {
     await backend.control('/__test/notice', {
       notices: [{ noticeId: 'n1', noticeTitle: '店庆公告', noticeContent: '本周末全场八折' }],
     });
-    await seedPrefs(page, { agreePolicy: true, Authorization: token, canLogin: true, userinfo: { custId } });
+    await seedLoggedIn(page, baseURL!);
     await page.goto('/');
     const tabs = await expectMainPage(page);
     const notice = page.getByTestId('inform-dialog');
@@ -203,14 +198,13 @@ test.describe('app shell', () => {
     await expect(notice).toHaveCount(0);
   });
 
-  test('an "exit" notice comes back at every check', async ({ page, backend }) => {
-    const { token, custId } = await session(backend);
+  test('an "exit" notice comes back at every check', async ({ page, backend, baseURL }) => {
     await backend.control('/__test/notice', {
       notices: [
         { noticeId: 'x1', noticeTitle: '停服通知', noticeContent: '系统维护中', closeDialogAfter: 'exit' },
       ],
     });
-    await seedPrefs(page, { agreePolicy: true, Authorization: token, canLogin: true, userinfo: { custId } });
+    await seedLoggedIn(page, baseURL!);
     await page.goto('/');
     const notice = page.getByTestId('inform-dialog');
     await expect(notice.getByText('停服通知')).toBeVisible();

@@ -84,12 +84,5 @@ export function register({ api, root, ctx }: RouteEnv) {
       state().notices = list;
       return c.json({ ok: true });
     });
-
-    // A logged-in demo customer for shell tests: {token, custId}.
-    root.post('/__test/notice/session', (c) => {
-      const id = 'shell-test-customer';
-      ctx.customers.set(id, { id, phone: '', nickName: '测试用户' });
-      return c.json({ token: ctx.issueToken(id), custId: id });
-    });
   }
 }
