@@ -20,39 +20,41 @@ export interface RecordedRequest {
   body: string;
 }
 
-/** Talks to the demo backend's test control. */
+/** Talks to the demo backend's test control. A refused control call fails the test at once. */
 export class Backend {
   constructor(private readonly baseURL: string) {}
 
+  private async call(method: string, path: string, body?: unknown): Promise<Response> {
+    const res = await fetch(`${this.baseURL}${path}`, {
+      method,
+      ...(body === undefined
+        ? {}
+        : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+    });
+    if (!res.ok) throw new Error(`test control ${method} ${path} answered ${res.status}`);
+    return res;
+  }
+
   async reset() {
-    await fetch(`${this.baseURL}/__test/reset`, { method: 'POST' });
+    await this.call('POST', '/__test/reset');
   }
 
   async fault(f: FaultSpec) {
-    await fetch(`${this.baseURL}/__test/fault`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(f),
-    });
+    await this.call('POST', '/__test/fault', f);
   }
 
   async clearFaults() {
-    await fetch(`${this.baseURL}/__test/fault`, { method: 'DELETE' });
+    await this.call('DELETE', '/__test/fault');
   }
 
   async requests(path?: string): Promise<RecordedRequest[]> {
-    const all = (await (await fetch(`${this.baseURL}/__test/requests`)).json()) as RecordedRequest[];
+    const all = (await (await this.call('GET', '/__test/requests')).json()) as RecordedRequest[];
     return path === undefined ? all : all.filter((r) => r.path === path.replace(/^\/+/, ''));
   }
 
   /** Any JSON call to a test-control endpoint that a feature adds (e.g. "/__test/wx"). */
   async control(path: string, body: unknown) {
-    const res = await fetch(`${this.baseURL}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return res.json();
+    return (await this.call('POST', path, body)).json();
   }
 }
 
