@@ -1,25 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { fingerDrag } from './touch.ts';
 
 /** A slow finger drag on an element (dy < 0 drags up, turning a wheel to later rows). */
 async function touchDrag(page: Page, target: Locator, dy: number) {
   const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 15;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / steps }],
-    });
-    await page.waitForTimeout(16);
-  }
-  // Hold still so the release starts no fling.
-  await page.waitForTimeout(200);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await fingerDrag(
+    page,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    { dy },
+    { steps: 15, holdMs: 200 },
+  );
 }
 
 const wheel = (page: Page, id: string) => page.getByTestId(id).getByRole('spinbutton');

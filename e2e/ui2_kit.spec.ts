@@ -1,19 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-
-async function swipe(page: Page, x0: number, x1: number, y: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + ((x1 - x0) * i) / 10, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { fingerDrag } from './touch.ts';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/testbed.html?page=ui2_kit');
@@ -57,7 +43,12 @@ test('the gallery opens at its picture and follows swipes', async ({ page }) => 
   await expect(dots.nth(2)).toHaveAttribute('data-active', '1');
   await expect(page.getByTestId('image-gallery').locator('header')).toContainText('沃珀台球（天河店）');
   const box = (await page.getByTestId('image-gallery').boundingBox())!;
-  await swipe(page, box.x + box.width * 0.8, box.x + box.width * 0.2, box.y + box.height / 2);
+  await fingerDrag(
+    page,
+    { x: box.x + box.width * 0.8, y: box.y + box.height / 2 },
+    { dx: -box.width * 0.6 },
+    { steps: 10 },
+  );
   await expect(dots.nth(3)).toHaveAttribute('data-active', '1');
 });
 

@@ -1,21 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-
-/** A finger drag from (x, y) by dy, in small steps, through the DevTools touch input. */
-async function touchDrag(page: Page, x: number, y: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / steps }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { fingerDrag } from './touch.ts';
 
 async function scrollListToEnd(page: Page) {
   await page.getByTestId('help-list').evaluate((el) => {
@@ -41,7 +26,7 @@ test('the pull-to-refresh list reloads on a pull and pages at its end until no m
   // Pull down from the top of the list and release.
   const box = (await page.getByTestId('list-frame').boundingBox())!;
   await backend.fault({ path: 'merchant/usingHelp/list', kind: 'stall', delayMs: 800, times: 1 });
-  await touchDrag(page, box.x + box.width / 2, box.y + 20, 260);
+  await fingerDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { dy: 260 });
   await expect(page.getByText('刷新中…')).toBeVisible();
   await expect(page.getByText('刷新成功')).toBeVisible();
   await expect.poll(listCalls).toEqual(['1', '1']);
@@ -62,7 +47,7 @@ test('the pull-to-refresh list reloads on a pull and pages at its end until no m
   });
   // Let the scroll settle before the finger comes down.
   await page.waitForTimeout(500);
-  await touchDrag(page, box.x + box.width / 2, box.y + 20, 260);
+  await fingerDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { dy: 260 });
   await expect(rows).toHaveCount(10);
   await expect(page.locator('[data-refresh-footer]')).toHaveCount(0);
 });
