@@ -1,4 +1,5 @@
 import type { RouteEnv } from '../app.ts';
+import { demoPage } from '../pages.ts';
 
 // Demo stand-ins for the user agreement and the privacy policy pages.
 const DOCS: Record<string, { title: string; body: string[] }> = {
@@ -20,11 +21,7 @@ const DOCS: Record<string, { title: string; body: string[] }> = {
   },
 };
 
-function render(doc: { title: string; body: string[] }) {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${doc.title}</title><style>body{font-family:sans-serif;padding:16px;line-height:1.7;color:#333}</style></head><body><h2>${doc.title}</h2>${doc.body.map((p) => `<p>${p}</p>`).join('')}</body></html>`;
-}
-
 export function register({ root }: RouteEnv) {
-  root.get('/demo/agreement.html', (c) => c.html(render(DOCS.agreement)));
-  root.get('/demo/privacy.html', (c) => c.html(render(DOCS.privacy)));
+  root.get('/demo/agreement.html', (c) => c.html(demoPage(DOCS.agreement.title, DOCS.agreement.body)));
+  root.get('/demo/privacy.html', (c) => c.html(demoPage(DOCS.privacy.title, DOCS.privacy.body)));
 }

@@ -2,13 +2,9 @@
 // web-page banner.
 import type { RouteEnv } from '../app.ts';
 import { fail, ok } from '../envelope.ts';
+import { demoPage } from '../pages.ts';
 import { maskPhone } from './100_login.ts';
 import { coordParam, distanceMetres, HALLS } from './120_shop.ts';
-
-function activityPage(title: string, lines: string[]) {
-  const esc = (s: string) => s.replace(/[&<>"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title><style>body{font-family:sans-serif;padding:16px;line-height:1.7;color:#333}h2{color:#36C1BA}</style></head><body><h2>${esc(title)}</h2>${lines.map((l) => `<p>${esc(l)}</p>`).join('')}</body></html>`;
-}
 
 const ACTIVITIES: Record<string, { title: string; lines: string[] }> = {
   newcomer: {
@@ -24,7 +20,7 @@ const ACTIVITIES: Record<string, { title: string; lines: string[] }> = {
 export function register({ api, root, ctx }: RouteEnv) {
   root.get('/demo/activity/:name', (c) => {
     const doc = ACTIVITIES[c.req.param('name').replace(/\.html$/, '')];
-    return doc ? c.html(activityPage(doc.title, doc.lines)) : c.text('not found', 404);
+    return doc ? c.html(demoPage(doc.title, doc.lines, { accent: '#36C1BA' })) : c.text('not found', 404);
   });
 
   api.get('/customer/index/getSlideshow', (c) => {
