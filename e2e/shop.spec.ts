@@ -51,6 +51,14 @@ test.describe('hall tab', () => {
     await search.fill('');
     await search.press('Enter');
     await expect(cards(page, 'shop-nearby')).toHaveCount(15);
+    // The search icon searches as the pull-down refresh does, and that refresh ends each time.
+    const searchIcon = page.getByTestId('shop-nearby').getByRole('button', { name: '搜索' });
+    await search.fill('西湖');
+    await searchIcon.click();
+    await expect(cards(page, 'shop-nearby')).toHaveCount(2);
+    await search.fill('');
+    await searchIcon.click();
+    await expect(cards(page, 'shop-nearby')).toHaveCount(15);
 
     // Sorting by price puts the cheapest hall first.
     await page.getByTestId('shop-nearby').getByRole('button', { name: '价格' }).click();

@@ -101,5 +101,11 @@ describe('home tab load', () => {
     c.onVisible();
     c.onVisible();
     await vi.waitFor(() => expect(asked('customer/index/getSlideshow').length).toBe(before + 1));
+    await vi.waitFor(() => expect(c.refreshController.isRefreshing).toBe(false));
+    // The customer pulls; a report meanwhile starts no reload of its own.
+    expect(c.refreshController.beginRefresh()).toBe(true);
+    c.onVisible();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked('customer/index/getSlideshow').length).toBe(before + 1);
   });
 });

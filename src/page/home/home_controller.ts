@@ -35,7 +35,6 @@ export class HomeController extends BaseController {
   userInfo = new HomeUserInfoEntity();
   nearShop = new HomeNearShopEntity();
   locationDialog: LocationDialogPort | null = null;
-  private visibleReload: Promise<void> | null = null;
 
   override async getData(): Promise<unknown> {
     await this.getSlideshow();
@@ -122,13 +121,13 @@ export class HomeController extends BaseController {
     void this.onRefresh();
   }
 
-  /** The tab became visible (again): reload without pulling the header into view, one reload at a time. */
+  /**
+   * The tab became visible (again): the header's refresh without pulling it into view. While a refresh
+   * runs (pulled or from an earlier report) the refresh controller refuses a second one.
+   */
   onVisible(): void {
-    if (!this.loadedOnce || this.visibleReload !== null) return;
-    if (this.refreshController.isRefreshing) return;
-    this.visibleReload = this.onRefresh().finally(() => {
-      this.visibleReload = null;
-    });
+    if (!this.loadedOnce) return;
+    if (this.refreshController.beginRefresh()) void this.onRefresh();
   }
 
   /** The distance row: ask for the location, then reload whatever the answer. */

@@ -59,6 +59,14 @@ export abstract class HallListController extends BaseController {
     return this.shopList;
   }
 
+  /**
+   * The search icon: the list's pull-down refresh without moving the list. It runs as the header's
+   * refresh, so no pull-up starts meanwhile and lands its page on the list being replaced.
+   */
+  requestRefresh(): void {
+    if (this.refreshController.beginRefresh()) void this.onRefresh();
+  }
+
   override onClose(): void {
     this.searchController.dispose();
     super.onClose();

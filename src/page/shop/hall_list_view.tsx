@@ -19,7 +19,7 @@ export function HallSearchBar({ c, testId }: { c: HallListController; testId: st
       onSubmitted={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
       onIconTap={() => {
         StringUtils.hideKeyboard();
-        void c.onRefresh();
+        c.requestRefresh();
       }}
     />
   );

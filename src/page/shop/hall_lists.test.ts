@@ -102,6 +102,25 @@ describe('the nearby list', () => {
   });
 });
 
+describe('the search icon', () => {
+  it('refreshes as the header does, so a pull-up meanwhile never lands its page on the old list', async () => {
+    const c = new RecommendBallRoomController();
+    post.mockResolvedValueOnce(shops('old'));
+    await c.onRefresh();
+    let release!: (v: ShopEntity[]) => void;
+    post.mockImplementationOnce(() => new Promise((r) => (release = r as (v: ShopEntity[]) => void)));
+    c.requestRefresh();
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    // The list's end comes into view while the search runs: no page 2 of the new search goes out.
+    await c.onLoading();
+    expect(post).toHaveBeenCalledTimes(2);
+    release(shops('new'));
+    await vi.waitFor(() => expect(c.refreshController.isRefreshing).toBe(false));
+    expect(c.shopList.map((s) => s.shopId)).toEqual(['new']);
+    expect(bodyOf(1).pageNum).toBe(1);
+  });
+});
+
 describe('the favourites', () => {
   it('sends no city, always "near" and the search exactly as typed', async () => {
     const c = new CollectBallRoomController();
