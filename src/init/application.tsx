@@ -3,6 +3,7 @@
 import { useLayoutEffect, useState, type MouseEvent } from 'react';
 import { themeCssVariables } from '../app_theme.ts';
 import { AppNavigatorView } from '../core/router/app_navigator_view.tsx';
+import { StringUtils } from '../utils/string_utils.ts';
 import { SmartDialogHost } from '../vantoview/dialog/smart_dialog.tsx';
 import styles from './application.module.css';
 
@@ -28,9 +29,7 @@ const CONTROLS =
 function hideKeyboardOnTap(e: MouseEvent) {
   const target = e.target as Element | null;
   if (target?.closest?.(CONTROLS)) return;
-  const active = document.activeElement as HTMLElement | null;
-  if (active && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA' || active.isContentEditable))
-    active.blur();
+  StringUtils.hideKeyboard();
 }
 
 export function Application() {
