@@ -14,15 +14,6 @@ export interface ScreenDateWidgetProps {
   onChanged: (start: string, end: string) => void;
 }
 
-function ClearIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="10" fill="none" stroke="#999999" strokeWidth="2" />
-      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 export function ScreenDateWidget(p: ScreenDateWidgetProps) {
   const [range, setRange] = useState({ startTime: p.startTime, endTime: p.endTime });
   const set = (startTime: string, endTime: string) => {
@@ -67,7 +58,7 @@ export function ScreenDateWidget(p: ScreenDateWidgetProps) {
                   set('', '');
                 }}
               >
-                <ClearIcon />
+                <Glyph name="cancel_outlined" size="20px" color="#999999" />
               </span>
             )}
             <Glyph name="date_range" size="20px" color="#999999" />
