@@ -49,7 +49,14 @@ export abstract class HallListController extends BaseController {
     const ticket = this.sequence.next();
     const page = this.pageNum;
     const body = this.body(coordText(this.locationData?.latitude), coordText(this.locationData?.longitude));
-    const list = await AppHttp.post<ShopEntity[]>(this.path, { type: listOf(ShopEntity), params: body });
+    let list: ShopEntity[] | undefined;
+    try {
+      list = await AppHttp.post<ShopEntity[]>(this.path, { type: listOf(ShopEntity), params: body });
+    } catch (e) {
+      // Overtaken: the newer request's outcome shows, not an error page over its rows.
+      if (!this.sequence.isCurrent(ticket)) return this.shopList;
+      throw e;
+    }
     // A newer request of this list has started: its answer decides, this one is dropped.
     if (!this.sequence.isCurrent(ticket)) return this.shopList;
     const next = page === 1 ? [] : [...this.shopList];

@@ -11,6 +11,7 @@ import { ShopEntity } from '../../entity/shop_entity.ts';
 import { AppUtils } from '../../utils/app_utils.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { LocationUtils } from '../../utils/location_utils.ts';
+import { LoadEnum } from '../../vantolib/core/super_core.ts';
 import { CollectBallRoomController } from './collect_ball_room/collect_ball_room_controller.ts';
 import { RecommendBallRoomController } from './recommend_ball_room/recommend_ball_room_controller.ts';
 import { ShopController } from './shop_controller.ts';
@@ -99,6 +100,23 @@ describe('the nearby list', () => {
     await first;
     expect(c.shopList.map((s) => s.shopId)).toEqual(['by-price']);
     expect(bodyOf(1).orderBy).toBe('price');
+  });
+
+  it('a slow failure overtaken by a newer sort leaves the newer rows on show', async () => {
+    const c = new RecommendBallRoomController();
+    const states: string[] = [];
+    c.loadPageController.attach((t) => states.push(t));
+    let fail!: (e: Error) => void;
+    post.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    post.mockResolvedValueOnce(shops('by-price'));
+    const first = c.onRefresh({ loadEnum: LoadEnum.page });
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    c.changeSort('price');
+    await vi.waitFor(() => expect(c.shopList.map((s) => s.shopId)).toEqual(['by-price']));
+    fail(new Error('timeout'));
+    await first;
+    expect(states.at(-1)).toBe('content');
+    expect(c.shopList.map((s) => s.shopId)).toEqual(['by-price']);
   });
 });
 
