@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateUtil } from '../../../utils/date_util.ts';
+import { PICKER_MAX_DATE, PICKER_MIN_DATE } from '../../../utils/pick_utils.ts';
 import {
   dateOf,
   dateTimeRangeRule,
@@ -7,8 +8,6 @@ import {
   dayOf,
   indexesOf,
   isLeapYear,
-  pickerMax,
-  pickerMin,
   selectIndex,
   selectionOf,
   settle,
@@ -30,8 +29,8 @@ const parseLocal = (text: string): Date => {
   if (!d) throw new Error(`bad fixture date ${text}`);
   return d;
 };
-const MIN = pickerMin();
-const MAX = pickerMax();
+const MIN = PICKER_MIN_DATE;
+const MAX = PICKER_MAX_DATE;
 const ymd = (s: ColumnsState) =>
   `${s.sel.y}-${String(s.sel.M).padStart(2, '0')}-${String(s.sel.d).padStart(2, '0')}`;
 const turn = (s: ColumnsState, key: FieldKey, value: number, min = MIN, max = MAX, fields = DATE_FIELDS) =>

@@ -154,10 +154,6 @@ export function later(a: Date, b: Date): Date {
   return b.getTime() > a.getTime() ? b : a;
 }
 
-/** The earliest and the latest moment the pickers offer (local time). */
-export const pickerMin = (): Date => dateOf({ y: 1900, M: 1, d: 1, H: 0, m: 0, s: 0 });
-export const pickerMax = (): Date => dateOf({ y: 2100, M: 12, d: 31, H: 23, m: 59, s: 59 });
-
 /** The columns' field key for a format token: the last of y, M, d (then H, m, s) that it contains. */
 export function lastKeyOf(token: string, keys: readonly FieldKey[]): FieldKey | undefined {
   let found: FieldKey | undefined;

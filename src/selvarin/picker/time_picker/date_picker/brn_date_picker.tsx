@@ -1,8 +1,8 @@
 // Opens the single-date picker at the bottom of the screen.
 import { BrnPickerTitleConfig } from '../../base/brn_picker_title_config.ts';
 import { showPickerSheet } from '../../base/picker_sheet.tsx';
+import { PICKER_MAX_DATE, PICKER_MIN_DATE } from '../../../../utils/pick_utils.ts';
 import { DateTimeFormatter } from '../brn_date_time_formatter.ts';
-import { pickerMax, pickerMin } from '../picker_columns.ts';
 import { BrnDateWidget, type DateBodyProps } from './brn_date_widget.tsx';
 import { BrnDateTimeWidget } from './brn_datetime_widget.tsx';
 import { BrnTimeWidget } from './brn_time_widget.tsx';
@@ -38,8 +38,8 @@ export function pickerBody(mode: BrnDateTimePickerMode, props: DateBodyProps) {
 export const BrnDatePicker = {
   /** Returns at once; the promise completes when the picker has closed. */
   showDatePicker(args: ShowDatePickerArgs): Promise<void> {
-    const min = pickerMin();
-    const max = args.maxDateTime ?? pickerMax();
+    const min = PICKER_MIN_DATE;
+    const max = args.maxDateTime ?? PICKER_MAX_DATE;
     const initial = args.initialDateTime ?? new Date();
     const format = DateTimeFormatter.generateDateFormat(args.dateFormat);
     return showPickerSheet((close) =>

@@ -1,8 +1,8 @@
 // Opens the date-range picker at the bottom of the screen; it always runs from 1900 to 2100.
 import { BrnPickerTitleConfig } from '../../base/brn_picker_title_config.ts';
 import { showPickerSheet } from '../../base/picker_sheet.tsx';
+import { PICKER_MAX_DATE, PICKER_MIN_DATE } from '../../../../utils/pick_utils.ts';
 import { DateTimeFormatter } from '../brn_date_time_formatter.ts';
-import { pickerMax, pickerMin } from '../picker_columns.ts';
 import { BrnDateRangeWidget, RANGE_TITLE, type DateRangeConfirm } from './brn_date_range_widget.tsx';
 import { BrnTimeRangeWidget } from './brn_time_range_widget.tsx';
 
@@ -24,8 +24,8 @@ export interface ShowDateRangePickerArgs {
 export const BrnDateRangePicker = {
   /** Returns at once; the promise completes when the picker has closed. */
   showDatePicker(args: ShowDateRangePickerArgs): Promise<void> {
-    const min = pickerMin();
-    const max = pickerMax();
+    const min = PICKER_MIN_DATE;
+    const max = PICKER_MAX_DATE;
     const start = args.initialStartDateTime ?? new Date();
     const mode = args.pickerMode ?? BrnDateTimeRangePickerMode.date;
     return showPickerSheet((close) =>
