@@ -6,6 +6,7 @@ import { UrlLauncher } from '../platform/url_launcher.ts';
 import { AppUtils } from '../utils/app_utils.ts';
 import { CacheSpUtil } from '../utils/cache_sp_util.ts';
 import { du } from '../utils/du.ts';
+import { formatMoney } from '../utils/money_format.ts';
 import { ObjUtil } from '../utils/obj_util.ts';
 import { SmartDialog } from '../vantoview/dialog/smart_dialog.tsx';
 import { Glyph } from '../vantoview/icons.tsx';
@@ -56,12 +57,6 @@ function withoutContext(args: unknown[], callbackIndex: number): unknown[] {
 export function telUri(phone: string | null | undefined): string | null {
   const digits = (phone ?? '').replace(/[^0-9+-]/g, '');
   return digits === '' ? null : `tel:${digits}`;
-}
-
-/** The deposit in its shortest form, with ".0" on whole numbers (20 → "20.0", 12.35 → "12.35"). */
-export function depositText(deposit: number): string {
-  const s = String(deposit);
-  return Number.isInteger(deposit) && !/e/i.test(s) ? `${s}.0` : s;
 }
 
 const card = {
@@ -231,7 +226,7 @@ async function depositOpenTowerDialog(...raw: unknown[]): Promise<void> {
       <Gap h={20} />
       {QeText.cText(hallName, 0xff333333, 36, { textAlign: 'center' })}
       <Gap h={20} />
-      {QeText.cText(`￥${depositText(deposit)}`, 0xffffa014, 60, { fontWeight: 700 })}
+      {QeText.cText(`￥${formatMoney(deposit)}`, 0xffffa014, 60, { fontWeight: 700 })}
       <Gap h={40} />
       <MyInkWell onTap={onPay} style={{ alignSelf: 'stretch' }} testId="deposit-pay-row">
         <div

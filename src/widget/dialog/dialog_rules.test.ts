@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { telUri, depositText } from '../pub_view.tsx';
+import { telUri } from '../pub_view.tsx';
 import { checkAmountRange, MSG_HIGH_ZERO, MSG_LOW_ABOVE_HIGH } from './amount_range.tsx';
 import { chooseRow, initialChoice } from './choose_play_dialog.tsx';
 import { renameMaps } from './map_dialog.tsx';
@@ -70,10 +70,6 @@ describe('small rules', () => {
     expect(telUri('+86 138-0000-0000')).toBe('tel:+86138-0000-0000');
     expect(telUri('10086;ext=1#?x')).toBe('tel:100861');
     expect(telUri('')).toBeNull();
-  });
-
-  it('writes deposits with ".0" on whole numbers', () => {
-    expect([depositText(20), depositText(0.5), depositText(12.35)]).toEqual(['20.0', '0.5', '12.35']);
   });
 
   it('opens the tip sheet on the given tab only when it is in range', () => {

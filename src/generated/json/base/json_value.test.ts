@@ -49,6 +49,9 @@ it.each([
 it.each<[Parameters<typeof formatMoney>[0], string]>([
   [30, '30.0'],
   [12.5, '12.5'],
+  [20, '20.0'],
+  [0.5, '0.5'],
+  [12.35, '12.35'],
   [new LosslessNumber('100.00'), '100.0'],
   [new LosslessNumber('25'), '25.0'],
   ['0.00', '0.00'],
