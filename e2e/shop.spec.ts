@@ -74,6 +74,16 @@ test.describe('hall tab', () => {
     await expect(wHeader).not.toBeInViewport();
     await picker.locator('.adm-index-bar-sidebar-row[data-index="W"]').click();
     await expect(wHeader).toBeInViewport();
+    // The bar lists every entry, also the letters no city starts with: "I" lands on the "J" group.
+    expect(
+      await picker
+        .locator('.adm-index-bar-sidebar-row')
+        .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-index'))),
+    ).toEqual(['★', ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#']);
+    const jHeader = picker.locator('.adm-index-bar-anchor-title', { hasText: /^J$/ });
+    await picker.locator('.adm-index-bar-sidebar-row[data-index="I"]').click();
+    await expect(jHeader).toBeInViewport();
+    await expect(picker.locator('.adm-index-bar-anchor-title', { hasText: /^I$/ })).not.toBeVisible();
     const citySearch = picker.getByPlaceholder('请输入搜索内容');
     await citySearch.fill('武汉');
     await citySearch.press('Enter');

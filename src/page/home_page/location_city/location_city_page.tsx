@@ -5,7 +5,7 @@ import { useController } from '../../../core/controller/use_controller.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { debounced } from '../../../extension/ex_extension.ts';
 import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
-import { HOT_TAG, type CityItem } from './city_index.ts';
+import { HOT_TAG, INDEX_TAGS, type CityItem } from './city_index.ts';
 import { LocationCityController } from './location_city_controller.ts';
 import styles from './location_city_page.module.css';
 import { SearchBar } from '../../shop/widget/search_bar.tsx';
@@ -22,6 +22,15 @@ function groups(list: readonly CityItem[]): { tag: string; cities: CityItem[] }[
     out[out.length - 1].cities.push(c);
   }
   return out;
+}
+
+/**
+ * Every entry of the index bar, "★", "A"–"Z" and "#": a letter without cities gets an empty group of no
+ * height, so the bar lists it and touching it lands on the next group.
+ */
+function barGroups(list: readonly CityItem[]): { tag: string; cities: CityItem[] }[] {
+  const byTag = new Map(groups(list).map((g) => [g.tag, g]));
+  return INDEX_TAGS.map((tag) => byTag.get(tag) ?? { tag, cities: [] });
 }
 
 const relocateTap = debounced((c: LocationCityController) => void c.relocate());
@@ -65,8 +74,13 @@ export function LocationCityPage() {
           )}
           <div className={styles.body} data-testid="city-list">
             <IndexBar>
-              {groups(c.cityList).map((g) => (
-                <IndexBar.Panel key={g.tag} index={g.tag} title={g.tag === HOT_TAG ? '★ 热门城市' : g.tag}>
+              {barGroups(c.cityList).map((g) => (
+                <IndexBar.Panel
+                  key={g.tag}
+                  index={g.tag}
+                  title={g.tag === HOT_TAG ? '★ 热门城市' : g.tag}
+                  className={g.cities.length === 0 ? styles.emptyGroup : undefined}
+                >
                   {g.cities.map((city, i) => (
                     <div key={`${city.cityCode}-${i}`} className={styles.row} onClick={() => pick(city)}>
                       {city.name}
