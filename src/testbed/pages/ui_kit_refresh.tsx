@@ -1,107 +1,46 @@
-// Test-only: a paged list (the demo backend's help topics) in the pull-to-refresh list, with load states.
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { BuildSettings } from '../../init/build_settings.ts';
+// Test-only: a paged list (the demo backend's help topics) in the pull-to-refresh list, with load states,
+// driven by a real page controller over the real HTTP layer.
+import { useEffect, useState } from 'react';
+import { BaseController, LoadEnum } from '../../core/base_controller.ts';
+import { useController } from '../../core/controller/use_controller.ts';
+import { AppHttp } from '../../core/http/app_http.ts';
+import { initNet } from '../../core/http/init_net.ts';
+import { JsonTypes } from '../../generated/json/base/json_convert_content.ts';
 import { installDefaultLoadPages } from '../../page/load/default_load_pages.ts';
+import { Prefs } from '../../platform/preferences.ts';
+import { SmartDialogHost } from '../../vantoview/dialog/smart_dialog.tsx';
 import { PullToRefreshWidget } from '../../vantoview/refresh/pull_to_refresh_widget.tsx';
-import { RefreshController } from '../../vantoview/refresh/refresh_controller.ts';
 import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
-import { SuperLoadController } from '../../vantoview/super_load/super_load_controller.ts';
 
-installDefaultLoadPages();
 // The app's scale rule: one design unit is the frame width / 750.
 document.documentElement.style.setProperty('--du', `${Math.min(window.innerWidth, 430) / 750}px`);
 
-interface Topic {
-  id: string;
-  question: string;
-}
-
 const PAGE_SIZE = 10;
 
-// A small stand-in of a page controller: page 1 replaces the list, later pages append.
-class HelpListModel {
-  readonly refresh = new RefreshController();
-  readonly load = new SuperLoadController();
-  list: Topic[] = [];
-  pageNum = 1;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
+// Page 1 replaces the list, later pages append; a short later page means there is no more.
+class HelpListController extends BaseController {
+  list: { question?: unknown }[] = [];
 
-  subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  snapshot = () => this.version;
-
-  private update() {
-    this.version++;
-    for (const l of this.listeners) l();
-  }
-
-  private async fetchPage(pageNum: number): Promise<Topic[]> {
-    const q = new URLSearchParams({ pageNum: String(pageNum), pageSize: String(PAGE_SIZE), userType: '3' });
-    const res = await fetch(`${BuildSettings.apiBaseUrl}merchant/usingHelp/list?${q.toString()}`);
-    const body = (await res.json()) as { code: number; data?: { records?: Topic[] } };
-    if (body.code !== 200) throw new Error('load failed');
-    return body.data?.records ?? [];
-  }
-
-  async firstLoad() {
-    this.load.showLoading();
-    await this.loadFirstPage();
-  }
-
-  onRefresh = () => {
-    if (this.refresh.isLoading) {
-      this.refresh.refreshToIdle();
-      return;
-    }
-    void this.loadFirstPage();
-  };
-
-  private async loadFirstPage() {
-    try {
-      const rows = await this.fetchPage(1);
-      this.pageNum = 1;
+  override async getData(): Promise<unknown> {
+    // The topics have no record class: their raw maps are enough here.
+    const rows = (await AppHttp.getList(
+      { pageNum: this.pageNum, pageSize: PAGE_SIZE, userType: '3' },
+      JsonTypes.dynamic,
+    )) as { question?: unknown }[];
+    if (this.pageNum === 1) {
       this.list = rows;
-      this.refresh.resetNoData();
-      if (rows.length === 0) this.load.showEmpty();
-      else this.load.showContent();
-    } catch {
-      this.load.showError();
-    } finally {
-      this.refresh.refreshCompleted();
-      this.update();
+      this.refreshController.resetNoData();
+    } else {
+      this.list = [...this.list, ...rows];
+      if (rows.length < PAGE_SIZE) this.refreshController.loadNoData();
     }
+    this.update();
+    return this.list;
   }
-
-  onLoading = () => {
-    if (this.refresh.isRefreshing) {
-      this.refresh.loadComplete();
-      return;
-    }
-    void (async () => {
-      try {
-        const rows = await this.fetchPage(this.pageNum + 1);
-        this.pageNum++;
-        this.list = [...this.list, ...rows];
-        if (rows.length < PAGE_SIZE) this.refresh.loadNoData();
-        else this.refresh.loadComplete();
-      } catch {
-        this.refresh.loadComplete();
-      }
-      this.update();
-    })();
-  };
 }
 
-export default function UiKitRefreshTestbed() {
-  const model = useMemo(() => new HelpListModel(), []);
-  useSyncExternalStore(model.subscribe, model.snapshot);
-  useEffect(() => {
-    void model.firstLoad();
-  }, [model]);
+function HelpList() {
+  const c = useController(HelpListController, () => new HelpListController());
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div
@@ -111,18 +50,18 @@ export default function UiKitRefreshTestbed() {
       </div>
       <div style={{ flex: 1, minHeight: 0 }} data-testid="list-frame">
         <SuperLoad
-          controller={model.load}
-          onRetry={() => void model.firstLoad()}
+          controller={c.loadPageController}
+          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
           child={
             <PullToRefreshWidget
-              controller={model.refresh}
-              onRefresh={model.onRefresh}
-              onLoading={model.onLoading}
+              controller={c.refreshController}
+              onRefresh={() => void c.onRefresh()}
+              onLoading={() => void c.onLoading()}
               child={
                 <div data-testid="help-list">
-                  {model.list.map((t) => (
+                  {c.list.map((t, i) => (
                     <div
-                      key={t.id}
+                      key={i}
                       data-testid="help-row"
                       style={{
                         height: 72,
@@ -132,7 +71,7 @@ export default function UiKitRefreshTestbed() {
                         alignItems: 'center',
                       }}
                     >
-                      {t.question}
+                      {String(t.question ?? '')}
                     </div>
                   ))}
                 </div>
@@ -142,5 +81,22 @@ export default function UiKitRefreshTestbed() {
         />
       </div>
     </div>
+  );
+}
+
+export default function UiKitRefreshTestbed() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void Prefs.load().then(() => {
+      installDefaultLoadPages();
+      initNet();
+      setReady(true);
+    });
+  }, []);
+  return (
+    <>
+      {ready && <HelpList />}
+      <SmartDialogHost />
+    </>
   );
 }
