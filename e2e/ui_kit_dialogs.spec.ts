@@ -75,6 +75,11 @@ test.describe('alert dialogs', () => {
     const input = page.getByTestId('edit-dialog-input');
     await expect(dialog).toContainText('编辑昵称');
     await expect(input).toHaveValue('旧昵称');
+    // The buttons' text is 28 design units (frame width / 750 each), whatever the page around them.
+    const confirmSize = await dialog
+      .getByRole('button', { name: '确定' })
+      .evaluate((b) => parseFloat(getComputedStyle(b).fontSize));
+    expect(confirmSize).toBeCloseTo((390 / 750) * 28, 1);
     await input.fill(' \u3000 ');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(dialog).toBeVisible();

@@ -13,13 +13,14 @@ export function trimWhiteSpace(s: string): string {
   return s.replace(TRIM, '');
 }
 
+// The font shorthand comes first: written after them, it would reset the size and the weight.
 const buttonBase = {
+  font: 'inherit',
   height: du(80),
   padding: `0 ${du(60)}`,
   borderRadius: du(12),
   fontSize: du(28),
   fontWeight: 400,
-  font: 'inherit',
   cursor: 'pointer',
   boxSizing: 'border-box' as const,
 };
