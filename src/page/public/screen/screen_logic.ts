@@ -1,5 +1,6 @@
 // Rules of the filter sheet, free of views: the working copy, "重置", the filter highlight and the
 // chip states of a dictionary section.
+import { MapExtension } from '../../../extension/map_extension.ts';
 
 /** A chip row (a dictionary entry); the sheet writes `isSelect`. */
 export interface DictLike {
@@ -22,7 +23,7 @@ export const END_KEY = 'endTime';
 
 /** A new map with the same keys and value objects, so edits never reach the caller's map. */
 export function workingCopy(values: FilterValues): FilterValues {
-  return { ...values };
+  return MapExtension.copy(values);
 }
 
 function isTextList(v: unknown): v is string[] {
