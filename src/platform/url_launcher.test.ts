@@ -26,3 +26,16 @@ describe('UrlLauncher.launch', () => {
     expect(seen).toEqual(handed ? [uri] : []);
   });
 });
+
+describe('the browser launcher', () => {
+  it('reports whether the page opened, and cuts the opener', async () => {
+    const opened = { opener: {} as unknown };
+    vi.stubGlobal('window', { open: vi.fn(() => opened), location: { href: '' } });
+    expect(await UrlLauncher.launch('https://example.com/')).toBe(true);
+    expect(opened.opener).toBeNull();
+
+    vi.stubGlobal('window', { open: vi.fn(() => null), location: { href: '' } });
+    expect(await UrlLauncher.launch('https://example.com/')).toBe(false);
+    vi.unstubAllGlobals();
+  });
+});

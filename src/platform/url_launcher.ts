@@ -23,7 +23,11 @@ const webImpl: UrlLauncherImpl = {
       window.location.href = uri;
       return true;
     }
-    return window.open(uri, '_blank', 'noopener') !== null;
+    // With 'noopener' the browser always answers null, so cut the opener by hand to learn whether it opened.
+    const w = window.open(uri, '_blank');
+    if (!w) return false;
+    w.opener = null;
+    return true;
   },
 };
 
