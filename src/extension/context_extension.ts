@@ -8,15 +8,20 @@ export function viewInsetsBottom(): number {
   return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
 }
 
-/** The height of the status bar at the top (the safe-area inset; 0 in a plain browser). */
-export function statusBarHeight(): number {
+/** A safe-area inset in CSS px, measured with a probe (custom properties do not resolve env()). */
+export function safeAreaInset(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;height:env(safe-area-inset-top, 0px)';
+  probe.style.cssText = `position:fixed;top:0;left:0;visibility:hidden;height:env(safe-area-inset-${side}, 0px)`;
   document.body.appendChild(probe);
   const h = probe.getBoundingClientRect().height;
   probe.remove();
   return Number.isFinite(h) ? h : 0;
+}
+
+/** The height of the status bar at the top (the safe-area inset; 0 in a plain browser). */
+export function statusBarHeight(): number {
+  return safeAreaInset('top');
 }
 
 /** The height of the screen (CSS px). */
@@ -24,4 +29,4 @@ export function sizeHeight(): number {
   return typeof window === 'undefined' ? 0 : window.innerHeight;
 }
 
-export const ContextExtension = { viewInsetsBottom, statusBarHeight, sizeHeight };
+export const ContextExtension = { viewInsetsBottom, statusBarHeight, safeAreaInset, sizeHeight };

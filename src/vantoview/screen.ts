@@ -1,12 +1,6 @@
 // Screen metrics without a view: the app's frame (the viewport on a phone, a 430 px column on a desktop).
+import { safeAreaInset } from '../extension/context_extension.ts';
 import { duPx } from '../utils/du.ts';
-
-function cssEnv(name: 'top' | 'bottom'): number {
-  if (typeof document === 'undefined') return 0;
-  const v = getComputedStyle(document.documentElement).getPropertyValue(`--safe-area-inset-${name}`);
-  const n = parseFloat(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 export interface MediaQueryData {
   width: number;
@@ -23,8 +17,8 @@ export const Screen = {
       // The frame's width, from the scale the shell set (750 design units across the frame).
       width: duPx(750),
       height: h,
-      statusBar: cssEnv('top'),
-      bottomBar: cssEnv('bottom'),
+      statusBar: safeAreaInset('top'),
+      bottomBar: safeAreaInset('bottom'),
       devicePixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio,
     };
   },
