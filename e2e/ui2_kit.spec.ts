@@ -110,9 +110,12 @@ test('the collapsing app bar shows its toolbar once the background has mostly go
   await scroller.evaluate((el) => (el.scrollTop = 220));
   await expect(page.getByTestId('appbar-title')).toBeVisible();
   await scroller.evaluate((el) => (el.scrollTop = 600));
-  const bar = (await page.getByTestId('sliver-appbar-toolbar').boundingBox())!;
-  const tabs = (await page.getByTestId('tabs').boundingBox())!;
-  const box = (await scroller.boundingBox())!;
-  expect(Math.round(bar.y - box.y)).toBeLessThanOrEqual(1);
-  expect(Math.round(tabs.y - (bar.y + bar.height))).toBeLessThanOrEqual(1);
+  // The pinned tabs follow the toolbar's height once the scroll has been handled (a frame later).
+  const gaps = async () => {
+    const bar = (await page.getByTestId('sliver-appbar-toolbar').boundingBox())!;
+    const tabs = (await page.getByTestId('tabs').boundingBox())!;
+    const box = (await scroller.boundingBox())!;
+    return [Math.round(bar.y - box.y), Math.round(tabs.y - (bar.y + bar.height))].map((g) => g <= 1);
+  };
+  await expect.poll(gaps).toEqual([true, true]);
 });
