@@ -255,17 +255,8 @@ export class TableFeeDetailsBillDetailFrames {
 /** An automatic payment of the bill, with the keys of a payment row */
 export class TableFeeDetailsBillDetailAutoPay {
   static readonly typeName = 'TableFeeDetailsBillDetailAutoPay';
-  static readonly fields: FieldTable = [
-    { key: 'payOrderId', type: 'String', kind: 'default' },
-    { key: 'payTypeDesc', type: 'String', kind: 'default' },
-    { key: 'payType', type: 'String', kind: 'default' },
-    { key: 'isAuto', type: 'bool', kind: 'default' },
-    { key: 'isDeposit', type: 'bool', kind: 'default' },
-    { key: 'isRefund', type: 'bool', kind: 'default' },
-    { key: 'refundState', type: 'bool', kind: 'default' },
-    { key: 'amount', type: 'double', kind: 'default' },
-    { key: 'payTime', type: 'String', kind: 'default' },
-  ];
+  // The same keys as a payment row; only the starting pay time differs.
+  static readonly fields: FieldTable = TableFeeDetailsBillDetailPayTypes.fields;
 
   payOrderId = '';
   payTypeDesc = '';
