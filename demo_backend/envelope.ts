@@ -21,3 +21,15 @@ export function intParam(value: unknown): number | null {
   if (typeof value === 'string' && /^\d+$/.test(value) && Number(value) > 0) return Number(value);
   return null;
 }
+
+/** The request's JSON object body, or an error envelope for a body that is not one. */
+export async function jsonBody(c: Context): Promise<Record<string, unknown> | Response> {
+  try {
+    const body: unknown = await c.req.json();
+    if (body !== null && typeof body === 'object' && !Array.isArray(body))
+      return body as Record<string, unknown>;
+  } catch {
+    // answered below
+  }
+  return fail(c, 500, '请求参数格式错误');
+}

@@ -3,7 +3,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import type { RouteEnv } from '../app.ts';
-import { fail, ok } from '../envelope.ts';
+import { fail, jsonBody, ok } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
 
 /** The code that every phone accepts in demo mode. */
@@ -197,13 +197,9 @@ export function register({ api, root, ctx }: RouteEnv) {
   api.post('/message/userGt/add', async (c) => {
     const cust = ctx.requireCustomer(c);
     if (cust instanceof Response) return cust;
-    let body: Record<string, unknown>;
-    try {
-      body = (await c.req.json()) as Record<string, unknown>;
-    } catch {
-      return fail(c, 500, '请求参数格式错误');
-    }
-    const { userId, userType, cid, userAgent } = body ?? {};
+    const body = await jsonBody(c);
+    if (body instanceof Response) return body;
+    const { userId, userType, cid, userAgent } = body;
     if (typeof userId !== 'string' || userId !== cust.id) return fail(c, 500, '用户信息不匹配');
     if (userType !== '3') return fail(c, 500, '用户类型错误');
     if (typeof cid !== 'string' || cid.trim() === '') return fail(c, 500, '缺少参数cid');

@@ -2,7 +2,7 @@
 // (the area tree of the rankings, the nearest hall of the home tab).
 import type { Context } from 'hono';
 import type { RouteEnv } from '../app.ts';
-import { fail, intParam, ok, page } from '../envelope.ts';
+import { fail, intParam, jsonBody, ok, page } from '../envelope.ts';
 import type { DemoContext } from '../state.ts';
 
 export interface DemoHall {
@@ -407,13 +407,8 @@ type ListBody = {
 
 /** Reads and checks the body shared by both lists; a Response for a bad one. */
 async function readListBody(c: Context, withCity: boolean): Promise<ListBody | Response> {
-  let body: Record<string, unknown>;
-  try {
-    body = (await c.req.json()) as Record<string, unknown>;
-  } catch {
-    return fail(c, 500, '请求参数格式错误');
-  }
-  if (body === null || typeof body !== 'object') return fail(c, 500, '请求参数格式错误');
+  const body = await jsonBody(c);
+  if (body instanceof Response) return body;
   const latitude = coordParam(body.latitude);
   const longitude = coordParam(body.longitude);
   if (latitude === undefined || longitude === undefined) return fail(c, 500, '经纬度格式错误');
