@@ -2,6 +2,8 @@
 // device (outside the app's preferences, so a logout keeps it, as an SDK's id survives a logout) and
 // answers it. Its events are only printed by name: no push event changes the app's state.
 
+import { EncryptUtil } from '../utils/encrypt_util.ts';
+
 export const PUSH_EVENTS = [
   'onReceiveClientId',
   'onReceiveOnlineState',
@@ -33,12 +35,6 @@ export interface PushService {
 
 const STORAGE_KEY = 'wopo.push.clientId';
 
-function newId(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 export class StandInPush implements PushService {
   private id = '';
   private callbacks: Partial<Record<PushEvent, (payload: unknown) => void>> = {};
@@ -62,7 +58,7 @@ export class StandInPush implements PushService {
   }
 
   private create(): string {
-    const id = newId();
+    const id = EncryptUtil.randomHex();
     try {
       globalThis.localStorage?.setItem(STORAGE_KEY, id);
     } catch {

@@ -5,4 +5,11 @@ function encodeMd5(text: string): string {
   return SparkMD5.hash(text ?? '');
 }
 
-export const EncryptUtil = { encodeMd5 };
+/** `byteCount` random bytes from the platform's secure generator, as lower-case hex. */
+function randomHex(byteCount = 16): string {
+  const bytes = new Uint8Array(byteCount);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export const EncryptUtil = { encodeMd5, randomHex };

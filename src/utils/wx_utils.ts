@@ -9,16 +9,11 @@ import { createWxBridge } from '../platform/wechat/index.ts';
 import type { WxBridge, WxImageShare, WxPayRequest, WxResponse } from '../platform/wechat/wx_bridge.ts';
 import { DialogUtils } from './dialog_utils.ts';
 import { showToast } from './toast_utils.ts';
+import { EncryptUtil } from './encrypt_util.ts';
 
 export type { WxImageShare } from '../platform/wechat/wx_bridge.ts';
 
 export const WX_AUTH_SCOPE = 'snsapi_userinfo';
-
-function randomState(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 /** The pay request's time stamp as the SDK wants it, or null when it is not an integer text. */
 function parseTimeStamp(text: unknown): number | null {
@@ -110,7 +105,7 @@ export class WxUtils {
   static async auth(): Promise<string | null> {
     if (!(await WxUtils.checkWx())) return '';
     DialogUtils.dismiss();
-    const state = randomState();
+    const state = EncryptUtil.randomHex();
     const answer = new Promise<WxResponse>((resolve) => WxUtils.authWaits.set(state, resolve));
     try {
       await WxUtils.handle().auth(WX_AUTH_SCOPE, state);
