@@ -52,6 +52,11 @@ export class Backend {
     return path === undefined ? all : all.filter((r) => r.path === path.replace(/^\/+/, ''));
   }
 
+  /** Reads a test-control endpoint that a feature adds (e.g. "/__test/ws"). */
+  async read<T = unknown>(path: string): Promise<T> {
+    return (await (await this.call('GET', path)).json()) as T;
+  }
+
   /** Any JSON call to a test-control endpoint that a feature adds (e.g. "/__test/wx"). */
   async control(path: string, body: unknown) {
     return (await this.call('POST', path, body)).json();
@@ -71,6 +76,19 @@ export async function seedPrefs(page: Page, prefs: Record<string, unknown>) {
     },
     Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]),
   );
+}
+
+/** The preferences as the app stored them, each value decoded from its JSON text. */
+export async function storedPrefs(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      if (k.startsWith('CapacitorStorage.'))
+        out[k.slice('CapacitorStorage.'.length)] = JSON.parse(localStorage.getItem(k)!);
+    }
+    return out;
+  });
 }
 
 export const test = base.extend<{ backend: Backend }>({

@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPrefs, type Backend } from './fixtures.ts';
+import { test, expect, seedPrefs, storedPrefs, type Backend } from './fixtures.ts';
 
 const REFUSAL = '请先阅读并勾选《用户协议》和《隐私政策》！';
-
-async function prefs(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i)!;
-      if (k.startsWith('CapacitorStorage.'))
-        out[k.slice('CapacitorStorage.'.length)] = JSON.parse(localStorage.getItem(k)!);
-    }
-    return out;
-  });
-}
 
 /** Opens the login page from the home tab's "请点击登录", past the location explanation. */
 async function openLoginFromHome(page: Page) {
@@ -35,7 +23,6 @@ test.describe('login', () => {
   test('SMS login from the home tab: code, count-down, tick refusal, login, back to the home tab', async ({
     page,
     backend,
-    baseURL,
   }) => {
     await openLoginFromHome(page);
     // Opened for a result: a back arrow shows.
@@ -69,7 +56,7 @@ test.describe('login', () => {
 
     const login = (await backend.requests('customer/login'))[0];
     expect(login.query).toEqual({ phone: '13800138000', fromSource: 'app_customer', code: '123456' });
-    const p = await prefs(page);
+    const p = await storedPrefs(page);
     expect(typeof p.Authorization).toBe('string');
     expect((p.Authorization as string).length).toBeGreaterThan(0);
     expect(p.canLogin).toBe(true);
@@ -81,7 +68,7 @@ test.describe('login', () => {
     expect(Object.keys(body)).toEqual(['userId', 'userType', 'cid', 'userAgent']);
     expect(body).toMatchObject({ userId: '100000', userType: '3', userAgent: 'Android' });
     expect(body.cid.length).toBeGreaterThan(0);
-    const held = (await (await fetch(`${baseURL}/__test/login/push`)).json()) as unknown[];
+    const held = await backend.read<unknown[]>('/__test/login/push');
     expect(held).toHaveLength(1);
   });
 
@@ -97,7 +84,7 @@ test.describe('login', () => {
     await expect(page.getByText('请您先绑定手机号!')).toBeVisible();
     await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
     await expect(page.getByTestId('login-confirm')).toHaveText('确认绑定');
-    expect((await prefs(page)).canLogin).toBe(false);
+    expect((await storedPrefs(page)).canLogin).toBe(false);
 
     await sendCode(page, '13900139000');
     await page.getByPlaceholder('请输入验证码').fill('123456');
@@ -112,7 +99,7 @@ test.describe('login', () => {
     expect(wx).toHaveLength(1);
     expect(Object.keys(wx[0].query)).toEqual(['fromSource', 'openId', 'phone', 'wxToken']);
     expect(wx[0].query.phone).toBe('13900139000');
-    const p = await prefs(page);
+    const p = await storedPrefs(page);
     expect(p.canLogin).toBe(true);
     expect((p.userinfo as { custId: string }).custId).not.toBe('');
   });
@@ -126,7 +113,7 @@ test.describe('login', () => {
     await expect(page.getByText('验证码错误')).toBeVisible();
     await expect(page.getByRole('heading', { name: '注册/登录' })).toBeVisible();
     expect(await loginRequests(backend)).toBe(1);
-    const p = await prefs(page);
+    const p = await storedPrefs(page);
     expect(p.Authorization ?? '').toBe('');
     expect(p.userinfo).toBeUndefined();
   });
@@ -145,7 +132,7 @@ test.describe('login', () => {
     await page.getByTestId('login-confirm').click();
     await expect(page.getByText('用户信息获取失败')).toBeVisible();
     await expect(page.getByRole('heading', { name: '注册/登录' })).toBeVisible();
-    const p = await prefs(page);
+    const p = await storedPrefs(page);
     expect(p.Authorization).toBeUndefined();
     expect(p.canLogin).toBeUndefined();
     expect(p.userinfo).toBeUndefined();

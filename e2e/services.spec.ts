@@ -1,4 +1,4 @@
-import { test, expect, seedPrefs, type Backend } from './fixtures.ts';
+import { test, expect, seedPrefs, Backend } from './fixtures.ts';
 
 interface IpLog {
   path: string;
@@ -7,7 +7,7 @@ interface IpLog {
 }
 
 async function ipRequests(baseURL: string): Promise<IpLog[]> {
-  return (await (await fetch(`${baseURL}/__test/iplocation`)).json()) as IpLog[];
+  return new Backend(baseURL).read<IpLog[]>('/__test/iplocation');
 }
 
 const APP_HEADERS = ['authorization', 'version', 'brand', 'projectname'];

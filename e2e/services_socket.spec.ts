@@ -1,13 +1,13 @@
-import { test, expect, seedPrefs } from './fixtures.ts';
+import { test, expect, seedPrefs, Backend } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
 
 async function socketLog(baseURL: string) {
-  return (await (await fetch(`${baseURL}/__test/ws`)).json()) as {
+  return new Backend(baseURL).read<{
     connections: number;
     refused: number;
     open: number;
     frames: { msgType: string; content: string }[];
-  };
+  }>('/__test/ws');
 }
 
 test('the jukebox socket registers, gets the status, and reconnects after a drop until closed', async ({

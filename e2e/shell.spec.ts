@@ -162,8 +162,7 @@ test.describe('app shell', () => {
   });
 
   test('login expiry closes the WebSocket, and it does not come back', async ({ page, backend, baseURL }) => {
-    const socketLog = async () =>
-      (await (await fetch(`${baseURL}/__test/ws`)).json()) as { connections: number; open: number };
+    const socketLog = () => backend.read<{ connections: number; open: number }>('/__test/ws');
     await seedLoggedIn(page, baseURL!);
     await page.goto('/testbed.html?page=shell_app');
     await expectMainPage(page);
