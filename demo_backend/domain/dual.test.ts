@@ -80,6 +80,13 @@ describe('dual game', () => {
     expect(game.held).toEqual({ [a.custId]: 0, [b.custId]: 0 });
   });
 
+  it('a game closed at once costs its first stage only, and hands back the rest of both earnests', () => {
+    const { w, a, b, orderId, game } = runningGame();
+    closeDual(w, orderId, b.custId, true);
+    expect(w.orders.get(orderId)).toMatchObject({ status: 'paid', bill: { payable: 1400 } });
+    expect(game.held).toEqual({ [a.custId]: 0, [b.custId]: 0 });
+  });
+
   it('closing without taking the loss leaves the last stage to confirm', () => {
     const { w, a, b, orderId, minutes } = runningGame();
     minutes(5);

@@ -230,7 +230,7 @@ export function closeDual(w: World, orderId: string, custId: string, loses: bool
   const stage = currentStage(w, orderId)!;
   if (loses && !stage.loserId) loseStage(w, orderId, custId, stage.stageId);
   game.state = 'closed';
-  finishOrder(w, order, w.clock.now());
+  finishOrder(w, order, w.clock.now(), false);
   settleDualIfDone(w, game);
 }
 

@@ -179,8 +179,11 @@ export function endOrder(w: World, orderId: string, custId?: string): TableOrder
   return order;
 }
 
-/** Freezes the bill of a running order at `at`. */
-export function finishOrder(w: World, order: TableOrder, at: number) {
+/**
+ * Freezes the bill of a running order at `at`. A bill of nothing is paid at once, unless the
+ * caller settles it itself (`settleEmpty` false: a dual game pays from its earnests).
+ */
+export function finishOrder(w: World, order: TableOrder, at: number, settleEmpty = true) {
   const fee = order.replacePay ? feeAt(order, order.replacePay.requestedAt) : feeAt(order, at);
   order.endAt = at;
   order.bill = { ...fee, discount: 0 };
@@ -191,7 +194,7 @@ export function finishOrder(w: World, order: TableOrder, at: number) {
     if (table.hasLock) table.locked = true;
   }
   if (order.cardCoupon) useCardCouponTime(w, order);
-  if (fee.payable === 0) closePaid(w, order, at);
+  if (fee.payable === 0 && settleEmpty) closePaid(w, order, at);
 }
 
 /** Takes the minutes played off the card coupon the order was opened with. */

@@ -25,7 +25,7 @@ import {
 } from '../domain/index.ts';
 import { qrPageHtml, qrPng } from '../domain/qr_page.ts';
 import { customerState, orderSummary, tableSummary } from '../domain/views.ts';
-import type { DemoContext } from '../state.ts';
+import type { DemoContext, DemoCustomer } from '../state.ts';
 import { customerForPhone } from './100_login.ts';
 
 const PHONE = /^1[3-9]\d{9}$/;
@@ -64,6 +64,17 @@ function freeTable(w: World, shopId: string): string {
   throw new DomainError(`no free table in hall ${shopId}`);
 }
 
+/** The seed's table: the one named, or the first free one of its hall (1001 by default). */
+function tableOf(w: World, b: Record<string, unknown>): string {
+  return typeof b.tableId === 'string' ? b.tableId : freeTable(w, String(b.shopId ?? '1001'));
+}
+
+function openTypeOf(b: Record<string, unknown>): OpenType {
+  const openType = (b.openType ?? 'member_open') as OpenType;
+  if (!(openType in OPEN_TYPES)) throw new DomainError(`unknown openType ${String(b.openType)}`);
+  return openType;
+}
+
 const num = (v: unknown, dflt: number) => (typeof v === 'number' && Number.isFinite(v) ? v : dflt);
 
 export function register({ root, ctx }: RouteEnv) {
@@ -92,6 +103,20 @@ export function register({ root, ctx }: RouteEnv) {
     }
   };
 
+  /** A seed: a POST whose body names the customer by phone. */
+  const seed = (
+    path: string,
+    handler: (b: Record<string, unknown>, cust: DemoCustomer, w: World) => unknown,
+  ) =>
+    root.post(
+      path,
+      control(async (c, w) => {
+        const b = await body(c);
+        if (b instanceof Response) return b;
+        return handler(b, customerOf(ctx, w, b.phone), w);
+      }),
+    );
+
   root.get(
     '/__test/clock',
     control((_c, w) => clockAnswer(w)),
@@ -110,156 +135,118 @@ export function register({ root, ctx }: RouteEnv) {
 
   // {phone, tableId? | shopId?, openType?, minutesAgo?, deposit?, prepaidMinutes?, light?,
   //  definition? (older dual game), hours? and joinPhone? (dual game)}
-  root.post(
-    '/__test/seed/order',
-    control(async (c, w) => {
-      const b = await body(c);
-      if (b instanceof Response) return b;
-      const cust = customerOf(ctx, w, b.phone);
-      const openType = (b.openType ?? 'member_open') as OpenType;
-      if (!(openType in OPEN_TYPES)) throw new DomainError(`unknown openType ${String(b.openType)}`);
-      const tableId = typeof b.tableId === 'string' ? b.tableId : freeTable(w, String(b.shopId ?? '1001'));
-      const startAt = w.clock.now() - num(b.minutesAgo, 0) * MINUTE;
-      let order;
-      if (openType === 'dual_game') {
-        // Seeds skip the WeChat steps: the earnests count as paid.
-        const game = openDual(w, cust.id, tableId, num(b.hours, 1), 'wx_pay');
-        if (b.joinPhone !== undefined) joinDual(w, game, customerOf(ctx, w, b.joinPhone).id, 'wx_pay');
-        order = w.orders.get(game.orderId)!;
-      } else if (openType === 'dual_game_old') {
-        order = openOldDual(w, cust.id, tableId, String(b.definition ?? '中式八球·抢七'));
-      } else {
-        order = openOrder(w, {
-          custId: cust.id,
-          tableId,
-          openType,
-          startAt,
-          deposit: num(b.deposit, openType === 'deposit_open' ? 3000 : 0),
-          prepaidMinutes: num(b.prepaidMinutes, 0),
-          endsWithPrepaid: num(b.prepaidMinutes, 0) > 0,
-        });
-        if (order.deposit > 0)
-          order.payments.push({
-            payOrderId: nextId(w, 'pay'),
-            payType: 'wx_pay',
-            amount: order.deposit,
-            at: startAt,
-            isDeposit: true,
-          });
-      }
-      if (b.light === 0) w.tables.get(order.tableId)!.light = 0;
-      return orderSummary(w, order);
-    }),
-  );
-
-  // {phone, tableId? | shopId?, minutes?, openType?, deposit?}: an ended order with its unpaid bill.
-  root.post(
-    '/__test/seed/bill',
-    control(async (c, w) => {
-      const b = await body(c);
-      if (b instanceof Response) return b;
-      const cust = customerOf(ctx, w, b.phone);
-      const tableId = typeof b.tableId === 'string' ? b.tableId : freeTable(w, String(b.shopId ?? '1001'));
-      const openType = (b.openType ?? 'member_open') as OpenType;
-      if (!(openType in OPEN_TYPES)) throw new DomainError(`unknown openType ${String(b.openType)}`);
-      const order = openOrder(w, {
+  seed('/__test/seed/order', (b, cust, w) => {
+    const openType = openTypeOf(b);
+    const tableId = tableOf(w, b);
+    const startAt = w.clock.now() - num(b.minutesAgo, 0) * MINUTE;
+    let order;
+    if (openType === 'dual_game') {
+      // Seeds skip the WeChat steps: the earnests count as paid.
+      const game = openDual(w, cust.id, tableId, num(b.hours, 1), 'wx_pay');
+      if (b.joinPhone !== undefined) joinDual(w, game, customerOf(ctx, w, b.joinPhone).id, 'wx_pay');
+      order = w.orders.get(game.orderId)!;
+    } else if (openType === 'dual_game_old') {
+      order = openOldDual(w, cust.id, tableId, String(b.definition ?? '中式八球·抢七'));
+    } else {
+      order = openOrder(w, {
         custId: cust.id,
         tableId,
         openType,
-        startAt: w.clock.now() - num(b.minutes, 60) * MINUTE,
-        deposit: num(b.deposit, 0),
+        startAt,
+        deposit: num(b.deposit, openType === 'deposit_open' ? 3000 : 0),
+        prepaidMinutes: num(b.prepaidMinutes, 0),
+        endsWithPrepaid: num(b.prepaidMinutes, 0) > 0,
       });
-      return orderSummary(w, endOrder(w, order.orderId));
-    }),
-  );
+      if (order.deposit > 0)
+        order.payments.push({
+          payOrderId: nextId(w, 'pay'),
+          payType: 'wx_pay',
+          amount: order.deposit,
+          at: startAt,
+          isDeposit: true,
+        });
+    }
+    if (b.light === 0) w.tables.get(order.tableId)!.light = 0;
+    return orderSummary(w, order);
+  });
+
+  // {phone, tableId? | shopId?, minutes?, openType?, deposit?}: an ended order with its unpaid bill.
+  seed('/__test/seed/bill', (b, cust, w) => {
+    const tableId = tableOf(w, b);
+    const openType = openTypeOf(b);
+    const order = openOrder(w, {
+      custId: cust.id,
+      tableId,
+      openType,
+      startAt: w.clock.now() - num(b.minutes, 60) * MINUTE,
+      deposit: num(b.deposit, 0),
+    });
+    return orderSummary(w, endOrder(w, order.orderId));
+  });
 
   // {phone, shopId, balanceCents?, giftCents?, remove?}
-  root.post(
-    '/__test/seed/balance',
-    control(async (c, w) => {
-      const b = await body(c);
-      if (b instanceof Response) return b;
-      const cust = customerOf(ctx, w, b.phone);
-      const shopId = String(b.shopId ?? '');
-      if (b.remove === true) {
-        w.cards = w.cards.filter((x) => !(x.custId === cust.id && x.shopId === shopId));
-        return { removed: true };
-      }
-      const card = claimCard(w, cust.id, shopId);
-      card.balance = num(b.balanceCents, card.balance);
-      card.gift = num(b.giftCents, card.gift);
-      return card;
-    }),
-  );
+  seed('/__test/seed/balance', (b, cust, w) => {
+    const shopId = String(b.shopId ?? '');
+    if (b.remove === true) {
+      w.cards = w.cards.filter((x) => !(x.custId === cust.id && x.shopId === shopId));
+      return { removed: true };
+    }
+    const card = claimCard(w, cust.id, shopId);
+    card.balance = num(b.balanceCents, card.balance);
+    card.gift = num(b.giftCents, card.gift);
+    return card;
+  });
 
   // {phone, shopId?, lines?: [[goodsIndex, num], ...]}: a new unpaid goods bill.
-  root.post(
-    '/__test/seed/goods',
-    control(async (c, w) => {
-      const b = await body(c);
-      if (b instanceof Response) return b;
-      const cust = customerOf(ctx, w, b.phone);
-      const pairs = Array.isArray(b.lines)
-        ? (b.lines as [number, number][])
-        : [
-            [0, 2],
-            [2, 1],
-          ];
-      return addGoodsBill(
-        w,
-        cust.id,
-        String(b.shopId ?? '1001'),
-        goodsLines(
-          pairs.map((p) => p[0]),
-          pairs.map((p) => p[1]),
-        ),
-      );
-    }),
-  );
+  seed('/__test/seed/goods', (b, cust, w) => {
+    const pairs = Array.isArray(b.lines)
+      ? (b.lines as [number, number][])
+      : [
+          [0, 2],
+          [2, 1],
+        ];
+    return addGoodsBill(
+      w,
+      cust.id,
+      String(b.shopId ?? '1001'),
+      goodsLines(
+        pairs.map((p) => p[0]),
+        pairs.map((p) => p[1]),
+      ),
+    );
+  });
 
   // {phone, shopId?, amountCents?, thresholdCents?, days?, name?}: a usable discount coupon.
-  root.post(
-    '/__test/seed/coupon',
-    control(async (c, w) => {
-      const b = await body(c);
-      if (b instanceof Response) return b;
-      const cust = customerOf(ctx, w, b.phone);
-      const now = w.clock.now();
-      const amount = num(b.amountCents, 500);
-      const threshold = num(b.thresholdCents, 0);
-      const coupon = {
-        customerCouponId: nextId(w, 'coupon'),
-        custId: cust.id,
-        shopId: String(b.shopId ?? '1001'),
-        name: String(b.name ?? `${amount / 100}元优惠券`),
-        couponType: threshold > 0 ? ('full_reduction' as const) : ('no_threshold' as const),
-        amount,
-        threshold,
-        validFrom: now,
-        expireAt: now + num(b.days, 7) * 24 * 60 * MINUTE,
-        read: false,
-      };
-      w.coupons.push(coupon);
-      return coupon;
-    }),
-  );
+  seed('/__test/seed/coupon', (b, cust, w) => {
+    const now = w.clock.now();
+    const amount = num(b.amountCents, 500);
+    const threshold = num(b.thresholdCents, 0);
+    const coupon = {
+      customerCouponId: nextId(w, 'coupon'),
+      custId: cust.id,
+      shopId: String(b.shopId ?? '1001'),
+      name: String(b.name ?? `${amount / 100}元优惠券`),
+      couponType: threshold > 0 ? ('full_reduction' as const) : ('no_threshold' as const),
+      amount,
+      threshold,
+      validFrom: now,
+      expireAt: now + num(b.days, 7) * 24 * 60 * MINUTE,
+      read: false,
+    };
+    w.coupons.push(coupon);
+    return coupon;
+  });
 
   // {phone, amountCents?, title?}: a pending pay order that buys nothing, for tests of the pay road.
-  root.post(
-    '/__test/seed/payorder',
-    control(async (c, w) => {
-      const b = await body(c);
-      if (b instanceof Response) return b;
-      const cust = customerOf(ctx, w, b.phone);
-      const po = createPayOrder(w, {
-        custId: cust.id,
-        amount: num(b.amountCents, 100),
-        title: String(b.title ?? '测试支付'),
-        onPaid: () => {},
-      });
-      return wxPayRecord(po);
-    }),
-  );
+  seed('/__test/seed/payorder', (b, cust, w) => {
+    const po = createPayOrder(w, {
+      custId: cust.id,
+      amount: num(b.amountCents, 100),
+      title: String(b.title ?? '测试支付'),
+      onPaid: () => {},
+    });
+    return wxPayRecord(po);
+  });
 
   root.get(
     '/__test/state',
