@@ -287,8 +287,7 @@ describe('paying', () => {
 });
 
 describe('the deadline count-down of a taken-over bill', () => {
-  const taken = (expireTime: number, enabled = true) =>
-    details({ replacePayInfo: { enabled, expireTime } });
+  const taken = (expireTime: number, enabled = true) => details({ replacePayInfo: { enabled, expireTime } });
 
   it('ticks every second; at 0 it reads the bill once, then reloads it; no timer runs when free', async () => {
     vi.useFakeTimers();
