@@ -6,12 +6,12 @@ import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
 import { listOf } from '../../../generated/json/base/json_core.ts';
-import { WxUtils } from '../../../utils/wx_utils.ts';
 import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
 import { ChangeTableDetailsEntity } from '../../mine/entity/change_table_details_entity.ts';
 import { ListSequence } from '../../shop/list_sequence.ts';
 import { PayTableEntity } from './entity/pay_table_entity.ts';
 import { TableFeeDetailsEntity } from './entity/table_fee_details_entity.ts';
+import { OnceAtATime, wxPay } from './pay_flow.ts';
 import { SETTLEMENT_PATH, settlementBody } from './settlement_request.ts';
 
 export const TABLE_BILL_PATH = 'customer/club/getTableBillDetail';
@@ -54,10 +54,8 @@ export class PayTableController extends BaseController {
   hasFrames = false;
   countDown = 0;
   countDownTimer: ReturnType<typeof setInterval> | null = null;
-  /** From the accepted tap on "去支付" until the settlement has ended (WeChat's answer included). */
-  settling = false;
-
   private readonly splits = new ListSequence();
+  private readonly settlements = new OnceAtATime();
   private closed = false;
   /** The reload the count-down starts at the deadline: it does not start another count-down at 0. */
   private deadlineReload = false;
@@ -203,21 +201,25 @@ export class PayTableController extends BaseController {
   }
 
   /** "去支付": runs one settlement at a time; taps meanwhile (dialog, request, WeChat) start nothing. */
-  async confirmPay(): Promise<void> {
-    if (this.settling) return;
-    if (!this.canPay) return;
+  confirmPay(): Promise<void> {
+    if (this.settlements.busy || !this.canPay) return Promise.resolve();
     if (!this.isMemberPay && !this.isDipostPay && !this.isOnlinePay) {
       this.showToast('请至少选择一种支付方式');
-      return;
+      return Promise.resolve();
     }
-    this.settling = true;
-    this.update();
-    try {
-      if (await this.ports.confirm('确认支付吗', '提醒')) await this.orderSettlement();
-    } finally {
-      this.settling = false;
-      if (this.isShown) this.update();
-    }
+    return this.settlements.run(async () => {
+      this.update();
+      try {
+        if (await this.ports.confirm('确认支付吗', '提醒')) await this.orderSettlement();
+      } finally {
+        if (this.isShown) this.update();
+      }
+    });
+  }
+
+  /** From the accepted tap on "去支付" until the settlement has ended (WeChat's answer included). */
+  get settling(): boolean {
+    return this.settlements.busy;
   }
 
   /**
@@ -237,14 +239,10 @@ export class PayTableController extends BaseController {
         type: WxPayEntity,
       });
       if (pay) {
-        let finish!: (paid: boolean) => void;
-        outcome.wx = new Promise<boolean>((r) => (finish = r));
-        // Returns once WeChat has the request; its answer comes later through the callbacks.
-        await WxUtils.toWxPay(
-          pay,
-          () => finish(true),
-          () => finish(false),
-        );
+        const wx = wxPay(pay);
+        outcome.wx = wx.paid;
+        // Once WeChat has the request the overlay goes; its answer comes later.
+        await wx.handedOver;
         return;
       }
       // WeChat had a share to pay but no pay request came: nothing was paid.

@@ -9,6 +9,7 @@ import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
 import { Glyph } from '../../../vantoview/icons.tsx';
 import { SuperLoad } from '../../../vantoview/super_load/super_load.tsx';
 import { PubView } from '../../../widget/pub_view.tsx';
+import { confirmDialog } from './pay_confirm.tsx';
 import { ChangeHistoryDialog } from './dialog/change_history/change_history_dialog.tsx';
 import { PayTableController, type PayTablePorts } from './pay_table_controller.ts';
 import {
@@ -21,13 +22,6 @@ import {
   UsedCardCoupon,
 } from './pay_table_sections.tsx';
 import styles from './pay_table_page.module.css';
-
-/** The confirm dialog as a yes/no answer; closing it beside its buttons counts as no. */
-export function confirmDialog(message: string, title: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    void PubView.showDialogView(message, (i) => resolve(i === 1), title).then(() => resolve(false));
-  });
-}
 
 const ports: PayTablePorts = {
   confirm: confirmDialog,
