@@ -1,5 +1,6 @@
 // What the table bill shows under which condition, kept apart from the views so it can be checked
 // without a DOM.
+import { MissingFieldError } from '../../../generated/json/base/json_core.ts';
 import type { TurntableEntity } from '../../ball_room/dialog/entity/turntable_entity.ts';
 import type { TableFeeDetailsEntity } from './entity/table_fee_details_entity.ts';
 
@@ -35,4 +36,14 @@ export function chosenCoupon(coupons: readonly TurntableEntity[], id: string): T
 
 export function couponRule(c: TurntableEntity): string {
   return `满${c.consumeAmount}抵${c.couponAmount}`;
+}
+
+/** A field the answer may lack (its record gives it no default): the fallback instead of a broken view. */
+export function readOr<T>(read: () => T, fallback: T): T {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof MissingFieldError) return fallback;
+    throw e;
+  }
 }

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { useDebouncedTap } from '../../../extension/widget_extension.tsx';
 import { toAsFixed } from '../../../extension/string_extension.ts';
-import { MissingFieldError } from '../../../generated/json/base/json_core.ts';
 import { DateUtil } from '../../../utils/date_util.ts';
 import { du } from '../../../utils/du.ts';
 import { formatMoney } from '../../../utils/money_format.ts';
@@ -15,18 +14,15 @@ import { PubView } from '../../../widget/pub_view.tsx';
 import { TurntableUserDialogPage } from './dialog/turntable_user_dialog/turntable_user_dialog_page.tsx';
 import type { TableFeeDetailsBillDetailPayTypes } from './entity/table_fee_details_entity.ts';
 import type { PayTableController } from './pay_table_controller.ts';
-import { chosenCoupon, couponRule, showsPaymentCard, tableNamesRow, usedCoupon } from './pay_table_rules.ts';
+import {
+  chosenCoupon,
+  couponRule,
+  readOr,
+  showsPaymentCard,
+  tableNamesRow,
+  usedCoupon,
+} from './pay_table_rules.ts';
 import styles from './pay_table_page.module.css';
-
-/** An amount the answer may lack (its record has no default): empty instead of a broken page. */
-function amountOr(read: () => number, show: (n: number) => string): string {
-  try {
-    return show(read());
-  } catch (e) {
-    if (e instanceof MissingFieldError) return '';
-    throw e;
-  }
-}
 
 const ORANGE = { starColor: 0xfff09b63, endColor: 0xffea6b61 };
 const IN_USE = 'in_use';
@@ -268,15 +264,9 @@ export function DualResult({ c }: { c: PayTableController }) {
           {r.dualEarnestPayeds.map((p, i) => (
             <tr key={i}>
               <DualTableText>{`${p.custName}\n${p.custPhone}`}</DualTableText>
-              <DualTableText>
-                ￥
-                {amountOr(
-                  () => p.earnestAmount,
-                  (n) => toAsFixed(String(n)),
-                )}
-              </DualTableText>
+              <DualTableText>￥{readOr(() => toAsFixed(String(p.earnestAmount)), '')}</DualTableText>
               <DualTableText>{p.payTypes}</DualTableText>
-              <DualTableText>{amountOr(() => p.hasPayedAmount, formatMoney)}元</DualTableText>
+              <DualTableText>{readOr(() => formatMoney(p.hasPayedAmount), '')}元</DualTableText>
             </tr>
           ))}
         </tbody>
