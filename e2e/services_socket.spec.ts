@@ -22,7 +22,7 @@ test('the jukebox socket registers, gets the status, and reconnects after a drop
   await page.getByRole('button', { name: '注册' }).click();
   await expect(page.getByTestId('records')).toHaveText('1');
   const log = await socketLog(baseURL!);
-  expect(log.frames[0]).toEqual({ msgType: 'read_song_status', content: '{"shopId":"101"}' });
+  expect(log.frames[0]).toEqual({ msgType: 'read_song_status', content: '{"shopId":"1001"}' });
 
   await backend.control('/__test/ws/drop', {});
   await expect.poll(async () => (await socketLog(baseURL!)).connections, { timeout: 5_000 }).toBe(2);
