@@ -227,6 +227,6 @@ export function coverSvg(n: number): string | null {
 <circle cx="150" cy="150" r="${50 + n * 4}" fill="none" stroke="#ffffff" stroke-opacity="0.15" stroke-width="3"/>
 <circle cx="150" cy="150" r="26" fill="${a}"/>
 <circle cx="150" cy="150" r="6" fill="#1b1b1f"/>
-<path d="M208 60 v70 a16 14 0 1 1 -8 -12 v-46 l36 -10 v12 z" fill="#ffffff" opacity="0.9"/>
+<g fill="#ffffff" opacity="0.9"><ellipse cx="206" cy="128" rx="15" ry="11" transform="rotate(-20 206 128)"/><rect x="215" y="62" width="7" height="66"/><path d="M215 62 h7 q5 16 26 26 q-2 9 -5 12 q-11 -12 -28 -16 z"/></g>
 </svg>`;
 }
