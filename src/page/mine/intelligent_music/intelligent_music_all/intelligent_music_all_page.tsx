@@ -64,7 +64,7 @@ export function IntelligentMusicAllPage() {
           <Glyph name="arrow_drop_down" size="20px" />
         </button>
       </div>
-      <div className={page.body}>
+      <div className={`${page.body} ${styles.list}`}>
         <SuperLoad
           controller={c.loadPageController}
           onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}

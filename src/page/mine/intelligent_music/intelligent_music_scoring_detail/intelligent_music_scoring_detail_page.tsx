@@ -1,20 +1,28 @@
 // "/IntelligentMusicScoringDetailPage" {"sheetId", "shopId"}: a playlist under a collapsing header.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LoadEnum } from '../../../../core/base_controller.ts';
 import { useController } from '../../../../core/controller/use_controller.ts';
 import { AppNavigator, useRouteArgs } from '../../../../core/router/app_navigator.ts';
 import { Glyph } from '../../../../vantoview/icons.tsx';
 import { SliverAppbarExtended } from '../../../../vantoview/sliver/sliver_appbar_extended.tsx';
+import {
+  appBarOpacity,
+  TOOLBAR_HEIGHT,
+  TOOLBAR_THRESHOLD,
+} from '../../../../vantoview/sliver/sliver_math.ts';
 import { SuperLoad } from '../../../../vantoview/super_load/super_load.tsx';
 import { PubView } from '../../../../widget/pub_view.tsx';
 import { MusicItem } from '../widget/music_item.tsx';
 import { MusicPlayerWidget } from '../widget/music_player_widget.tsx';
 import { ScoringCover } from '../widget/scoring_cover.tsx';
-import { du } from '../../../../utils/du.ts';
+import { du, duPx } from '../../../../utils/du.ts';
 import { IntelligentMusicScoringDetailController } from './intelligent_music_scoring_detail_controller.ts';
 import page from '../intelligent_music.module.css';
 import styles from './intelligent_music_scoring_detail.module.css';
 
+const HEADER_HEIGHT = 445;
+
+/** Stays on top of the header as it collapses: white over the cover, dark over the toolbar. */
 function BackButton({ color }: { color: string }) {
   return (
     <button
@@ -23,6 +31,7 @@ function BackButton({ color }: { color: string }) {
       className={styles.back}
       style={{ color }}
       onClick={() => AppNavigator.pop()}
+      data-testid="sheet-back"
     >
       <Glyph name="arrow_back_ios" size="22px" />
     </button>
@@ -34,10 +43,9 @@ function Header({ c }: { c: IntelligentMusicScoringDetailController }) {
   return (
     <div className={styles.header}>
       <div className={styles.blur}>
-        <ScoringCover sheet={sheet} width="100%" height={du(445)} />
+        <ScoringCover sheet={sheet} width="100%" height={du(HEADER_HEIGHT)} />
       </div>
       <div className={styles.veil} />
-      <BackButton color="#FFFFFF" />
       <div className={styles.title}>歌单</div>
       <div className={styles.info}>
         <ScoringCover sheet={sheet} width={du(180)} />
@@ -70,12 +78,16 @@ export function IntelligentMusicScoringDetailPage() {
       mounted.current = false;
     };
   }, []);
+  const [collapsed, setCollapsed] = useState(false);
+  const onScroll = (top: number) =>
+    setCollapsed(appBarOpacity(top, TOOLBAR_HEIGHT, duPx(HEADER_HEIGHT)) >= TOOLBAR_THRESHOLD);
 
   return (
-    <div className={page.page}>
-      <div className={styles.scroll}>
+    <div className={`${page.page} ${styles.page}`}>
+      <BackButton color={collapsed ? '#333333' : '#FFFFFF'} />
+      <div className={styles.scroll} onScroll={(e) => onScroll(e.currentTarget.scrollTop)}>
         <SliverAppbarExtended
-          leading={<BackButton color="#333333" />}
+          leading={<span className={styles.leadingSpace} />}
           title={<span className={styles.barTitle}>歌单</span>}
           background={<Header c={c} />}
         />
