@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { openJukebox } from './jukebox.ts';
+import { openJukebox, playerState, tokenOf } from './jukebox.ts';
+import { recordToasts, toasts } from './toasts.ts';
 
 /** The playlist header (its collapsing bar also lays out an unseen copy). */
 const header = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -134,4 +135,76 @@ test('search songs and playlists: the keyword highlighted, whatever its case or 
   await page.getByRole('tab', { name: '歌单' }).click();
   await sheets.first().click();
   await expect(header(page, 'sheet-name')).toHaveText('店长收藏歌单');
+});
+
+test('two customers in one hall see the same queue; each may remove only their own rows', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const other = await browser.newPage({ baseURL });
+  await openJukebox(page, baseURL!, '1001', '13800138000');
+  await openJukebox(other, baseURL!, '1001', '13900139000');
+
+  const hot = (p: Page) => p.getByTestId('hot-songs').getByTestId('music-item');
+  const mine = (await hot(page).nth(0).getByTestId('music-name').textContent())!;
+  const theirs = (await hot(other).nth(1).getByTestId('music-name').textContent())!;
+  await requestSong(page, hot(page).nth(0));
+  await requestSong(other, hot(other).nth(1));
+
+  await openQueueSheet(page);
+  await openQueueSheet(other);
+  for (const [p, own, foreign] of [
+    [page, mine, theirs],
+    [other, theirs, mine],
+  ] as const) {
+    await expect(queueRow(p, own)).toHaveAttribute('data-own', 'true');
+    await expect(queueRow(p, own).getByRole('button', { name: '移除' })).toBeVisible();
+    await expect(queueRow(p, foreign)).toBeVisible();
+    await expect(queueRow(p, foreign)).not.toHaveAttribute('data-own');
+    await expect(queueRow(p, foreign).getByRole('button', { name: '移除' })).toHaveCount(0);
+  }
+  // The same queue, in the same order, on both phones.
+  await expect
+    .poll(async () => (await page.getByTestId('queue-name').allTextContents()).join('|'))
+    .toBe((await other.getByTestId('queue-name').allTextContents()).join('|'));
+  await expect(page.getByTestId('music-quota')).toHaveText('可点歌数量：1/5');
+
+  // One removal shows on the other phone with the next status.
+  await queueRow(other, theirs).getByRole('button', { name: '移除' }).click();
+  await expect(queueRow(page, theirs)).toHaveCount(0);
+  await other.close();
+});
+
+test('polling mode (configuration 148 off): the same bar; a failing poll shows one toast', async ({
+  page,
+  backend,
+  baseURL,
+}) => {
+  await backend.control('/__test/config', { configId: '148', configValue: '0' });
+  await recordToasts(page);
+  await openJukebox(page, baseURL!);
+  const token = await tokenOf(baseURL!, '13800138000');
+  const now = await playerState(baseURL!, token);
+  await expect(page.getByTestId('music-player-title')).toHaveText(`${now.musicName}-${now.musicSinger}`);
+  // Counted as the page sends them: a faulted request never reaches the backend's log.
+  let polls = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/merchant/realTimeTask/realTimeTaskList')) polls++;
+  });
+  await expect.poll(() => polls).toBeGreaterThanOrEqual(2);
+  const frames = (await backend.read<{ frames: { msgType: string }[] }>('/__test/ws')).frames;
+  expect(frames.filter((f) => f.msgType === 'read_song_status')).toHaveLength(0);
+
+  await backend.fault({
+    path: 'merchant/realTimeTask/realTimeTaskList',
+    kind: 'envelope',
+    code: 500,
+    msg: '点歌服务异常',
+  });
+  const before = polls;
+  await expect.poll(() => polls, { timeout: 15_000 }).toBeGreaterThanOrEqual(before + 4);
+  expect((await toasts(page)).filter((t) => t === '点歌服务异常')).toHaveLength(1);
+  // The bar keeps the last state it had.
+  await expect(page.getByTestId('music-player-title')).toHaveText(`${now.musicName}-${now.musicSinger}`);
 });
