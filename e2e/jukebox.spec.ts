@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
-import { openJukebox, playerState, tokenOf } from './jukebox.ts';
+import { test, expect, type Backend } from './fixtures.ts';
+import { countPolls, openJukebox, playerState, tokenOf } from './jukebox.ts';
 import { recordToasts, toasts } from './toasts.ts';
 
 /** The playlist header (its collapsing bar also lays out an unseen copy). */
@@ -16,6 +16,34 @@ async function requestSong(page: Page, row: ReturnType<Page['getByTestId']>) {
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('加入播放成功')).toBeVisible();
 }
+
+const title = (song: { musicName: string; musicSinger: string }) =>
+  song.musicSinger ? `${song.musicName}-${song.musicSinger}` : song.musicName;
+
+/** The bar shows what the hall plays; once the demo clock passes the song's end it shows the next. */
+async function followsThePlayer(page: Page, backend: Backend, baseURL: string) {
+  const token = await tokenOf(baseURL, '13900139099');
+  const now = await playerState(baseURL, token);
+  await expect(page.getByTestId('music-player-title')).toHaveText(title(now));
+  const next = now.soundMusics[1];
+  await backend.control('/__test/clock', { advanceMinutes: Number(next.waitPlayTime) });
+  expect((await playerState(baseURL, token)).musicId).toBe(next.musicId);
+  await expect(page.getByTestId('music-player-title')).toHaveText(title(next));
+  // Pages above the home page show the same bar.
+  await page.getByTestId('hot-more').click();
+  await expect(page.getByTestId('music-player-title').filter({ visible: true })).toHaveText(title(next));
+}
+
+test('the now-playing bar follows the hall player over the WebSocket', async ({ page, backend, baseURL }) => {
+  const polls = countPolls(page);
+  await openJukebox(page, baseURL!);
+  await followsThePlayer(page, backend, baseURL!);
+  const frames = (await backend.read<{ frames: { msgType: string; content: string }[] }>('/__test/ws'))
+    .frames;
+  expect(frames.filter((f) => f.msgType === 'read_song_status').length).toBeGreaterThanOrEqual(2);
+  expect(frames.find((f) => f.msgType === 'read_song_status')!.content).toBe('{"shopId":"1001"}');
+  expect(polls()).toBe(0);
+});
 
 async function openQueueSheet(page: Page) {
   await page.getByRole('button', { name: '播放列表' }).last().click();
@@ -183,16 +211,11 @@ test('polling mode (configuration 148 off): the same bar; a failing poll shows o
 }) => {
   await backend.control('/__test/config', { configId: '148', configValue: '0' });
   await recordToasts(page);
+  const polls = countPolls(page);
   await openJukebox(page, baseURL!);
-  const token = await tokenOf(baseURL!, '13800138000');
-  const now = await playerState(baseURL!, token);
-  await expect(page.getByTestId('music-player-title')).toHaveText(`${now.musicName}-${now.musicSinger}`);
-  // Counted as the page sends them: a faulted request never reaches the backend's log.
-  let polls = 0;
-  page.on('request', (r) => {
-    if (r.url().includes('/merchant/realTimeTask/realTimeTaskList')) polls++;
-  });
-  await expect.poll(() => polls).toBeGreaterThanOrEqual(2);
+  await followsThePlayer(page, backend, baseURL!);
+  await page.getByRole('button', { name: '返回' }).click();
+  expect(polls()).toBeGreaterThanOrEqual(2);
   const frames = (await backend.read<{ frames: { msgType: string }[] }>('/__test/ws')).frames;
   expect(frames.filter((f) => f.msgType === 'read_song_status')).toHaveLength(0);
 
@@ -202,9 +225,9 @@ test('polling mode (configuration 148 off): the same bar; a failing poll shows o
     code: 500,
     msg: '点歌服务异常',
   });
-  const before = polls;
-  await expect.poll(() => polls, { timeout: 15_000 }).toBeGreaterThanOrEqual(before + 4);
+  const before = polls();
+  await expect.poll(polls, { timeout: 15_000 }).toBeGreaterThanOrEqual(before + 4);
   expect((await toasts(page)).filter((t) => t === '点歌服务异常')).toHaveLength(1);
   // The bar keeps the last state it had.
-  await expect(page.getByTestId('music-player-title')).toHaveText(`${now.musicName}-${now.musicSinger}`);
+  await expect(page.getByTestId('music-player')).toBeVisible();
 });

@@ -1,14 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app.ts';
 
+const PHONES = { c1: '13800000011', c2: '13800000012', c3: '13800000013' } as const;
+type Who = keyof typeof PHONES;
+
+/** c1 and c2 have a running table at hall 1001; c3 has none. */
 async function setUp() {
   const app = await createDemoApp({ demoMode: true, testControl: true });
-  const tokens: Record<string, string> = {};
-  for (const id of ['c1', 'c2']) {
-    app.ctx.customers.set(id, { id, phone: '', nickName: id, avatar: '' });
-    tokens[id] = app.ctx.issueToken(id);
+  const tokens = {} as Record<Who, string>;
+  const ids = {} as Record<Who, string>;
+  for (const who of Object.keys(PHONES) as Who[]) {
+    const res = await app.root.request(
+      `/api/customer/login?phone=${PHONES[who]}&fromSource=app_customer&code=123456`,
+    );
+    tokens[who] = ((await res.json()) as { data: { access_token: string } }).data.access_token;
+    ids[who] = app.ctx.tokens.get(tokens[who])!;
+    if (who === 'c3') continue;
+    const seeded = await app.root.request('/__test/seed/order', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: PHONES[who], shopId: '1001' }),
+    });
+    expect(seeded.status).toBe(200);
   }
-  const call = async (path: string, opts: { as?: string; body?: unknown } = {}) => {
+  const call = async (path: string, opts: { as?: Who; body?: unknown } = {}) => {
     const headers: Record<string, string> = {};
     if (opts.as) headers.Authorization = tokens[opts.as];
     if (opts.body !== undefined) headers['Content-Type'] = 'application/json';
@@ -19,7 +34,7 @@ async function setUp() {
     });
     return (await res.json()) as { code: number; msg: string; data: any };
   };
-  return { call };
+  return { call, ids };
 }
 
 describe('jukebox routes', () => {
@@ -72,7 +87,7 @@ describe('jukebox routes', () => {
   });
 
   it('the player needs a login; a request and a removal act for the token customer only', async () => {
-    const { call } = await setUp();
+    const { call, ids } = await setUp();
     expect((await call('merchant/realTimeTask/realTimeTaskList?shopId=1001')).code).toBe(401);
     const before = await call('merchant/realTimeTask/realTimeTaskList?shopId=1001', { as: 'c1' });
     expect(before.data.playStatus).toBe('2');
@@ -82,34 +97,47 @@ describe('jukebox routes', () => {
 
     // Another customer's id in the query is refused.
     expect(
-      await call(`customer/customerSong/waitPlayMusicTime?custId=c2&musicId=${song}&shopId=1001`, {
+      await call(`customer/customerSong/waitPlayMusicTime?custId=${ids.c2}&musicId=${song}&shopId=1001`, {
         as: 'c1',
       }),
     ).toMatchObject({ code: 500, msg: '用户信息不一致' });
-    const wait = await call(`customer/customerSong/waitPlayMusicTime?custId=c1&musicId=${song}&shopId=1001`, {
-      as: 'c1',
+    // Without a running table in the hall a request is refused.
+    expect(
+      (await call(`customer/customerSong/waitPlayMusicTime?musicId=${song}&shopId=1001`, { as: 'c3' })).data,
+    ).toEqual({ waitTime: 0, msg: '请先在本店开台后再点歌' });
+    expect(
+      await call(`iot/realTimeTask/customerPlaySong?musicId=${song}&shopId=1001`, { as: 'c3' }),
+    ).toMatchObject({
+      code: 500,
+      msg: '请先在本店开台后再点歌',
     });
+    const wait = await call(
+      `customer/customerSong/waitPlayMusicTime?custId=${ids.c1}&musicId=${song}&shopId=1001`,
+      {
+        as: 'c1',
+      },
+    );
     expect(wait.data).toEqual({ waitTime: expect.any(Number), msg: '' });
     expect(
       (await call(`iot/realTimeTask/customerPlaySong?custId=&musicId=${song}&shopId=1001`, { as: 'c1' }))
         .code,
     ).toBe(200);
-    expect((await call('customer/customerSong/playNum?shopId=1001&custId=c1', { as: 'c1' })).data).toEqual({
+    expect(
+      (await call(`customer/customerSong/playNum?shopId=1001&custId=${ids.c1}`, { as: 'c1' })).data,
+    ).toEqual({
       playNum: '1',
       playNumAll: '5',
     });
 
     const after = await call('merchant/realTimeTask/realTimeTaskList?shopId=1001', { as: 'c2' });
     const entry = after.data.soundMusics.find((m: any) => m.musicId === song);
-    expect(entry.custId).toBe('c1');
-    const remove = (as: string, removePlayIds: unknown) =>
+    expect(entry.custId).toBe(ids.c1);
+    const remove = (as: Who, removePlayIds: unknown) =>
       call('merchant/soundMusic/removeMusicList', { as, body: { removePlayIds, shopId: '1001' } });
     expect(await remove('c2', [entry.resultId])).toMatchObject({ code: 500, msg: '只能移除自己点的歌曲' });
     expect(await remove('c1', [])).toMatchObject({ code: 500, msg: '参数removePlayIds不能为空' });
     expect((await remove('c1', [entry.resultId])).code).toBe(200);
-    expect(
-      (await call('customer/customerSong/playNum?shopId=1001&custId=c1', { as: 'c1' })).data.playNum,
-    ).toBe('0');
+    expect((await call('customer/customerSong/playNum?shopId=1001', { as: 'c1' })).data.playNum).toBe('0');
   });
 
   it('a hall without a player answers an idle state and refuses requests', async () => {

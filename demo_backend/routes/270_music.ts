@@ -8,6 +8,7 @@ import type { DemoContext, DemoCustomer } from '../state.ts';
 import { setSongStatusProvider } from '../ws.ts';
 import { hallById } from './120_shop.ts';
 import { Jukebox, PLAY_NUM_ALL, type QueueEntry } from '../domain/jukebox.ts';
+import { domain, formatTime, runningOrdersOf } from '../domain/index.ts';
 import {
   HOT_SONGS,
   SHEETS,
@@ -19,41 +20,18 @@ import {
   type DemoSong,
 } from '../domain/jukebox_catalogue.ts';
 
-/** The demo clock the players run on. */
-let clock: () => number = () => Date.now();
-
-/** Points the players at another clock (the shared demo clock). */
-export function setJukeboxClock(now: () => number): void {
-  clock = now;
-}
-
-/** Who may request songs in a hall; everyone until the running orders say otherwise. */
-let requestRule: (ctx: DemoContext, custId: string, shopId: string) => boolean = () => true;
-
-export function setJukeboxRequestRule(rule: typeof requestRule): void {
-  requestRule = rule;
-}
-
 function jukebox(ctx: DemoContext): Jukebox {
   return ctx.slot(
     'jukebox',
     () =>
       new Jukebox({
-        now: () => clock(),
+        now: () => domain(ctx).clock.now(),
         hasPlayer: (shopId) => hallById(shopId)?.shopStatus === 'open',
-        mayRequest: (custId, shopId) => requestRule(ctx, custId, shopId),
+        // Songs are requested from a table that is running in the hall.
+        mayRequest: (custId, shopId) =>
+          runningOrdersOf(domain(ctx), custId).some((o) => o.shopId === shopId && o.status === 'in_use'),
       }),
   );
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "yyyy-MM-dd HH:mm:ss" in the demo's time zone (Asia/Shanghai). */
-function timeText(ms: number): string {
-  const d = new Date(ms + 8 * 3600_000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
 function lengthText(seconds: number): string {
@@ -384,7 +362,7 @@ export function register({ api, root, ctx }: RouteEnv) {
           originalName: `${r.song.musicName}.mp3`,
           musicSinger: r.song.musicSinger,
           musicLength: String(r.song.musicLength),
-          playTime: timeText(r.lastAt),
+          playTime: formatTime(r.lastAt),
           isPlay: '1',
           isDelete: '0',
           playNum: String(r.count),
