@@ -147,6 +147,15 @@ function shopParam(c: Context, value: unknown): string | Response {
   return shopId;
 }
 
+/** The customer and the hall of a query {custId, shopId}. */
+function customerQuery(ctx: DemoContext, c: Context): { cust: DemoCustomer; shopId: string } | Response {
+  const cust = customer(ctx, c, c.req.query('custId'));
+  if (cust instanceof Response) return cust;
+  const shopId = shopParam(c, c.req.query('shopId'));
+  if (shopId instanceof Response) return shopId;
+  return { cust, shopId };
+}
+
 function songParam(c: Context, value: string | undefined): DemoSong | Response {
   if (!value || !DIGITS.test(value)) return fail(c, 500, '参数musicId不能为空');
   return songById(value) ?? fail(c, 500, '歌曲不存在');
@@ -292,20 +301,18 @@ export function register({ api, root, ctx }: RouteEnv) {
   });
 
   api.get('/customer/customerSong/waitPlayMusicTime', (c) => {
-    const cust = customer(ctx, c, c.req.query('custId'));
-    if (cust instanceof Response) return cust;
-    const shopId = shopParam(c, c.req.query('shopId'));
-    if (shopId instanceof Response) return shopId;
+    const q = customerQuery(ctx, c);
+    if (q instanceof Response) return q;
+    const { cust, shopId } = q;
     const song = songParam(c, c.req.query('musicId'));
     if (song instanceof Response) return song;
     return ok(c, jukebox(ctx).waitTime(shopId, cust.id, song.musicId));
   });
 
   api.get('/iot/realTimeTask/customerPlaySong', (c) => {
-    const cust = customer(ctx, c, c.req.query('custId'));
-    if (cust instanceof Response) return cust;
-    const shopId = shopParam(c, c.req.query('shopId'));
-    if (shopId instanceof Response) return shopId;
+    const q = customerQuery(ctx, c);
+    if (q instanceof Response) return q;
+    const { cust, shopId } = q;
     const song = songParam(c, c.req.query('musicId'));
     if (song instanceof Response) return song;
     const done = jukebox(ctx).request(shopId, cust.id, String(cust.avatar ?? ''), song.musicId);
@@ -335,20 +342,18 @@ export function register({ api, root, ctx }: RouteEnv) {
   // The customer's quota and history at a hall.
 
   api.get('/customer/customerSong/playNum', (c) => {
-    const cust = customer(ctx, c, c.req.query('custId'));
-    if (cust instanceof Response) return cust;
-    const shopId = shopParam(c, c.req.query('shopId'));
-    if (shopId instanceof Response) return shopId;
+    const q = customerQuery(ctx, c);
+    if (q instanceof Response) return q;
+    const { cust, shopId } = q;
     const box = jukebox(ctx);
     const p = box.player(shopId);
     return ok(c, { playNum: String(p ? box.ownWaiting(p, cust.id) : 0), playNumAll: String(PLAY_NUM_ALL) });
   });
 
   api.get('/customer/customerSong/playEndSongRecordList', (c) => {
-    const cust = customer(ctx, c, c.req.query('custId'));
-    if (cust instanceof Response) return cust;
-    const shopId = shopParam(c, c.req.query('shopId'));
-    if (shopId instanceof Response) return shopId;
+    const q = customerQuery(ctx, c);
+    if (q instanceof Response) return q;
+    const { cust, shopId } = q;
     return ok(
       c,
       jukebox(ctx)

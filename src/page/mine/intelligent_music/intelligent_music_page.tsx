@@ -10,7 +10,7 @@ import { SuperLoad } from '../../../vantoview/super_load/super_load.tsx';
 import type { HighScoringListRecords } from './entity/high_scoring_list_entity.ts';
 import { IntelligentMusicController } from './intelligent_music_controller.ts';
 import { SEARCH_HINT } from './intelligent_music_base_controller.ts';
-import { MusicItem } from './widget/music_item.tsx';
+import { MusicRows } from './widget/music_list.tsx';
 import { MusicPlayerWidget } from './widget/music_player_widget.tsx';
 import { ScoringCover } from './widget/scoring_cover.tsx';
 import styles from './intelligent_music.module.css';
@@ -52,15 +52,7 @@ export function IntelligentMusicPage() {
             <div className={styles.panel}>
               {PubView.buildTagView('热播歌曲', { weight: 700 })}
               <div className={styles.card} data-testid="hot-songs">
-                {c.hotMusicList.map((m, i) => (
-                  <MusicItem
-                    key={`${m.musicId}-${i}`}
-                    keyword=""
-                    playMusicId={c.playMusicId}
-                    music={m}
-                    onTap={(song) => void c.playSingleSongOrList(c.shopId, song)}
-                  />
-                ))}
+                <MusicRows c={c} songs={c.hotMusicList} />
                 <div className={styles.more} role="button" onClick={openAll} data-testid="hot-more">
                   查看全部{c.hotMusicEntity.total}首歌曲&gt;&gt;
                 </div>

@@ -1,15 +1,12 @@
 // "/IntelligentMusicAllPage" {"shopId"}: the whole catalogue with its search and filter.
-import { useEffect, useRef } from 'react';
-import { LoadEnum } from '../../../../core/base_controller.ts';
+import { useRef } from 'react';
 import { useController } from '../../../../core/controller/use_controller.ts';
 import { useRouteArgs } from '../../../../core/router/app_navigator.ts';
 import { useDebouncedTap } from '../../../../extension/widget_extension.tsx';
 import { Glyph } from '../../../../vantoview/icons.tsx';
 import { defaultAppBar } from '../../../../vantoview/default_app_bar.tsx';
-import { PullToRefreshWidget } from '../../../../vantoview/refresh/pull_to_refresh_widget.tsx';
-import { SuperLoad } from '../../../../vantoview/super_load/super_load.tsx';
 import { SearchView } from '../../../public/search_view.tsx';
-import { MusicItem } from '../widget/music_item.tsx';
+import { MusicRows, PagedList } from '../widget/music_list.tsx';
 import { MusicPlayerWidget } from '../widget/music_player_widget.tsx';
 import { IntelligentMusicAllController } from './intelligent_music_all_controller.ts';
 import { MusicScreenDialog } from './music_screen_dialog.tsx';
@@ -20,18 +17,11 @@ export function IntelligentMusicAllPage() {
   const args = useRouteArgs();
   const c = useController(IntelligentMusicAllController, () => new IntelligentMusicAllController(args));
   const bar = useRef<HTMLButtonElement>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const openFilter = useDebouncedTap(
     () =>
       void c.showSelectList(
-        () => mounted.current && bar.current !== null,
+        () => bar.current !== null,
         (working, lists) =>
           MusicScreenDialog.show(
             (chosen) => c.applySelection(chosen),
@@ -65,30 +55,11 @@ export function IntelligentMusicAllPage() {
         </button>
       </div>
       <div className={`${page.body} ${styles.list}`}>
-        <SuperLoad
-          controller={c.loadPageController}
-          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
-          child={
-            <PullToRefreshWidget
-              controller={c.refreshController}
-              onRefresh={() => void c.onRefresh()}
-              onLoading={() => void c.onLoading()}
-              child={
-                <div className={styles.songs} data-testid="all-songs">
-                  {c.musicList.map((m, i) => (
-                    <MusicItem
-                      key={`${m.musicId}-${i}`}
-                      keyword=""
-                      playMusicId={c.playMusicId}
-                      music={m}
-                      onTap={(song) => void c.playSingleSongOrList(c.shopId, song, () => mounted.current)}
-                    />
-                  ))}
-                </div>
-              }
-            />
-          }
-        />
+        <PagedList c={c}>
+          <div className={styles.songs} data-testid="all-songs">
+            <MusicRows c={c} songs={c.musicList} />
+          </div>
+        </PagedList>
       </div>
       <MusicPlayerWidget shopId={c.shopId} />
     </div>

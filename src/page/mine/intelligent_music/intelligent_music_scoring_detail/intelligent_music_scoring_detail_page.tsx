@@ -1,5 +1,5 @@
 // "/IntelligentMusicScoringDetailPage" {"sheetId", "shopId"}: a playlist under a collapsing header.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { LoadEnum } from '../../../../core/base_controller.ts';
 import { useController } from '../../../../core/controller/use_controller.ts';
 import { AppNavigator, useRouteArgs } from '../../../../core/router/app_navigator.ts';
@@ -12,7 +12,7 @@ import {
 } from '../../../../vantoview/sliver/sliver_math.ts';
 import { SuperLoad } from '../../../../vantoview/super_load/super_load.tsx';
 import { PubView } from '../../../../widget/pub_view.tsx';
-import { MusicItem } from '../widget/music_item.tsx';
+import { MusicRows } from '../widget/music_list.tsx';
 import { MusicPlayerWidget } from '../widget/music_player_widget.tsx';
 import { ScoringCover } from '../widget/scoring_cover.tsx';
 import { du, duPx } from '../../../../utils/du.ts';
@@ -28,7 +28,7 @@ function BackButton({ color }: { color: string }) {
     <button
       type="button"
       aria-label="返回"
-      className={styles.back}
+      className={`${page.backButton} ${styles.back}`}
       style={{ color }}
       onClick={() => AppNavigator.pop()}
       data-testid="sheet-back"
@@ -71,13 +71,6 @@ export function IntelligentMusicScoringDetailPage() {
     IntelligentMusicScoringDetailController,
     () => new IntelligentMusicScoringDetailController(args),
   );
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const [collapsed, setCollapsed] = useState(false);
   const onScroll = (top: number) =>
     setCollapsed(appBarOpacity(top, TOOLBAR_HEIGHT, duPx(HEADER_HEIGHT)) >= TOOLBAR_THRESHOLD);
@@ -97,15 +90,7 @@ export function IntelligentMusicScoringDetailPage() {
             onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
             child={
               <div data-testid="sheet-songs">
-                {c.songs.map((m, i) => (
-                  <MusicItem
-                    key={`${m.musicId}-${i}`}
-                    keyword=""
-                    playMusicId={c.playMusicId}
-                    music={m}
-                    onTap={(song) => void c.playSingleSongOrList(c.shopId, song, () => mounted.current)}
-                  />
-                ))}
+                <MusicRows c={c} songs={c.songs} />
               </div>
             }
           />

@@ -1,12 +1,10 @@
 // "歌单": the playlists found, with the field's text highlighted in their names.
-import { LoadEnum } from '../../../../core/base_controller.ts';
 import { useController } from '../../../../core/controller/use_controller.ts';
 import { Registry } from '../../../../core/controller/registry.ts';
 import { AppNavigator } from '../../../../core/router/app_navigator.ts';
 import { MyInkWell } from '../../../../vantoview/my_ink_well.tsx';
-import { PullToRefreshWidget } from '../../../../vantoview/refresh/pull_to_refresh_widget.tsx';
-import { SuperLoad } from '../../../../vantoview/super_load/super_load.tsx';
 import type { HighScoringListRecords } from '../entity/high_scoring_list_entity.ts';
+import { PagedList } from '../widget/music_list.tsx';
 import { ScoringCover } from '../widget/scoring_cover.tsx';
 import { SearchResult } from '../widget/search_result.tsx';
 import { ImSongListController } from './im_song_list_controller.ts';
@@ -41,23 +39,12 @@ function SheetRow({ c, sheet }: { c: ImSongListController; sheet: HighScoringLis
 export function ImSongListPage() {
   const c = useController(ImSongListController, () => Registry.find(ImSongListController));
   return (
-    <SuperLoad
-      controller={c.loadPageController}
-      onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
-      child={
-        <PullToRefreshWidget
-          controller={c.refreshController}
-          onRefresh={() => void c.onRefresh()}
-          onLoading={() => void c.onLoading()}
-          child={
-            <div className={styles.rows} data-testid="search-sheets">
-              {c.sheetList.map((s, i) => (
-                <SheetRow key={`${s.sheetId}-${i}`} c={c} sheet={s} />
-              ))}
-            </div>
-          }
-        />
-      }
-    />
+    <PagedList c={c}>
+      <div className={styles.rows} data-testid="search-sheets">
+        {c.sheetList.map((s, i) => (
+          <SheetRow key={`${s.sheetId}-${i}`} c={c} sheet={s} />
+        ))}
+      </div>
+    </PagedList>
   );
 }

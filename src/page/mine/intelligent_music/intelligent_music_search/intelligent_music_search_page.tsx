@@ -17,7 +17,12 @@ export function IntelligentMusicSearchPage() {
   return (
     <div className={page.page}>
       <header className={styles.appBar}>
-        <button type="button" aria-label="返回" className={styles.back} onClick={() => AppNavigator.pop()}>
+        <button
+          type="button"
+          aria-label="返回"
+          className={`${page.backButton} ${styles.back}`}
+          onClick={() => AppNavigator.pop()}
+        >
           <Glyph name="arrow_back_ios" size="22px" />
         </button>
         <div className={styles.field}>
