@@ -30,12 +30,8 @@ import { CardCouponDialogPage } from './dialog/card_coupon_dialog/card_coupon_di
 import { BallSharePage } from './dialog/ball_share/ball_share_page.tsx';
 import { BallShopOwnerPage } from './dialog/ball_shop_owner/ball_shop_owner_page.tsx';
 import type { CardCouponEntity } from '../../entity/card_coupon_entity.ts';
+import { instanceTag } from './instance_tag.ts';
 import styles from './ball_room.module.css';
-
-/** Microseconds since the page's time origin, as text: a tag no other instance shares. */
-function instanceTag(): string {
-  return String(Math.round((performance.timeOrigin + performance.now()) * 1000));
-}
 
 function makeView(root: { current: HTMLDivElement | null }): BallRoomView {
   return {
