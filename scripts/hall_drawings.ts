@@ -177,12 +177,14 @@ export const DRAWINGS: Drawing[] = [
     width: 680,
     height: 996,
     svg: poster(680, 996, '#36C1BA', '#1A70C4', '#FFE36E'),
+    scale: 1,
   },
   {
     path: 'assets/images/bg_shop_owner.png',
     width: 680,
     height: 996,
     svg: poster(680, 996, '#2F8FE0', '#2CC3A0', '#FFFFFF'),
+    scale: 1,
   },
   {
     path: 'assets/images/ic_shop_share_chat.png',
