@@ -7,7 +7,7 @@ import type { BallRoomController } from './ball_room_controller.ts';
 
 export type AnchorName = 'table' | 'pole' | 'contest' | 'rank';
 
-function scroller(el: HTMLElement): HTMLElement | null {
+export function scrollParent(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
     const oy = getComputedStyle(p).overflowY;
     if (oy === 'auto' || oy === 'scroll') return p;
@@ -28,7 +28,7 @@ export function Anchor({ c, name }: { c: BallRoomController; name: AnchorName })
         last = visible;
         c.anchorVisible(name, visible);
       },
-      { root: scroller(el) },
+      { root: scrollParent(el) },
     );
     io.observe(el);
     return () => io.disconnect();
@@ -41,7 +41,7 @@ export function scrollToAnchor(root: HTMLElement | null, name: AnchorName | 'top
   if (!root) return;
   const anchor = name === 'top' ? null : root.querySelector<HTMLElement>(`[data-anchor="${name}"]`);
   const box = root.querySelector<HTMLElement>('[data-anchor]');
-  const sc = box ? scroller(box) : null;
+  const sc = box ? scrollParent(box) : null;
   if (!sc) return;
   if (!anchor) {
     sc.scrollTop = 0;

@@ -234,7 +234,7 @@ export class BallRoomController extends BaseController {
     if (this.detailEntity.havePole) {
       this.tabList.push(tab('storage_cabinet', '存杆柜', '空闲', String(this.detailEntity.poleFreeCount)));
     }
-    let contests: ContestListEntity | null | undefined;
+    let contests: ContestListEntity | null | undefined = null;
     try {
       contests = await AppHttp.post('/customer/contest/contestList', {
         params: {
@@ -249,8 +249,7 @@ export class BallRoomController extends BaseController {
         type: ContestListEntity,
       });
     } catch {
-      // The preview is extra: without it the contest and rank tabs stay out.
-      return;
+      // The preview is extra: without it the page shows no contests, and the ranks keep their tab.
     }
     if (!this.infoSeq.isCurrent(ticket) || this.closed) return;
     this.contestListEntity = contests ?? new ContestListEntity();

@@ -1,6 +1,6 @@
 // The hall page ("/BallRoomPage", argument: the hall id): the hall's storefront with its tables, coupons,
 // offers, contests and ranks. Each page instance has its own controller.
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useController } from '../../core/controller/use_controller.ts';
 import { AppNavigator, useRouteArgs } from '../../core/router/app_navigator.ts';
 import { statusBarHeight } from '../../extension/context_extension.ts';
@@ -12,7 +12,7 @@ import { assetUrl } from '../../vantoview/asset_url.ts';
 import { SmartDialog } from '../../vantoview/dialog/smart_dialog.tsx';
 import { Glyph } from '../../vantoview/icons.tsx';
 import { PullToRefreshWidget } from '../../vantoview/refresh/pull_to_refresh_widget.tsx';
-import { SliverAppbarExtended } from '../../vantoview/sliver/sliver_appbar_extended.tsx';
+import { TOOLBAR_HEIGHT, TOOLBAR_THRESHOLD } from '../../vantoview/sliver/sliver_math.ts';
 import { SliverPinnedToBoxAdapter } from '../../vantoview/sliver/sliver_pinned.tsx';
 import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
@@ -22,7 +22,7 @@ import { ImageGallery } from '../../widget/image_gallery.tsx';
 import { PubView } from '../../widget/pub_view.tsx';
 import { RechargeKillEnter } from '../../widget/public/recharge_kill_enter.tsx';
 import { SwiperWidget } from '../../widget/swiper_widget.tsx';
-import { Anchor, scrollToAnchor } from './ball_room_anchor.tsx';
+import { Anchor, scrollParent, scrollToAnchor } from './ball_room_anchor.tsx';
 import { BallRoomController, type BallRoomView } from './ball_room_controller.ts';
 import { ContestSection, PoleSection, RankSection } from './ball_room_sections.tsx';
 import { TablesSection } from './ball_room_tables.tsx';
@@ -199,20 +199,56 @@ function Header({ c }: { c: BallRoomController }) {
     </div>
   );
   return (
-    <SliverAppbarExtended
-      statusBarHeight={statusBarHeight()}
-      leading={back}
-      title={<span className={styles.barTitle}>{d.shopName}</span>}
-      background={background}
-    />
+    <>
+      <CollapsedBar back={back} title={d.shopName} />
+      {background}
+    </>
+  );
+}
+
+/**
+ * The white bar with the back arrow and the hall's name, shown over the page once the header has
+ * scrolled four fifths of its way out.
+ */
+function CollapsedBar({ back, title }: { back: React.ReactNode; title: string }) {
+  const mark = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const el = mark.current;
+    const scroller = el ? scrollParent(el) : null;
+    const header = el?.nextElementSibling as HTMLElement | null;
+    if (!scroller || !header) return;
+    const bar = TOOLBAR_HEIGHT + statusBarHeight();
+    const onScroll = () => {
+      const range = Math.max(1, header.getBoundingClientRect().height - bar);
+      setShown(scroller.scrollTop / range >= TOOLBAR_THRESHOLD);
+    };
+    onScroll();
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, []);
+  return (
+    <div ref={mark} className={styles.barMark}>
+      {shown && (
+        <div
+          className={styles.bar}
+          data-testid="collapsed-bar"
+          style={{ height: TOOLBAR_HEIGHT, paddingTop: statusBarHeight() }}
+        >
+          {back}
+          <span className={styles.barTitle}>{title}</span>
+          <span className={styles.barEnd} />
+        </div>
+      )}
+    </div>
   );
 }
 
 function TabRow({ c }: { c: BallRoomController }) {
   if (c.tabList.length === 0) return null;
   return (
-    <SliverPinnedToBoxAdapter>
-      <div className={styles.tabRow} data-pinned role="tablist">
+    <SliverPinnedToBoxAdapter top={TOOLBAR_HEIGHT + statusBarHeight()}>
+      <div className={styles.tabRow} data-pinned role="tablist" data-testid="hall-tabs">
         {c.tabList.map((t, i) => (
           <TabButton key={t.paramValue} c={c} index={i} />
         ))}
