@@ -168,7 +168,7 @@ test.describe('hall page', () => {
 
     // Its half hour runs out (on the demo clock too): the banner moves on to the next offer.
     await backend.control('/__test/clock', { advanceMinutes: 31 });
-    await page.clock.fastForward(31 * 60 * 1000);
+    await page.clock.runFor(31 * 60 * 1000);
     await expect(banner).toHaveAttribute('data-group', `${HALL}92`);
     await expect(banner.getByTestId('kill-box').first()).toHaveText('1');
   });
@@ -189,19 +189,26 @@ test.describe('hall page', () => {
     await expect(offers.first()).toContainText('剩余11份');
   });
 
-  test('logged out, buying asks for login first; favourites toggle', async ({ page, baseURL }) => {
+  test('logged out, buying asks for login first; favourites toggle', async ({ page }) => {
     await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
     await openApp(page);
     await openHallFromTab(page);
     await page.getByTestId('coupon-chip').first().click();
-    await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '注册/登录' })).toBeVisible();
     expect((await lastPush(page, '/LoginPage'))?.args).toBe(true);
 
-    // Logged in now: the favourite icon adds the hall and takes it off again.
-    await page.goto('about:blank');
-    await seedLoggedIn(page, baseURL!);
-    await openApp(page);
-    await openHallFromTab(page);
+    // Logging in there brings the customer back to the hall, reloaded, with the notes sheet open.
+    await page.getByPlaceholder('输入登录账号').fill('13800138000');
+    await page.getByTestId('login-send-code').click();
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-confirm').click();
+    const sheet = page.getByTestId('card-coupon-dialog');
+    await expect(sheet.getByRole('button', { name: '立即购买' })).toBeVisible();
+    await page.mouse.click(8, 8);
+    await expect(sheet).toHaveCount(0);
+
+    // Favourites: the icon adds the hall and takes it off again.
     const fav = page.getByTestId('favourite');
     const was = await fav.getAttribute('data-on');
     await fav.click();
