@@ -22,6 +22,7 @@ import {
   type CardCouponOffer,
   type DemoTable,
   type OwnedCardCoupon,
+  type TableKind,
   type World,
 } from '../domain/index.ts';
 import { fail, jsonBody, ok } from '../envelope.ts';
@@ -226,6 +227,33 @@ function billingRules(w: World, t: DemoTable): string[] {
   ];
 }
 
+/** Tables grouped by their kind, in table order: the kind's head fields and its rows under `listKey`. */
+function byKind(
+  w: World,
+  tables: DemoTable[],
+  head: (kind: TableKind) => Record<string, unknown>,
+  listKey: string,
+  row: (t: DemoTable, kind: TableKind) => unknown,
+): Record<string, unknown>[] {
+  const groups = new Map<string, Record<string, unknown> & { rows: unknown[] }>();
+  for (const t of tables) {
+    const kind = kindOf(w, t);
+    const g = groups.get(kind.kindId) ?? { ...head(kind), rows: [] };
+    g.rows.push(row(t, kind));
+    groups.set(kind.kindId, g);
+  }
+  return [...groups.values()].map(({ rows, ...g }) => ({ ...g, [listKey]: rows }));
+}
+
+/** The logged-in customer's own coupon named by "mccId", or an error answer. */
+function ownedParam(ctx: DemoContext, c: Context, w: World): OwnedCardCoupon | Response {
+  const cust = customer(ctx, c, w);
+  if (cust instanceof Response) return cust;
+  const id = idParam(c, 'mccId');
+  if (id instanceof Response) return id;
+  return w.cardCoupons.find((x) => x.mccId === id && x.custId === cust.id) ?? fail(c, 500, '卡券不存在');
+}
+
 function domainError(c: Context, e: unknown): Response {
   if (e instanceof DomainError) return fail(c, 500, e.message);
   throw e;
@@ -279,22 +307,26 @@ export function register({ api, root, ctx }: RouteEnv) {
     const type = tableTypeParam(c);
     if (type instanceof Response) return type;
     const w = domain(ctx);
-    const groups = new Map<string, { tablecsId: string; tablecsName: string; infos: unknown[] }>();
-    for (const t of hallTables(w, h.shopId, type)) {
-      const kind = kindOf(w, t);
-      const s = stateOf(w, t);
-      const g = groups.get(kind.kindId) ?? { tablecsId: kind.kindId, tablecsName: kind.name, infos: [] };
-      g.infos.push({
-        tableId: t.tableId,
-        tableName: t.tableName,
-        status: s.status,
-        fastFree: s.fastFreeAt !== undefined,
-        fastFreeTime: s.fastFreeAt === undefined ? '' : formatTime(s.fastFreeAt),
-        seconds: s.seconds,
-      });
-      groups.set(kind.kindId, g);
-    }
-    return ok(c, [...groups.values()]);
+    return ok(
+      c,
+      byKind(
+        w,
+        hallTables(w, h.shopId, type),
+        (kind) => ({ tablecsId: kind.kindId, tablecsName: kind.name }),
+        'infos',
+        (t) => {
+          const st = stateOf(w, t);
+          return {
+            tableId: t.tableId,
+            tableName: t.tableName,
+            status: st.status,
+            fastFree: st.fastFreeAt !== undefined,
+            fastFreeTime: st.fastFreeAt === undefined ? '' : formatTime(st.fastFreeAt),
+            seconds: st.seconds,
+          };
+        },
+      ),
+    );
   });
 
   api.get('/customer/shop/tablesCard', (c) => {
@@ -395,44 +427,35 @@ export function register({ api, root, ctx }: RouteEnv) {
 
   api.get('/customer/table/getMyCardCouponsBuyNotes', (c) => {
     const w = domain(ctx);
-    const cust = customer(ctx, c, w);
-    if (cust instanceof Response) return cust;
-    const id = idParam(c, 'mccId');
-    if (id instanceof Response) return id;
-    const m = w.cardCoupons.find((x) => x.mccId === id && x.custId === cust.id);
-    return m ? ok(c, ownedRecord(w, m)) : fail(c, 500, '卡券不存在');
+    const m = ownedParam(ctx, c, w);
+    return m instanceof Response ? m : ok(c, ownedRecord(w, m));
   });
 
   api.get('/customer/table/usableBilliardsList', (c) => {
     const w = domain(ctx);
-    const cust = customer(ctx, c, w);
-    if (cust instanceof Response) return cust;
-    const id = idParam(c, 'mccId');
-    if (id instanceof Response) return id;
-    const m = w.cardCoupons.find((x) => x.mccId === id && x.custId === cust.id);
-    if (!m) return fail(c, 500, '卡券不存在');
-    const groups = new Map<string, { tabclsName: string; tableType: string; billiardsResList: unknown[] }>();
-    for (const t of w.tables.values()) {
-      if (t.shopId !== m.shopId || stateOf(w, t).status !== 'free' || !ownedUsableOn(w, m, t.tableId))
-        continue;
-      const kind = kindOf(w, t);
-      const g = groups.get(kind.kindId) ?? {
-        tabclsName: kind.name,
-        tableType: kind.tableType,
-        billiardsResList: [],
-      };
-      g.billiardsResList.push({
-        tableId: t.tableId,
-        tableName: t.tableName,
-        shopId: t.shopId,
-        tabclsId: kind.kindId,
-        qrCode: '',
-        tableStatus: 'free',
-        tableType: kind.tableType,
-      });
-      groups.set(kind.kindId, g);
-    }
-    return ok(c, [...groups.values()]);
+    const m = ownedParam(ctx, c, w);
+    if (m instanceof Response) return m;
+    const usable = [...w.tables.values()].filter(
+      (t) => t.shopId === m.shopId && stateOf(w, t).status === 'free' && ownedUsableOn(w, m, t.tableId),
+    );
+    return ok(
+      c,
+      byKind(
+        w,
+        usable,
+        (kind) => ({ tabclsName: kind.name, tableType: kind.tableType }),
+        'billiardsResList',
+        (t, kind) => ({
+          tableId: t.tableId,
+          tableName: t.tableName,
+          shopId: t.shopId,
+          tabclsId: kind.kindId,
+          qrCode: '',
+          tableStatus: 'free',
+          tableType: kind.tableType,
+        }),
+      ),
+    );
   });
 
   api.get('/customer/rechargeGroup/getShopRechargeGroups', (c) => {
