@@ -168,7 +168,7 @@ test.describe('hall page', () => {
 
     // Its half hour runs out (on the demo clock too): the banner moves on to the next offer.
     await backend.control('/__test/clock', { advanceMinutes: 31 });
-    await page.clock.runFor(31 * 60 * 1000);
+    await page.clock.fastForward(31 * 60 * 1000);
     await expect(banner).toHaveAttribute('data-group', `${HALL}92`);
     await expect(banner.getByTestId('kill-box').first()).toHaveText('1');
   });

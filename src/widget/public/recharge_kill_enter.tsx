@@ -40,27 +40,33 @@ const SIZES = {
   compact: { radius: 10, title: 66, label: 34, digit: 34, more: 34, give: 46, amount: 52, chip: 26, old: 32 },
 } as const;
 
-/** The seconds left, ticking every second from the value the banner first showed. */
+/**
+ * The seconds left, ticking every second from the value the banner first showed. Each tick counts the
+ * time really gone by, so a page whose timers the system slowed down (in the background) never lags.
+ */
 function useRemain(initial: number, onEnd: (() => void) | undefined): number {
   const [remain, setRemain] = useState(initial);
-  const left = useRef(initial);
   const end = useRef(onEnd);
   useEffect(() => {
     end.current = onEnd;
   });
   useEffect(() => {
+    const start = Date.now();
+    let ticks = 0;
     const id = setInterval(() => {
-      left.current -= 1;
-      if (left.current > 0) {
-        setRemain(left.current);
+      ticks = Math.max(ticks + 1, Math.floor((Date.now() - start) / 1000));
+      const left = initial - ticks;
+      if (left > 0) {
+        setRemain(left);
         return;
       }
       // The zero shows at the next build, which the host's re-read brings.
-      left.current = 0;
       clearInterval(id);
       end.current?.();
     }, 1000);
     return () => clearInterval(id);
+    // The count-down reads its group once: a new offer is a new banner (keyed by its id).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return remain;
 }
