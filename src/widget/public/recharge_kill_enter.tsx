@@ -9,10 +9,10 @@ import { breaksBeforeGive, splitSeconds, toAsFixedSpe, twoDecimals } from './rec
 
 export interface RechargeGroupsLike {
   expireTime?: number | null;
-  giveMoney?: number | null;
-  rechargeMoney?: number | null;
-  oldRechargeMoney?: number | null;
-  oldGiveMoney?: number | null;
+  giveMoney?: number | string | null;
+  rechargeMoney?: number | string | null;
+  oldRechargeMoney?: number | string | null;
+  oldGiveMoney?: number | string | null;
   residueNum?: number | null;
   rechargeNum?: number | null;
   rechargeGroupId?: string | null;

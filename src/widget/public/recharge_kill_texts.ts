@@ -12,8 +12,8 @@ export function splitSeconds(s: number): [number, number, number, number] {
 }
 
 /** Two decimals, dropped when both are zero: 100 → "100", 100.5 → "100.50", 0.05 → "0.05". */
-export function toAsFixedSpe(n: number | null | undefined): string {
-  const v = typeof n === 'number' && Number.isFinite(n) ? n : 0;
+export function toAsFixedSpe(n: number | string | null | undefined): string {
+  const v = typeof n === 'number' ? (Number.isFinite(n) ? n : 0) : toDouble(n ?? '');
   const s = v.toFixed(2);
   return s.endsWith('.00') ? s.slice(0, -3) : s;
 }
