@@ -2,6 +2,7 @@
 import { useController } from '../../../../../core/controller/use_controller.ts';
 import { AppNavigator } from '../../../../../core/router/app_navigator.ts';
 import type { TurntableEntity } from '../../../../ball_room/dialog/entity/turntable_entity.ts';
+import { copyNumber } from '../../../../../widget/public/card_coupon_mine_widget.tsx';
 import { SuperButton } from '../../../../../vantoview/super_button.tsx';
 import { TurntableDialogPage } from '../turntable_dialog/turntable_dialog_page.tsx';
 import { TurntableWidget } from '../../widget/turntable_widget.tsx';
@@ -43,6 +44,7 @@ export function TurntableUserDialogPage({ couponInfos, customerCouponId, onConfi
             buttonText="去使用"
             onUse={(x) => c.use(x)}
             onNotes={(x) => TurntableDialogPage.show(x)}
+            onNumber={(x) => void copyNumber(x.customerCouponId)}
           />
         ))}
       </div>
