@@ -1,6 +1,6 @@
 // Journeys of the bills screens: a logged-in customer in the whole app, with a way to open a route the
 // way another subsystem's screen would (the orders tab opening a bill, the mine tab the coupon wallet).
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, type Backend } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
 
@@ -54,4 +54,15 @@ export async function state(backend: Backend) {
 /** Scripts what the demo WeChat answers (pay 0: a confirmed payment goes through). */
 export async function wxOutcome(backend: Backend, outcome: Record<string, unknown>) {
   await backend.control('/__test/wx', outcome);
+}
+
+/**
+ * Taps `target` until `shown` is on screen. The app drops a second tap on the same view within 1 s,
+ * so a journey that comes back to a view quickly taps again once that window has passed.
+ */
+export async function tapUntil(target: Locator, shown: Locator) {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await target.click();
+    await expect(shown).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
 }

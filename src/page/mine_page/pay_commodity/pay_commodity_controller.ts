@@ -63,13 +63,13 @@ export class PayCommodityController extends BaseController {
 
   /** "去支付": the confirmation, then one settlement; taps meanwhile start nothing. */
   confirmPay(): Promise<void> {
-    return this.settlements.run(async () => {
+    const done = this.settlements.run(async () => {
       this.update();
-      try {
-        if (await this.ports.confirm('确认支付吗', '提醒')) await this.orderSettlement();
-      } finally {
-        if (!this.closed) this.update();
-      }
+      if (await this.ports.confirm('确认支付吗', '提醒')) await this.orderSettlement();
+    });
+    // Redrawn once the guard is open again, so the button shows it.
+    return done.finally(() => {
+      if (!this.closed) this.update();
     });
   }
 

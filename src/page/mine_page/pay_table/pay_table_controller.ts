@@ -207,13 +207,13 @@ export class PayTableController extends BaseController {
       this.showToast('请至少选择一种支付方式');
       return Promise.resolve();
     }
-    return this.settlements.run(async () => {
+    const done = this.settlements.run(async () => {
       this.update();
-      try {
-        if (await this.ports.confirm('确认支付吗', '提醒')) await this.orderSettlement();
-      } finally {
-        if (this.isShown) this.update();
-      }
+      if (await this.ports.confirm('确认支付吗', '提醒')) await this.orderSettlement();
+    });
+    // Redrawn once the guard is open again, so the button shows it.
+    return done.finally(() => {
+      if (this.isShown) this.update();
     });
   }
 
