@@ -3,13 +3,14 @@
 import { hallById, type DemoHall } from '../routes/120_shop.ts';
 import { cardOf, couponsForBill, splitBill, type PayChoice, type Split } from './bills.ts';
 import { offerById } from './catalogue.ts';
-import { formatTime } from './clock.ts';
-import { nameOf } from './customers.ts';
+import { formatTime, parseTime } from './clock.ts';
+import { goodsLines, linesTotal, nameOf } from './customers.ts';
 import { feeFor, yuan, yuanText, type Cents } from './money.ts';
 import { ownedState } from './openings.ts';
-import { currentFee, kindOf, payerOf } from './orders.ts';
+import { closePaid, currentFee, feeAt, kindOf, payerOf } from './orders.ts';
 import {
   DomainError,
+  nextId,
   OPEN_TYPES,
   PAY_TYPES,
   type DiscountCoupon,
@@ -526,4 +527,86 @@ export function walletGroups(w: World, custId: string, q: WalletQuery) {
     shopName: hallOfBill(shopId).shopName,
     cardCouponResList: picked.filter((r) => r.shopId === shopId).map(({ shopId: _s, ...r }) => r),
   }));
+}
+
+/**
+ * Test control: paid table bills, goods bills and recharges of this month for one customer, a minute
+ * apart and newest first, so the bill lists have pages to turn.
+ */
+export function seedPaidHistory(
+  w: World,
+  custId: string,
+  n: { tables?: number; goods?: number; recharges?: number; shopId?: string },
+) {
+  const now = w.clock.now();
+  const monthStart = parseTime(`${monthOf(now)}-01`)!;
+  const at = (i: number) => Math.max(monthStart + 60_000, now - (i + 1) * 60_000);
+  const shopId = n.shopId ?? '1001';
+  const table = [...w.tables.values()].find((t) => t.shopId === shopId && !t.disabled);
+  if (!table) throw new DomainError('门店没有桌台');
+  for (let i = 0; i < (n.tables ?? 0); i++) {
+    const endAt = at(i);
+    const startAt = endAt - 60 * 60_000;
+    const order: TableOrder = {
+      orderId: nextId(w, 'order'),
+      shopId,
+      tableId: table.tableId,
+      custId,
+      openerId: custId,
+      openType: i % 2 === 0 ? 'member_open' : 'deposit_open',
+      startAt,
+      endAt,
+      segments: [{ tableId: table.tableId, pricePerHour: kindOf(w, table).pricePerHour, from: startAt }],
+      prepaidMinutes: 0,
+      deposit: 0,
+      status: 'unpaid',
+      payments: [],
+      changes: [],
+      giveMinutes: 0,
+      seeded: true,
+    };
+    const fee = feeAt(order, endAt);
+    order.bill = { ...fee, discount: 0 };
+    order.payments.push({
+      payOrderId: nextId(w, 'pay'),
+      payType: 'club_pay',
+      amount: fee.payable,
+      at: endAt,
+    });
+    w.orders.set(order.orderId, order);
+    closePaid(w, order, endAt);
+  }
+  for (let i = 0; i < (n.goods ?? 0); i++) {
+    const lines = goodsLines([i], [1 + (i % 3)]);
+    const orderId = nextId(w, 'goods');
+    const createdAt = at(i);
+    const total = linesTotal(lines);
+    w.goodsBills.set(orderId, {
+      orderId,
+      shopId,
+      custId,
+      createdAt,
+      lines,
+      total,
+      status: 'closed_order',
+      payment: { payOrderId: nextId(w, 'pay'), payType: 'wx_pay', amount: total, at: createdAt },
+    });
+  }
+  const card = cardOf(w, custId, shopId);
+  for (let i = 0; i < (n.recharges ?? 0); i++) {
+    w.rechargeRecords.push({
+      orderId: nextId(w, 'recharge'),
+      shopId,
+      custId,
+      clubCardId: card?.clubCardId ?? '',
+      rechargeType: 'cust_recharge',
+      recharge: 10000,
+      give: 2000,
+      balanceAfter: card ? card.balance + card.gift : 0,
+      at: at(i),
+      payType: 'wx_pay',
+      rechargeId: '',
+      remark: '充100送20',
+    });
+  }
 }

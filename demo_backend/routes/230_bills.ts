@@ -31,11 +31,13 @@ import {
   paidOf,
   rechargeRecord,
   rechargeRow,
+  seedPaidHistory,
   splitRecord,
   tableBillRecord,
   tableBillRow,
 } from '../domain/bill_records.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
+import { customerForPhone } from './100_login.ts';
 
 const ID = /^\d{1,20}$/;
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
@@ -135,7 +137,7 @@ const OPEN_FILTER: Record<string, string[]> = {
   cycle_card_open: ['cycle_card_open'],
 };
 
-export function register({ api, ctx }: RouteEnv) {
+export function register({ api, root, ctx }: RouteEnv) {
   const orderIdOf = (c: Context): string | Response => {
     const orderId = c.req.query('orderId') ?? '';
     return ID.test(orderId) ? orderId : fail(c, 500, '参数orderId不能为空');
@@ -324,4 +326,30 @@ export function register({ api, ctx }: RouteEnv) {
       );
     }),
   );
+
+  if (!ctx.testControl) return;
+
+  // {phone, tables?, goods?, recharges?, shopId?}: paid bills of this month, for the lists' pages.
+  root.post('/__test/seed/history', async (c) => {
+    const b = await jsonBody(c);
+    if (b instanceof Response) return c.json({ error: 'a JSON object body is required' }, 400);
+    if (typeof b.phone !== 'string' || !/^1[3-9]\d{9}$/.test(b.phone))
+      return c.json({ error: 'phone must be a mobile number' }, 400);
+    const cust = customerForPhone(ctx, b.phone);
+    const w = domain(ctx);
+    ensureCustomer(w, { id: cust.id, phone: cust.phone, nickName: cust.nickName });
+    const count = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : 0);
+    try {
+      seedPaidHistory(w, cust.id, {
+        tables: count(b.tables),
+        goods: count(b.goods),
+        recharges: count(b.recharges),
+        shopId: typeof b.shopId === 'string' ? b.shopId : undefined,
+      });
+    } catch (e) {
+      if (e instanceof DomainError) return c.json({ error: e.message }, 400);
+      throw e;
+    }
+    return c.json({ ok: true });
+  });
 }
