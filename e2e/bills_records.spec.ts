@@ -2,19 +2,29 @@
 // details and the bill records of each kind with their pages.
 import zxing from '@zxing/library';
 import type { Locator, Page } from '@playwright/test';
-import { PNG } from 'pngjs';
 
 const { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = zxing;
 import { expect, test } from './fixtures.ts';
 import { openApp, PHONE, push, seed, state, tapUntil, toasts } from './bills_helpers.ts';
 
-/** The text of a QR picture, read the way a scanner reads it. */
-async function readQr(url: string): Promise<string> {
-  const png = PNG.sync.read(Buffer.from(await (await fetch(url)).arrayBuffer()));
-  const lum = new Uint8ClampedArray(png.width * png.height);
-  for (let i = 0; i < lum.length; i++) lum[i] = png.data[i * 4];
-  const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(lum, png.width, png.height)));
-  return new QRCodeReader().decode(bitmap).getText();
+/** The text of a QR picture, read the way a scanner reads it (the browser gives the pixels). */
+async function readQr(page: Page, url: string): Promise<string> {
+  const { width, height, lum } = await page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const rgba = g.getImageData(0, 0, canvas.width, canvas.height).data;
+    const out: number[] = [];
+    for (let i = 0; i < rgba.length; i += 4) out.push(rgba[i]);
+    return { width: canvas.width, height: canvas.height, lum: out };
+  }, url);
+  const source = new RGBLuminanceSource(Uint8ClampedArray.from(lum), width, height);
+  return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(source))).getText();
 }
 
 const confirm = (page: Page) => page.getByRole('button', { name: '确认', exact: true });
@@ -33,12 +43,12 @@ test('a goods bill read from its QR picture is paid by WeChat with its amount as
 }) => {
   // One 红牛 at 8.50.
   const goods = await seed(backend, 'goods', { shopId: '1001', lines: [[2, 1]] });
-  const code = JSON.parse(await readQr(`${baseURL}/demo/qr/commodity/${goods.orderId}.png`)) as {
+  await openApp(page, baseURL!);
+  const code = JSON.parse(await readQr(page, `/demo/qr/commodity/${goods.orderId}.png`)) as {
     bzType: string;
     orderId: string;
   };
   expect(code.bzType).toBe('commodity');
-  await openApp(page, baseURL!);
   await push(page, '/PayCommodityPage', code.orderId);
   const screen = page.getByTestId('pay-commodity-page');
   await expect(screen.getByTestId('product-line')).toHaveCount(1);
