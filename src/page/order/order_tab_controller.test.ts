@@ -4,12 +4,11 @@ vi.mock('../../core/http/app_http.ts', () => ({
   AppHttp: { get: vi.fn(), post: vi.fn(), postList: vi.fn() },
 }));
 
-import { BaseController } from '../../core/base_controller.ts';
 import { Registry } from '../../core/controller/registry.ts';
 import { AppHttp } from '../../core/http/app_http.ts';
-import { memoryPrefsBackend, Prefs } from '../../platform/preferences.ts';
 import { AppEvents, EventBus } from '../../utils/event_bus.ts';
 import { BillController } from './bill_page/bill_controller.ts';
+import { freshLogin } from './order_test_setup.ts';
 import {
   OrderTabController,
   runningLabel,
@@ -31,13 +30,7 @@ function sheet() {
 beforeEach(async () => {
   vi.clearAllMocks();
   Registry.reset();
-  Prefs._reset(memoryPrefsBackend());
-  await Prefs.load();
-  await Prefs.set('Authorization', 't');
-  await Prefs.set('canLogin', true);
-  await Prefs.set('userinfo', { custId: 'c1' });
-  vi.spyOn(BaseController.prototype, 'checkConnect').mockResolvedValue();
-  vi.spyOn(BaseController.prototype, 'showToast').mockImplementation(() => {});
+  await freshLogin();
   vi.mocked(AppHttp.postList).mockResolvedValue([]);
 });
 afterEach(() => Registry.reset());

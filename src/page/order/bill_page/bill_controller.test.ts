@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../core/http/app_http.ts', () => ({ AppHttp: { postList: vi.fn() } }));
 
-import { BaseController } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
-import { memoryPrefsBackend, Prefs } from '../../../platform/preferences.ts';
+import { Prefs } from '../../../platform/preferences.ts';
+import { freshLogin } from '../order_test_setup.ts';
 import { BillEntity } from '../entity/bill_entity.ts';
 import { BILL_LIST_PATH, BillController, billRoute } from './bill_controller.ts';
 import { billCardTexts } from './bill_texts.ts';
@@ -14,13 +14,7 @@ const bill = (orderId: string) => BillEntity.fromJson({ orderId, orderType: 'tab
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  Prefs._reset(memoryPrefsBackend());
-  await Prefs.load();
-  await Prefs.set('Authorization', 't');
-  await Prefs.set('canLogin', true);
-  await Prefs.set('userinfo', { custId: 'c1' });
-  vi.spyOn(BaseController.prototype, 'checkConnect').mockResolvedValue();
-  vi.spyOn(BaseController.prototype, 'showToast').mockImplementation(() => {});
+  await freshLogin();
 });
 
 describe('bill list', () => {

@@ -8,11 +8,10 @@ vi.mock('../../mine/dual/dual_wait/dual_wait_page.tsx', async () => {
   return { DualWaitPage: { show: vi.fn(() => void AppNavigator.showDialog(() => null)) } };
 });
 
-import { BaseController } from '../../../core/base_controller.ts';
 import { Registry } from '../../../core/controller/registry.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
-import { memoryPrefsBackend, Prefs } from '../../../platform/preferences.ts';
+import { Prefs } from '../../../platform/preferences.ts';
 import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
 import { AppEvents, EventBus } from '../../../utils/event_bus.ts';
 import { DualWaitPage } from '../../mine/dual/dual_wait/dual_wait_page.tsx';
@@ -21,6 +20,7 @@ import { MineGameInfoEntity, MineGameInfoGameInfos } from '../../mine/entity/min
 import { ReviewsWardPage } from '../../mine/reviews_ward/reviews_ward_page.tsx';
 import { ResultDialog, ResultType } from '../../../widget/dialog/result_dialog.tsx';
 import { OrderTabController } from '../order_tab_controller.ts';
+import { freshLogin, loginAs } from '../order_test_setup.ts';
 import { JOIN_POLL_MS, OrderController } from './order_controller.ts';
 
 const get = vi.mocked(AppHttp.get);
@@ -32,12 +32,6 @@ const routes = ['/MainPage', '/PayTablePage', '/ChangeTablePage', '/IntelligentM
 }));
 let toasts: string[];
 let games: Record<string, unknown>[];
-
-async function login(custId: string) {
-  await Prefs.set('Authorization', `token-${custId}`);
-  await Prefs.set('canLogin', true);
-  await Prefs.set('userinfo', { custId, phone: '13800138000' });
-}
 
 const order = (json: Record<string, unknown>) =>
   MineGameInfoGameInfos.fromJson({ orderId: '501', tableId: '9', orderStatus: 'in_use', ...json });
@@ -67,13 +61,8 @@ beforeEach(async () => {
   Registry.reset();
   AppNavigator._reset();
   AppNavigator.init(routes, '/MainPage');
-  Prefs._reset(memoryPrefsBackend());
-  await Prefs.load();
-  await login('c1');
-  toasts = [];
+  toasts = await freshLogin('c1');
   games = [];
-  vi.spyOn(BaseController.prototype, 'checkConnect').mockResolvedValue();
-  vi.spyOn(BaseController.prototype, 'showToast').mockImplementation((t) => void toasts.push(t ?? ''));
   get.mockImplementation(async (path: string) => {
     if (path === 'customer/club/mineTableGames')
       return MineGameInfoEntity.fromJson({ processCount: games.length, gameInfos: games }) as never;
@@ -125,7 +114,7 @@ describe('loading and follow-ups', () => {
     const mine = order({ openType: '对抗赛开台', openCustId: 'c1', orderStatus: 'unpaid' });
     expect(c.decorate(mine).isDualOpenUser).toBe(true);
     await Prefs.clear();
-    await login('c2');
+    await loginAs('c2');
     const paid = order({
       openType: '对抗赛开台',
       orderStatus: 'unpaid',

@@ -98,6 +98,23 @@ export class OrderController extends BaseController {
     super.onClose();
   }
 
+  /** One request under `loadEnum`, failures shown as usual; tells whether `fn` went through. */
+  private async attempt(
+    fn: () => Promise<unknown>,
+    loadEnum: LoadEnum,
+    loadConfig?: LoadConfig,
+  ): Promise<boolean> {
+    let done = false;
+    await this.request(
+      async () => {
+        await fn();
+        done = true;
+      },
+      { loadEnum, loadConfig },
+    );
+    return done;
+  }
+
   override async getData(): Promise<unknown> {
     await this.mineTableGames();
     this.loadedOnce = true;
@@ -239,16 +256,11 @@ export class OrderController extends BaseController {
     return this.guard.run(`dualCancel:${info.orderId}`, async () => {
       const dialog = this.qrDialog;
       this.stopJoinPoll();
-      let done = false;
-      await this.request(
-        async () => {
-          await AppHttp.get('customer/table/cancelDualGame', { params: { orderId: info.orderId } });
-          done = true;
-          this.showToast('订单已取消');
-          dialog?.close();
-        },
-        { loadEnum: LoadEnum.page },
-      );
+      const done = await this.attempt(async () => {
+        await AppHttp.get('customer/table/cancelDualGame', { params: { orderId: info.orderId } });
+        this.showToast('订单已取消');
+        dialog?.close();
+      }, LoadEnum.page);
       if (done) void this.onRefresh();
     });
   }
@@ -313,24 +325,19 @@ export class OrderController extends BaseController {
       return;
     }
     await this.guard.run(`score:${info.orderId}`, async () => {
-      let done = false;
-      await this.request(
-        async () => {
-          await AppHttp.post('customer/table/confireScore', {
-            params: {
-              orderId: info.orderId,
-              isReaptConfirm: isRepeatConfirm,
-              acceptCustWinRate: acceptScore,
-              openCustWinRate: openScore,
-            },
-          });
-          done = true;
-          this.showToast('确认完成');
-          dialog?.close();
-          await this.mineTableGames({ isAutoPlay: true });
-        },
-        { loadEnum: LoadEnum.page },
-      );
+      const done = await this.attempt(async () => {
+        await AppHttp.post('customer/table/confireScore', {
+          params: {
+            orderId: info.orderId,
+            isReaptConfirm: isRepeatConfirm,
+            acceptCustWinRate: acceptScore,
+            openCustWinRate: openScore,
+          },
+        });
+        this.showToast('确认完成');
+        dialog?.close();
+        await this.mineTableGames({ isAutoPlay: true });
+      }, LoadEnum.page);
       if (done) void this.onRefresh();
     });
   }
@@ -358,20 +365,15 @@ export class OrderController extends BaseController {
    */
   cancelNewDualWait(info: MineGameInfoGameInfos, isAuto: boolean, sheet?: RouteDialog): Promise<void> {
     return this.guard.run(`dualWaitCancel:${info.orderId}`, async () => {
-      let done = false;
-      await this.request(
-        async () => {
-          if (!isAuto) {
-            await AppHttp.get('/customer/dualGame/cancelDualGame', {
-              params: { orderId: info.orderId, isAuto: false },
-            });
-          }
-          done = true;
-          this.showToast(isAuto ? '对局已自动取消' : '对局已取消');
-          sheet?.close();
-        },
-        { loadEnum: LoadEnum.loading },
-      );
+      const done = await this.attempt(async () => {
+        if (!isAuto) {
+          await AppHttp.get('/customer/dualGame/cancelDualGame', {
+            params: { orderId: info.orderId, isAuto: false },
+          });
+        }
+        this.showToast(isAuto ? '对局已自动取消' : '对局已取消');
+        sheet?.close();
+      }, LoadEnum.loading);
       if (done) void this.onRefresh({ loadEnum: LoadEnum.refresh });
     });
   }
@@ -388,13 +390,9 @@ export class OrderController extends BaseController {
 
   dualMidConfirm(info: MineGameInfoGameInfos): Promise<void> {
     return this.guard.run(`dualMid:${info.orderId}`, async () => {
-      let allowed = false;
-      await this.request(
-        async () => {
-          await AppHttp.get('/customer/dualGame/checkSubmit', { params: { orderId: info.orderId } });
-          allowed = true;
-        },
-        { loadEnum: LoadEnum.loading },
+      const allowed = await this.attempt(
+        () => AppHttp.get('/customer/dualGame/checkSubmit', { params: { orderId: info.orderId } }),
+        LoadEnum.loading,
       );
       if (allowed && !this.closed) await this.dualConfirm(info);
     });
@@ -428,17 +426,12 @@ export class OrderController extends BaseController {
   }
 
   async closeTable(info: MineGameInfoGameInfos): Promise<void> {
-    let done = false;
-    await this.request(
-      async () => {
-        await AppHttp.get('customer/table/closeTable', {
-          params: { orderId: info.orderId, fromSource: 'app_customer' },
-        });
-        done = true;
-        this.showToast('订单结束');
-      },
-      { loadEnum: LoadEnum.loading },
-    );
+    const done = await this.attempt(async () => {
+      await AppHttp.get('customer/table/closeTable', {
+        params: { orderId: info.orderId, fromSource: 'app_customer' },
+      });
+      this.showToast('订单结束');
+    }, LoadEnum.loading);
     if (!done) return;
     // The list reloads when the orders page shows again.
     if (info.openType === OpenLabel.oldDual) this.showPlayFinishDialog(info);
@@ -448,15 +441,10 @@ export class OrderController extends BaseController {
   openLight(info: MineGameInfoGameInfos): Promise<void> {
     if (info.lightMark !== 0) return Promise.resolve();
     return this.guard.run(`light:${info.orderId}`, async () => {
-      let done = false;
-      await this.request(
-        async () => {
-          await AppHttp.get('/customer/OrderCom/openTableLight', { params: { orderId: info.orderId } });
-          done = true;
-          this.showToast('操作成功!');
-        },
-        { loadEnum: LoadEnum.loading },
-      );
+      const done = await this.attempt(async () => {
+        await AppHttp.get('/customer/OrderCom/openTableLight', { params: { orderId: info.orderId } });
+        this.showToast('操作成功!');
+      }, LoadEnum.loading);
       if (done) void this.onRefresh();
     });
   }
@@ -492,15 +480,10 @@ export class OrderController extends BaseController {
 
   /** The table-change check; true when the server allows the change. */
   async checkTableRefresh(orderId: string, tableId: string): Promise<boolean> {
-    let allowed = false;
-    await this.request(
-      async () => {
-        await AppHttp.get('/merchant/billiards/checkTableRefresh', { params: { orderId, tableId } });
-        allowed = true;
-      },
-      { loadEnum: LoadEnum.loading },
+    return this.attempt(
+      () => AppHttp.get('/merchant/billiards/checkTableRefresh', { params: { orderId, tableId } }),
+      LoadEnum.loading,
     );
-    return allowed;
   }
 
   /** "换台": a refused check stops with the server's message; else the free tables, if any. */
