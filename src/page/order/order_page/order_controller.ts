@@ -52,6 +52,8 @@ export class OrderController extends BaseController {
   dualJoinTimer: ReturnType<typeof setInterval> | null = null;
 
   private closed = false;
+  /** Set by the first load, which an opening may start before the page is first built. */
+  private loadStarted = false;
   private readonly guard = new FlowGuard();
   private qrDialog: RouteDialog | null = null;
   /** Bumped whenever the join poll stops, so an answer of an older poll changes nothing. */
@@ -115,7 +117,13 @@ export class OrderController extends BaseController {
     return done;
   }
 
+  /** The page's first build loads the list, unless an opening already did. */
+  override onReady(): void {
+    if (!this.loadStarted) super.onReady();
+  }
+
   override async getData(): Promise<unknown> {
+    this.loadStarted = true;
     await this.mineTableGames();
     this.loadedOnce = true;
     return this.gameList;
