@@ -99,6 +99,9 @@ export function AppNavigatorView() {
             inert={!top}
             aria-hidden={shown ? undefined : true}
             data-route={route.name ?? ''}
+            // A text argument (an order id, a hall id) is named on the layer, so a journey can tell
+            // which record a page was opened for.
+            data-route-arg={typeof route.args === 'string' ? route.args : undefined}
             data-top={isTopPage ? '1' : undefined}
           >
             <PageLayer route={route} />
