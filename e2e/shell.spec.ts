@@ -24,7 +24,7 @@ async function recordToasts(page: Page) {
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
 async function expectMainPage(page: Page) {
-  const tabs = page.locator('[data-route="/MainPage"] [role="tab"]');
+  const tabs = page.locator('[data-route="/MainPage"] nav[role="tablist"] [role="tab"]');
   await expect(tabs).toHaveText(TABS);
   return tabs;
 }
@@ -220,7 +220,7 @@ test('every route of the table opens a page', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/testbed.html?page=shell_app');
-  await expect(page.locator('[data-route="/MainPage"] [role="tab"]')).toHaveCount(5);
+  await expect(page.locator('[data-route="/MainPage"] nav[role="tablist"] [role="tab"]')).toHaveCount(5);
   const names = await page.evaluate(() => window.__shellRoutes!);
   expect(names).toHaveLength(45);
   const refused: string[] = [];
