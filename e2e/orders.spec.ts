@@ -53,16 +53,10 @@ async function reshow(page: Page) {
   await page.getByRole('tab', { name: '订单' }).click();
 }
 
+/** A second phone: a browser context with the project's device settings. */
 async function contextFor(browser: Browser, baseURL: string) {
-  return browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = test.info().project.use;
+  return browser.newContext({ baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId });
 }
 
 test.describe('orders tab', () => {

@@ -115,6 +115,23 @@ export function register({ api, root, ctx }: RouteEnv) {
     text: (_ctx, id) => (ID.test(id) ? JSON.stringify({ bzType: 'dual_game_old', orderId: id }) : null),
   });
 
+  /**
+   * An operation on one order of the logged-in customer: the order id is checked first, then the
+   * login; the operation's refusal is the answer's message.
+   */
+  const onOrder = (
+    c: Context,
+    rawOrderId: unknown,
+    op: (w: World, cust: DemoCustomer, orderId: string) => unknown,
+  ): Response => {
+    const orderId = orderIdOf(rawOrderId);
+    if (!orderId) return fail(c, 500, '订单编号不能为空');
+    const w = domain(ctx);
+    const cust = customer(ctx, c, w);
+    if (cust instanceof Response) return cust;
+    return attempt(c, () => op(w, cust, orderId));
+  };
+
   api.get('/customer/club/mineTableGames', (c) => {
     const w = domain(ctx);
     const cust = customer(ctx, c, w);
@@ -122,42 +139,29 @@ export function register({ api, root, ctx }: RouteEnv) {
     return ok(c, runningOrdersView(w, cust.id, links(ctx, c)));
   });
 
-  api.get('/customer/OrderCom/openTableLight', (c) => {
-    const orderId = orderIdOf(c.req.query('orderId'));
-    if (!orderId) return fail(c, 500, '订单编号不能为空');
-    const w = domain(ctx);
-    const cust = customer(ctx, c, w);
-    if (cust instanceof Response) return cust;
-    return attempt(c, () => {
+  api.get('/customer/OrderCom/openTableLight', (c) =>
+    onOrder(c, c.req.query('orderId'), (w, cust, orderId) => {
       const o = partyOrder(w, orderId, cust.id);
       turnLightOn(w, orderId, actorOf(w, o, cust.id));
-    });
-  });
+    }),
+  );
 
   api.post('/customer/OrderCom/lockOpenOrClose', async (c) => {
     const b = await jsonBody(c);
     if (b instanceof Response) return b;
-    const orderId = orderIdOf(b.orderId);
-    if (!orderId) return fail(c, 500, '订单编号不能为空');
+    if (!orderIdOf(b.orderId)) return fail(c, 500, '订单编号不能为空');
     if (typeof b.isOpen !== 'boolean') return fail(c, 500, '参数isOpen不能为空');
     const open = b.isOpen;
-    const w = domain(ctx);
-    const cust = customer(ctx, c, w);
-    if (cust instanceof Response) return cust;
-    return attempt(c, () => {
+    return onOrder(c, b.orderId, (w, cust, orderId) => {
       const o = partyOrder(w, orderId, cust.id);
       setLock(w, orderId, actorOf(w, o, cust.id), open);
     });
   });
 
   api.get('/customer/table/closeTable', (c) => {
-    const orderId = orderIdOf(c.req.query('orderId'));
-    if (!orderId) return fail(c, 500, '订单编号不能为空');
+    if (!orderIdOf(c.req.query('orderId'))) return fail(c, 500, '订单编号不能为空');
     if (c.req.query('fromSource') !== 'app_customer') return fail(c, 500, '请求来源错误');
-    const w = domain(ctx);
-    const cust = customer(ctx, c, w);
-    if (cust instanceof Response) return cust;
-    return attempt(c, () => {
+    return onOrder(c, c.req.query('orderId'), (w, cust, orderId) => {
       const o = partyOrder(w, orderId, cust.id);
       if (o.openType === 'dual_game') throw new DomainError('对抗开台请通过结束对局结算');
       if (o.openType === 'dual_game_old') {
@@ -172,14 +176,10 @@ export function register({ api, root, ctx }: RouteEnv) {
   });
 
   api.get('/merchant/billiards/checkTableRefresh', (c) => {
-    const orderId = orderIdOf(c.req.query('orderId'));
     const tableId = orderIdOf(c.req.query('tableId'));
-    if (!orderId) return fail(c, 500, '订单编号不能为空');
+    if (!orderIdOf(c.req.query('orderId'))) return fail(c, 500, '订单编号不能为空');
     if (!tableId) return fail(c, 500, '桌台编号不能为空');
-    const w = domain(ctx);
-    const cust = customer(ctx, c, w);
-    if (cust instanceof Response) return cust;
-    return attempt(c, () => {
+    return onOrder(c, c.req.query('orderId'), (w, cust, orderId) => {
       const o = partyOrder(w, orderId, cust.id);
       if (o.status !== 'in_use') throw new DomainError('订单已结束');
       if (o.tableId !== tableId) throw new DomainError('桌台信息已变化，请刷新后重试');
@@ -207,45 +207,31 @@ export function register({ api, root, ctx }: RouteEnv) {
     });
   });
 
-  api.get('/customer/table/checkDualGameJoin', (c) => {
-    const orderId = orderIdOf(c.req.query('orderId'));
-    if (!orderId) return fail(c, 500, '订单编号不能为空');
-    const w = domain(ctx);
-    const cust = customer(ctx, c, w);
-    if (cust instanceof Response) return cust;
-    return attempt(c, () => {
+  api.get('/customer/table/checkDualGameJoin', (c) =>
+    onOrder(c, c.req.query('orderId'), (w, cust, orderId) => {
       const o = partyOrder(w, orderId, cust.id);
       const game = w.oldDuals.get(orderId);
       if (!game) throw new DomainError('对局不存在');
       if (game.joinerId) return true;
       if (o.status !== 'in_use') throw new DomainError('对局已结束');
       return false;
-    });
-  });
+    }),
+  );
 
-  api.get('/customer/table/cancelDualGame', (c) => {
-    const orderId = orderIdOf(c.req.query('orderId'));
-    if (!orderId) return fail(c, 500, '订单编号不能为空');
-    const w = domain(ctx);
-    const cust = customer(ctx, c, w);
-    if (cust instanceof Response) return cust;
-    return attempt(c, () => cancelOldDual(w, orderId, cust.id));
-  });
+  api.get('/customer/table/cancelDualGame', (c) =>
+    onOrder(c, c.req.query('orderId'), (w, cust, orderId) => cancelOldDual(w, orderId, cust.id)),
+  );
 
   api.post('/customer/table/confireScore', async (c) => {
     const b = await jsonBody(c);
     if (b instanceof Response) return b;
-    const orderId = orderIdOf(b.orderId);
-    if (!orderId) return fail(c, 500, '订单编号不能为空');
+    if (!orderIdOf(b.orderId)) return fail(c, 500, '订单编号不能为空');
     if (typeof b.isReaptConfirm !== 'boolean') return fail(c, 500, '参数isReaptConfirm不能为空');
     const open = b.openCustWinRate;
     const accept = b.acceptCustWinRate;
     if (typeof open !== 'string' || typeof accept !== 'string' || !SCORE.test(open) || !SCORE.test(accept))
       return fail(c, 500, '请输入完整比分');
-    const w = domain(ctx);
-    const cust = customer(ctx, c, w);
-    if (cust instanceof Response) return cust;
-    return attempt(c, () => confirmScore(w, orderId, cust.id, open, accept));
+    return onOrder(c, b.orderId, (w, cust, orderId) => confirmScore(w, orderId, cust.id, open, accept));
   });
 
   // ---- Finished orders ----
