@@ -57,7 +57,7 @@ describe('orders tab', () => {
     bills.pageNum = 3;
     const { port, shown } = sheet();
     c.filterSheet = port;
-    c.showScreen();
+    await c.showScreen();
     const [title, date, , kinds] = shown[0].items as [
       { data: string },
       { flag: boolean },

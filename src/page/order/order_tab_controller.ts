@@ -6,9 +6,7 @@ import { Registry } from '../../core/controller/registry.ts';
 import { DictEntity } from '../../entity/dict_entity.ts';
 import { AppEvents, EventBus } from '../../utils/event_bus.ts';
 import { LoadEnum } from '../../vantolib/core/super_core.ts';
-import { ScreenDate, ScreenDateItem, ScreenDict, ScreenTitle } from '../public/screen/entity/screen_base.ts';
 import type { FilterValues } from '../public/screen/screen_logic.ts';
-import { BillController } from './bill_page/bill_controller.ts';
 import { BILL_KINDS, emptyBillFilter } from './bill_page/bill_filter.ts';
 
 export const TAB_RUNNING = 0;
@@ -62,7 +60,10 @@ export class OrderTabController extends BaseController {
     this.update();
   }
 
-  showScreen(): void {
+  async showScreen(): Promise<void> {
+    // The sheet's sections and the bill list load with the first use, not with the main page.
+    const { ScreenDate, ScreenDateItem, ScreenDict, ScreenTitle } =
+      await import('../public/screen/entity/screen_base.ts');
     const items = [
       new ScreenTitle('时间'),
       new ScreenDate('startTime', 'endTime', ScreenDateItem.getBillDefault(), true),
@@ -83,6 +84,7 @@ export class OrderTabController extends BaseController {
     this.filterMap = values;
     this.update();
     await this.filterSheet?.close();
+    const { BillController } = await import('./bill_page/bill_controller.ts');
     if (!Registry.isRegistered(BillController)) return;
     const bills = Registry.find(BillController);
     bills.filterMap = values;

@@ -69,7 +69,7 @@ export function OrderTabPage() {
             horizontalPadding={10}
             radius={14}
             trailing={<Glyph name="arrow_drop_down" size="18px" color={filtered ? '#FFFFFF' : '#333333'} />}
-            onTap={() => c.showScreen()}
+            onTap={() => void c.showScreen()}
             testId="order-filter"
           />
         )}

@@ -208,12 +208,13 @@ describe('card actions', () => {
     const info = order({ openType: '会员开台' });
     const first = c.endOrder(info);
     const second = c.endOrder(info);
-    expect(dialogs()).toHaveLength(1);
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
     pressDialog(0);
     await Promise.all([first, second]);
     expect(calls('customer/table/closeTable')).toHaveLength(0);
 
     void c.endOrder(info);
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
     pressDialog(1);
     await vi.waitFor(() => expect(AppNavigator.currentName()).toBe('/PayTablePage'));
     expect(calls('customer/table/closeTable')[0][1]).toMatchObject({
@@ -326,6 +327,7 @@ describe('card actions', () => {
     const c = new OrderController();
     const info = order({ openType: '对抗开台', acceptCustId: '' });
     void c.openNewDualWait(info);
+    await vi.waitFor(() => expect(DualWaitPage.show).toHaveBeenCalledTimes(1));
     const [, , onCountDownEnd] = vi.mocked(DualWaitPage.show).mock.calls[0];
     expect(dialogs()).toHaveLength(1);
     onCountDownEnd();
@@ -334,6 +336,7 @@ describe('card actions', () => {
     expect(dialogs()).toHaveLength(0);
 
     void c.openNewDualWait(info);
+    await vi.waitFor(() => expect(DualWaitPage.show).toHaveBeenCalledTimes(2));
     vi.mocked(DualWaitPage.show).mock.calls[1][1]();
     await vi.waitFor(() => expect(toasts.at(-1)).toBe('对局已取消'));
     expect(calls('/customer/dualGame/cancelDualGame')[0][1]).toMatchObject({

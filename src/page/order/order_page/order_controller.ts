@@ -12,18 +12,10 @@ import { DateUtil } from '../../../utils/date_util.ts';
 import { AppEvents, EventBus } from '../../../utils/event_bus.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';
 import { LoadConfig, LoadEnum } from '../../../vantolib/core/super_core.ts';
-import { ResultDialog, ResultType } from '../../../widget/dialog/result_dialog.tsx';
-import { TipBottomDialog } from '../../../widget/dialog/tip_bottom_dialog.tsx';
-import { PubView } from '../../../widget/pub_view.tsx';
-import { DualClosePage } from '../../mine/dual/dual_close/dual_close_page.tsx';
-import { DualConfirmPage } from '../../mine/dual/dual_confirm/dual_confirm_page.tsx';
-import { DualWaitPage } from '../../mine/dual/dual_wait/dual_wait_page.tsx';
 import { ChangeTableDetailsEntity } from '../../mine/entity/change_table_details_entity.ts';
 import { DualGameCodeEntity } from '../../mine/entity/dual_game_code_entity.ts';
 import { MineGameInfoEntity, type MineGameInfoGameInfos } from '../../mine/entity/mine_game_info_entity.ts';
 import type { UserInfoEntity } from '../../mine_page/user_info/entity/user_info_entity.ts';
-import { ReviewsWardPage } from '../../mine/reviews_ward/reviews_ward_page.tsx';
-import { WebPage } from '../../public/web/web_page.tsx';
 import { OrderTabController } from '../order_tab_controller.ts';
 import { FlowGuard } from './flow_guard.ts';
 import {
@@ -39,6 +31,8 @@ import { PagerController } from './pager_controller.ts';
 import { trackDialog, type RouteDialog } from './route_dialog.ts';
 
 export const JOIN_POLL_MS = 2000;
+
+const dialogs = () => import('./order_dialogs.ts');
 export const END_ORDER_MESSAGE = '是否结束当前对局？点击确认后，对局将结束，灯光将关闭。';
 
 export class OrderController extends BaseController {
@@ -188,7 +182,7 @@ export class OrderController extends BaseController {
   }
 
   showWardDialog(info: MineGameInfoGameInfos): void {
-    void ReviewsWardPage.show(info.serviceQrCode);
+    void dialogs().then((d) => d.ReviewsWardPage.show(info.serviceQrCode));
   }
 
   /** The table bill; one page per order at a time. */
@@ -211,6 +205,8 @@ export class OrderController extends BaseController {
       if (!code || this.closed) return;
       this.stopJoinPoll();
       const answer = code;
+      const { PubView } = await dialogs();
+      if (this.closed) return;
       const dialog = trackDialog(() =>
         PubView.userQRCodeDialog(answer, () => void this.cancelDualGame(info)),
       );
@@ -290,8 +286,8 @@ export class OrderController extends BaseController {
   showPlayFinishDialog(info: MineGameInfoGameInfos, { isRepeatConfirm = false } = {}): void {
     if (this.closed) return;
     const opener = info.isDualOpenUser;
-    const dialog: RouteDialog = trackDialog(() =>
-      PubView.playFinishDialog(info, opener, (own, other) => {
+    const dialog: RouteDialog = trackDialog(async () =>
+      (await dialogs()).PubView.playFinishDialog(info, opener, (own, other) => {
         const [openScore, acceptScore] = opener ? [own, other] : [other, own];
         void this.confirmScore(info, openScore, acceptScore, isRepeatConfirm, dialog);
       }),
@@ -300,8 +296,8 @@ export class OrderController extends BaseController {
 
   showPlayFailedDialog(info: MineGameInfoGameInfos): void {
     if (this.closed) return;
-    const dialog: RouteDialog = trackDialog(() =>
-      PubView.playFailDialog(
+    const dialog: RouteDialog = trackDialog(async () =>
+      (await dialogs()).PubView.playFailDialog(
         info,
         info.isDualOpenUser,
         () => {
@@ -355,6 +351,7 @@ export class OrderController extends BaseController {
   openNewDualWait(info: MineGameInfoGameInfos): Promise<void> {
     if (this.closed) return Promise.resolve();
     return this.guard.run(`dualWait:${info.orderId}`, async () => {
+      const { DualWaitPage } = await dialogs();
       const sheet: RouteDialog = trackDialog(() =>
         DualWaitPage.show(
           info.orderId,
@@ -389,6 +386,7 @@ export class OrderController extends BaseController {
   dualConfirm(info: MineGameInfoGameInfos): Promise<void> {
     if (this.closed) return Promise.resolve();
     return this.guard.run(`dualConfirm:${info.orderId}`, async () => {
+      const { DualConfirmPage } = await dialogs();
       const sheet = trackDialog(() =>
         DualConfirmPage.show(info.orderId, () => void this.onRefresh({ loadEnum: LoadEnum.refresh })),
       );
@@ -408,6 +406,7 @@ export class OrderController extends BaseController {
 
   closeNewDualGame(info: MineGameInfoGameInfos): Promise<void> {
     return this.guard.run(`dualClose:${info.orderId}`, async () => {
+      const { DualClosePage } = await dialogs();
       const sheet = trackDialog(() =>
         DualClosePage.show(info.orderId, (lossSwitch, stageSubmit) => {
           if (lossSwitch || stageSubmit) {
@@ -428,6 +427,7 @@ export class OrderController extends BaseController {
   endOrder(info: MineGameInfoGameInfos): Promise<void> {
     return this.guard.run(`end:${info.orderId}`, async () => {
       let confirmed = false;
+      const { PubView } = await dialogs();
       await PubView.showDialogView(END_ORDER_MESSAGE, (i) => (confirmed = i === 1), '温馨提示');
       if (confirmed && !this.closed) await this.closeTable(info);
     });
@@ -458,8 +458,9 @@ export class OrderController extends BaseController {
   }
 
   lockOpenOrClose(info: MineGameInfoGameInfos, isOpen: boolean): Promise<void> {
-    return this.guard.run(`lock:${info.orderId}`, () =>
-      this.request(
+    return this.guard.run(`lock:${info.orderId}`, async () => {
+      const { ResultDialog, ResultType } = await dialogs();
+      await this.request(
         async () => {
           await AppHttp.post('/customer/OrderCom/lockOpenOrClose', {
             params: { orderId: info.orderId, isOpen },
@@ -482,8 +483,8 @@ export class OrderController extends BaseController {
             },
           }),
         },
-      ),
-    );
+      );
+    });
   }
 
   /** The table-change check; true when the server allows the change. */
@@ -525,6 +526,7 @@ export class OrderController extends BaseController {
     return this.request(
       async () => {
         const tips = (await this.getDictList('dual_tip')).filter((d) => d.dictValue === 'dual_start_know');
+        const { TipBottomDialog } = await dialogs();
         if (!this.closed) TipBottomDialog.show(tips);
       },
       { loadEnum: LoadEnum.loading },
@@ -541,15 +543,16 @@ export class OrderController extends BaseController {
     } catch {
       return;
     }
-    if (config) void WebPage.openWebPage(config.configName, config.configValue);
+    if (config) void (await dialogs()).WebPage.openWebPage(config.configName, config.configValue);
   }
 
   openMusic(info: MineGameInfoGameInfos): void {
     void AppNavigator.push('/IntelligentMusicPage', { shopId: info.shopId });
   }
 
-  openCardGame(info: MineGameInfoGameInfos): void {
-    void PubView.showConfirmView('提示', '是否进入洗牌玩法', () => {
+  async openCardGame(info: MineGameInfoGameInfos): Promise<void> {
+    const { PubView } = await dialogs();
+    await PubView.showConfirmView('提示', '是否进入洗牌玩法', () => {
       void WxUtils.launchMini(`/pagesMain/cardPlay/cardPlay?orderId=${encodeURIComponent(info.orderId)}`);
     });
   }

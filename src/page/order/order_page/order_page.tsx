@@ -129,7 +129,11 @@ function Entries({ c }: { c: OrderController }) {
       <div className={styles.grid}>
         {music && <OpenView label="点歌" icon="assets/svg/iz_music.svg" onTap={() => c.openMusic(order)} />}
         {cards && (
-          <OpenView label="洗牌玩法" icon="assets/svg/iz_poker.svg" onTap={() => c.openCardGame(order)} />
+          <OpenView
+            label="洗牌玩法"
+            icon="assets/svg/iz_poker.svg"
+            onTap={() => void c.openCardGame(order)}
+          />
         )}
       </div>
     </div>
