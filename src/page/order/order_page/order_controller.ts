@@ -31,9 +31,9 @@ import { PagerController } from './pager_controller.ts';
 import { trackDialog, type RouteDialog } from './route_dialog.ts';
 
 export const JOIN_POLL_MS = 2000;
+export const END_ORDER_MESSAGE = '是否结束当前对局？点击确认后，对局将结束，灯光将关闭。';
 
 const dialogs = () => import('./order_dialogs.ts');
-export const END_ORDER_MESSAGE = '是否结束当前对局？点击确认后，对局将结束，灯光将关闭。';
 
 export class OrderController extends BaseController {
   gameList: MineGameInfoGameInfos[] = [];
@@ -95,18 +95,14 @@ export class OrderController extends BaseController {
   }
 
   /** One request under `loadEnum`, failures shown as usual; tells whether `fn` went through. */
-  private async attempt(
-    fn: () => Promise<unknown>,
-    loadEnum: LoadEnum,
-    loadConfig?: LoadConfig,
-  ): Promise<boolean> {
+  private async attempt(fn: () => Promise<unknown>, loadEnum: LoadEnum): Promise<boolean> {
     let done = false;
     await this.request(
       async () => {
         await fn();
         done = true;
       },
-      { loadEnum, loadConfig },
+      { loadEnum },
     );
     return done;
   }
