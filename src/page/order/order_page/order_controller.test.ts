@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../core/http/app_http.ts', () => ({ AppHttp: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('../../mine/reviews_ward/reviews_ward_page.tsx', () => ({ ReviewsWardPage: { show: vi.fn() } }));
@@ -55,6 +55,11 @@ const pressDialog = (index: number) => {
   el.props.close();
   el.props.onTap(index);
 };
+
+// The dialogs load with the first one; loaded once here, the tests wait only on their own steps.
+beforeAll(async () => {
+  await import('./order_dialogs.ts');
+});
 
 beforeEach(async () => {
   vi.clearAllMocks();
