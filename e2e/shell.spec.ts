@@ -197,8 +197,9 @@ test.describe('app shell', () => {
   });
 });
 
-test('every route of the table opens a page', async ({ page }) => {
-  await seedPrefs(page, { agreePolicy: true });
+test('every route of the table opens a page', async ({ page, baseURL }) => {
+  // Logged in: a screen that loads without a login would meet a 401, whose expiry flow replaces the stack.
+  await seedLoggedIn(page, baseURL!);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/testbed.html?page=shell_app');
