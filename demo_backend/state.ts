@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { fail } from './envelope.ts';
 
@@ -47,7 +48,8 @@ export class DemoContext {
   }
 
   issueToken(customerId: string): string {
-    const token = `demo-${customerId}-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+    // Unguessable: a token is all a caller needs to act as the customer.
+    const token = `demo-${customerId}-${randomBytes(24).toString('base64url')}`;
     this.tokens.set(token, customerId);
     return token;
   }
