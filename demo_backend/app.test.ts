@@ -6,10 +6,25 @@ import { createDemoApp, type DemoApp } from './app.ts';
 let demo: DemoApp;
 
 beforeEach(async () => {
-  demo = await createDemoApp({ demoMode: true, testControl: true });
+  demo = await createDemoApp({ demoMode: true, testControl: true, publicOrigin: 'http://localhost:5173' });
 });
 
-describe('tokens', () => {
+describe('addresses in answers', () => {
+  it('come from the public origin, not the Host header; the activity page is on the docs host', async () => {
+    const res = await demo.root.fetch(
+      new Request('http://evil.test/api/customer/index/getSlideshow?classify=0', {
+        headers: { Host: 'evil.test' },
+      }),
+    );
+    const text = await res.text();
+    expect(text).not.toContain('evil.test');
+    const { data } = JSON.parse(text) as { data: { slidesUrl: string | null }[] };
+    expect(data[0].slidesUrl).toBe('http://127.0.0.1:5173/demo/activity/newcomer.html');
+    const guide = await (await demo.root.fetch(new Request('http://evil.test/api/customer/index/getStrategy'))).json();
+    expect(guide.data).not.toContain('evil.test');
+    expect(guide.data).toContain('http://127.0.0.1:5173/demo/activity/tutorial.html');
+  });
+
   it('tokens do not follow from the clock or Math.random', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
     vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);

@@ -51,7 +51,12 @@ async function loadRoutes(env: RouteEnv) {
   }
 }
 
-export async function createDemoApp(opts: { demoMode: boolean; testControl: boolean }): Promise<DemoApp> {
+export async function createDemoApp(opts: {
+  demoMode: boolean;
+  testControl: boolean;
+  publicOrigin?: string;
+  docsOrigin?: string;
+}): Promise<DemoApp> {
   const ctx = new DemoContext(opts);
   const faults = new FaultTable();
   const requests: RecordedRequest[] = [];

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
 import { getRequestListener } from '@hono/node-server';
 import { API_BASE, createDemoApp } from './app.ts';
 import { applyFault } from './faults.ts';
@@ -61,8 +62,16 @@ export async function startDemoServer(opts: {
   staticDir: string;
   testControl: boolean;
   demoMode?: boolean;
+  /** Where the app is reached; default http://localhost:<port>. */
+  publicOrigin?: string;
+  /** Where the demo's own pages are served; default the other local host name of the public origin. */
+  docsOrigin?: string;
 }): Promise<Server> {
-  const demo = await createDemoApp({ demoMode: opts.demoMode ?? true, testControl: opts.testControl });
+  const demo = await createDemoApp({
+    demoMode: opts.demoMode ?? true,
+    testControl: opts.testControl,
+    docsOrigin: opts.docsOrigin,
+  });
   const listener = getRequestListener(demo.root.fetch);
   const staticDir = resolve(opts.staticDir);
 
@@ -87,6 +96,9 @@ export async function startDemoServer(opts: {
   }
   attachSocket(server, demo.ctx, opts.testControl);
   await new Promise<void>((r) => server.listen(opts.port, opts.host ?? '0.0.0.0', r));
+  demo.ctx.publicOrigin = new URL(
+    opts.publicOrigin ?? `http://localhost:${(server.address() as AddressInfo).port}`,
+  ).origin;
   return server;
 }
 
@@ -95,6 +107,12 @@ if (isMain) {
   const port = Number(process.env.PORT ?? 5173);
   const staticDir = process.env.STATIC_DIR ?? 'dist';
   const testControl = process.env.DEMO_TEST_CONTROL === '1';
-  await startDemoServer({ port, staticDir, testControl });
+  await startDemoServer({
+    port,
+    staticDir,
+    testControl,
+    publicOrigin: process.env.DEMO_PUBLIC_ORIGIN || undefined,
+    docsOrigin: process.env.DEMO_DOCS_ORIGIN || undefined,
+  });
   console.log(`沃珀台球 demo: http://localhost:${port}/  (API at http://localhost:${port}${API_BASE})`);
 }
