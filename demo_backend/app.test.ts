@@ -9,6 +9,20 @@ beforeEach(async () => {
   demo = await createDemoApp({ demoMode: true, testControl: true, publicOrigin: 'http://localhost:5173' });
 });
 
+describe('answers under the API base are envelopes', () => {
+  it.each([
+    ['an unknown path', 'GET', '/api/no/such/path', 404],
+    ['a known path with a method it does not take', 'PUT', '/api/customer/index/getSlideshow', 405],
+    ['an escape that does not decode', 'GET', '/api/customer/%E0%A4%A', 400],
+  ])('%s', async (_name, method, path, code) => {
+    const res = await demo.root.fetch(new Request(`http://demo${path}`, { method }));
+    expect(res.headers.get('content-type')).toMatch(/application\/json/);
+    const body = (await res.json()) as { code: number; msg: string; data: unknown };
+    expect(body).toMatchObject({ code, data: null });
+    expect(body.msg).toMatch(/[\u4e00-\u9fa5]/);
+  });
+});
+
 describe('addresses in answers', () => {
   it('come from the public origin, not the Host header; the activity page is on the docs host', async () => {
     const res = await demo.root.fetch(

@@ -51,6 +51,26 @@ async function loadRoutes(env: RouteEnv) {
   }
 }
 
+const METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
+
+/** True when the path has a route, only not for this method. */
+function hasOtherMethod(app: Hono, method: string, path: string): boolean {
+  return METHODS.some(
+    (m) =>
+      m !== method &&
+      app.router.match(m, path)[0].some(([[, route]]) => (route as { method: string }).method === m),
+  );
+}
+
+function decodes(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export async function createDemoApp(opts: {
   demoMode: boolean;
   testControl: boolean;
@@ -107,12 +127,25 @@ export async function createDemoApp(opts: {
 
   await loadRoutes({ api, root, ctx });
 
-  api.notFound((c) => fail(c, 404, '未知的请求地址'));
   api.onError((err, c) => {
     console.error('[demo] handler failed:', err.message);
     return fail(c, 500, '服务出现错误');
   });
   root.route(API_BASE.slice(0, -1), api);
+
+  // Under the API base every answer is the envelope, also for paths and methods that have no route.
+  root.notFound((c) => {
+    const path = new URL(c.req.url).pathname;
+    if (!path.startsWith(API_BASE)) return c.json({ error: 'not found' }, 404);
+    if (!decodes(path)) return fail(c, 400, '错误的请求');
+    if (hasOtherMethod(root, c.req.method, path)) return fail(c, 405, '不支持的请求方式');
+    return fail(c, 404, '未知的请求地址');
+  });
+  // Test-control and demo pages: a short error, no stack trace.
+  root.onError((err, c) => {
+    console.error('[demo] handler failed:', err.message);
+    return c.json({ error: err.message }, 500);
+  });
 
   return { root, ctx, faults, requests };
 }

@@ -56,6 +56,19 @@ function serveStatic(dir: string, req: IncomingMessage, res: ServerResponse) {
   res.end(readFileSync(file));
 }
 
+/** A request the adapter could not turn into a URL (a backslash, an escaped dot segment): the envelope. */
+function unreadableRequest(err: unknown): Response {
+  // Sent with HTTP 200, as the backend sends every envelope.
+  const envelope = (code: number, msg: string) =>
+    new Response(JSON.stringify({ code, msg, data: null }), {
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    });
+  // The adapter's own refusal of the request target (its class is not exported for a check).
+  if (err instanceof Error && err.name === 'RequestError') return envelope(400, '错误的请求');
+  console.error('[demo] request failed:', err instanceof Error ? err.message : String(err));
+  return envelope(500, '服务出现错误');
+}
+
 export async function startDemoServer(opts: {
   port: number;
   host?: string;
@@ -72,7 +85,7 @@ export async function startDemoServer(opts: {
     testControl: opts.testControl,
     docsOrigin: opts.docsOrigin,
   });
-  const listener = getRequestListener(demo.root.fetch);
+  const listener = getRequestListener(demo.root.fetch, { errorHandler: unreadableRequest });
   const staticDir = resolve(opts.staticDir);
 
   const server = createServer((req, res) => {
