@@ -1,7 +1,7 @@
 // What the demo backend answers outside its routes: unrouted requests, oversized bodies, foreign pages
 // and callers, and the addresses it hands out.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDemoApp, type DemoApp } from './app.ts';
+import { BODY_LIMIT, createDemoApp, type DemoApp } from './app.ts';
 
 let demo: DemoApp;
 
@@ -20,6 +20,50 @@ describe('answers under the API base are envelopes', () => {
     const body = (await res.json()) as { code: number; msg: string; data: unknown };
     expect(body).toMatchObject({ code, data: null });
     expect(body.msg).toMatch(/[\u4e00-\u9fa5]/);
+  });
+});
+
+describe('request bodies', () => {
+  const big = JSON.stringify({ pad: 'x'.repeat(BODY_LIMIT) });
+
+  it('a body over the limit is refused with an envelope, by its declared length, before it is read', async () => {
+    const read = vi.fn();
+    const body = new ReadableStream(
+      {
+        pull(ctrl) {
+          read();
+          ctrl.enqueue(new TextEncoder().encode(big));
+          ctrl.close();
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    const res = await demo.root.fetch(
+      new Request('http://demo/api/customer/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Content-Length': String(big.length) },
+        body,
+        duplex: 'half',
+      } as RequestInit),
+    );
+    expect(await res.json()).toMatchObject({ code: 500, msg: '请求内容过大' });
+    expect(read).not.toHaveBeenCalled();
+    // Not recorded either: the recorder would have read it whole.
+    expect(demo.requests).toHaveLength(0);
+  });
+
+  it('a streamed body without a length stops at the limit; the upload may be larger', async () => {
+    const chunked = (path: string) =>
+      demo.root.fetch(
+        new Request(`http://demo${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' },
+          body: new Blob([big]).stream(),
+          duplex: 'half',
+        } as RequestInit),
+      );
+    expect(await (await chunked('/api/customer/login')).json()).toMatchObject({ msg: '请求内容过大' });
+    expect(await (await chunked('/api/file/upload')).json()).not.toMatchObject({ msg: '请求内容过大' });
   });
 });
 

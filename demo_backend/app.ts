@@ -1,7 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { Hono } from 'hono';
+import { Hono, type Context, type Next } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { fail } from './envelope.ts';
 import { FaultTable, type Fault } from './faults.ts';
@@ -51,6 +52,14 @@ async function loadRoutes(env: RouteEnv) {
   }
 }
 
+/** Request bodies above this are refused unread; the upload has its own, larger limit. */
+export const BODY_LIMIT = 1024 * 1024;
+export const UPLOAD_BODY_LIMIT = 10 * 1024 * 1024;
+const UPLOAD_PATH = `${API_BASE}file/upload`;
+
+const limitBody = bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => fail(c, 500, '请求内容过大') });
+const limitUpload = bodyLimit({ maxSize: UPLOAD_BODY_LIMIT, onError: (c) => fail(c, 500, '上传文件过大') });
+
 const METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
 
 /** True when the path has a route, only not for this method. */
@@ -85,6 +94,7 @@ export async function createDemoApp(opts: {
 
   // For a build of the app served from another origin.
   root.use('*', cors({ origin: (o) => o, allowHeaders: ['*'], exposeHeaders: ['*'], credentials: false }));
+  root.use('*', (c: Context, next: Next) => (c.req.path === UPLOAD_PATH ? limitUpload : limitBody)(c, next));
 
   if (opts.testControl) {
     // Records every API request so tests can check what the app sent. Only with test control on.
