@@ -9,6 +9,10 @@ beforeEach(async () => {
   demo = await createDemoApp({ demoMode: true, testControl: true, publicOrigin: 'http://localhost:5173' });
 });
 
+/** A request as the Node server hands it over, with the peer's address. */
+const fromPeer = (req: Request, remoteAddress: string) =>
+  demo.root.fetch(req, { incoming: { socket: { remoteAddress } } });
+
 describe('answers under the API base are envelopes', () => {
   it.each([
     ['an unknown path', 'GET', '/api/no/such/path', 404],
@@ -67,6 +71,48 @@ describe('request bodies', () => {
   });
 });
 
+describe('foreign pages and callers', () => {
+  it.each([
+    ['http://localhost:5173', true],
+    ['http://127.0.0.1:5173', true],
+    ['http://evil.test', false],
+    ['http://localhost:5174', false],
+  ])('a page of %s may read the answers: %s', async (origin, allowed) => {
+    const res = await demo.root.fetch(
+      new Request('http://demo/api/customer/index/getSlideshow?classify=0', { headers: { Origin: origin } }),
+    );
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+
+  it('test control answers only the app’s own pages and this machine', async () => {
+    const requests = (headers: Record<string, string>) =>
+      new Request('http://demo/__test/requests', { headers });
+    expect((await fromPeer(requests({}), '127.0.0.1')).status).toBe(200);
+    expect((await fromPeer(requests({}), '::ffff:127.0.0.1')).status).toBe(200);
+    expect((await fromPeer(requests({ Origin: 'http://localhost:5173' }), '::1')).status).toBe(200);
+    expect((await fromPeer(requests({ Origin: 'http://evil.test' }), '127.0.0.1')).status).toBe(403);
+    expect((await fromPeer(requests({}), '192.168.1.20')).status).toBe(403);
+    const reset = new Request('http://demo/__test/reset', {
+      method: 'POST',
+      headers: { Origin: 'http://evil.test' },
+    });
+    expect((await fromPeer(reset, '127.0.0.1')).status).toBe(403);
+  });
+
+  it('a failing test-control call answers a short error and prints no stack', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const res = await demo.root.fetch(
+      new Request('http://demo/__test/fault', { method: 'POST', body: '{not json' }),
+    );
+    expect(res.status).toBe(500);
+    expect(await res.text()).not.toMatch(/\n\s+at /);
+    const args = printed.mock.calls.flat();
+    expect(args.some((a) => a instanceof Error)).toBe(false);
+    expect(args.join(' ')).not.toMatch(/\n\s+at /);
+    printed.mockRestore();
+  });
+});
+
 describe('addresses in answers', () => {
   it('come from the public origin, not the Host header; the activity page is on the docs host', async () => {
     const res = await demo.root.fetch(
@@ -78,7 +124,9 @@ describe('addresses in answers', () => {
     expect(text).not.toContain('evil.test');
     const { data } = JSON.parse(text) as { data: { slidesUrl: string | null }[] };
     expect(data[0].slidesUrl).toBe('http://127.0.0.1:5173/demo/activity/newcomer.html');
-    const guide = await (await demo.root.fetch(new Request('http://evil.test/api/customer/index/getStrategy'))).json();
+    const guide = await (
+      await demo.root.fetch(new Request('http://evil.test/api/customer/index/getStrategy'))
+    ).json();
     expect(guide.data).not.toContain('evil.test');
     expect(guide.data).toContain('http://127.0.0.1:5173/demo/activity/tutorial.html');
   });

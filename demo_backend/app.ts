@@ -60,6 +60,16 @@ const UPLOAD_PATH = `${API_BASE}file/upload`;
 const limitBody = bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => fail(c, 500, '请求内容过大') });
 const limitUpload = bodyLimit({ maxSize: UPLOAD_BODY_LIMIT, onError: (c) => fail(c, 500, '上传文件过大') });
 
+function isLoopback(address: string): boolean {
+  return /^(127\.|::1$|::ffff:127\.)/.test(address);
+}
+
+/** The peer's address when the request came in over a socket (absent for in-process calls). */
+function remoteAddress(c: Context): string | undefined {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  return env?.incoming?.socket?.remoteAddress;
+}
+
 const METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
 
 /** True when the path has a route, only not for this method. */
@@ -92,9 +102,29 @@ export async function createDemoApp(opts: {
   const root = new Hono();
   const api = new Hono();
 
-  // For a build of the app served from another origin.
-  root.use('*', cors({ origin: (o) => o, allowHeaders: ['*'], exposeHeaders: ['*'], credentials: false }));
+  // For a build of the app served from the other local host name; no other page may read the answers.
+  root.use(
+    '*',
+    cors({
+      origin: (o) => (ctx.appOrigins.includes(o) ? o : null),
+      allowHeaders: ['*'],
+      exposeHeaders: ['*'],
+      credentials: false,
+    }),
+  );
   root.use('*', (c: Context, next: Next) => (c.req.path === UPLOAD_PATH ? limitUpload : limitBody)(c, next));
+
+  // Test control resets state and shows recorded headers: only for this machine and the app's own pages.
+  root.use('/__test/*', async (c, next) => {
+    const origin = c.req.header('Origin');
+    const peer = remoteAddress(c);
+    if (
+      (origin !== undefined && !ctx.appOrigins.includes(origin)) ||
+      (peer !== undefined && !isLoopback(peer))
+    )
+      return c.json({ error: 'forbidden' }, 403);
+    await next();
+  });
 
   if (opts.testControl) {
     // Records every API request so tests can check what the app sent. Only with test control on.

@@ -72,7 +72,13 @@ const MASK = [0x11, 0x22, 0x33, 0x44];
 function frame(first: number, payload: number[], masked = true): Buffer {
   const body = masked ? payload.map((b, i) => b ^ MASK[i % 4]) : payload;
   const len = payload.length < 126 ? [payload.length] : [126, payload.length >> 8, payload.length & 0xff];
-  return Buffer.from([first, (masked ? 0x80 : 0) | len[0], ...len.slice(1), ...(masked ? MASK : []), ...body]);
+  return Buffer.from([
+    first,
+    (masked ? 0x80 : 0) | len[0],
+    ...len.slice(1),
+    ...(masked ? MASK : []),
+    ...body,
+  ]);
 }
 
 /** Upgrades a raw TCP connection, sends `bytes`, and resolves with the close code the server sent. */
