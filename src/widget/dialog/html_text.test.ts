@@ -27,6 +27,8 @@ describe('parseHtml', () => {
 describe('app links', () => {
   it.each([
     ['app://PolePage', '/PolePage'],
+    ['app:///PolePage', '/PolePage'],
+    ['app:////PolePage', null],
     ['APP://PolePage', null],
     ['app://NoSuchPage', null],
     ['app://PolePage?shopId=1', null],

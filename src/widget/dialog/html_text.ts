@@ -155,10 +155,13 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
-/** The route an "app://NAME" link opens: "/NAME" when the route table has it; null otherwise. */
+/**
+ * The route an "app://NAME" or "app:///NAME" link opens: "/NAME" when the route table has it; null
+ * otherwise (also for a link with arguments, which never name a route).
+ */
 export function appLinkRoute(href: string | null | undefined): string | null {
   if (!href || !href.startsWith('app://')) return null;
-  const route = `/${href.slice('app://'.length)}`;
+  const route = `/${href.slice('app://'.length).replace(/^\//, '')}`;
   return AppRoutes.has(route) ? route : null;
 }
 
