@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 
 const open = async (page: Page) => {
@@ -146,6 +146,45 @@ test.describe('overlay dialogs', () => {
     await expect(dialog).toBeHidden();
     expect(await nav(page)).toBe('/PolePage');
     await expect(page.getByTestId('stub-page')).toHaveText('/PolePage');
+  });
+
+  test('server rule texts show as formatted text, never as raw markup', async ({ page }) => {
+    await open(page);
+    const dialog = page.getByTestId('tip-html-dialog');
+    const cases: [string, (html: Locator) => Promise<void>][] = [
+      [
+        '第一行<br/>第二行',
+        async (html) => {
+          await expect(html).toHaveText('第一行第二行');
+          await expect(html.locator('br')).toHaveCount(1);
+        },
+      ],
+      [
+        '<p style="color:red">规则</p>',
+        async (html) => {
+          await expect(html).toHaveText('规则');
+          await expect(html.locator('p')).toHaveCSS('color', 'rgb(255, 0, 0)');
+        },
+      ],
+      [
+        '1 < 2 & 3\n<img src=x onerror="window.__xss=1">第二行',
+        async (html) => {
+          await expect(html).toHaveText('1 < 2 & 3第二行');
+          await expect(html.locator('br')).toHaveCount(1);
+          await expect(html.locator('img')).toHaveCount(0);
+        },
+      ],
+    ];
+    for (const [text, check] of cases) {
+      await page.evaluate(
+        (t) => (window as unknown as { __tipHtml: (h: string) => void }).__tipHtml(t),
+        text,
+      );
+      await check(dialog.getByTestId('tip-html'));
+      await dialog.getByRole('button', { name: '我知道了' }).click();
+      await expect(dialog).toBeHidden();
+    }
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
   });
 
   test('the sanitiser keeps formatting and https images and drops everything active', async ({ page }) => {

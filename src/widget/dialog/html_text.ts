@@ -13,13 +13,14 @@ function escapeHtml(s: string): string {
 }
 
 /**
- * "&left;"/"&right;" become "<"/">"; a text with a lower-case tag is HTML and stays as it is; any other
- * text is plain: escaped, then its line breaks (CR LF, a written "\n", LF) become "<br/>".
+ * "&left;"/"&right;" become "<"/">"; a text with a plain lower-case tag is HTML and stays as it is; any
+ * other text gets "<br/>" for its line breaks (CR LF, a written "\n", LF). Servers also send HTML without
+ * such a tag ("a<br/>b", "<p style=…>"), so nothing is escaped here: `sanitizeHtml` makes either safe.
  */
 export function parseHtml(text: string | null | undefined): string {
   const t = (text ?? '').replace(/&left;/g, '<').replace(/&right;/g, '>');
   if (/<[a-z]+>/.test(t)) return t;
-  return escapeHtml(t).replace(/\r\n/g, '<br/>').replace(/\\n/g, '<br/>').replace(/\n/g, '<br/>');
+  return t.replace(/\r\n/g, '<br/>').replace(/\\n/g, '<br/>').replace(/\n/g, '<br/>');
 }
 
 const ALLOWED_TAGS = [
