@@ -202,12 +202,19 @@ test.describe('overlay dialogs', () => {
         s(
           '<a href="javascript:alert(1)">j</a><a href="app://PolePage" onclick="x()">p</a><a href="data:text/html,x">d</a>',
         ),
+        s(
+          '<font color="red" size="5" align="center">f</font><table><tr><td colspan="2" rowspan="3" width="40" height="20">c</td></tr></table>',
+        ),
       ];
     });
     expect(out[0]).toBe('<p style="color:red">a <b>b</b></p>');
     expect(out[1]).toBe('<img src="https://img.test/a.png">');
     expect(out[2]).toBe('');
     expect(out[3]).toBe('<a>j</a><a href="app://PolePage">p</a><a>d</a>');
+    // Attributes that hold no address keep their values.
+    expect(out[4]).toBe(
+      '<font color="red" size="5" align="center">f</font><table><tbody><tr><td colspan="2" rowspan="3" width="40" height="20">c</td></tr></tbody></table>',
+    );
   });
 
   test('the bottom tip sheet opens on the given tab and switches by tab taps', async ({ page }) => {

@@ -67,6 +67,8 @@ const ALLOWED_TAGS = [
   'u',
   'ul',
 ];
+/** The allowed attributes that hold no address: the URI rule below must not judge their values. */
+const PLAIN_ATTR = ['color', 'size', 'align', 'colspan', 'rowspan', 'width', 'height'];
 const ALLOWED_ATTR = [
   'href',
   'src',
@@ -153,6 +155,7 @@ export function sanitizeHtml(html: string): string {
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     ALLOWED_URI_REGEXP: /^(?:app:\/\/|https?:)/,
+    ADD_URI_SAFE_ATTR: PLAIN_ATTR,
   });
 }
 
