@@ -152,4 +152,27 @@ test.describe('hall tab', () => {
     await page.getByRole('tab', { name: '门店', exact: true }).click();
     await expect(page.getByRole('tab', { name: '附近门店' })).toHaveAttribute('aria-selected', 'true');
   });
+
+  test('a tag too long for its box is cut at its end, never at its start', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+    await page.goto('/');
+    await page.getByRole('tab', { name: '门店', exact: true }).click();
+    const tag = cards(page, 'shop-nearby').getByTestId('shop-tag').filter({ hasText: '24小时营业' }).first();
+    await expect(tag).toBeVisible();
+    const fit = await tag.evaluate((box) => {
+      const text = document.createRange();
+      text.selectNodeContents(box);
+      const t = text.getBoundingClientRect();
+      const b = box.getBoundingClientRect();
+      const inner = box.firstElementChild as HTMLElement | null;
+      return {
+        startInside: t.left >= b.left - 0.5,
+        overflows: t.width > b.width,
+        ellipsis: inner !== null && getComputedStyle(inner).textOverflow === 'ellipsis',
+        oneLine: t.height < b.height,
+      };
+    });
+    expect(fit).toEqual({ startInside: true, overflows: true, ellipsis: true, oneLine: true });
+  });
 });
