@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
 import { getRequestListener } from '@hono/node-server';
 import { API_BASE, createDemoApp } from './app.ts';
 import { applyFault } from './faults.ts';
@@ -117,15 +117,18 @@ export async function startDemoServer(opts: {
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
 if (isMain) {
-  const port = Number(process.env.PORT ?? 5173);
   const staticDir = process.env.STATIC_DIR ?? 'dist';
   const testControl = process.env.DEMO_TEST_CONTROL === '1';
-  await startDemoServer({
-    port,
+  const server = await startDemoServer({
+    port: Number(process.env.PORT ?? 5173),
+    host: process.env.HOST,
     staticDir,
     testControl,
     publicOrigin: process.env.DEMO_PUBLIC_ORIGIN || undefined,
     docsOrigin: process.env.DEMO_DOCS_ORIGIN || undefined,
   });
+  // Started by a test worker over IPC: go when the worker goes, even if it dies without a word.
+  if (process.send) process.on('disconnect', () => process.exit(0));
+  const { port } = server.address() as AddressInfo;
   console.log(`沃珀台球 demo: http://localhost:${port}/  (API at http://localhost:${port}${API_BASE})`);
 }
