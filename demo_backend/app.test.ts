@@ -124,6 +124,11 @@ describe('addresses in answers', () => {
     expect(text).not.toContain('evil.test');
     const { data } = JSON.parse(text) as { data: { slidesUrl: string | null }[] };
     expect(data[0].slidesUrl).toBe('http://127.0.0.1:5173/demo/activity/newcomer.html');
+    const hall = await (
+      await demo.root.fetch(new Request('http://evil.test/api/customer/shop/shopInfo?shopId=1001'))
+    ).text();
+    expect(hall).not.toContain('evil.test');
+    expect(hall).toContain('http://localhost:5173/demo/hall/1001/manager.png');
     const guide = await (
       await demo.root.fetch(new Request('http://evil.test/api/customer/index/getStrategy'))
     ).json();

@@ -96,3 +96,32 @@ test('the kit dialogs are each named by their title', async ({ page }) => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
 });
+
+test('the hall page, its coupon notes sheet and its share poster', async ({ page, context, baseURL }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await seedLoggedIn(page, baseURL!);
+  await page.goto('/testbed.html?page=hall_app');
+  await page.getByRole('tab', { name: '门店', exact: true }).click();
+  await page.getByTestId('shop-nearby').getByTestId('shop-card').first().click();
+  await expect(page.getByTestId('hall-name')).toHaveText('沃珀台球(西湖店)');
+  // The member offer shows once on the first visit.
+  await expect(page.getByRole('dialog', { name: '会员充值优惠' })).toBeVisible();
+  expect(await unnamed(page)).toEqual([]);
+  await page.mouse.click(8, 8);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await unnamed(page)).toEqual([]);
+
+  await page.getByTestId('coupon-chip').first().click();
+  await expect(
+    page.getByTestId('card-coupon-dialog').getByRole('button', { name: '立即购买' }),
+  ).toBeVisible();
+  await expect(page.getByRole('dialog', { name: /\S/ })).toHaveCount(1);
+  expect(await unnamed(page)).toEqual([]);
+  await page.mouse.click(8, 8);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '分享' }).click();
+  await expect(page.getByRole('dialog', { name: '分享' })).toBeVisible();
+  expect(await unnamed(page)).toEqual([]);
+});
