@@ -129,14 +129,16 @@ describe('malformed frames', () => {
     ['a ping above 125 bytes', frame(0x89, new Array(126).fill(0x61)), 1002],
     ['a close with a reserved code', frame(0x88, [0x03, 0xe7]), 1002],
     ['a huge declared length', hugeLength, 1009],
-  ])('%s closes only that connection (code %d)', async (_name, bytes, code) => {
+  ])('%s closes only that connection, with its close code', async (_name, bytes, code) => {
     const { base, token } = await start();
     const port = Number(new URL(base).port);
     const healthy = await open(`${base}/ws/server/?token=${encodeURIComponent(token)}`);
     expect(await closeCodeFor(port, token, bytes)).toBe(code);
     // The server and the other socket go on.
     const answer = new Promise((r) => healthy.once('message', (m) => r(JSON.parse(m.toString()))));
-    healthy.send(JSON.stringify({ msgType: 'read_song_status', content: JSON.stringify({ shopId: '7' }) }));
-    expect(await answer).toMatchObject({ code: 200, data: { shopId: '7' } });
+    healthy.send(
+      JSON.stringify({ msgType: 'read_song_status', content: JSON.stringify({ shopId: '1001' }) }),
+    );
+    expect(await answer).toMatchObject({ code: 200, data: { shopId: '1001' } });
   });
 });
