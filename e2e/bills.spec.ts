@@ -33,22 +33,25 @@ test('an ended order paid by member balance: the balance drops by the server amo
   baseURL,
 }) => {
   await seed(backend, 'balance', { shopId: '1001', balanceCents: 5000, giftCents: 0 });
-  const bill = await seed(backend, 'bill', { shopId: '1001', minutes: 60 });
+  const bill = await seed(backend, 'order', { shopId: '1001', minutesAgo: 60 });
   await openApp(page, baseURL!);
+  // The order ends through the orders endpoint, as the running order's "结束订单" does.
+  const token = await tokenOf(page);
+  const api = (path: string) =>
+    fetch(`${baseURL}/api/${path}`, { headers: { Authorization: token } }).then((r) => r.json());
+  expect((await api(`customer/table/closeTable?orderId=${bill.orderId}&fromSource=app_customer`)).code).toBe(
+    200,
+  );
   await push(page, '/PayTablePage', bill.orderId);
 
   const member = page.getByTestId('pay-member');
   await expect(member).toHaveAttribute('aria-checked', 'true');
   // The starting choice with its coupon: what the server answers is what the screen shows.
-  const detail = await (
-    await fetch(`${baseURL}/api/customer/club/getTableBillDetail?orderId=${bill.orderId}`, {
-      headers: { Authorization: await tokenOf(page) },
-    })
-  ).json();
+  const detail = await api(`customer/club/getTableBillDetail?orderId=${bill.orderId}`);
   const coupon = detail.data.couponInfos.find(
     (c: { defualSelect: boolean }) => c.defualSelect,
   ).customerCouponId;
-  const split = await serverSplit(baseURL!, await tokenOf(page), {
+  const split = await serverSplit(baseURL!, token, {
     customerCouponId: coupon,
     isDipostPay: false,
     isMemberPay: true,
@@ -78,6 +81,9 @@ test('an ended order paid by member balance: the balance drops by the server amo
   expect(s.tables.find((t: { tableId: string }) => t.tableId === bill.tableId)?.status ?? 'free').toBe(
     'free',
   );
+  // The orders tab's list has no running order left.
+  const games = await api('customer/club/mineTableGames');
+  expect(games.data.gameInfos.map((g: { orderId: string }) => g.orderId)).not.toContain(bill.orderId);
 });
 
 test('deposit plus WeChat: cancelling in WeChat leaves the bill unpaid and payable; confirming pays it', async ({
