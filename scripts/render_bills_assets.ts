@@ -8,7 +8,10 @@ import { DRAWINGS } from './bills_drawings.ts';
 
 const root = join(import.meta.dirname, '..', 'public');
 const found = findChromium();
-const browser = await chromium.launch({ executablePath: found.executablePath, env: { ...process.env, ...found.env } });
+const browser = await chromium.launch({
+  executablePath: found.executablePath,
+  env: { ...process.env, ...found.env },
+});
 const page = await browser.newPage({ deviceScaleFactor: 2 });
 for (const d of DRAWINGS) {
   const out = join(root, d.path);
