@@ -25,6 +25,11 @@ if (installedVersion() !== wanted) {
     cwd: toolDir,
     stdio: 'inherit',
   });
+  // The package fetches its binary in an install script, which npm may have been told not to run.
+  if (installedVersion() !== wanted) {
+    console.error(`Node ${wanted} did not install into ${toolDir}: are npm install scripts allowed?`);
+    process.exit(1);
+  }
 }
 
 const cli = join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
