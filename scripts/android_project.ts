@@ -1,7 +1,7 @@
 // Reads the Android project as the Gradle build will see it: the app's manifests merged with those of
 // the Capacitor library and every synced plugin. Used by the shell's tests and the sync check.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 export const ANDROID = join(ROOT, 'android');
@@ -9,6 +9,14 @@ export const APP_SRC = join(ANDROID, 'app', 'src');
 
 export function read(path: string): string {
   return readFileSync(path, 'utf8');
+}
+
+/** Every file below `dir`, relative to it ([] when it does not exist). */
+export function filesBelow(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => relative(dir, join(e.parentPath, e.name)));
 }
 
 export function attr(tag: string, name: string): string | undefined {

@@ -10,6 +10,7 @@ import {
   ROOT,
   attr,
   components,
+  filesBelow,
   manifests,
   mergedPermissions,
   pluginDependencies,
@@ -132,16 +133,12 @@ describe('the shell and the web app agree', () => {
       if (name) provided.set(name, file.replace(/\.java$/, ''));
     }
     const activity = read(join(javaDir, 'MainActivity.java'));
-    const wanted = new Set<string>();
-    const walk = (dir: string) => {
-      for (const e of readdirSync(dir, { withFileTypes: true })) {
-        const p = join(dir, e.name);
-        if (e.isDirectory()) walk(p);
-        else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name))
-          for (const m of read(p).matchAll(/registerPlugin<\w+>\('(\w+)'\)/g)) wanted.add(m[1]);
-      }
-    };
-    walk(join(ROOT, 'src'));
+    const src = join(ROOT, 'src');
+    const wanted = new Set(
+      filesBelow(src)
+        .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+        .flatMap((f) => [...read(join(src, f)).matchAll(/registerPlugin<\w+>\('(\w+)'\)/g)].map((m) => m[1])),
+    );
     expect(wanted.size).toBeGreaterThan(0);
     for (const name of wanted) {
       expect(provided.has(name), `native plugin ${name}`).toBe(true);

@@ -1,26 +1,24 @@
 // After `npm run android:sync`: the Android project holds the current web build, the current
 // configuration and the plugins the app depends on. Exits non-zero on any difference.
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import config from '../capacitor.config.ts';
-import { APP_SRC, ROOT, pluginDependencies, read } from './android_project.ts';
+import { APP_SRC, ROOT, filesBelow, pluginDependencies, read } from './android_project.ts';
 
 const assets = join(APP_SRC, 'main', 'assets');
 const problems: string[] = [];
 
 function digests(dir: string): Map<string, string> {
-  const out = new Map<string, string>();
-  const walk = (d: string) => {
-    for (const e of readdirSync(d, { withFileTypes: true })) {
-      const p = join(d, e.name);
-      if (e.isDirectory()) walk(p);
-      else out.set(relative(dir, p), createHash('sha256').update(readFileSync(p)).digest('hex'));
-    }
-  };
-  if (existsSync(dir)) walk(dir);
-  return out;
+  return new Map(
+    filesBelow(dir).map((f) => [
+      f,
+      createHash('sha256')
+        .update(readFileSync(join(dir, f)))
+        .digest('hex'),
+    ]),
+  );
 }
 
 const web = digests(join(ROOT, config.webDir ?? 'dist'));
