@@ -40,12 +40,11 @@ export interface Component {
   tag: string;
   /** The element with its children. */
   body: string;
-  source: string;
 }
 
 const COMPONENT = /<(activity-alias|activity|service|receiver|provider)\b([^>]*?)(\/?)>/g;
 
-export function components(xml: string, source: string): Component[] {
+export function components(xml: string): Component[] {
   const text = withoutComments(xml);
   const out: Component[] = [];
   for (const m of text.matchAll(COMPONENT)) {
@@ -60,7 +59,6 @@ export function components(xml: string, source: string): Component[] {
       exported: declared === undefined ? body.includes('<intent-filter') : declared === 'true',
       tag,
       body,
-      source,
     });
   }
   return out;

@@ -45,7 +45,7 @@ describe('the merged manifest', () => {
   });
 
   it('exports nothing but the launcher activity', () => {
-    const all = manifests().flatMap(({ xml, source }) => components(xml, source));
+    const all = manifests().flatMap(({ xml }) => components(xml));
     const exported = all.filter((c) => c.exported);
     expect(exported.map((c) => c.name)).toEqual(['.MainActivity']);
     expect(exported[0].body).toContain('android.intent.category.LAUNCHER');
@@ -66,7 +66,7 @@ describe('the merged manifest', () => {
       );
       expect(body, section).not.toContain('<include');
     }
-    const main = components(mainManifest, 'main').find((c) => c.name === '.MainActivity')!;
+    const main = components(mainManifest).find((c) => c.name === '.MainActivity')!;
     expect(attr(main.tag, 'android:screenOrientation')).toBe('portrait');
   });
 });
