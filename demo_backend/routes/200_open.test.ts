@@ -70,7 +70,11 @@ describe('opening a table', () => {
     const a = await app();
     const { call } = a.login(A);
     const mt = (await call(`customer/table/meituan/queryByMobile?mobile=${A}&shopId=1003`)).data;
-    expect(mt.length).toBeGreaterThan(0);
+    expect(mt.length).toBe(2);
+    // The app holds the phone masked, as the customer record gives it.
+    expect((await call('customer/table/meituan/queryByMobile?mobile=138****8000&shopId=1003')).data).toEqual(
+      mt,
+    );
     const dy = domain(a.ctx).vouchers.find((v) => v.platform === 'dy' && v.custPhone === A && !v.usedAt)!;
     const typed = await call('customer/table/groupOpen', {
       receiptCode: dy.receiptCode,

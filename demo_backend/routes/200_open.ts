@@ -42,6 +42,7 @@ import {
 import { qrPngPath, registerQrKind } from '../domain/qr_page.ts';
 import { fail, jsonBody, ok } from '../envelope.ts';
 import type { DemoCustomer } from '../state.ts';
+import { maskPhone } from './100_login.ts';
 
 const ID = /^\d{1,16}$/;
 const CODE = /^[\w-]{1,64}$/;
@@ -238,14 +239,15 @@ export function register({ api, ctx }: RouteEnv) {
   api.get('/customer/table/meituan/queryByMobile', (c) =>
     serve(c, (w, cust) => {
       const mobile = c.req.query('mobile') ?? '';
-      if (!/^1\d{10}$/.test(mobile)) return fail(c, 500, '参数mobile不能为空');
-      // Only the customer's own phone: the vouchers of another number are not theirs to see.
-      if (mobile !== cust.phone) return fail(c, 500, '手机号与登录账号不一致');
+      if (mobile === '') return fail(c, 500, '参数mobile不能为空');
+      // Only the customer's own phone (the app holds it masked): another number's vouchers are not theirs.
+      if (mobile !== cust.phone && mobile !== maskPhone(cust.phone))
+        return fail(c, 500, '手机号与登录账号不一致');
       const shopId = queryId(c, 'shopId');
       if (shopId instanceof Response) return shopId;
       return ok(
         c,
-        vouchersOf(w, mobile, hallOf(shopId).shopId, 'mt').map((v) => voucherRecord(v)),
+        vouchersOf(w, cust.phone, hallOf(shopId).shopId, 'mt').map((v) => voucherRecord(v)),
       );
     }),
   );
