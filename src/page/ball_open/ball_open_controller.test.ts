@@ -368,4 +368,17 @@ describe('opening', () => {
     pay.mock.calls[0][1]();
     expect(vi.mocked(ports.showTip).mock.calls[0][0]).toMatch(/^充值秒杀成功！0\.30元已到账/);
   });
+
+  it('the older dual game loads its formats for the choice and hands back the chosen one', async () => {
+    http.on('customer/table/definitionSelect', [
+      { definitionId: '1', gameNum: 3, remark: '三局两胜' },
+      { definitionId: '2', gameNum: 5, remark: '五局三胜' },
+    ]);
+    const c = await loaded({});
+    let chosen = '';
+    ports.showChoosePlay = vi.fn(async (list, onConfirm) => onConfirm(list[1].definitionId));
+    await c.flows.chooseDualFormat((id) => (chosen = id));
+    expect(vi.mocked(ports.showChoosePlay).mock.calls[0][0].map((d) => d.gameNum)).toEqual([3, 5]);
+    expect(chosen).toBe('2');
+  });
 });
