@@ -2,10 +2,11 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import config from '../playwright.config.ts';
 import { writeQrY4m } from '../scripts/qr_y4m.ts';
+import { seedLoggedIn } from './demo_login.ts';
 import { expect, type Backend } from './fixtures.ts';
 
 export const PHONE_A = '13800138000';
@@ -48,6 +49,24 @@ export async function qrPicture(text: string, name: string): Promise<string> {
 /** Until the hall feature answers its flash-sale groups, the opening page gets "none". */
 export async function withoutFlashSales(backend: Backend) {
   await backend.fault({ path: 'customer/rechargeGroup/getShopRechargeGroups', kind: 'envelope', code: 200 });
+}
+
+/**
+ * A logged-in customer on the home tab, with the camera allowed (the machine has none: the scanner
+ * offers the album), and no flash-sale groups.
+ */
+export async function startLoggedIn(page: Page, context: BrowserContext, backend: Backend, baseURL: string) {
+  await withoutFlashSales(backend);
+  await context.grantPermissions(['camera']);
+  await seedLoggedIn(page, baseURL);
+  await page.goto('/');
+}
+
+/** Closes the member-recharge offer a first scan at a hall shows, with a tap beside it. */
+export async function closeRechargeOffer(page: Page) {
+  await expect(page.getByTestId('recharge-dialog')).toBeVisible();
+  await page.getByTestId('smart-dialog-mask').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('recharge-dialog')).toBeHidden();
 }
 
 /** Opens the scanner from the tab bar and picks a picture from the album. */

@@ -4,6 +4,7 @@ import { seedLoggedIn } from './demo_login.ts';
 import { test, expect } from './fixtures.ts';
 import {
   PHONE_B,
+  closeRechargeOffer,
   demoQrPicture,
   expectOrdersTab,
   openTablePage,
@@ -28,7 +29,7 @@ test('a second customer takes over the running order of a busy table', async ({
   await seedLoggedIn(pageB, baseURL!, PHONE_B);
   await pageB.goto('/');
   const opening = await openTablePage(pageB, baseURL!, '100101');
-  await pageB.getByTestId('smart-dialog-mask').click({ position: { x: 10, y: 10 } });
+  await closeRechargeOffer(pageB);
   await opening.getByText('会员开台', { exact: true }).click();
   await expectOrdersTab(pageB);
   const [order] = (await stateOf(backend, PHONE_B)).orders;

@@ -1,24 +1,20 @@
 // The scanner without a camera: pictures picked from the album, a code that is no business code, a
 // closed hall and an opening refused because the table was taken meanwhile.
-import { seedLoggedIn } from './demo_login.ts';
 import { test, expect } from './fixtures.ts';
 import {
   PHONE_B,
+  closeRechargeOffer,
   demoQrPicture,
   openTablePage,
   pickInScanner,
   qrPicture,
   scanPicture,
   stateOf,
-  withoutFlashSales,
+  startLoggedIn,
 } from './open_helpers.ts';
 
 test.beforeEach(async ({ page, context, backend, baseURL }) => {
-  await withoutFlashSales(backend);
-  // The permission is granted, but the machine has no camera: the scanner says so and offers the album.
-  await context.grantPermissions(['camera']);
-  await seedLoggedIn(page, baseURL!);
-  await page.goto('/');
+  await startLoggedIn(page, context, backend, baseURL!);
 });
 
 test('a picked picture of a table code opens the same page as the camera', async ({ page, baseURL }) => {
@@ -64,7 +60,7 @@ test('an opening refused by the server changes nothing: the table was taken mean
   baseURL,
 }) => {
   const opening = await openTablePage(page, baseURL!, '100101');
-  await page.getByTestId('smart-dialog-mask').click({ position: { x: 10, y: 10 } });
+  await closeRechargeOffer(page);
   await backend.control('/__test/seed/order', { phone: PHONE_B, tableId: '100101' });
   await opening.getByText('会员开台', { exact: true }).click();
   await expect(page.getByText('该桌台正在使用中！')).toBeVisible();

@@ -2,7 +2,14 @@
 // then opening the table by member balance.
 import { seedLoggedIn } from './demo_login.ts';
 import { test, expect } from './fixtures.ts';
-import { expectOrdersTab, fakeCameraFilming, stateOf, tableCode, withoutFlashSales } from './open_helpers.ts';
+import {
+  closeRechargeOffer,
+  expectOrdersTab,
+  fakeCameraFilming,
+  stateOf,
+  tableCode,
+  withoutFlashSales,
+} from './open_helpers.ts';
 
 test.use({ launchOptions: fakeCameraFilming(tableCode('100101')) });
 
@@ -27,9 +34,7 @@ test('the camera reads a table code; the table opens by member balance and the o
   });
 
   // A first scan at the hall offers the member recharge; it is closed beside it.
-  await expect(page.getByTestId('recharge-dialog')).toBeVisible();
-  await page.getByTestId('smart-dialog-mask').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByTestId('recharge-dialog')).toBeHidden();
+  await closeRechargeOffer(page);
 
   await expect(opening.getByText('沃珀台球(西湖店)')).toBeVisible();
   await expect(opening.getByTestId('open-price')).toHaveText('￥28.0元/小时');

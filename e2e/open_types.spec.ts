@@ -1,39 +1,37 @@
 // Opening a table by each open type, through the opening page and its sheets, against the demo
 // backend; money due goes through the demo WeChat sheet.
-import { seedLoggedIn } from './demo_login.ts';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import {
   answerWeChat,
+  closeRechargeOffer,
   expectOrdersTab,
   openTablePage,
   pickInScanner,
   qrPicture,
   stateOf,
-  withoutFlashSales,
+  startLoggedIn,
 } from './open_helpers.ts';
 
 test.beforeEach(async ({ page, context, backend, baseURL }) => {
-  await withoutFlashSales(backend);
-  await context.grantPermissions(['camera']);
-  await seedLoggedIn(page, baseURL!);
-  await page.goto('/');
+  await startLoggedIn(page, context, backend, baseURL!);
 });
 
-const closeRechargeOffer = async (page: import('@playwright/test').Page) => {
-  await expect(page.getByTestId('recharge-dialog')).toBeVisible();
-  await page.getByTestId('smart-dialog-mask').click({ position: { x: 10, y: 10 } });
-};
-
 test.describe('deposit', () => {
+  const payDeposit = async (page: Page, baseURL: string, ok: boolean) => {
+    const opening = await openTablePage(page, baseURL, '100103');
+    await closeRechargeOffer(page);
+    await opening.getByText('押金开台', { exact: true }).click();
+    await answerWeChat(page, ok);
+    return opening;
+  };
+
   test('paid through WeChat: the table opens and the orders tab follows', async ({
     page,
     backend,
     baseURL,
   }) => {
-    const opening = await openTablePage(page, baseURL!, '100103');
-    await closeRechargeOffer(page);
-    await opening.getByText('押金开台', { exact: true }).click();
-    await answerWeChat(page, true);
+    await payDeposit(page, baseURL!, true);
     await expect(page.getByText('微信支付成功')).toBeVisible();
     await expectOrdersTab(page);
     const { orders } = await stateOf(backend);
@@ -47,10 +45,7 @@ test.describe('deposit', () => {
     backend,
     baseURL,
   }) => {
-    const opening = await openTablePage(page, baseURL!, '100103');
-    await closeRechargeOffer(page);
-    await opening.getByText('押金开台', { exact: true }).click();
-    await answerWeChat(page, false);
+    const opening = await payDeposit(page, baseURL!, false);
     await expect(page.getByText('微信支付失败')).toBeVisible();
     await expect(opening).toBeVisible();
     await expect

@@ -255,6 +255,16 @@ export class BallOpenController extends BaseController {
     );
   }
 
+  /** The member-card claim of this table's hall; resolves when the customer is back. */
+  private claimCard(source: 'dialog' | 'normal'): Promise<unknown> {
+    return AppNavigator.push('/ObtainingVipCardPage', {
+      tableId: this.tableId,
+      shopId: this.shopId,
+      source,
+      isView: false,
+    });
+  }
+
   /** The offer's button: the member page, and one reload once the customer is back. */
   private async onRechargeOffer(): Promise<void> {
     if (this.rechargeGive.isClubMember) {
@@ -263,12 +273,7 @@ export class BallOpenController extends BaseController {
         source: 'dialog',
       });
     } else {
-      await AppNavigator.push('/ObtainingVipCardPage', {
-        tableId: this.tableId,
-        shopId: this.shopId,
-        source: 'dialog',
-        isView: false,
-      });
+      await this.claimCard('dialog');
     }
     if (this.isAlive) await this.reload();
   }
@@ -278,12 +283,7 @@ export class BallOpenController extends BaseController {
     if (this.playInfo.clubCardId !== '') {
       await AppNavigator.push('/VipMessagePage', { clubCardId: this.playInfo.clubCardId });
     } else {
-      await AppNavigator.push('/ObtainingVipCardPage', {
-        tableId: this.tableId,
-        shopId: this.shopId,
-        source: 'normal',
-        isView: false,
-      });
+      await this.claimCard('normal');
     }
     if (this.isAlive) await this.reload();
   }

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useController } from '../../core/controller/use_controller.ts';
 import { AppNavigator, useRouteArgs } from '../../core/router/app_navigator.ts';
 import { assetUrl } from '../../vantoview/asset_url.ts';
-import { Glyph } from '../../vantoview/icons.tsx';
+import { defaultAppBar } from '../../vantoview/default_app_bar.tsx';
 import { ResultDialog, ResultType } from '../../widget/dialog/result_dialog.tsx';
 import { ScanController, defaultScanDeps } from './scan_controller.ts';
 import styles from './scan_page.module.css';
@@ -38,10 +38,7 @@ export function ScanView() {
         {c.cameraFailed && <div className={styles.noCamera}>无法打开摄像头，可从相册选择二维码图片</div>}
       </div>
       <div className={styles.top}>
-        <button type="button" aria-label="返回" className={styles.back} onClick={() => AppNavigator.pop()}>
-          <Glyph name="arrow_back_ios" size="22px" color="#FFFFFF" />
-        </button>
-        <div className={styles.title}>扫一扫</div>
+        {defaultAppBar('扫一扫', { backgroundColor: 'transparent', color: 0xffffffff })}
       </div>
       <div className={styles.below}>
         <div className={styles.hint}>扫码开台/开柜/结算/对抗匹配等</div>
