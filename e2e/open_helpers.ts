@@ -46,17 +46,11 @@ export async function qrPicture(text: string, name: string): Promise<string> {
   return file;
 }
 
-/** Until the hall feature answers its flash-sale groups, the opening page gets "none". */
-export async function withoutFlashSales(backend: Backend) {
-  await backend.fault({ path: 'customer/rechargeGroup/getShopRechargeGroups', kind: 'envelope', code: 200 });
-}
-
 /**
  * A logged-in customer on the home tab, with the camera allowed (the machine has none: the scanner
- * offers the album), and no flash-sale groups.
+ * offers the album).
  */
-export async function startLoggedIn(page: Page, context: BrowserContext, backend: Backend, baseURL: string) {
-  await withoutFlashSales(backend);
+export async function startLoggedIn(page: Page, context: BrowserContext, baseURL: string) {
   await context.grantPermissions(['camera']);
   await seedLoggedIn(page, baseURL);
   await page.goto('/');

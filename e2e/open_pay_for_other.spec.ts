@@ -10,7 +10,6 @@ import {
   openTablePage,
   scanPicture,
   stateOf,
-  withoutFlashSales,
 } from './open_helpers.ts';
 
 test('a second customer takes over the running order of a busy table', async ({
@@ -18,7 +17,6 @@ test('a second customer takes over the running order of a busy table', async ({
   backend,
   baseURL,
 }) => {
-  await withoutFlashSales(backend);
   const contextB = await browser.newContext();
   const contextA = await browser.newContext();
   for (const ctx of [contextA, contextB]) await ctx.grantPermissions(['camera']);

@@ -13,8 +13,8 @@ import {
   startLoggedIn,
 } from './open_helpers.ts';
 
-test.beforeEach(async ({ page, context, backend, baseURL }) => {
-  await startLoggedIn(page, context, backend, baseURL!);
+test.beforeEach(async ({ page, context, baseURL }) => {
+  await startLoggedIn(page, context, baseURL!);
 });
 
 test('a picked picture of a table code opens the same page as the camera', async ({ page, baseURL }) => {

@@ -8,7 +8,6 @@ import {
   fakeCameraFilming,
   stateOf,
   tableCode,
-  withoutFlashSales,
 } from './open_helpers.ts';
 
 test.use({ launchOptions: fakeCameraFilming(tableCode('100101')) });
@@ -19,7 +18,6 @@ test('the camera reads a table code; the table opens by member balance and the o
   backend,
   baseURL,
 }) => {
-  await withoutFlashSales(backend);
   await context.grantPermissions(['camera']);
   await seedLoggedIn(page, baseURL!);
   await page.goto('/');

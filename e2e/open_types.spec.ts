@@ -13,8 +13,8 @@ import {
   startLoggedIn,
 } from './open_helpers.ts';
 
-test.beforeEach(async ({ page, context, backend, baseURL }) => {
-  await startLoggedIn(page, context, backend, baseURL!);
+test.beforeEach(async ({ page, context, baseURL }) => {
+  await startLoggedIn(page, context, baseURL!);
 });
 
 test.describe('deposit', () => {
@@ -162,7 +162,7 @@ test.describe('card coupons', () => {
     await sheet
       .getByTestId('card-coupon-mine-widget')
       .filter({ hasText: '畅打周卡' })
-      .getByRole('button')
+      .getByRole('button', { name: '去开台' })
       .click();
     await expectOrdersTab(page);
     expect(
@@ -175,8 +175,7 @@ test.describe('card coupons', () => {
     ]);
   });
 
-  // Needs the hall's buy-notes sheet with its buy button (a stand-in until the hall page lands).
-  test.fixme('one bought on the spot from the hall tile opens once WeChat confirms', async ({
+  test('one bought on the spot from the hall tile opens once WeChat confirms', async ({
     page,
     backend,
     baseURL,

@@ -1,9 +1,9 @@
 // Renders the table-opening and scanner pictures (our own drawings, below as SVG) to the PNG files the
 // screens name, with the same Chromium the e2e tests use. Run: npx tsx scripts/draw_open_assets.ts
-import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.ts';
 
 const TEAL = '#36C1BA';
 const GOLD = '#E9B462';
@@ -119,20 +119,18 @@ const pictures: Picture[] = [
 
 const svgs: Record<string, string> = {
   'ic_ball_phone.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"><path d="M6.5 3h3l1.5 4.5-2 1.5a11 11 0 0 0 6 6l1.5-2 4.5 1.5v3A2 2 0 0 1 19 20 16 16 0 0 1 4 5a2 2 0 0 1 2.5-2z"/></svg>\n`,
-  'ic_arrow_right.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${TEAL}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"><polyline points="9,5 16,12 9,19"/></svg>\n`,
   'ic_qr_scan.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#999999" stroke-width="2" stroke-linecap="round"><path d="M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3M6 12h12"/></svg>\n`,
 };
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim()
-  );
-}
 
 const root = join(import.meta.dirname, '..', 'public', 'assets');
 for (const [name, text] of Object.entries(svgs)) writeFileSync(join(root, 'svg', name), text);
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const found = findChromium();
+const browser = await chromium.launch({
+  executablePath: found.executablePath,
+  env: { ...process.env, ...found.env },
+  args: ['--disable-gpu'],
+});
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const p of pictures) {
   await page.setViewportSize({ width: p.width, height: p.height });

@@ -252,13 +252,24 @@ export function register({ api, ctx }: RouteEnv) {
     }),
   );
 
-  api.get('/customer/member/getClubCardRechargeDaliog', (c) =>
-    serve(c, (w, cust) => {
-      const table = tableOfHall(c, w);
-      if (table instanceof Response) return table;
-      return ok(c, rechargeGiveRecord(w, cust.id, table.shopId));
-    }),
-  );
+  // The hall page asks for the offer too, by hall only and also before a login.
+  api.get('/customer/member/getClubCardRechargeDaliog', (c) => {
+    const shopId = queryId(c, 'shopId');
+    if (shopId instanceof Response) return shopId;
+    const w = domain(ctx);
+    const cust = ctx.customerOf(c);
+    if (cust) ensureCustomer(w, { id: cust.id, phone: cust.phone, nickName: cust.nickName });
+    try {
+      const hall = hallOf(shopId);
+      const tableId = c.req.query('tableId');
+      if (tableId !== undefined && (!ID.test(tableId) || tableOf(w, tableId).shopId !== hall.shopId))
+        return fail(c, 500, '桌台不属于该门店');
+      return ok(c, rechargeGiveRecord(w, cust?.id ?? '', hall.shopId));
+    } catch (e) {
+      if (e instanceof DomainError) return fail(c, 500, e.message);
+      throw e;
+    }
+  });
 
   api.get('/customer/club/getClubInfo', (c) =>
     serve(c, (w, cust) => {
@@ -364,18 +375,35 @@ export function register({ api, ctx }: RouteEnv) {
     });
   });
 
+  /**
+   * Buys a hall's card coupon: for this table (the opening page), or for later (the hall page, no
+   * table). The answer's order id names the pay order as JSON, which the bought coupon keeps.
+   */
+  const buyCoupon = (c: Context, w: World, custId: string, ccId: string, tableId: string | undefined) => {
+    const po = startCardCouponBuy(w, custId, ccId, tableId);
+    return ok(c, { ...wxPayRecord(po), orderId: JSON.stringify({ orderId: po.orderPayId }) });
+  };
+
+  /** An optional table id: absent is fine, present must be a plain id. */
+  const optionalTable = (v: unknown): string | undefined | null => {
+    if (v === undefined || v === null || v === '') return undefined;
+    const t = text(v);
+    return t !== undefined && ID.test(t) ? t : null;
+  };
+
   api.post('/customer/table/buyTimeLimit', async (c) => {
     const body = await jsonBody(c);
     if (body instanceof Response) return body;
     return serve(c, (w, cust) => {
       if (body.payType !== 'wx_pay') return fail(c, 500, '支付方式错误');
       const ccId = text(body.ccId) ?? '';
-      const tableId = text(body.tableId) ?? '';
-      if (!ID.test(ccId) || !ID.test(tableId)) return fail(c, 500, '参数ccId不能为空');
+      const tableId = optionalTable(body.tableId);
+      if (!ID.test(ccId)) return fail(c, 500, '参数ccId不能为空');
+      if (tableId === null) return fail(c, 500, '参数tableId错误');
       const offer = offerById(w, ccId);
       if (!offer || offer.ccType !== 'limit_coupon') return fail(c, 500, '限时券不存在');
       if (text(body.shopId) !== offer.shopId) return fail(c, 500, '卡券不属于该门店');
-      return ok(c, wxPayRecord(startCardCouponBuy(w, cust.id, ccId, tableId)));
+      return buyCoupon(c, w, cust.id, ccId, tableId);
     });
   });
 
@@ -383,11 +411,11 @@ export function register({ api, ctx }: RouteEnv) {
     serve(c, (w, cust) => {
       const ccId = queryId(c, 'ccId');
       if (ccId instanceof Response) return ccId;
-      const tableId = queryId(c, 'tableId');
-      if (tableId instanceof Response) return tableId;
+      const tableId = optionalTable(c.req.query('tableId'));
+      if (tableId === null) return fail(c, 500, '参数tableId错误');
       const offer = offerById(w, ccId);
       if (!offer || offer.ccType === 'limit_coupon') return fail(c, 500, '卡券不存在');
-      return ok(c, wxPayRecord(startCardCouponBuy(w, cust.id, ccId, tableId)));
+      return buyCoupon(c, w, cust.id, ccId, tableId);
     }),
   );
 

@@ -19,6 +19,12 @@ import styles from './ball_open_page.module.css';
 export const HOUSE_RULES =
   '温馨提示：\n1、严禁未成年人进入。\n2、严禁黄、赌、毒打架斗殴等一切违法活动。\n3、破坏或带走本场所提供的设备设施请照价赔偿。';
 
+/** The kit's right arrow in this page's teal (the picture is drawn white). */
+function ArrowRight() {
+  const mask = `url("${assetUrl('assets/svg/ic_arrow_right.svg')}") center / contain no-repeat`;
+  return <span className={styles.arrow} style={{ mask, WebkitMask: mask }} aria-hidden="true" />;
+}
+
 function Header({ c }: { c: BallOpenController }) {
   const play = c.playInfo;
   const labels = play.lableTage === '' ? [] : play.lableTage.split(',');
@@ -44,7 +50,7 @@ function Header({ c }: { c: BallOpenController }) {
         {play.timeFrames.length > 0 && (
           <OnTap className={styles.frames} action={() => TimeFramesDialogPage.show(play.timeFrames)}>
             时段优惠
-            <img src={assetUrl('assets/svg/ic_arrow_right.svg')} alt="" className={styles.arrow} />
+            <ArrowRight />
           </OnTap>
         )}
       </div>
@@ -61,7 +67,7 @@ function CouponBlock({ c }: { c: BallOpenController }) {
         <span className={styles.sectionSub}>限定时长，优惠更多</span>
         <OnTap className={styles.more} action={() => void c.flows.onMoreCoupons()}>
           更多
-          <img src={assetUrl('assets/svg/ic_arrow_right.svg')} alt="" className={styles.arrow} />
+          <ArrowRight />
         </OnTap>
       </div>
       {c.shopCardCoupons.length > 0 && (
@@ -161,7 +167,7 @@ export function BallOpenPage() {
       <div className={styles.bodyPanel}>
         <CouponBlock c={c} />
         <OpenTiles c={c} />
-        {c.playInfo.isBilliards && group && (
+        {c.playInfo.isBilliards && (
           <div className={styles.kill}>
             <RechargeKillEnter
               controller={c}
@@ -169,7 +175,7 @@ export function BallOpenPage() {
               ruleText={c.rechargeEntity.garRule}
               big
               onMore={() => c.toRechargeMore()}
-              onGrab={() => void c.flows.buyRecharge(group)}
+              onGrab={(g) => void c.flows.buyRecharge(g)}
               onEnd={c.refreshRechargeGroups}
             />
           </div>
