@@ -222,6 +222,16 @@ describe('the load', () => {
     expect(ShopIdSingleton.instance.isShopIdVisited('S1')).toBe(false);
   });
 
+  it('opened without its table, it asks the server nothing and shows the error page', async () => {
+    const c = controller({});
+    await c.onRefresh({ loadEnum: LoadEnum.page });
+    expect([toasts, c.loadPageController.current, http.calls]).toEqual([
+      ['桌台信息有误，请重新扫码'],
+      'error',
+      [],
+    ]);
+  });
+
   it('a failure of the hall or table answer fails the load as one unexpected error', async () => {
     seedHall();
     http.refuse('customer/table/queryInfo', '桌台不存在');

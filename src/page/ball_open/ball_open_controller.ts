@@ -11,7 +11,7 @@ import type { WxPayEntity } from '../../entity/wx_pay_entity.ts';
 import { listOf } from '../../generated/json/base/json_core.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
 import { ShopIdSingleton } from '../../utils/shop_id_singleton.ts';
-import { isAppNetError } from '../../vantolib/net/app_net_error.ts';
+import { AppNetError, isAppNetError } from '../../vantolib/net/app_net_error.ts';
 import { isTransportError } from '../../vantolib/net/transport_error.ts';
 import { RechargeEntity } from '../ball_room/entity/recharge_entity.ts';
 import { ShopRechargeGiveEntity } from '../ball_room/entity/shop_recharge_give_entity.ts';
@@ -27,6 +27,8 @@ import { FlowGuard } from './flow_guard.ts';
 function isSilentFailure(e: unknown): boolean {
   return isTransportError(e) && isAppNetError(e.cause) && (e.cause.code === 204 || e.cause.code === 401);
 }
+
+export const NO_TABLE_TEXT = '桌台信息有误，请重新扫码';
 
 export const OWNED_COUPON_TYPES = ['limit_coupon', 'cycle_card', 'time_card'];
 
@@ -137,6 +139,8 @@ export class BallOpenController extends BaseController {
   }
 
   override async getData(): Promise<unknown> {
+    // Opened without its table (no caller does): nothing to ask the server about.
+    if (this.tableId === '') throw new AppNetError(AppNetError.UNKNOWN, NO_TABLE_TEXT);
     let shop: ShopInfoEntity;
     let play: ScanCodePlayEntity;
     try {

@@ -74,6 +74,13 @@ describe('paying for another customer', () => {
     expect(http.paths()).not.toContain('customer/table/replacePay');
   });
 
+  it('opened without its table, it asks the server nothing', async () => {
+    await new WaitPageController(undefined, { confirm: async () => {} }).onRefresh({
+      loadEnum: LoadEnum.page,
+    });
+    expect([toasts, http.calls]).toEqual([['桌台信息有误，请重新扫码'], []]);
+  });
+
   it('a refused take-over shows the server text and opens no bill', async () => {
     http.refuse('customer/table/replacePay', '该订单已被他人代付');
     const c = waitPage();

@@ -4,6 +4,7 @@ import { BaseController, LoadEnum } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { DialogUtils } from '../../../utils/dialog_utils.ts';
+import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
 import { ShopInfoEntity } from '../entity/open_table_entity.ts';
 
 export const REPLACE_PAY_MESSAGE = [
@@ -32,6 +33,7 @@ export class WaitPageController extends BaseController {
   }
 
   override async getData(): Promise<unknown> {
+    if (this.tableId === '') throw new AppNetError(AppNetError.UNKNOWN, '桌台信息有误，请重新扫码');
     this.shopInfo = await AppHttp.get('customer/shop/getShopTableInfo', {
       params: { tableId: this.tableId },
       type: ShopInfoEntity,
