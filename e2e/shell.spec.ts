@@ -215,8 +215,10 @@ test.describe('app shell', () => {
   });
 });
 
-test('every route of the table opens a page', async ({ page }) => {
-  await seedPrefs(page, { agreePolicy: true });
+test('every route of the table opens a page', async ({ page, baseURL }) => {
+  // Logged in: a page that asks the server with its arguments missing gets a refusal, not the
+  // login-expiry flow that would replace the whole stack while the next routes open.
+  await seedLoggedIn(page, baseURL!);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/testbed.html?page=shell_app');
