@@ -48,4 +48,8 @@ test('the camera reads a table code; the table opens by member balance and the o
   expect(state.orders).toEqual([
     expect.objectContaining({ tableId: '100101', openType: 'member_open', status: 'in_use' }),
   ]);
+  // The orders tab shows the new running order.
+  const card = page.locator(`[data-testid="order-card"][data-order-id="${state.orders[0].orderId}"]`);
+  await expect(card).toContainText('中式八球-1号台');
+  await expect(card).toContainText('会员开台');
 });
