@@ -1,31 +1,9 @@
 // A goods bill from its QR picture, table change with its history, the coupon wallet, recharge
 // details and the bill records of each kind with their pages.
-import zxing from '@zxing/library';
 import type { Locator, Page } from '@playwright/test';
-
-const { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = zxing;
 import { expect, test } from './fixtures.ts';
 import { openApp, PHONE, push, seed, state, tapUntil, toasts } from './bills_helpers.ts';
-
-/** The text of a QR picture, read the way a scanner reads it (the browser gives the pixels). */
-async function readQr(page: Page, url: string): Promise<string> {
-  const { width, height, lum } = await page.evaluate(async (src) => {
-    const img = new Image();
-    img.src = src;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const rgba = g.getImageData(0, 0, canvas.width, canvas.height).data;
-    const out: number[] = [];
-    for (let i = 0; i < rgba.length; i += 4) out.push(rgba[i]);
-    return { width: canvas.width, height: canvas.height, lum: out };
-  }, url);
-  const source = new RGBLuminanceSource(Uint8ClampedArray.from(lum), width, height);
-  return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(source))).getText();
-}
+import { demoQrPicture, pickInScanner } from './open_helpers.ts';
 
 const confirm = (page: Page) => page.getByRole('button', { name: '确认', exact: true });
 
@@ -38,18 +16,20 @@ async function scrollToEnd(list: Locator) {
 
 test('a goods bill read from its QR picture is paid by WeChat with its amount as written', async ({
   page,
+  context,
   backend,
   baseURL,
 }) => {
-  // One 红牛 at 8.50.
+  await context.grantPermissions(['camera']);
+  // One 红牛 at 8.50, its code picked from the album in the scanner.
   const goods = await seed(backend, 'goods', { shopId: '1001', lines: [[2, 1]] });
   await openApp(page, baseURL!);
-  const code = JSON.parse(await readQr(page, `/demo/qr/commodity/${goods.orderId}.png`)) as {
-    bzType: string;
-    orderId: string;
-  };
-  expect(code.bzType).toBe('commodity');
-  await push(page, '/PayCommodityPage', code.orderId);
+  await page.getByRole('tab', { name: '扫一扫' }).click();
+  await pickInScanner(page, await demoQrPicture(baseURL!, 'commodity', goods.orderId));
+  await expect(page.locator('[data-route="/PayCommodityPage"]')).toHaveAttribute(
+    'data-route-arg',
+    goods.orderId,
+  );
   const screen = page.getByTestId('pay-commodity-page');
   await expect(screen.getByTestId('product-line')).toHaveCount(1);
   await expect(screen.getByTestId('product-line')).toContainText('数量：1盒');
