@@ -151,7 +151,12 @@ function MoreServiceView({ c }: { c: MineController }) {
       {PubView.buildTagView('我的服务', { starColor: 0xffffa014, weight: 700 })}
       <div className={styles.grid}>
         {SERVICES.map((s) => (
-          <MyInkWell key={s.label} className={styles.entry} onTap={() => void runEntry(s)} testId="mine-entry">
+          <MyInkWell
+            key={s.label}
+            className={styles.entry}
+            onTap={() => void runEntry(s)}
+            testId="mine-entry"
+          >
             <span className={styles.entryIcon}>
               <img src={assetUrl(s.icon)} alt="" />
               {s.label === '我的卡卷' && c.unreadCount >= 1 && (

@@ -38,7 +38,11 @@ export function FeedbackPage() {
                       aria-pressed={on}
                       onClick={() => c.setType(t.type)}
                     >
-                      <img className={styles.typeIcon} src={assetUrl(TYPE_ICONS[t.type][on ? 0 : 1])} alt="" />
+                      <img
+                        className={styles.typeIcon}
+                        src={assetUrl(TYPE_ICONS[t.type][on ? 0 : 1])}
+                        alt=""
+                      />
                       {t.label}
                     </button>
                   );

@@ -125,11 +125,12 @@ export class UserInfoController extends BaseController {
 
   /** The gender picker, opening on the gender shown. */
   pickGender(): Promise<void> {
-    return this.showPickKind(this.genderLabel, (d) => void this.edit('gender', d.dictValue, d.dictLabel)).catch(
-      () => {
-        // A failed dictionary request shows nothing and changes nothing.
-      },
-    );
+    return this.showPickKind(
+      this.genderLabel,
+      (d) => void this.edit('gender', d.dictValue, d.dictLabel),
+    ).catch(() => {
+      // A failed dictionary request shows nothing and changes nothing.
+    });
   }
 
   /** The birthday picker: from the stored date (today without one), no later than today. */
