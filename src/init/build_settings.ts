@@ -49,7 +49,8 @@ export const BuildSettings = {
   icpNumber: (env.VITE_ICP_NUMBER as string | undefined) || '浙ICP备00000000号-1A',
   ownershipNotice: (env.VITE_OWNERSHIP_NOTICE as string | undefined) || '沃珀台球 版权所有',
   ownershipNoticeEn:
-    (env.VITE_OWNERSHIP_NOTICE_EN as string | undefined) || 'Copyright © Wopo Billiards. All Rights Reserved.',
+    (env.VITE_OWNERSHIP_NOTICE_EN as string | undefined) ||
+    'Copyright © Wopo Billiards. All Rights Reserved.',
   /** Development builds only (vite dev server); production and e2e builds are not. */
   isDev: env.DEV === true,
   /** The e2e build (test-only pages and demo stand-ins that tests script). */
