@@ -7,6 +7,7 @@ import { ConfigHideThpEntity } from '../../entity/config_hide_thp_entity.ts';
 import { JsonTypes } from '../../generated/json/base/json_core.ts';
 import { AppUtils } from '../../utils/app_utils.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
+import { MainController } from '../main/main_controller.ts';
 import { UserEntity } from '../mine_page/user_info/entity/user_entity.ts';
 import { UserInfoEntity } from '../mine_page/user_info/entity/user_info_entity.ts';
 
@@ -35,9 +36,8 @@ export function parseUnreadCount(data: unknown): number {
   return Number(text);
 }
 
-async function showMineTabDot(): Promise<void> {
-  // Loaded when needed: the main page's controller creates this one.
-  const { MainController } = await import('../main/main_controller.ts');
+function showMineTabDot(): void {
+  // The main page's controller, which created this one (used only at run time: the imports are circular).
   if (Registry.isRegistered(MainController)) Registry.find(MainController).updateBadgesStatus(true);
 }
 
@@ -102,7 +102,7 @@ export class MineController extends BaseController {
   async getLimitBadges(): Promise<void> {
     const data = await AppHttp.get('/customer/club/getCouponUnReadCount', { type: JsonTypes.dynamic });
     this.unreadCount = parseUnreadCount(data);
-    if (this.unreadCount > 0) void showMineTabDot();
+    if (this.unreadCount > 0) showMineTabDot();
     this.update();
   }
 
