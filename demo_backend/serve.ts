@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { getRequestListener } from '@hono/node-server';
 import { API_BASE, createDemoApp } from './app.ts';
@@ -92,9 +93,16 @@ export async function startDemoServer(opts: {
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
 if (isMain) {
-  const port = Number(process.env.PORT ?? 5173);
   const staticDir = process.env.STATIC_DIR ?? 'dist';
   const testControl = process.env.DEMO_TEST_CONTROL === '1';
-  await startDemoServer({ port, staticDir, testControl });
+  const server = await startDemoServer({
+    port: Number(process.env.PORT ?? 5173),
+    host: process.env.HOST,
+    staticDir,
+    testControl,
+  });
+  // Started by a test worker over IPC: go when the worker goes, even if it dies without a word.
+  if (process.send) process.on('disconnect', () => process.exit(0));
+  const { port } = server.address() as AddressInfo;
   console.log(`沃珀台球 demo: http://localhost:${port}/  (API at http://localhost:${port}${API_BASE})`);
 }

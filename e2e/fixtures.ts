@@ -1,3 +1,5 @@
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
 export interface FaultSpec {
@@ -91,12 +93,73 @@ export async function storedPrefs(page: Page): Promise<Record<string, unknown>> 
   });
 }
 
-export const test = base.extend<{ backend: Backend }>({
-  backend: async ({ baseURL }, use) => {
-    const backend = new Backend(baseURL!);
-    await backend.reset();
-    await use(backend);
+const root = resolve(import.meta.dirname, '..');
+
+/**
+ * Starts a demo backend with test control on a free loopback port, serving the e2e build. It runs in a
+ * child process of its own so a busy or crashed backend never stalls the worker, and it exits with
+ * the worker (IPC disconnect).
+ */
+async function startDemoBackend(): Promise<{ origin: string; stop: () => Promise<void> }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'demo_backend/serve.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      STATIC_DIR: resolve(root, process.env.E2E_STATIC_DIR ?? 'dist-e2e'),
+      DEMO_TEST_CONTROL: '1',
+    },
+    stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
+  });
+  child.stderr!.pipe(process.stderr);
+  const exited = new Promise<void>((r) => child.once('exit', () => r()));
+  const port = await new Promise<number>((ok, fail) => {
+    let out = '';
+    const onData = (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /http:\/\/localhost:(\d+)\//.exec(out);
+      if (m) {
+        child.stdout!.off('data', onData);
+        child.stdout!.resume();
+        ok(Number(m[1]));
+      }
+    };
+    child.stdout!.on('data', onData);
+    child.once('exit', (code) => fail(new Error(`demo backend exited (${code}) before it listened`)));
+  });
+  return {
+    origin: `http://localhost:${port}`,
+    stop: async () => {
+      if (child.exitCode === null) child.kill();
+      await exited;
+    },
+  };
+}
+
+export const test = base.extend<{ backend: Backend }, { demoOrigin: string }>({
+  // One demo backend per worker: tests in different workers never share state.
+  demoOrigin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startDemoBackend();
+      await use(server.origin);
+      await server.stop();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ demoOrigin }, use) => {
+    await use(demoOrigin);
   },
+  // Every test starts on fresh demo state, whether or not it talks to the backend itself.
+  backend: [
+    async ({ demoOrigin }, use) => {
+      const backend = new Backend(demoOrigin);
+      await backend.reset();
+      await use(backend);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { fingerDrag } from './touch.ts';
+import { fingerDrag, restingBox } from './touch.ts';
 
 /** A slow finger drag on an element (dy < 0 drags up, turning a wheel to later rows). */
 async function touchDrag(page: Page, target: Locator, dy: number) {
-  const box = (await target.boundingBox())!;
+  const box = await restingBox(target);
   await fingerDrag(
     page,
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },

@@ -1,6 +1,6 @@
 // A finger drag through the DevTools touch input: small steps a frame apart, so the page sees a real
 // drag (pull-to-refresh, wheels and swipers follow touch, not mouse, events).
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export async function fingerDrag(
   page: Page,
@@ -22,4 +22,18 @@ export async function fingerDrag(
   if (holdMs > 0) await page.waitForTimeout(holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** The element's box once it has stopped moving (a sheet still sliding in would take the touch elsewhere). */
+export async function restingBox(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  for (;;) {
+    const box = await target.boundingBox();
+    const key = JSON.stringify(box);
+    if (box && key === last) return box;
+    last = key;
+    await target.page().waitForTimeout(50);
+  }
 }
