@@ -39,7 +39,6 @@ test.describe('mine tab', () => {
     page,
     backend,
   }) => {
-    await backend.control('/__test/mine/unread', { custId: '100000', count: 3 });
     await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
     await page.goto('/');
     await openMine(page);
@@ -60,7 +59,8 @@ test.describe('mine tab', () => {
     await expect(page.getByTestId('mine-phone')).toHaveText('13800138000');
     await expect(page.getByTestId('mine-balance')).toHaveText('余额:1.23万元');
     await expect(page.getByTestId('mine-win-rate')).toHaveText('胜率: 70.00%');
-    await expect(page.getByTestId('mine-coupon-count')).toHaveText('3');
+    // The demo customer starts with two unread discount coupons.
+    await expect(page.getByTestId('mine-coupon-count')).toHaveText('2');
     await expect(page.getByTestId('mine-badge')).toBeVisible();
     const info = (await backend.requests('customer/club/info')).at(-1)!;
     expect(info.query).toEqual({ id: '100000' });

@@ -1,5 +1,5 @@
 // The mine tab's backend: the customer's profile (editable), logout, the service phone, picture
-// uploads, feedback, notices and game records. Member cards live in 251_member.ts.
+// uploads, feedback, notices and game records. Member cards and the coupon count are in 251_member.ts.
 import type { Context } from 'hono';
 import type { RouteEnv } from '../app.ts';
 import { fail, intParam, jsonBody, ok, page } from '../envelope.ts';
@@ -93,8 +93,6 @@ interface MineState {
   /** customer id → game records; the demo customer 100000 has three until a test sets others. */
   records: Map<string, DemoGameRecord[]>;
   servicePhone: string | null;
-  /** customer id → unread coupons. */
-  unreadCoupons: Map<string, number>;
   logouts: { custId: string | null; at: number }[];
 }
 
@@ -175,7 +173,6 @@ function initialState(): MineState {
     notices: new Map(),
     records: new Map(),
     servicePhone: DEMO_SERVICE_PHONE,
-    unreadCoupons: new Map(),
     logouts: [],
   };
 }
@@ -301,12 +298,6 @@ export function register({ api, root, ctx }: RouteEnv) {
     cust.avatar = avatar;
     cust.gender = gender;
     return ok(c, null);
-  });
-
-  api.get('/customer/club/getCouponUnReadCount', (c) => {
-    const cust = ctx.requireCustomer(c);
-    if (cust instanceof Response) return cust;
-    return ok(c, String(st().unreadCoupons.get(cust.id) ?? 0));
   });
 
   api.get('/customer/logout', (c) => {
@@ -473,13 +464,6 @@ export function register({ api, root, ctx }: RouteEnv) {
     if (!body || typeof body.custId !== 'string' || !(Array.isArray(body.records) || body.records === 'demo'))
       return c.json({ ok: false, error: '{custId, records: [...] | "demo"}' }, 400);
     st().records.set(body.custId, body.records === 'demo' ? demoRecords() : body.records);
-    return c.json({ ok: true });
-  });
-  root.post('/__test/mine/unread', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as { custId?: string; count?: number } | null;
-    if (!body || typeof body.custId !== 'string' || typeof body.count !== 'number')
-      return c.json({ ok: false, error: '{custId, count}' }, 400);
-    st().unreadCoupons.set(body.custId, body.count);
     return c.json({ ok: true });
   });
   root.post('/__test/mine/phone', async (c) => {
