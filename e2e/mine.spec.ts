@@ -12,6 +12,13 @@ async function openMine(page: Page) {
   await expect(page.getByTestId('mine-page')).toBeVisible();
 }
 
+/** The demo customer logged in, on the mine tab. */
+async function startOnMine(page: Page, baseURL: string | undefined) {
+  await seedLoggedIn(page, baseURL!);
+  await page.goto('/');
+  await openMine(page);
+}
+
 /** Taps an entry of the service grid by its label. */
 const entry = (page: Page, label: string) => page.getByTestId('mine-entry').filter({ hasText: label });
 
@@ -129,9 +136,7 @@ test.describe('profile', () => {
     baseURL,
     backend,
   }) => {
-    await seedLoggedIn(page, baseURL!);
-    await page.goto('/');
-    await openMine(page);
+    await startOnMine(page, baseURL);
     await page.getByTestId('mine-avatar').click();
     const info = route(page, '/UserInfoPage');
     await expect(info.getByTestId('user-name')).toContainText('张三');
@@ -188,7 +193,6 @@ test.describe('profile', () => {
   });
 
   test('a refused save puts the old value back and says why', async ({ page, baseURL, backend }) => {
-    await seedLoggedIn(page, baseURL!);
     await backend.fault({
       path: 'customer/club/editCustomerInfo',
       kind: 'envelope',
@@ -196,8 +200,7 @@ test.describe('profile', () => {
       msg: '昵称含有敏感词',
       times: 1,
     });
-    await page.goto('/');
-    await openMine(page);
+    await startOnMine(page, baseURL);
     await page.getByTestId('mine-avatar').click();
     const info = route(page, '/UserInfoPage');
     await info.getByTestId('user-name').click();
@@ -208,9 +211,7 @@ test.describe('profile', () => {
   });
 
   test('my QR code: the avatar, the name, the id and the drawn code', async ({ page, baseURL }) => {
-    await seedLoggedIn(page, baseURL!);
-    await page.goto('/');
-    await openMine(page);
+    await startOnMine(page, baseURL);
     await expect(page.getByTestId('mine-name')).toHaveText('张三');
     await page.getByTestId('mine-avatar').click();
     await route(page, '/UserInfoPage').getByTestId('user-qrcode').click();
@@ -230,9 +231,7 @@ async function openFromMine(page: Page, label: string, name: string) {
 
 test.describe('feedback, notices, help and records', () => {
   test('feedback with a picture is sent; the page closes', async ({ page, baseURL, backend }) => {
-    await seedLoggedIn(page, baseURL!);
-    await page.goto('/');
-    await openMine(page);
+    await startOnMine(page, baseURL);
     const fb = await openFromMine(page, '问题反馈', '/FeedbackPage');
     await fb.getByRole('button', { name: '提交反馈' }).click();
     await expect(page.getByText('请描述具体问题').last()).toBeVisible();
@@ -264,9 +263,7 @@ test.describe('feedback, notices, help and records', () => {
     baseURL,
     backend,
   }) => {
-    await seedLoggedIn(page, baseURL!);
-    await page.goto('/');
-    await openMine(page);
+    await startOnMine(page, baseURL);
     const notices = await openFromMine(page, '公告通知', '/NoticePage');
     const rows = notices.getByTestId('notice-row');
     await expect(rows).toHaveCount(3);
@@ -292,9 +289,7 @@ test.describe('feedback, notices, help and records', () => {
     baseURL,
     backend,
   }) => {
-    await seedLoggedIn(page, baseURL!);
-    await page.goto('/');
-    await openMine(page);
+    await startOnMine(page, baseURL);
     const settings = await openFromMine(page, '账户设置', '/SettingPage');
     await settings.getByText('使用帮助').click();
     const help = route(page, '/UserHelpPage');
@@ -405,9 +400,7 @@ test.describe('settings', () => {
     baseURL,
     backend,
   }) => {
-    await seedLoggedIn(page, baseURL!);
-    await page.goto('/');
-    await openMine(page);
+    await startOnMine(page, baseURL);
     await expect(page.getByTestId('mine-name')).toHaveText('张三');
     const token = (await storedPrefs(page)).Authorization as string;
     const settings = await openFromMine(page, '账户设置', '/SettingPage');

@@ -7,7 +7,7 @@ import { PathUtils } from '../../../utils/path_utils.ts';
 import { PermissionUtils } from '../../../utils/permission_utils.ts';
 import { showToast } from '../../../utils/toast_utils.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
-import { PHOTO_REFUSED } from '../../mine_page/user_info/user_info_controller.ts';
+import { PHOTO_REFUSED } from '../../mine_page/pick_picture.ts';
 
 const STAMP = 'yyyy_MM_dd_HH_mm_ss';
 

@@ -4,13 +4,11 @@ import { BaseController } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { UploadEntity } from '../../../entity/upload_entity.ts';
-import { isImageFile, photoPicker } from '../../../platform/photo_picker.ts';
-import { PermissionUtils } from '../../../utils/permission_utils.ts';
 import { showToast } from '../../../utils/toast_utils.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
 import { TextEditingController } from '../../../vantoview/text_editing_controller.ts';
-import { PHOTO_REFUSED } from '../user_info/user_info_controller.ts';
+import { pickPicture } from '../pick_picture.ts';
 
 export const FEEDBACK_MAX_LENGTH = 300;
 export const FEEDBACK_MAX_IMAGES = 5;
@@ -74,16 +72,8 @@ export class FeedbackController extends BaseController {
 
   async pickImage(): Promise<void> {
     if (!this.canAddImage) return;
-    if (!(await PermissionUtils.requestPhoto())) {
-      showToast(PHOTO_REFUSED);
-      return;
-    }
-    const file = await photoPicker().pickImage();
+    const file = await pickPicture();
     if (!file) return;
-    if (!isImageFile(file)) {
-      showToast('请选择图片文件');
-      return;
-    }
     void this.request(
       async () => {
         const answer = await AppHttp.upload(file, { businessType: 'problem' }, UploadEntity);

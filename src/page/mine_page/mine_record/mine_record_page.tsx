@@ -2,7 +2,7 @@
 import { useController } from '../../../core/controller/use_controller.ts';
 import { assetUrl } from '../../../vantoview/asset_url.ts';
 import { PubView } from '../../../widget/pub_view.tsx';
-import { MemberListPage } from '../widget/member_list_page.tsx';
+import { MemberListPage } from '../widget/member_page.tsx';
 import type { MineRecordGameRecordInfos } from './entity/mine_record_entity.ts';
 import { MineRecordController, recordResult } from './mine_record_controller.ts';
 import styles from './mine_record_page.module.css';

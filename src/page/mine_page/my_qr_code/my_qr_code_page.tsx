@@ -2,11 +2,9 @@
 import { useEffect, useState } from 'react';
 import QRCode from 'qrcode';
 import { useController } from '../../../core/controller/use_controller.ts';
-import { LoadEnum } from '../../../vantolib/core/super_core.ts';
-import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
 import { SuperImage } from '../../../vantoview/super_image.tsx';
-import { SuperLoad } from '../../../vantoview/super_load/super_load.tsx';
 import { PubView } from '../../../widget/pub_view.tsx';
+import { MemberPage } from '../widget/member_page.tsx';
 import { MyQRCodeController, type MyQrSource } from './my_qr_code_controller.ts';
 import styles from './my_qr_code_page.module.css';
 
@@ -43,27 +41,18 @@ function QrPicture({ source }: { source: MyQrSource }) {
 export function MyQRCodePage() {
   const c = useController(MyQRCodeController, () => new MyQRCodeController());
   return (
-    <div className={styles.page} data-testid="my-qr-page">
-      {defaultAppBar('我的二维码')}
-      <div className={styles.body}>
-        <SuperLoad
-          controller={c.loadPageController}
-          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
-          child={
-            <div className={styles.card}>
-              {PubView.buildCusAvatar(c.userInfoEntity?.avatar, { size: 140, radius: 20 })}
-              <div className={styles.name} data-testid="my-qr-name">
-                {c.userEntity?.customerName ?? ''}
-              </div>
-              <div className={styles.id} data-testid="my-qr-id">
-                ID:{c.userEntity?.custId ?? ''}
-              </div>
-              <QrPicture source={c.qrSource} />
-              <div className={styles.hint}>扫描二维码，添加好友</div>
-            </div>
-          }
-        />
+    <MemberPage title="我的二维码" c={c} testId="my-qr-page">
+      <div className={styles.card}>
+        {PubView.buildCusAvatar(c.userInfoEntity?.avatar, { size: 140, radius: 20 })}
+        <div className={styles.name} data-testid="my-qr-name">
+          {c.userEntity?.customerName ?? ''}
+        </div>
+        <div className={styles.id} data-testid="my-qr-id">
+          ID:{c.userEntity?.custId ?? ''}
+        </div>
+        <QrPicture source={c.qrSource} />
+        <div className={styles.hint}>扫描二维码，添加好友</div>
       </div>
-    </div>
+    </MemberPage>
   );
 }

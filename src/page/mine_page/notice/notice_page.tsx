@@ -1,7 +1,7 @@
 // "/NoticePage": the system notices, newest as the server orders them; rows are read-only.
 import { useController } from '../../../core/controller/use_controller.ts';
 import { assetUrl } from '../../../vantoview/asset_url.ts';
-import { MemberListPage } from '../widget/member_list_page.tsx';
+import { MemberListPage } from '../widget/member_page.tsx';
 import { NoticeController, noticeTime } from './notice_controller.ts';
 import styles from './notice_page.module.css';
 

@@ -2,11 +2,9 @@
 import { useController } from '../../../core/controller/use_controller.ts';
 import { useInstanceTag } from '../../../core/controller/use_instance_tag.ts';
 import { useRouteArgs } from '../../../core/router/app_navigator.ts';
-import { LoadEnum } from '../../../vantolib/core/super_core.ts';
-import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
 import { SuperButton } from '../../../vantoview/super_button.tsx';
-import { SuperLoad } from '../../../vantoview/super_load/super_load.tsx';
 import { PubView } from '../../../widget/pub_view.tsx';
+import { MemberPage, memberPageStyles as pageStyles } from '../widget/member_page.tsx';
 import { ObtainingVipCardController, type ObtainingVipCardArgs } from './obtaining_vip_card_controller.ts';
 import styles from './obtaining_vip_card_page.module.css';
 
@@ -15,52 +13,49 @@ export function ObtainingVipCardPage() {
   const tag = useInstanceTag();
   const c = useController(ObtainingVipCardController, () => new ObtainingVipCardController(args), tag);
   return (
-    <div className={styles.page} data-testid="obtaining-vip-page">
-      {defaultAppBar(c.title)}
-      <div className={styles.body}>
-        <SuperLoad
-          controller={c.loadPageController}
-          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
-          child={
-            <div className={styles.card}>
-              <div className={styles.hall}>
-                {PubView.buildShopLogo(c.card.shopLogo)}
-                <div className={styles.hallText}>
-                  <div className={styles.shopName} data-testid="vip-shop-name">
-                    {c.card.shopName}
-                  </div>
-                  <div className={styles.phone}>商户电话：{c.card.phone}</div>
-                </div>
-              </div>
-              <div className={styles.divider} />
-              {c.rows.map((r) => (
-                <div key={r.title} className={styles.row} data-testid="vip-card-row">
-                  <div className={styles.rowTitle}>
-                    <span className={styles.bar} />
-                    {r.title}
-                  </div>
-                  <div className={styles.detail}>{r.detail}</div>
-                </div>
-              ))}
+    <MemberPage
+      title={c.title}
+      c={c}
+      testId="obtaining-vip-page"
+      bottom={
+        !c.isView && (
+          <div className={pageStyles.bottom}>
+            <SuperButton
+              type="filled"
+              text={c.buttonText}
+              onTap={() => void c.onButton()}
+              width="100%"
+              height="calc(var(--du) * 92)"
+              radius="calc(var(--du) * 46)"
+              fontSize="calc(var(--du) * 32)"
+              backgroundColor={0xff36c1ba}
+              testId="vip-card-button"
+            />
+          </div>
+        )
+      }
+    >
+      <div className={styles.card}>
+        <div className={styles.hall}>
+          {PubView.buildShopLogo(c.card.shopLogo)}
+          <div className={styles.hallText}>
+            <div className={styles.shopName} data-testid="vip-shop-name">
+              {c.card.shopName}
             </div>
-          }
-        />
-      </div>
-      {!c.isView && (
-        <div className={styles.bottom}>
-          <SuperButton
-            type="filled"
-            text={c.buttonText}
-            onTap={() => void c.onButton()}
-            width="100%"
-            height="calc(var(--du) * 92)"
-            radius="calc(var(--du) * 46)"
-            fontSize="calc(var(--du) * 32)"
-            backgroundColor={0xff36c1ba}
-            testId="vip-card-button"
-          />
+            <div className={styles.phone}>商户电话：{c.card.phone}</div>
+          </div>
         </div>
-      )}
-    </div>
+        <div className={styles.divider} />
+        {c.rows.map((r) => (
+          <div key={r.title} className={styles.row} data-testid="vip-card-row">
+            <div className={styles.rowTitle}>
+              <span className={styles.bar} />
+              {r.title}
+            </div>
+            <div className={styles.detail}>{r.detail}</div>
+          </div>
+        ))}
+      </div>
+    </MemberPage>
   );
 }

@@ -2,12 +2,10 @@
 import { useController } from '../../../core/controller/use_controller.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { AppUtils } from '../../../utils/app_utils.ts';
-import { LoadEnum } from '../../../vantolib/core/super_core.ts';
-import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
 import { QeText } from '../../../vantoview/qe_text.tsx';
-import { SuperLoad } from '../../../vantoview/super_load/super_load.tsx';
 import { PubView } from '../../../widget/pub_view.tsx';
 import { openUserInfo } from '../../mine/mine_entries.ts';
+import { MemberPage, memberPageStyles as pageStyles } from '../widget/member_page.tsx';
 import { rowStyles as styles, SettingRow } from '../widget/setting_row.tsx';
 import { SettingController } from './setting_controller.ts';
 
@@ -66,62 +64,57 @@ function onLogout(c: SettingController) {
 export function SettingPage() {
   const c = useController(SettingController, () => new SettingController());
   return (
-    <div className={styles.page} data-testid="setting-page">
-      {defaultAppBar('设置')}
-      <div className={styles.body}>
-        <SuperLoad
-          controller={c.loadPageController}
-          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
-          child={
-            <div className={styles.card}>
-              <SettingRow label="个人信息" onTap={() => void openUserInfo()} />
-              <SettingRow
-                label="推送通知"
-                arrow={false}
-                value={
-                  <button
-                    type="button"
-                    role="switch"
-                    aria-checked={c.notificationGranted}
-                    aria-label="推送通知"
-                    className={styles.switch}
-                    onClick={() => onPushSwitch(c)}
-                  />
-                }
-              />
-              <SettingRow
-                label="使用帮助"
-                onTap={() =>
-                  void AppUtils.checkLogin().then((ok) => ok && AppNavigator.push('/UserHelpPage'))
-                }
-              />
-              <SettingRow label="注销账户" onTap={() => onDeleteAccount(c)} />
-              <SettingRow
-                label="联系客服"
-                value={c.servicePhone}
-                testId="setting-phone"
-                onTap={() => void PubView.telPhone(c.servicePhone)}
-              />
-              <SettingRow
-                label="清理缓存"
-                value={c.cacheSize}
-                testId="setting-cache"
-                onTap={() => onClearCache(c)}
-              />
-              <SettingRow
-                label="关于"
-                value={`v${c.appVersion}`}
-                onTap={() => void AppNavigator.push('/CurrentVersionPage')}
-              />
-            </div>
+    <MemberPage
+      title="设置"
+      c={c}
+      testId="setting-page"
+      bottom={
+        <div className={pageStyles.bottom}>
+          <button type="button" className={pageStyles.primaryButton} onClick={() => onLogout(c)}>
+            退出登录
+          </button>
+        </div>
+      }
+    >
+      <div className={styles.card}>
+        <SettingRow label="个人信息" onTap={() => void openUserInfo()} />
+        <SettingRow
+          label="推送通知"
+          arrow={false}
+          value={
+            <button
+              type="button"
+              role="switch"
+              aria-checked={c.notificationGranted}
+              aria-label="推送通知"
+              className={styles.switch}
+              onClick={() => onPushSwitch(c)}
+            />
           }
         />
+        <SettingRow
+          label="使用帮助"
+          onTap={() => void AppUtils.checkLogin().then((ok) => ok && AppNavigator.push('/UserHelpPage'))}
+        />
+        <SettingRow label="注销账户" onTap={() => onDeleteAccount(c)} />
+        <SettingRow
+          label="联系客服"
+          value={c.servicePhone}
+          testId="setting-phone"
+          onTap={() => void PubView.telPhone(c.servicePhone)}
+        />
+        <SettingRow
+          label="清理缓存"
+          value={c.cacheSize}
+          testId="setting-cache"
+          onTap={() => onClearCache(c)}
+        />
+        <SettingRow
+          label="关于"
+          value={`v${c.appVersion}`}
+          onTap={() => void AppNavigator.push('/CurrentVersionPage')}
+        />
       </div>
-      <div className={styles.bottom}>
-        <button type="button" className={styles.primaryButton} onClick={() => onLogout(c)}>
-          退出登录
-        </button>
-      </div>
-    </div>
+    </MemberPage>
   );
 }

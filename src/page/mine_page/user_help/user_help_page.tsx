@@ -1,6 +1,6 @@
 // "/UserHelpPage": the usage questions and their answers.
 import { useController } from '../../../core/controller/use_controller.ts';
-import { MemberListPage } from '../widget/member_list_page.tsx';
+import { MemberListPage } from '../widget/member_page.tsx';
 import { UserHelpController } from './user_help_controller.ts';
 import styles from './user_help_page.module.css';
 

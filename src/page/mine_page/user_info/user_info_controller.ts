@@ -5,21 +5,19 @@ import { BaseController } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { UploadEntity } from '../../../entity/upload_entity.ts';
 import { JsonTypes, type JsonMap } from '../../../generated/json/base/json_core.ts';
-import { isImageFile, photoPicker } from '../../../platform/photo_picker.ts';
 import { CacheSpUtil } from '../../../utils/cache_sp_util.ts';
 import { DateUtil } from '../../../utils/date_util.ts';
-import { PermissionUtils } from '../../../utils/permission_utils.ts';
 import { PickUtils } from '../../../utils/pick_utils.ts';
 import { showToast } from '../../../utils/toast_utils.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
+import { pickPicture } from '../pick_picture.ts';
 import { UserInfoEntity } from './entity/user_info_entity.ts';
 
 export type EditableKey = 'avatar' | 'custName' | 'gender' | 'birth';
 
 export const NICKNAME_MAX = 10;
 export const NICKNAME_TOO_LONG = '昵称长度不能超过10个字符';
-export const PHOTO_REFUSED = '请授予相册访问权限后重试！';
 export const AVATAR_UPLOAD_FAILED = '头像上传失败，请重试';
 
 /** "男" for "man", "女" for "girl", otherwise "未知". */
@@ -141,16 +139,8 @@ export class UserInfoController extends BaseController {
 
   /** A new avatar from one picked picture; a refused access or a failed upload is told. */
   async openGallery(): Promise<void> {
-    if (!(await PermissionUtils.requestPhoto())) {
-      showToast(PHOTO_REFUSED);
-      return;
-    }
-    const file = await photoPicker().pickImage();
+    const file = await pickPicture();
     if (!file) return;
-    if (!isImageFile(file)) {
-      showToast('请选择图片文件');
-      return;
-    }
     let url = '';
     await this.request(
       async () => {

@@ -5,10 +5,7 @@ import { useController } from '../../../core/controller/use_controller.ts';
 import { AppNavigator, useRouteArgs } from '../../../core/router/app_navigator.ts';
 import { debounce } from '../../../extension/ex_extension.ts';
 import { toAsFixed } from '../../../extension/string_extension.ts';
-import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { assetUrl } from '../../../vantoview/asset_url.ts';
-import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
-import { SuperLoad } from '../../../vantoview/super_load/super_load.tsx';
 import { TipDialog } from '../../../widget/dialog/tip_dialog.tsx';
 import { RechargeKillEnter } from '../../../widget/public/recharge_kill_enter.tsx';
 import type { VipMessageItems } from './entity/vip_message_entity.ts';
@@ -19,6 +16,7 @@ import {
   type VipMessageArgs,
 } from './vip_message_controller.ts';
 import styles from './vip_message_page.module.css';
+import { MemberPage, memberPageStyles as pageStyles } from '../widget/member_page.tsx';
 
 const money = (n: number | null | undefined) => (typeof n === 'number' ? n : 0).toFixed(2);
 
@@ -65,65 +63,62 @@ export function VipMessagePage() {
     });
 
   return (
-    <div className={styles.page} data-testid="vip-message-page">
-      {defaultAppBar(card?.shopName ?? '')}
-      <div className={styles.body}>
-        <SuperLoad
-          controller={c.loadPageController}
-          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
-          child={
-            card && (
-              <>
-                <div
-                  className={styles.balance}
-                  style={{ backgroundImage: `url("${assetUrl('assets/images/iv_new_vip_bg.png')}")` }}
-                >
-                  <div className={styles.line}>
-                    <span>
-                      当前余额: ￥
-                      <span className={styles.big} data-testid="vip-current-balance">
-                        {money(card.currentBalance)}
-                      </span>
-                    </span>
-                    <button type="button" className={styles.rights} onClick={() => debounce(openRights, c)}>
-                      会员权益 ›
-                    </button>
-                  </div>
-                  <div className={styles.line}>
-                    <span data-testid="vip-recharge-balance">充值余额: ￥{money(card.rechargeBalance)}</span>
-                    <span data-testid="vip-give-balance">赠送余额: ￥{money(card.giveBalance)}</span>
-                  </div>
-                </div>
-                {c.recharge.groups.length > 0 && (
-                  <div className={styles.banners}>
-                    {c.recharge.groups.map((g, i) => (
-                      <RechargeKillEnter
-                        key={`${g.rechargeGroupId}-${i}`}
-                        controller={c}
-                        group={g}
-                        ruleText={c.recharge.garRule}
-                        big
-                        onGrab={() => void c.buyRecharge(g)}
-                      />
-                    ))}
-                  </div>
-                )}
-                <div className={styles.grid}>
-                  {c.options.map((o, i) => (
-                    <Option key={i} item={o} onTap={() => void c.clubRecharge(o)} />
-                  ))}
-                </div>
-              </>
-            )
-          }
-        />
-      </div>
-      <div className={styles.bottom}>
-        <button type="button" className={styles.share} onClick={() => void c.shareDiscount()}>
-          <ShareIcon />
-          分享优惠
-        </button>
-      </div>
-    </div>
+    <MemberPage
+      title={card?.shopName ?? ''}
+      c={c}
+      testId="vip-message-page"
+      bottom={
+        <div className={pageStyles.bottom}>
+          <button type="button" className={styles.share} onClick={() => void c.shareDiscount()}>
+            <ShareIcon />
+            分享优惠
+          </button>
+        </div>
+      }
+    >
+      {card && (
+        <>
+          <div
+            className={styles.balance}
+            style={{ backgroundImage: `url("${assetUrl('assets/images/iv_new_vip_bg.png')}")` }}
+          >
+            <div className={styles.line}>
+              <span>
+                当前余额: ￥
+                <span className={styles.big} data-testid="vip-current-balance">
+                  {money(card.currentBalance)}
+                </span>
+              </span>
+              <button type="button" className={styles.rights} onClick={() => debounce(openRights, c)}>
+                会员权益 ›
+              </button>
+            </div>
+            <div className={styles.line}>
+              <span data-testid="vip-recharge-balance">充值余额: ￥{money(card.rechargeBalance)}</span>
+              <span data-testid="vip-give-balance">赠送余额: ￥{money(card.giveBalance)}</span>
+            </div>
+          </div>
+          {c.recharge.groups.length > 0 && (
+            <div className={styles.banners}>
+              {c.recharge.groups.map((g, i) => (
+                <RechargeKillEnter
+                  key={`${g.rechargeGroupId}-${i}`}
+                  controller={c}
+                  group={g}
+                  ruleText={c.recharge.garRule}
+                  big
+                  onGrab={() => void c.buyRecharge(g)}
+                />
+              ))}
+            </div>
+          )}
+          <div className={styles.grid}>
+            {c.options.map((o, i) => (
+              <Option key={i} item={o} onTap={() => void c.clubRecharge(o)} />
+            ))}
+          </div>
+        </>
+      )}
+    </MemberPage>
   );
 }

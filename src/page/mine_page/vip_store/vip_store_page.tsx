@@ -7,7 +7,7 @@ import { PubView } from '../../../widget/pub_view.tsx';
 import { MainPage } from '../../main/main_page.tsx';
 import { ScanPage } from '../../scan/scan_page.tsx';
 import { formatKm } from '../../shop/shop_format.ts';
-import { MemberListPage } from '../widget/member_list_page.tsx';
+import { MemberListPage } from '../widget/member_page.tsx';
 import { VipStoreController } from './vip_store_controller.ts';
 import styles from './vip_store_page.module.css';
 
