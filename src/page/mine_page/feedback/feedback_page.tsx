@@ -7,7 +7,7 @@ import { SuperTextFiled, TextFiledStyle } from '../../../vantoview/super_text_fi
 import { resolveImageSource } from '../../../vantoview/super_image.tsx';
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_TYPES, FeedbackController } from './feedback_controller.ts';
 import styles from './feedback_page.module.css';
-import { MemberPage } from '../widget/member_page.tsx';
+import { MemberPage, memberPageStyles as pageStyles } from '../widget/member_page.tsx';
 
 const TYPE_ICONS: Record<string, [on: string, off: string]> = {
   '1': ['assets/images/iv_fb_yc.png', 'assets/images/iv_fb_ycb.png'],
@@ -78,7 +78,11 @@ export function FeedbackPage() {
           </button>
         )}
       </div>
-      <button type="button" className={styles.submit} onClick={() => void c.questionAdd()}>
+      <button
+        type="button"
+        className={`${pageStyles.primaryButton} ${styles.submit}`}
+        onClick={() => void c.questionAdd()}
+      >
         提交反馈
       </button>
     </MemberPage>
