@@ -46,7 +46,7 @@ export const BuildSettings = {
   /** The national ICP filing inquiry site. */
   icpSiteUrl: (env.VITE_ICP_SITE_URL as string | undefined) || 'https://beian.miit.gov.cn/',
   /** The operator's ICP filing number and the two lines of its ownership notice (about page). */
-  icpNumber: (env.VITE_ICP_NUMBER as string | undefined) || '浙ICP备00000000号-1A',
+  icpNumber: (env.VITE_ICP_NUMBER as string | undefined) || '演示ICP备00000000号',
   ownershipNotice: (env.VITE_OWNERSHIP_NOTICE as string | undefined) || '沃珀台球 版权所有',
   ownershipNoticeEn:
     (env.VITE_OWNERSHIP_NOTICE_EN as string | undefined) ||
