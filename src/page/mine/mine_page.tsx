@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { Registry } from '../../core/controller/registry.ts';
 import { useController } from '../../core/controller/use_controller.ts';
-import { AppNavigator } from '../../core/router/app_navigator.ts';
+import { AppNavigator, useCurrentRoute } from '../../core/router/app_navigator.ts';
 import { debounce } from '../../extension/ex_extension.ts';
 import { AppUtils } from '../../utils/app_utils.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
@@ -76,9 +76,12 @@ async function runEntry(entry: { login: boolean; action: () => unknown }): Promi
   void entry.action();
 }
 
-function findOrCreate(): MineController {
-  // The main page registers it; a page built without one (a test page) makes its own.
-  return Registry.isRegistered(MineController) ? Registry.find(MineController) : new MineController();
+/** The main page's controller inside the main page; a page of its own elsewhere (the "/MinePage" route). */
+function controllerFor(inMainPage: boolean): () => MineController {
+  return () =>
+    inMainPage && Registry.isRegistered(MineController)
+      ? Registry.find(MineController)
+      : new MineController();
 }
 
 function UserView({ c }: { c: MineController }) {
@@ -174,7 +177,8 @@ function MoreServiceView({ c }: { c: MineController }) {
 }
 
 export function MinePage() {
-  const c = useController(MineController, findOrCreate);
+  const inMainPage = useCurrentRoute()?.name === '/MainPage';
+  const c = useController(MineController, controllerFor(inMainPage));
   const visible = useMainTabVisible();
   useEffect(() => {
     c.openWebPage = (title, url) => void WebPage.openWebPage(title, url);
