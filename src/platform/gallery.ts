@@ -1,53 +1,69 @@
-// Saving a picture file to the phone's photo gallery. The Android shell copies it into the shared
-// Pictures folder (where the gallery finds it); a browser offers the file as a download.
+// Saving a picture for the customer. In the Android shell it is written to the app's picture folder
+// ("wxQr" in external storage, where the gallery finds it); a browser downloads it as a file instead.
+// Either way the promise settles only when the picture is stored, so callers report real success.
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { SAVED_PICTURES_FOLDER } from '../utils/path_utils.ts';
 
-export interface GallerySaver {
-  /** Saves the file at `path` under `name` (without extension; ".png" is added). */
-  saveFile(path: string, name: string): Promise<void>;
+export interface SavedPicture {
+  /** The picture's bytes. */
+  bytes: Uint8Array;
+  /** Its real format. */
+  mime: 'image/png' | 'image/jpeg';
+  /** File name without extension. */
+  name: string;
 }
 
-function base64ToBlob(data: string, type: string): Blob {
-  const bin = atob(data);
-  const bytes = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-  return new Blob([bytes], { type });
+export interface GalleryImpl {
+  save(picture: SavedPicture): Promise<void>;
 }
 
-export const browserGallery: GallerySaver = {
-  async saveFile(path, name) {
-    const { data } = await Filesystem.readFile({ path });
-    const blob = typeof data === 'string' ? base64ToBlob(data, 'image/png') : data;
-    const url = URL.createObjectURL(blob);
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = `${name}.png`;
-    a.rel = 'noopener';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
-  },
-};
+const EXT = { 'image/png': '.png', 'image/jpeg': '.jpg' } as const;
 
-export const nativeGallery: GallerySaver = {
-  async saveFile(path, name) {
-    await Filesystem.copy({
-      from: path,
-      to: `Pictures/${name}.png`,
-      toDirectory: Directory.ExternalStorage,
+function base64Of(bytes: Uint8Array): string {
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(s);
+}
+
+const nativeImpl: GalleryImpl = {
+  async save({ bytes, mime, name }) {
+    await Filesystem.writeFile({
+      path: `${SAVED_PICTURES_FOLDER}/${name}_${Date.now()}${EXT[mime]}`,
+      data: base64Of(bytes),
+      directory: Directory.External,
+      recursive: true,
     });
   },
 };
 
-let current: GallerySaver = Capacitor.isNativePlatform() ? nativeGallery : browserGallery;
+const browserImpl: GalleryImpl = {
+  async save({ bytes, mime, name }) {
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mime }));
+    try {
+      const a = document.createElement('a');
+      a.href = url;
+      a.download = `${name}${EXT[mime]}`;
+      a.style.display = 'none';
+      document.body.appendChild(a);
+      a.click();
+      a.remove();
+    } finally {
+      // The download has taken the data once the click ran.
+      setTimeout(() => URL.revokeObjectURL(url), 1000);
+    }
+  },
+};
 
-export function gallerySaver(): GallerySaver {
-  return current;
-}
+let impl: GalleryImpl | null = null;
 
-/** Tests: another saver (null: the platform's). */
-export function setGallerySaver(saver: GallerySaver | null): void {
-  current = saver ?? (Capacitor.isNativePlatform() ? nativeGallery : browserGallery);
-}
+export const Gallery = {
+  save(picture: SavedPicture): Promise<void> {
+    impl ??= Capacitor.isNativePlatform() ? nativeImpl : browserImpl;
+    return impl.save(picture);
+  },
+  /** Tests: another implementation; no argument goes back to the platform's. */
+  _use(i: GalleryImpl | null = null): void {
+    impl = i;
+  },
+};
