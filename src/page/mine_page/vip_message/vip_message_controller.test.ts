@@ -12,7 +12,7 @@ import { memoryPrefsBackend, Prefs } from '../../../platform/preferences.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';
 import { RechargeGroups } from '../../ball_room/entity/recharge_entity.ts';
 import { VipMessageEntity } from './entity/vip_message_entity.ts';
-import { flashSaleTip, rechargeShare, toAsFixedSpe, VipMessageController } from './vip_message_controller.ts';
+import { flashSaleTip, rechargeShare, VipMessageController } from './vip_message_controller.ts';
 
 const get = vi.mocked(AppHttp.get);
 const post = vi.mocked(AppHttp.post);
@@ -75,15 +75,6 @@ describe('recharge page', () => {
     expect(tips[0]).toContain('充值秒杀成功！158.50元已到账');
     expect(flashSaleTip({ rechargeMoney: 0.1, giveMoney: 0.2 })).toContain('0.30元');
   });
-
-  it.each([
-    ['100.00', '100'],
-    ['100.50', '100.50'],
-    ['100', '100'],
-    ['50.0', '50'],
-    ['50.05', '50.05'],
-    ['50.', '50'],
-  ])('option amount %s shows %s', (text, shown) => expect(toAsFixedSpe(text)).toBe(shown));
 
   it('the share path names the card and hall; only the first "%s" of the title is filled', () => {
     const e = rechargeShare(WxShareEntity.fromJson({ path: '/p/r', title: '%s 与 %s' }), 'c9', '1001');

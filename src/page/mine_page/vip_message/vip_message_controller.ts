@@ -19,17 +19,6 @@ export interface VipMessageArgs {
   source?: string;
 }
 
-/** An option's amount: "100.00" → "100", "100.50" stays, "100" stays. */
-export function toAsFixedSpe(value: string | null | undefined): string {
-  const t = value ?? '';
-  if (!t.includes('.')) return t;
-  const pieces = t.split('.');
-  const fraction = /^\d+$/.test(pieces[1]) ? Number(pieces[1]) : 0;
-  if (fraction !== 0) return t;
-  const rest = pieces[1].replace(/0/g, '');
-  return rest === '' ? pieces[0] : `${pieces[0]}.${rest}`;
-}
-
 /** An option's text field; an answer without it reads as empty rather than failing the page. */
 export function optionText(item: VipMessageItems, key: 'rechargeId' | 'rechargeMoney' | 'giveMoney'): string {
   try {

@@ -8,13 +8,9 @@ import { toAsFixed } from '../../../extension/string_extension.ts';
 import { assetUrl } from '../../../vantoview/asset_url.ts';
 import { TipDialog } from '../../../widget/dialog/tip_dialog.tsx';
 import { RechargeKillEnter } from '../../../widget/public/recharge_kill_enter.tsx';
+import { toAsFixedSpe } from '../../../widget/public/recharge_kill_texts.ts';
 import type { VipMessageItems } from './entity/vip_message_entity.ts';
-import {
-  optionText,
-  toAsFixedSpe,
-  VipMessageController,
-  type VipMessageArgs,
-} from './vip_message_controller.ts';
+import { optionText, VipMessageController, type VipMessageArgs } from './vip_message_controller.ts';
 import styles from './vip_message_page.module.css';
 import { MemberPage, memberPageStyles as pageStyles } from '../widget/member_page.tsx';
 
