@@ -2,29 +2,12 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { seedLoggedIn } from './demo_login.ts';
 import { expect, seedPrefs, storedPrefs, test, type Backend } from './fixtures.ts';
+import { back, openMine, route, startOnMine } from './mine_helpers.ts';
 
 const PICTURE = readFileSync(new URL('../public/assets/images/iv_vip.png', import.meta.url));
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function openMine(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('mine-page')).toBeVisible();
-}
-
-/** The demo customer logged in, on the mine tab. */
-async function startOnMine(page: Page, baseURL: string | undefined) {
-  await seedLoggedIn(page, baseURL!);
-  await page.goto('/');
-  await openMine(page);
-}
-
 /** Taps an entry of the service grid by its label. */
 const entry = (page: Page, label: string) => page.getByTestId('mine-entry').filter({ hasText: label });
-
-async function back(page: Page) {
-  await page.getByRole('button', { name: '返回' }).last().click();
-}
 
 async function loginOnPage(page: Page) {
   await expect(page.getByRole('heading', { name: '注册/登录' })).toBeVisible();
