@@ -215,8 +215,9 @@ test.describe('app shell', () => {
   });
 });
 
-test('every route of the table opens a page', async ({ page }) => {
-  await seedPrefs(page, { agreePolicy: true });
+test('every route of the table opens a page', async ({ page, baseURL }) => {
+  // Logged in, as the entries of the gated pages make sure (their first loads need a login).
+  await seedLoggedIn(page, baseURL!);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/testbed.html?page=shell_app');
