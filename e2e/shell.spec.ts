@@ -6,7 +6,7 @@ import { recordToasts, toasts } from './toasts.ts';
 const TABS = ['首页', '门店', '扫一扫', '订单', '我的'];
 
 async function expectMainPage(page: Page) {
-  const tabs = page.locator('[data-route="/MainPage"] [role="tab"]');
+  const tabs = page.locator('[data-route="/MainPage"] nav[role="tablist"] [role="tab"]');
   await expect(tabs).toHaveText(TABS);
   return tabs;
 }
@@ -203,7 +203,7 @@ test('every route of the table opens a page', async ({ page, baseURL }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/testbed.html?page=shell_app');
-  await expect(page.locator('[data-route="/MainPage"] [role="tab"]')).toHaveCount(5);
+  await expect(page.locator('[data-route="/MainPage"] nav[role="tablist"] [role="tab"]')).toHaveCount(5);
   const names = await page.evaluate(() => window.__shellRoutes!);
   expect(names).toHaveLength(45);
   const refused: string[] = [];

@@ -9,6 +9,7 @@ import { QeText } from '../../vantoview/qe_text.tsx';
 import { SuperTextFiled, TextFiledStyle } from '../../vantoview/super_text_filed.tsx';
 import { TextEditingController } from '../../vantoview/text_editing_controller.ts';
 import { PubView, type GameInfoLike } from '../pub_view.tsx';
+import { DialogTitle } from '../../vantoview/dialog/dialog_title.tsx';
 
 export interface FinishWidgetProps {
   game: GameInfoLike;
@@ -101,7 +102,7 @@ export function FinishWidget({ game, isOpenUser, onSubmit }: FinishWidgetProps) 
         alignItems: 'center',
       }}
     >
-      {QeText.cText('请输入对局比分', 0xff333333, 36, { fontWeight: 500 })}
+      <DialogTitle>{QeText.cText('请输入对局比分', 0xff333333, 36, { fontWeight: 500 })}</DialogTitle>
       <div
         style={{
           display: 'flex',
