@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures.ts';
-import { back, confirmWeChatPay, openMine, route, startOnMine } from './mine_helpers.ts';
+import { back, openMine, route, startOnMine } from './mine_helpers.ts';
+import { answerWeChat, demoQrPicture, pickInScanner } from './open_helpers.ts';
 
 interface CardState {
   cards: { shopId: string; balanceCents: number; giftCents: number }[];
@@ -17,12 +18,14 @@ async function memberHall(page: Page, shopName: string) {
   return row;
 }
 
-test('claim a hall’s member card, recharge it through WeChat, see the balance on the card and in the halls', async ({
+test('claim a hall’s member card from a scanned table, recharge it through WeChat, see the balance on the card and in the halls', async ({
   page,
+  context,
   baseURL,
   backend,
 }) => {
-  await startOnMine(page, baseURL, { withPush: true });
+  await context.grantPermissions(['camera']);
+  await startOnMine(page, baseURL);
   await expect(page.getByTestId('mine-name')).toHaveText('张三');
   // The halls where the customer is a member already; 湖滨店 is not one of them.
   await page.getByTestId('mine-vip').click();
@@ -30,10 +33,15 @@ test('claim a hall’s member card, recharge it through WeChat, see the balance 
   await expect(halls.getByTestId('vip-store-row')).toHaveCount(4);
   await expect(halls.getByText('沃珀台球(湖滨店)')).toHaveCount(0);
 
-  // The hall's member card, as the scanner opens it for a table of that hall.
-  await page.evaluate(() => window.__loginPush!('/ObtainingVipCardPage', { tableId: '', shopId: '1008' }));
+  // The scanner in its member-card mode reads a table code of 湖滨店 and opens that hall's card.
+  await halls.getByRole('button', { name: '桌球扫码领取' }).click();
+  await pickInScanner(page, await demoQrPicture(baseURL!, 'table', '100801'));
   const claim = route(page, '/ObtainingVipCardPage');
   await expect(claim.getByTestId('vip-shop-name')).toHaveText('沃珀台球(湖滨店)');
+  expect((await backend.requests('customer/shop/getShopTableInfo'))[0].query).toEqual({ tableId: '100801' });
+  expect((await backend.requests('customer/member/getMemberCardDetail'))[0].query).toEqual({
+    shopId: '1008',
+  });
   await expect(claim.getByTestId('vip-card-row').first()).toContainText('长期有效');
   const button = claim.getByTestId('vip-card-button');
   await expect(button).toHaveText('确认领取');
@@ -55,7 +63,7 @@ test('claim a hall’s member card, recharge it through WeChat, see the balance 
 
   // An option pays through the demo WeChat sheet; the page reloads with the new balance.
   await options.first().click();
-  await confirmWeChatPay(page);
+  await answerWeChat(page, true);
   await expect(page.getByText('充值成功')).toBeVisible();
   await expect(recharge.getByTestId('vip-current-balance')).toHaveText('110.00');
   await expect(recharge.getByTestId('vip-recharge-balance')).toHaveText('充值余额: ￥100.00');
@@ -70,7 +78,7 @@ test('claim a hall’s member card, recharge it through WeChat, see the balance 
 
   // A flash sale: the tip adds its pay and gift amounts; the balance card keeps the old figures.
   await recharge.getByTestId('recharge-kill-enter').first().getByRole('button', { name: '抢' }).click();
-  await confirmWeChatPay(page);
+  await answerWeChat(page, true);
   await expect(page.getByText(/^充值秒杀成功！150\.00元已到账/)).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(recharge.getByTestId('vip-current-balance')).toHaveText('110.00');
@@ -99,7 +107,7 @@ test('claim a hall’s member card, recharge it through WeChat, see the balance 
   // "充值" from the detail, and back: the detail reloads with what was paid meanwhile.
   await detail.getByRole('button', { name: '充值' }).click();
   await route(page, '/VipMessagePage').getByTestId('vip-option').nth(1).click();
-  await confirmWeChatPay(page);
+  await answerWeChat(page, true);
   await expect(route(page, '/VipMessagePage').getByTestId('vip-current-balance')).toHaveText('490.00');
   await back(page);
   await expect(detail.getByTestId('vip-detail-balance')).toHaveText('￥490.0元');
@@ -129,7 +137,7 @@ test('a failed recharge page load shows the error page; its retry loads the card
   await expect(recharge.getByTestId('vip-option')).toHaveCount(4);
   // A cancelled payment changes nothing and closes the pay order.
   await recharge.getByTestId('vip-option').first().click();
-  await page.getByTestId('demo-wx-sheet').getByRole('button', { name: '取消' }).click();
+  await answerWeChat(page, false);
   await expect(page.getByText('微信支付失败')).toBeVisible();
   await expect.poll(async () => (await backend.requests('customer/OrderCom/orderClose')).length).toBe(1);
 });

@@ -11,24 +11,14 @@ export async function openMine(page: Page) {
   await expect(page.getByTestId('mine-page')).toBeVisible();
 }
 
-/**
- * The demo customer logged in, on the mine tab. `withPush` starts the app of the login testbed, whose
- * `window.__loginPush(name, args)` opens a route as another screen would.
- */
-export async function startOnMine(page: Page, baseURL: string | undefined, { withPush = false } = {}) {
+/** The demo customer logged in, on the mine tab. */
+export async function startOnMine(page: Page, baseURL: string | undefined) {
   await seedLoggedIn(page, baseURL!);
-  await page.goto(withPush ? '/testbed.html?page=login_app' : '/');
+  await page.goto('/');
   await openMine(page);
 }
 
 /** The back arrow of the page on top. */
 export async function back(page: Page) {
   await page.getByRole('button', { name: '返回' }).last().click();
-}
-
-/** The demo WeChat sheet's "确认支付". */
-export async function confirmWeChatPay(page: Page) {
-  const sheet = page.getByTestId('demo-wx-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: '确认支付' }).click();
 }

@@ -77,3 +77,8 @@ export function setPhotoPicker(picker: PhotoPicker | null): void {
 export function isImageFile(file: File): boolean {
   return file.type.startsWith('image/') || /\.(png|jpe?g|gif|webp|bmp|heic|heif)$/i.test(file.name);
 }
+
+/** The picker of the platform: one picture, or null when the customer cancelled. */
+export function pickImage(): Promise<File | null> {
+  return photoPicker().pickImage();
+}
