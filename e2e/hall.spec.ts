@@ -98,17 +98,20 @@ test.describe('hall page', () => {
       .first()
       .click();
     await expect(page.getByText('该桌台正在使用中！')).toBeVisible();
-    await page
+    const free = page
       .getByTestId('table-cell')
       .filter({ has: page.getByAltText('空闲') })
-      .first()
-      .click();
+      .first();
+    const freeName = (await free.getByTestId('table-name').textContent())!;
+    await free.click();
     await expect
       .poll(() => lastPush(page, '/BallOpenPage'))
       .toEqual({
         name: '/BallOpenPage',
         args: { tableId: `${HALL}01`, isScan: false },
       });
+    const opening = page.getByTestId('ball-open-page');
+    await expect(opening.getByTestId('open-table-title')).toContainText(freeName);
   });
 
   test('buy a card coupon through WeChat, use it at once on a table, land on the orders tab', async ({
@@ -134,7 +137,9 @@ test.describe('hall page', () => {
     const args = (await lastPush(page, '/BallSelectBallPage'))?.args as Record<string, string>;
     expect(args).toMatchObject({ ccType: 'limit_coupon', shopId: HALL });
     expect(args.mccId).toMatch(/^\d+$/);
-    await picker.getByTestId('usable-table').first().click();
+    const table = picker.getByTestId('usable-table').first();
+    const tableName = (await table.textContent())!;
+    await table.click();
     await expect(page.getByText('确认开台？')).toBeVisible();
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('开台成功')).toBeVisible();
@@ -142,6 +147,8 @@ test.describe('hall page', () => {
       'aria-selected',
       'true',
     );
+    // The orders tab shows the table just opened with the coupon.
+    await expect(page.getByTestId('order-card').filter({ hasText: tableName })).toBeVisible();
     const opened = (await backend.requests('customer/table/limitTimeOpen')).map((r) => JSON.parse(r.body));
     expect(opened).toEqual([
       { ccId: args.mccId, payType: 'wx_pay', shopId: HALL, tableId: expect.any(String) },
