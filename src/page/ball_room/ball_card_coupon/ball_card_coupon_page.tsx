@@ -2,12 +2,10 @@
 import { useMemo } from 'react';
 import { useController } from '../../../core/controller/use_controller.ts';
 import { AppNavigator, useRouteArgs } from '../../../core/router/app_navigator.ts';
-import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { assetUrl } from '../../../vantoview/asset_url.ts';
 import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
-import { PullToRefreshWidget } from '../../../vantoview/refresh/pull_to_refresh_widget.tsx';
-import { SuperLoad } from '../../../vantoview/super_load/super_load.tsx';
 import { useDebouncedTap } from '../../../vantoview/use_debounce.ts';
+import { ControllerRefreshList } from '../../../widget/controller_refresh_list.tsx';
 import { CardCouponWidget } from '../../../widget/public/card_coupon_widget.tsx';
 import { PubView } from '../../../widget/pub_view.tsx';
 import { CardCouponDialogPage } from '../dialog/card_coupon_dialog/card_coupon_dialog_page.tsx';
@@ -63,22 +61,15 @@ export function BallCardCouponPage() {
         ))}
       </div>
       <div className={styles.body}>
-        <SuperLoad
-          controller={c.loadPageController}
-          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
+        <ControllerRefreshList
+          c={c}
+          loadMore
           child={
-            <PullToRefreshWidget
-              controller={c.refreshController}
-              onRefresh={() => void c.onRefresh()}
-              onLoading={() => void c.onLoading()}
-              child={
-                <div className={styles.list}>
-                  {c.list.map((x) => (
-                    <CardCouponWidget key={x.ccId} coupon={x} onTap={(coupon) => c.bugCardCoupons(coupon)} />
-                  ))}
-                </div>
-              }
-            />
+            <div className={styles.list}>
+              {c.list.map((x) => (
+                <CardCouponWidget key={x.ccId} coupon={x} onTap={(coupon) => c.bugCardCoupons(coupon)} />
+              ))}
+            </div>
           }
         />
       </div>
