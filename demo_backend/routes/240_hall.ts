@@ -35,8 +35,6 @@ const CC_TYPES = ['limit_coupon', 'cycle_card', 'time_card'] as const;
 
 /** Halls with cue lockers, and how many are free (the lockers themselves live with their module). */
 const POLE_HALLS: Record<string, number> = { '1001': 3, '2001': 5 };
-/** Offers sold out in the demo: shown with a stock of 0. */
-const SOLD_OUT = new Set(['100203']);
 /** The member discount shown with the flash sales and the bottom bar. */
 const DISCOUNT = '8.5';
 
@@ -135,7 +133,7 @@ function offerRecord(w: World, o: CardCouponOffer) {
     duration: String(o.minutes),
     endTime: '',
     endDay: String(o.validDays),
-    offVol: SOLD_OUT.has(o.ccId) ? '0' : '',
+    offVol: o.offVol,
     price: yuanText(o.price),
     cycleType: o.cycleType ?? '',
     cycleNum: o.cycleNum === undefined ? '' : String(o.cycleNum),
