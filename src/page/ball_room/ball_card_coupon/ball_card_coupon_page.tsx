@@ -1,5 +1,4 @@
 // The hall's coupon shop ("/BallCardCouponPage", argument {shopId, shopName}).
-import { useMemo } from 'react';
 import { useController } from '../../../core/controller/use_controller.ts';
 import { AppNavigator, useRouteArgs } from '../../../core/router/app_navigator.ts';
 import { assetUrl } from '../../../vantoview/asset_url.ts';
@@ -9,7 +8,7 @@ import { ControllerRefreshList } from '../../../widget/controller_refresh_list.t
 import { CardCouponWidget } from '../../../widget/public/card_coupon_widget.tsx';
 import { PubView } from '../../../widget/pub_view.tsx';
 import { CardCouponDialogPage } from '../dialog/card_coupon_dialog/card_coupon_dialog_page.tsx';
-import { instanceTag } from '../instance_tag.ts';
+import { useInstanceTag } from '../../../core/controller/use_instance_tag.ts';
 import {
   BallCardCouponController,
   COUPON_TABS,
@@ -31,7 +30,7 @@ const view: BallCardCouponView = {
 
 export function BallCardCouponPage() {
   const args = useRouteArgs<{ shopId?: string; shopName?: string }>() ?? {};
-  const tag = useMemo(instanceTag, []);
+  const tag = useInstanceTag();
   const c = useController(
     BallCardCouponController,
     () => {
