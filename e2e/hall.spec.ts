@@ -180,6 +180,43 @@ test.describe('hall page', () => {
     await expect(banner.getByTestId('kill-box').first()).toHaveText('1');
   });
 
+  test('the member offer and the bottom bar open the hall’s own member pages', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await seedLoggedIn(page, baseURL!);
+    await openApp(page);
+    await page.getByRole('tab', { name: '门店', exact: true }).click();
+    await page.getByTestId('shop-nearby').getByTestId('shop-card').first().click();
+    const offer = page.getByTestId('recharge-dialog');
+    await expect(offer).toBeVisible();
+
+    // A member of the hall: its recharge page, told that the offer sent the customer.
+    await offer.getByRole('button', { name: '立即充值' }).click();
+    await expect(offer).toHaveCount(0);
+    const recharge = page.locator('[data-route="/VipMessagePage"]');
+    await expect(recharge.getByTestId('vip-option').first()).toBeVisible();
+    await recharge.getByTestId('vip-option').first().click();
+    await payInDemoWx(page);
+    await expect(page.getByText('充值成功')).toBeVisible();
+    expect(JSON.parse((await backend.requests('customer/club/recharge'))[0].body)).toMatchObject({
+      source: 'dialog',
+    });
+    await page.getByRole('button', { name: '返回' }).last().click();
+
+    // Not a member of another hall: the bottom bar's entry opens its card to claim.
+    await page.evaluate(() => window.__hallPush!('/BallRoomPage', '3002'));
+    await expect(page.getByTestId('hall-name').last()).toHaveText('沃珀台球(江汉路店)');
+    await expect(offer).toBeVisible();
+    await page.mouse.click(8, 8);
+    await expect(offer).toHaveCount(0);
+    await page.getByRole('button', { name: '会员充值' }).last().click();
+    const claim = page.locator('[data-route="/ObtainingVipCardPage"]');
+    await expect(claim.getByTestId('vip-shop-name')).toHaveText('沃珀台球(江汉路店)');
+    await expect(claim.getByTestId('vip-card-button')).toHaveText('确认领取');
+  });
+
   test('the hall recharge page: offers with their count-downs, a purchase', async ({ page, baseURL }) => {
     await seedLoggedIn(page, baseURL!);
     await openApp(page);
