@@ -1,15 +1,14 @@
 // "/CouponPage" ("我的卡卷"; optional {shopId}): the customer's coupons by hall in two tabs.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Registry } from '../../../core/controller/registry.ts';
 import { useController } from '../../../core/controller/use_controller.ts';
+import { useInstanceTag } from '../../../core/controller/use_instance_tag.ts';
 import { AppNavigator, useRouteArgs } from '../../../core/router/app_navigator.ts';
 import { OnTap } from '../../../extension/widget_extension.tsx';
-import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { assetUrl } from '../../../vantoview/asset_url.ts';
 import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
 import { SmartDialog } from '../../../vantoview/dialog/smart_dialog.tsx';
-import { PullToRefreshWidget } from '../../../vantoview/refresh/pull_to_refresh_widget.tsx';
-import { SuperLoad } from '../../../vantoview/super_load/super_load.tsx';
+import { ControllerRefreshList } from '../../../widget/controller_refresh_list.tsx';
 import { CardCouponMineWidget } from '../../../widget/public/card_coupon_mine_widget.tsx';
 import { PubView } from '../../../widget/pub_view.tsx';
 import { MainController } from '../../main/main_controller.ts';
@@ -25,7 +24,7 @@ export function CouponPage() {
   // Hall anchors, made anew for every loaded list.
   const anchors = useRef({ groups: null as unknown, byHall: new Map<string, HTMLElement>() });
   // Two wallets on the stack keep their own controllers.
-  const [tag] = useState(() => `coupon_${Math.round((performance.timeOrigin + performance.now()) * 1000)}`);
+  const tag = useInstanceTag();
   const c = useController(
     CouponController,
     () => {
@@ -115,17 +114,7 @@ export function CouponPage() {
         )}
       </div>
       <div className={styles.body}>
-        <SuperLoad
-          controller={c.loadPageController}
-          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
-          child={
-            <PullToRefreshWidget
-              controller={c.refreshController}
-              onRefresh={() => void c.onRefresh()}
-              child={list}
-            />
-          }
-        />
+        <ControllerRefreshList c={c} child={list} />
       </div>
     </div>
   );

@@ -2,10 +2,8 @@
 import { useController } from '../../../../core/controller/use_controller.ts';
 import { AppNavigator } from '../../../../core/router/app_navigator.ts';
 import { formatMoney } from '../../../../utils/money_format.ts';
-import { LoadEnum } from '../../../../vantolib/core/super_core.ts';
 import { MyInkWell } from '../../../../vantoview/my_ink_well.tsx';
-import { PullToRefreshWidget } from '../../../../vantoview/refresh/pull_to_refresh_widget.tsx';
-import { SuperLoad } from '../../../../vantoview/super_load/super_load.tsx';
+import { ControllerRefreshList } from '../../../../widget/controller_refresh_list.tsx';
 import { PubView } from '../../../../widget/pub_view.tsx';
 import { BillBar } from '../bill_bar.tsx';
 import styles from '../bill_records.module.css';
@@ -19,37 +17,30 @@ export function CommodityBillPage() {
     <div className={styles.tabPage} data-testid="commodity-tab">
       <BillBar time={c.time} onMonth={() => void c.timeTip()} />
       <div className={styles.body}>
-        <SuperLoad
-          controller={c.loadPageController}
-          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
+        <ControllerRefreshList
+          c={c}
+          loadMore
           child={
-            <PullToRefreshWidget
-              controller={c.refreshController}
-              onRefresh={() => void c.onRefresh()}
-              onLoading={() => void c.onLoading()}
-              child={
-                <div className={styles.rows}>
-                  {c.commodityBillList.map((row, i) => (
-                    <MyInkWell
-                      key={`${row.orderId}-${i}`}
-                      onTap={() => void AppNavigator.replace('/PayCommodityPage', row.orderId)}
-                      testId="commodity-row"
-                    >
-                      <div className={styles.row}>
-                        <div className={styles.first}>
-                          {PubView.buildTagView(row.shopName, ORANGE)}
-                          <span className={styles.end}>{row.periods}</span>
-                        </div>
-                        <div className={`${styles.split} ${styles.indent}`}>
-                          <span>数量：{row.num}</span>
-                          <span>商品费：￥{formatMoney(row.amount)}</span>
-                        </div>
-                      </div>
-                    </MyInkWell>
-                  ))}
-                </div>
-              }
-            />
+            <div className={styles.rows}>
+              {c.commodityBillList.map((row, i) => (
+                <MyInkWell
+                  key={`${row.orderId}-${i}`}
+                  onTap={() => void AppNavigator.replace('/PayCommodityPage', row.orderId)}
+                  testId="commodity-row"
+                >
+                  <div className={styles.row}>
+                    <div className={styles.first}>
+                      {PubView.buildTagView(row.shopName, ORANGE)}
+                      <span className={styles.end}>{row.periods}</span>
+                    </div>
+                    <div className={`${styles.split} ${styles.indent}`}>
+                      <span>数量：{row.num}</span>
+                      <span>商品费：￥{formatMoney(row.amount)}</span>
+                    </div>
+                  </div>
+                </MyInkWell>
+              ))}
+            </div>
           }
         />
       </div>

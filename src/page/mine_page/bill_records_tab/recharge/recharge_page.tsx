@@ -2,12 +2,10 @@
 import { useController } from '../../../../core/controller/use_controller.ts';
 import { AppNavigator } from '../../../../core/router/app_navigator.ts';
 import { formatMoney } from '../../../../utils/money_format.ts';
-import { LoadEnum } from '../../../../vantolib/core/super_core.ts';
 import { MyInkWell } from '../../../../vantoview/my_ink_well.tsx';
-import { PullToRefreshWidget } from '../../../../vantoview/refresh/pull_to_refresh_widget.tsx';
-import { SuperLoad } from '../../../../vantoview/super_load/super_load.tsx';
 import { SignUpDialog } from '../../../../widget/dialog/sign_up_dialog.tsx';
 import { readOr } from '../../pay_table/pay_table_rules.ts';
+import { ControllerRefreshList } from '../../../../widget/controller_refresh_list.tsx';
 import { BillBar } from '../bill_bar.tsx';
 import type { RechargeListRechargeInfos } from '../entity/recharge_list_entity.ts';
 import styles from '../bill_records.module.css';
@@ -54,22 +52,15 @@ export function RechargePage() {
         }
       />
       <div className={styles.body}>
-        <SuperLoad
-          controller={c.loadPageController}
-          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
+        <ControllerRefreshList
+          c={c}
+          loadMore
           child={
-            <PullToRefreshWidget
-              controller={c.refreshController}
-              onRefresh={() => void c.onRefresh()}
-              onLoading={() => void c.onLoading()}
-              child={
-                <div className={styles.rows}>
-                  {c.rechargeBillList.map((row, i) => (
-                    <RechargeRow key={i} row={row} />
-                  ))}
-                </div>
-              }
-            />
+            <div className={styles.rows}>
+              {c.rechargeBillList.map((row, i) => (
+                <RechargeRow key={i} row={row} />
+              ))}
+            </div>
           }
         />
       </div>

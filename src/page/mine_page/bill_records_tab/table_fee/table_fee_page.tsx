@@ -2,11 +2,9 @@
 import { useController } from '../../../../core/controller/use_controller.ts';
 import { AppNavigator } from '../../../../core/router/app_navigator.ts';
 import { formatMoney } from '../../../../utils/money_format.ts';
-import { LoadEnum } from '../../../../vantolib/core/super_core.ts';
 import { MyInkWell } from '../../../../vantoview/my_ink_well.tsx';
-import { PullToRefreshWidget } from '../../../../vantoview/refresh/pull_to_refresh_widget.tsx';
-import { SuperLoad } from '../../../../vantoview/super_load/super_load.tsx';
 import { TabFeeDialog } from '../../../../widget/dialog/tab_fee_dialog.tsx';
+import { ControllerRefreshList } from '../../../../widget/controller_refresh_list.tsx';
 import { PubView } from '../../../../widget/pub_view.tsx';
 import { BillBar } from '../bill_bar.tsx';
 import type { TableFreeListTableInfos } from '../entity/table_free_list_entity.ts';
@@ -60,22 +58,15 @@ export function TableFeePage() {
         }
       />
       <div className={styles.body}>
-        <SuperLoad
-          controller={c.loadPageController}
-          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
+        <ControllerRefreshList
+          c={c}
+          loadMore
           child={
-            <PullToRefreshWidget
-              controller={c.refreshController}
-              onRefresh={() => void c.onRefresh()}
-              onLoading={() => void c.onLoading()}
-              child={
-                <div className={styles.rows}>
-                  {c.tableBillList.map((row, i) => (
-                    <TableFeeRow key={`${row.orderId}-${i}`} row={row} />
-                  ))}
-                </div>
-              }
-            />
+            <div className={styles.rows}>
+              {c.tableBillList.map((row, i) => (
+                <TableFeeRow key={`${row.orderId}-${i}`} row={row} />
+              ))}
+            </div>
           }
         />
       </div>
