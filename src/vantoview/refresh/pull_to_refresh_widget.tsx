@@ -1,4 +1,6 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import '../../utils/antd_setup.ts';
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { duPx } from '../../utils/du.ts';
