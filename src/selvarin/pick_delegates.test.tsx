@@ -69,13 +69,15 @@ describe('PickUtils over the wheel pickers', () => {
     let done: Promise<void> = PickUtils.showDate(null, '2024-03', onDate, '2024-12', {
       dateFormat: 'yyyy-MM',
     });
+    // The date code loads with the first date picker.
+    await screen.findAllByRole('spinbutton');
     expect(wheels().map((w) => w.getAttribute('aria-valuetext'))).toEqual(['2024', '03']);
     await act(async () => fireEvent.click(screen.getByText('完成')));
     await done;
     expect(onDate).toHaveBeenCalledWith('2024-03');
     const onRange = vi.fn();
     done = PickUtils.showDateRange(null, '2024-05-10', '2024-05-31', onRange);
-    expect(screen.getByText('选择日期范围')).toBeTruthy();
+    expect(await screen.findByText('选择日期范围')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText('完成')));
     await done;
     expect(onRange).toHaveBeenCalledWith('2024-05-10', '2024-05-31');
