@@ -24,7 +24,7 @@ async function recordToasts(page: Page) {
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
 async function expectMainPage(page: Page) {
-  const tabs = page.locator('[data-route="/MainPage"] [role="tab"]');
+  const tabs = page.locator('[data-route="/MainPage"] [data-testid="main-tabs"] [role="tab"]');
   await expect(tabs).toHaveText(TABS);
   return tabs;
 }
@@ -124,8 +124,9 @@ test.describe('app shell', () => {
     await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
     // The main page stayed mounted under the login page: still on the orders tab.
     await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true');
-    // Logged out, neither tab taps nor route changes ask for an update or notices.
-    expect(await backend.requests('customer/index/getNewVersion')).toEqual([]);
+    // Logged out, neither tab taps nor route changes ask for an update or notices (the login page asks
+    // for the version once itself, when it has rendered).
+    expect((await backend.requests('customer/index/getNewVersion')).length).toBeLessThanOrEqual(1);
     expect(await backend.requests('systemmct/notice/getNoticeList')).toEqual([]);
 
     await page.goBack();
@@ -220,7 +221,9 @@ test('every route of the table opens a page', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/testbed.html?page=shell_app');
-  await expect(page.locator('[data-route="/MainPage"] [role="tab"]')).toHaveCount(5);
+  await expect(page.locator('[data-route="/MainPage"] [data-testid="main-tabs"] [role="tab"]')).toHaveCount(
+    5,
+  );
   const names = await page.evaluate(() => window.__shellRoutes!);
   expect(names).toHaveLength(45);
   const refused: string[] = [];

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedPrefs } from './fixtures.ts';
+
+/** Starts the app with the chunk of `file` unreachable until the returned release is called. */
+async function withChunkBlocked(page: Page, file: RegExp): Promise<() => Promise<void>> {
+  const pattern = new RegExp(`/assets/${file.source}-[\\w-]+\\.js$`);
+  await page.route(pattern, (route) => route.abort('internetdisconnected'));
+  return () => page.unroute(pattern);
+}
+
+/** The picture of the failure state has been drawn (not a broken image). */
+async function expectPictureDrawn(page: Page) {
+  const img = page.getByTestId('chunk-failed').locator('img');
+  await expect(img).toHaveCount(1);
+  await expect
+    .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
+    .toBe(true);
+}
+
+test.beforeEach(async ({ page }) => {
+  await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+});
+
+test('offline, a tab not opened before fails in its own place, and its retry loads it', async ({
+  page,
+  context,
+}) => {
+  const release = await withChunkBlocked(page, /shop_page/);
+  await page.goto('/');
+  const tabBar = page.getByTestId('main-tabs');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  await context.setOffline(true);
+  await tabBar.getByRole('tab', { name: '门店', exact: true }).click();
+  const failed = page.locator('[data-route="/MainPage"] [data-tab="1"]').getByTestId('chunk-failed');
+  await expect(failed).toContainText('哎呀，网络出错了');
+  await expectPictureDrawn(page);
+  // The main page stays: its tab bar works, and the home tab is still there.
+  await tabBar.getByRole('tab', { name: '首页', exact: true }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  await context.setOffline(false);
+  await release();
+  await tabBar.getByRole('tab', { name: '门店', exact: true }).click();
+  await failed.getByRole('button', { name: '刷新' }).click();
+  await expect(page.getByTestId('shop-page')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
+test('offline, a page not opened before fails with a way back, and its retry loads it', async ({
+  page,
+  context,
+}) => {
+  const release = await withChunkBlocked(page, /play_strategy_page/);
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.getByText('攻略玩法', { exact: false }).first().click();
+  const layer = page.locator('[data-route="/PlayStrategyPage"]');
+  await expect(layer.getByTestId('chunk-failed')).toContainText('哎呀，网络出错了');
+  await expectPictureDrawn(page);
+  await layer.getByRole('button', { name: '返回' }).click();
+  await expect(layer).toHaveCount(0);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  await page.getByText('攻略玩法', { exact: false }).first().click();
+  await expect(layer.getByTestId('chunk-failed')).toBeVisible();
+  await context.setOffline(false);
+  await release();
+  await layer.getByRole('button', { name: '刷新' }).click();
+  await expect(page.getByTestId('strategy-page')).toBeVisible();
+});
