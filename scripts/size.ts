@@ -21,6 +21,11 @@ try {
   page.on('request', (req) => {
     if (req.resourceType() === 'script') scripts.add(new URL(req.url()).pathname);
   });
+  // What went over the wire for the whole start (every resource, as encoded by the server).
+  const transfers: Promise<number>[] = [];
+  page.on('requestfinished', (req) => {
+    transfers.push(req.sizes().then((s) => s.responseBodySize + s.responseHeadersSize));
+  });
   await page.goto(app.origin);
   await page.locator('[data-route="/MainPage"] [data-testid="home-page"]').waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
@@ -33,6 +38,8 @@ try {
   });
   rows.sort((a, b) => b.bytes - a.bytes);
   for (const r of rows) console.log(`${(r.bytes / 1024).toFixed(1).padStart(8)} KB  ${r.path}`);
+  const wire = (await Promise.all(transfers)).reduce((a, b) => a + b, 0);
+  console.log(`transfer of the start: ${(wire / 1024).toFixed(0)} KB in ${transfers.length} responses`);
   const kb = total / 1024;
   console.log(
     `first screen JavaScript: ${kb.toFixed(1)} KB gzip in ${rows.length} files (budget ${BUDGET_KB} KB)`,
