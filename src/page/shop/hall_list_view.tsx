@@ -1,5 +1,5 @@
 // The search bar and the paged hall list, shared by both lists of the hall tab.
-import type { ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { LoadEnum } from '../../vantolib/core/super_core.ts';
 import { MyInkWell } from '../../vantoview/my_ink_well.tsx';
@@ -25,6 +25,23 @@ export function HallSearchBar({ c, testId }: { c: HallListController; testId: st
   );
 }
 
+/** One card; rendered again only when its hall record or the location state changes. */
+const HallRow = memo(function HallRow({
+  shop,
+  hasLocation,
+  onTap,
+}: {
+  shop: ShopEntity;
+  hasLocation: boolean;
+  onTap: (shop: ShopEntity) => void;
+}) {
+  return (
+    <MyInkWell onTap={() => onTap(shop)}>
+      <ShopWidget shopEntity={shop} hasLocation={hasLocation} />
+    </MyInkWell>
+  );
+});
+
 export function HallList({
   c,
   onTap,
@@ -33,6 +50,10 @@ export function HallList({
   onTap: (shop: ShopEntity) => void;
 }): ReactNode {
   const hasLocation = c.hasLocation;
+  // One tap handler for the life of the list, so a page update (a load-more) leaves the rows alone.
+  const tapRef = useRef(onTap);
+  tapRef.current = onTap;
+  const tap = useCallback((shop: ShopEntity) => tapRef.current(shop), []);
   return (
     <div className={styles.body}>
       <SuperLoad
@@ -46,9 +67,7 @@ export function HallList({
             child={
               <div className={styles.rows}>
                 {c.shopList.map((s, i) => (
-                  <MyInkWell key={`${s.shopId}-${i}`} onTap={() => onTap(s)}>
-                    <ShopWidget shopEntity={s} hasLocation={hasLocation} />
-                  </MyInkWell>
+                  <HallRow key={`${s.shopId}-${i}`} shop={s} hasLocation={hasLocation} onTap={tap} />
                 ))}
               </div>
             }

@@ -2,7 +2,15 @@ import '../../utils/antd_setup.ts';
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { duPx } from '../../utils/du.ts';
 import { Glyph } from '../icons.tsx';
 import { RefreshController } from './refresh_controller.ts';
@@ -115,6 +123,65 @@ function Footer({ controller, retry }: { controller: RefreshController; retry: (
 }
 
 /**
+ * The load-more end of a list: the footer and the trigger. It follows the refresh controller on its
+ * own, so a footer change renders only this, never the list above it.
+ */
+function LoadMore({
+  controller,
+  scrollRef,
+  onLoading,
+}: {
+  controller: RefreshController;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onLoading: () => void;
+}) {
+  useSyncExternalStore(
+    useCallback((l: () => void) => controller.subscribe(l), [controller]),
+    () => controller.version,
+  );
+  // Load-more starts only from a scroll by the user, so a short or still-empty list does not page on its own.
+  const [armed, setArmed] = useState(false);
+  const loadingRef = useRef(onLoading);
+  loadingRef.current = onLoading;
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const onScroll = () => {
+      if (el.scrollTop > 0) setArmed(true);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scrollRef]);
+
+  const doLoadMore = async () => {
+    if (controller.isRefreshing) return;
+    setArmed(false);
+    // Refused while a load runs or when there is no more data.
+    if (!controller.beginLoading()) return;
+    loadingRef.current();
+    await untilEnded(
+      controller,
+      () => controller.isLoading,
+      () => false,
+    );
+  };
+
+  return (
+    <>
+      <Footer controller={controller} retry={() => void doLoadMore()} />
+      <InfiniteScroll
+        loadMore={doLoadMore}
+        hasMore={armed && controller.footerStatus === 'idle' && !controller.isRefreshing}
+        threshold={60}
+      >
+        {() => null}
+      </InfiniteScroll>
+    </>
+  );
+}
+
+/**
  * A scrolling list with pull-down refresh and, when onLoading is given, load-more at its end.
  * The page controller ends both through the refresh controller.
  */
@@ -126,27 +193,9 @@ export function PullToRefreshWidget({
   materialHeader = false,
   className,
 }: PullToRefreshWidgetProps) {
-  useSyncExternalStore(
-    useCallback((l: () => void) => controller.subscribe(l), [controller]),
-    () => controller.version,
-  );
   const scrollRef = useRef<HTMLDivElement>(null);
-  // Load-more starts only from a scroll by the user, so a short or still-empty list does not page on its own.
-  const [armed, setArmed] = useState(false);
   const refreshRef = useRef(onRefresh);
-  const loadingRef = useRef(onLoading);
   refreshRef.current = onRefresh;
-  loadingRef.current = onLoading;
-
-  useEffect(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    const onScroll = () => {
-      if (el.scrollTop > 0) setArmed(true);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, []);
 
   const doRefresh = async () => {
     // A refresh already running is only waited for.
@@ -155,19 +204,6 @@ export function PullToRefreshWidget({
       controller,
       () => controller.isRefreshing,
       () => controller.headerStatus === 'failed',
-    );
-  };
-
-  const doLoadMore = async () => {
-    if (!loadingRef.current || controller.isRefreshing) return;
-    setArmed(false);
-    // Refused while a load runs or when there is no more data.
-    if (!controller.beginLoading()) return;
-    loadingRef.current();
-    await untilEnded(
-      controller,
-      () => controller.isLoading,
-      () => false,
     );
   };
 
@@ -182,18 +218,7 @@ export function PullToRefreshWidget({
         renderText={(s) => (materialHeader ? <MaterialHeader status={s} /> : <ClassicHeader status={s} />)}
       >
         {child}
-        {onLoading && (
-          <>
-            <Footer controller={controller} retry={() => void doLoadMore()} />
-            <InfiniteScroll
-              loadMore={doLoadMore}
-              hasMore={armed && controller.footerStatus === 'idle' && !controller.isRefreshing}
-              threshold={60}
-            >
-              {() => null}
-            </InfiniteScroll>
-          </>
-        )}
+        {onLoading && <LoadMore controller={controller} scrollRef={scrollRef} onLoading={onLoading} />}
       </PullToRefresh>
     </div>
   );
