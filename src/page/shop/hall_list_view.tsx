@@ -1,5 +1,5 @@
 // The search bar and the paged hall list, shared by both lists of the hall tab.
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useRef, type ReactNode } from 'react';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { LoadEnum } from '../../vantolib/core/super_core.ts';
 import { MyInkWell } from '../../vantoview/my_ink_well.tsx';
@@ -36,7 +36,7 @@ const HallRow = memo(function HallRow({
   onTap: (shop: ShopEntity) => void;
 }) {
   return (
-    <MyInkWell onTap={() => onTap(shop)}>
+    <MyInkWell className={styles.row} onTap={() => onTap(shop)}>
       <ShopWidget shopEntity={shop} hasLocation={hasLocation} />
     </MyInkWell>
   );
@@ -54,6 +54,8 @@ export function HallList({
   const tapRef = useRef(onTap);
   tapRef.current = onTap;
   const tap = useCallback((shop: ShopEntity) => tapRef.current(shop), []);
+  // New rows render in the background, in slices, so a load-more never blocks a scroll.
+  const shops = useDeferredValue(c.shopList);
   return (
     <div className={styles.body}>
       <SuperLoad
@@ -66,7 +68,7 @@ export function HallList({
             onLoading={() => void c.onLoading()}
             child={
               <div className={styles.rows}>
-                {c.shopList.map((s, i) => (
+                {shops.map((s, i) => (
                   <HallRow key={`${s.shopId}-${i}`} shop={s} hasLocation={hasLocation} onTap={tap} />
                 ))}
               </div>
