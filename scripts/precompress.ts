@@ -27,8 +27,14 @@ export function precompressDir(dir: string): number {
       params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
     });
     const gz = gzipSync(raw, { level: 9 });
-    if (br.length < raw.length) (writeFileSync(`${path}.br`, br), written++);
-    if (gz.length < raw.length) (writeFileSync(`${path}.gz`, gz), written++);
+    for (const [suffix, bytes] of [
+      ['.br', br],
+      ['.gz', gz],
+    ] as const) {
+      if (bytes.length >= raw.length) continue;
+      writeFileSync(path + suffix, bytes);
+      written++;
+    }
   }
   return written;
 }
