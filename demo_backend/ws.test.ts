@@ -38,19 +38,26 @@ describe('demo socket endpoint', () => {
     await expect(open(`${base}/ws/server/?token=nope`)).rejects.toThrow(/401/);
   });
 
-  it('answers each registration with one status message, and errors for a bad one', async () => {
+  it('answers each registration with the status of the hall it names, and errors for a bad one', async () => {
     const { base, token } = await start();
     const s = await open(`${base}/ws/server/?token=${encodeURIComponent(token)}`);
-    const got: unknown[] = [];
+    const got: { code: number; data: { shopId?: string; musicId?: string } | null }[] = [];
     s.on('message', (m) => got.push(JSON.parse(m.toString())));
-    s.send(JSON.stringify({ msgType: 'read_song_status', content: JSON.stringify({ shopId: '5' }) }));
+    const register = (shopId: string) =>
+      s.send(JSON.stringify({ msgType: 'read_song_status', content: JSON.stringify({ shopId }) }));
+    register('1001');
+    register('1002');
     s.send(JSON.stringify({ msgType: 'read_song_status', content: 'not json' }));
+    register('99999');
     s.send(JSON.stringify({ msgType: 'ping', content: '' }));
     await new Promise((r) => setTimeout(r, 100));
-    expect(got).toHaveLength(2);
-    expect(got[0]).toMatchObject({ code: 200, msgType: 'read_song_status', data: { shopId: '5' } });
-    expect(got[1]).toMatchObject({ code: 500 });
+    expect(got.map((g) => g.code)).toEqual([200, 200, 500, 500]);
+    expect(got[0]).toMatchObject({ msgType: 'read_song_status', data: { shopId: '1001' } });
+    expect(got[1].data?.shopId).toBe('1002');
+    expect(got[0].data?.musicId).not.toBe('');
     expect(DemoSocket.log().frames.map((f) => f.msgType)).toEqual([
+      'read_song_status',
+      'read_song_status',
       'read_song_status',
       'read_song_status',
       'ping',

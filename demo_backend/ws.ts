@@ -4,8 +4,8 @@ import type { DemoContext } from './state.ts';
 
 const PATH = '/ws/server/';
 
-/** The now-playing record sent for a hall; the jukebox routes may supply their own. */
-export type SongStatusProvider = (shopId: string) => Record<string, unknown>;
+/** The now-playing record sent for a hall (null: no such hall); the jukebox routes supply their own. */
+export type SongStatusProvider = (shopId: string) => Record<string, unknown> | null;
 
 let provider: SongStatusProvider = (shopId) => ({
   shopId,
@@ -109,5 +109,11 @@ function onFrame(ws: WebSocket, text: string) {
     ws.send(JSON.stringify({ code: 500, msgType, msg: '缺少shopId', data: null }));
     return;
   }
-  ws.send(JSON.stringify({ code: 200, msgType, data: provider(shopId) }));
+  // Each registration is answered with the state of the hall it names, and of no other.
+  const data = provider(shopId);
+  if (!data) {
+    ws.send(JSON.stringify({ code: 500, msgType, msg: '门店不存在', data: null }));
+    return;
+  }
+  ws.send(JSON.stringify({ code: 200, msgType, data }));
 }

@@ -177,6 +177,7 @@ test.describe('update', () => {
 
 test.describe('WeChat demo sheet', () => {
   test('pay: confirmed and successful, then cancelled (closing the pay order)', async ({ page, backend }) => {
+    type PayOrder = { orderPayId: string; status: string };
     await backend.control('/__test/wx', { pay: 0 });
     await seedPrefs(page, { agreePolicy: true });
     await page.goto('/testbed.html?page=services_wx');
@@ -186,14 +187,19 @@ test.describe('WeChat demo sheet', () => {
     await expect(page.getByText('微信支付成功')).toBeVisible();
     await expect(page.getByTestId('log')).toHaveText('支付完成');
     expect(await backend.requests('customer/OrderCom/orderClose')).toHaveLength(0);
+    // The confirmed payment reached the backend.
+    expect((await backend.read<PayOrder[]>('/__test/payorders')).map((p) => p.status)).toEqual(['paid']);
 
     await page.getByRole('button', { name: '微信支付' }).click();
     await sheet.getByRole('button', { name: '取消' }).click();
     await expect(page.getByText('微信支付失败')).toBeVisible();
     await expect.poll(async () => (await backend.requests('customer/OrderCom/orderClose')).length).toBe(1);
+    const [, second] = await backend.read<PayOrder[]>('/__test/payorders');
     expect((await backend.requests('customer/OrderCom/orderClose'))[0].query).toEqual({
-      orderPayId: 'pay-1',
+      orderPayId: second.orderPayId,
     });
+    // Cancelled: never paid (closing it needs a login, which this page has not).
+    expect(second.status).toBe('pending');
     await expect(page.getByTestId('log')).toHaveText('支付完成');
   });
 

@@ -1,27 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
+import { recordToasts, toasts } from './toasts.ts';
 
 const TABS = ['首页', '门店', '扫一扫', '订单', '我的'];
-
-/** Collects the text of every toast shown, however briefly. */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __toasts: string[] };
-    w.__toasts = [];
-    new MutationObserver((records) => {
-      for (const r of records) {
-        for (const n of r.addedNodes) {
-          if (!(n instanceof HTMLElement)) continue;
-          const els = n.matches('.adm-toast-main') ? [n] : [...n.querySelectorAll('.adm-toast-main')];
-          for (const el of els) w.__toasts.push(el.textContent ?? '');
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
 async function expectMainPage(page: Page) {
   const tabs = page.locator('[data-route="/MainPage"] [data-testid="main-tabs"] [role="tab"]');

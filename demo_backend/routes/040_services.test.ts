@@ -30,11 +30,10 @@ describe('demo services', () => {
     const auth = { headers: { Authorization: a.token } };
     const missing = await (await a.root.request('/api/customer/OrderCom/orderClose', auth)).json();
     expect(missing.code).toBe(500);
-    const done = await (
+    const unknown = await (
       await a.root.request('/api/customer/OrderCom/orderClose?orderPayId=op-1', auth)
     ).json();
-    expect(done.code).toBe(200);
-    expect(await (await a.root.request('/__test/payorders')).json()).toEqual({ closed: ['op-1'] });
+    expect(unknown).toMatchObject({ code: 500, msg: '支付订单不存在' });
   });
 
   it('the IP service answers outside the API envelope and records what it was sent', async () => {

@@ -1,9 +1,12 @@
 // Demo services: the version record and its stand-in package, the IP-geolocation service (outside
-// the API, as the public one is), the WeChat stand-in's outcomes, closing a pay order, and the socket.
+// the API, as the public one is), the WeChat stand-in's outcomes and its payment notice, closing a
+// pay order, and the socket.
 import type { Context } from 'hono';
 import { stream } from 'hono/streaming';
 import type { RouteEnv } from '../app.ts';
-import { fail, ok } from '../envelope.ts';
+import { DomainError, closePayOrder, confirmWxPayment, domain } from '../domain/index.ts';
+import { payOrderView } from '../domain/pay.ts';
+import { fail, jsonBody, ok } from '../envelope.ts';
 import { DemoSocket } from '../ws.ts';
 import { version as appVersion } from '../../package.json';
 
@@ -116,7 +119,6 @@ export function register({ api, root, ctx }: RouteEnv) {
   const ip = () => ctx.slot('services.ip', () => ({ answer: ipAnswer(), log: [] as IpRequestLog[] }));
   const wx = () => ctx.slot('services.wx', () => ({ outcomes: wxOutcomes() }));
   const pkg = () => ctx.slot('services.package', () => ({ settings: packageSettings() }));
-  const payOrders = () => ctx.slot('services.payOrders', () => ({ closed: [] as string[] }));
 
   api.get('/customer/index/getNewVersion', (c) => ok(c, version().record));
 
@@ -125,8 +127,25 @@ export function register({ api, root, ctx }: RouteEnv) {
     if (who instanceof Response) return who;
     const orderPayId = c.req.query('orderPayId') ?? '';
     if (!/^[\w-]{1,64}$/.test(orderPayId)) return fail(c, 500, '参数orderPayId不能为空');
-    payOrders().closed.push(orderPayId);
+    try {
+      closePayOrder(domain(ctx), orderPayId, who.id);
+    } catch (e) {
+      if (e instanceof DomainError) return fail(c, 500, e.message);
+      throw e;
+    }
     return ok(c, null);
+  });
+
+  // WeChat's server telling the backend that a payment went through: the demo sheet's "确认支付"
+  // sends the prepay id here, and the scripted outcome decides whether the payment succeeds.
+  root.post('/demo/wx/pay', async (c) => {
+    const body = await jsonBody(c);
+    if (body instanceof Response) return c.json({ errCode: -1 }, 400);
+    const prepayId = typeof body.prepayId === 'string' ? body.prepayId : '';
+    if (!/^[\w-]{1,64}$/.test(prepayId)) return c.json({ errCode: -1 }, 400);
+    const outcome = wx().outcomes.pay;
+    if (outcome !== 0) return c.json({ errCode: outcome });
+    return c.json(confirmWxPayment(domain(ctx), prepayId));
   });
 
   const ipService = (c: Context) => {
@@ -209,7 +228,7 @@ export function register({ api, root, ctx }: RouteEnv) {
     return c.json({ ok: true });
   });
 
-  root.get('/__test/payorders', (c) => c.json(payOrders()));
+  root.get('/__test/payorders', (c) => c.json([...domain(ctx).payOrders.values()].map(payOrderView)));
 
   root.get('/__test/ws', (c) => c.json(DemoSocket.log()));
   root.post('/__test/ws/drop', (c) => c.json({ dropped: DemoSocket.dropAll() }));

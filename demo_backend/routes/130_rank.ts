@@ -127,7 +127,9 @@ function answer(c: Context, ctx: DemoContext, kind: 'time' | 'dual') {
   const selectNum = q('selectNum');
   if (selectNum === undefined || !/^[012]$/.test(selectNum)) return fail(c, 500, '缺少参数selectNum');
   const period = Number(selectNum);
-  const selectType = q('selectType') as (typeof SCOPES)[number] | undefined;
+  // The hall page asks for its dual ranking with the hall id alone: that names the scope.
+  const selectType = (q('selectType') ?? (q('shopId') ? 'shop' : undefined)) as
+    (typeof SCOPES)[number] | undefined;
   if (!selectType || !SCOPES.includes(selectType)) return fail(c, 500, '缺少参数selectType');
   let inScope: (h: DemoHall) => boolean = () => true;
   if (selectType === 'province' || selectType === 'prefecture') {

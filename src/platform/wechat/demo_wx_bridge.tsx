@@ -1,5 +1,7 @@
 // The demo stand-in for WeChat: a small sheet plays WeChat's own screen, and the demo backend says
 // what WeChat answers when the customer goes ahead (tests script success, failure and cancel there).
+// A confirmed payment goes to the demo backend the way WeChat's server notifies the real one, so
+// only a payment the customer confirmed is ever paid.
 import { SmartDialog } from '../../vantoview/dialog/smart_dialog.tsx';
 import {
   WxResponseStream,
@@ -81,6 +83,23 @@ export class DemoWxBridge implements WxBridge {
     }
   }
 
+  /** Reports a confirmed payment; the answer is WeChat's error code (-1 when nothing answers). */
+  private async notifyPaid(prepayId: string): Promise<number> {
+    try {
+      const res = await fetch(`${this.demoBase}/demo/wx/pay`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ prepayId }),
+        credentials: 'omit',
+        cache: 'no-store',
+      });
+      const o = (await res.json()) as DemoOutcome;
+      return typeof o.errCode === 'number' ? o.errCode : -1;
+    } catch {
+      return -1;
+    }
+  }
+
   /** Shows the sheet; resolves with the customer's choice (the back key counts as cancel). */
   private ask(spec: SheetSpec): Promise<boolean> {
     return new Promise((resolve) => {
@@ -139,13 +158,16 @@ export class DemoWxBridge implements WxBridge {
     return o.installed !== false;
   }
 
-  async pay(_request: WxPayRequest): Promise<void> {
-    void this.run('pay', {
-      title: '确认付款',
-      lines: ['收款方：沃珀台球'],
-      ok: '确认支付',
-      cancel: '取消',
-    });
+  async pay(request: WxPayRequest): Promise<void> {
+    void (async () => {
+      const ok = await this.ask({
+        title: '确认付款',
+        lines: ['收款方：沃珀台球'],
+        ok: '确认支付',
+        cancel: '取消',
+      });
+      this.respond('pay', { errCode: ok ? await this.notifyPaid(request.prepayId) : -2 });
+    })();
   }
 
   async auth(scope: string, state: string): Promise<void> {

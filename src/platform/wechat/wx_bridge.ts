@@ -27,8 +27,10 @@ export interface WxPayRequest {
 export type WxShareScene = 'session' | 'timeline';
 
 export interface WxImageShare {
-  /** The picture, JPEG bytes. */
+  /** The picture's bytes. */
   image: Uint8Array;
+  /** The file suffix of the picture's real format; ".jpeg" when not given. */
+  suffix?: '.png' | '.jpeg';
   thumbnail?: Uint8Array;
   scene: WxShareScene;
 }

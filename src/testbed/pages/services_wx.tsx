@@ -6,18 +6,14 @@ import { Prefs } from '../../platform/preferences.ts';
 import { WxUtils } from '../../utils/wx_utils.ts';
 import { SmartDialogHost } from '../../vantoview/dialog/smart_dialog.tsx';
 
-function demoPay(orderPayId: string): WxPayEntity {
-  return WxPayEntity.fromJson({
-    appId: 'wxdemo',
-    partnerid: '1900000109',
-    prepayid: `wx${orderPayId}`,
-    package: 'Sign=WXPay',
-    nonceStr: 'demo',
-    timeStamp: '1700000000',
-    sign: 'demo-sign',
-    orderPayId,
-    orderId: '1',
+/** A pending pay order of the demo backend (its test control makes one that buys nothing). */
+async function demoPay(): Promise<WxPayEntity> {
+  const res = await fetch('/__test/seed/payorder', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: '13800138000', amountCents: 100 }),
   });
+  return WxPayEntity.fromJson(await res.json());
 }
 
 export default function ServicesWx() {
@@ -34,7 +30,10 @@ export default function ServicesWx() {
   const add = (s: string) => setLog((l) => [...l, s]);
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <button type="button" onClick={() => void WxUtils.toWxPay(demoPay('pay-1'), () => add('支付完成'))}>
+      <button
+        type="button"
+        onClick={async () => void WxUtils.toWxPay(await demoPay(), () => add('支付完成'))}
+      >
         微信支付
       </button>
       <button

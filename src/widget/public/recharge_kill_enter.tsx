@@ -1,84 +1,238 @@
-// Stand-in of the flash-sale recharge banner with its final props; the hall feature replaces the body.
-import { useEffect, useState } from 'react';
-import { formatMoney } from '../../utils/money_format.ts';
+// The flash-sale recharge banner: one offer of a hall with its own 1 s count-down. It sends nothing;
+// its taps go to the host's callbacks.
+import { useEffect, useRef, useState } from 'react';
 import { du } from '../../utils/du.ts';
+import { assetUrl } from '../../vantoview/asset_url.ts';
+import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
+import { PubView, type RefreshStateLike } from '../pub_view.tsx';
+import { breaksBeforeGive, splitSeconds, toAsFixedSpe, twoDecimals } from './recharge_kill_texts.ts';
 
 export interface RechargeGroupsLike {
   expireTime?: number | null;
   giveMoney?: number | string | null;
   rechargeMoney?: number | string | null;
+  oldRechargeMoney?: number | string | null;
+  oldGiveMoney?: number | string | null;
   residueNum?: number | null;
+  rechargeNum?: number | null;
   rechargeGroupId?: string | null;
+  isRecommend?: string | null;
+  isFristShow?: boolean | null;
+  clubRechargeDiscount?: { discount?: string | null; discountMoney?: string | null } | null;
 }
 
-export interface RechargeKillEnterProps {
+export interface RechargeKillEnterProps<G extends RechargeGroupsLike = RechargeGroupsLike> {
+  /** The host's controller: the rules bubble stays shut while its list refreshes. */
   controller?: unknown;
-  group: RechargeGroupsLike;
+  /** Nothing is drawn without a group (the count-down still runs from 0). */
+  group?: G | null;
   ruleText?: string | null;
+  /** The pages' layout; the dialog's compact layout has no rules bubble. */
   big?: boolean;
   onMore?: () => void;
-  onGrab?: () => void;
+  onGrab?: (group: G) => void;
+  /** Called once, when the count-down reaches 0 (never after the banner left the screen). */
   onEnd?: () => void;
 }
 
-function countdown(left: number): string {
-  const s = Math.max(0, Math.floor(left));
-  const d = Math.floor(s / 86400);
-  const h = Math.floor((s % 86400) / 3600);
-  const m = Math.floor((s % 3600) / 60);
-  return `剩余${d}天${h}时${m}分${s % 60}秒`;
-}
+const SIZES = {
+  large: { radius: 18, title: 88, label: 52, digit: 48, more: 48, give: 66, amount: 72, chip: 40, old: 48 },
+  compact: { radius: 10, title: 66, label: 34, digit: 34, more: 34, give: 46, amount: 52, chip: 26, old: 32 },
+} as const;
 
-export function RechargeKillEnter({ group, big = false, onMore, onGrab, onEnd }: RechargeKillEnterProps) {
-  const [left, setLeft] = useState(() => group.expireTime ?? 0);
+/**
+ * The seconds left, ticking every second from the value the banner first showed. Each tick counts the
+ * time really gone by, so a page whose timers the system slowed down (in the background) never lags.
+ */
+function useRemain(initial: number, onEnd: (() => void) | undefined): number {
+  const [remain, setRemain] = useState(initial);
+  const end = useRef(onEnd);
   useEffect(() => {
-    // The count-down stops when the banner leaves the screen (unmount clears the timer).
-    if ((group.expireTime ?? 0) <= 0) return;
-    const started = Date.now();
-    const total = group.expireTime ?? 0;
+    end.current = onEnd;
+  });
+  useEffect(() => {
+    const start = Date.now();
+    let ticks = 0;
     const id = setInterval(() => {
-      const rest = total - Math.floor((Date.now() - started) / 1000);
-      setLeft(rest);
-      if (rest <= 0) {
-        clearInterval(id);
-        onEnd?.();
+      ticks = Math.max(ticks + 1, Math.floor((Date.now() - start) / 1000));
+      const left = initial - ticks;
+      if (left > 0) {
+        setRemain(left);
+        return;
       }
+      // The zero shows at the next build, which the host's re-read brings.
+      clearInterval(id);
+      end.current?.();
     }, 1000);
     return () => clearInterval(id);
-  }, [group.expireTime, onEnd]);
+    // The count-down reads its group once: a new offer is a new banner (keyed by its id).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return remain;
+}
+
+function Box({ n, size }: { n: number; size: number }) {
+  return (
+    <span
+      data-testid="kill-box"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: du(40),
+        height: du(40),
+        padding: `0 ${du(4)}`,
+        boxSizing: 'border-box',
+        borderRadius: du(8),
+        background: '#FFFFFF',
+        color: '#F2363C',
+        fontSize: du(size * 0.5),
+        fontWeight: 700,
+      }}
+    >
+      {n}
+    </span>
+  );
+}
+
+function Banner<G extends RechargeGroupsLike>(props: RechargeKillEnterProps<G>) {
+  const { group, controller, ruleText, big = false, onMore, onGrab, onEnd } = props;
+  const remain = useRemain(group?.expireTime ?? 0, onEnd);
+  const more = useDebouncedTap(onMore);
+  const grab = useDebouncedTap(() => {
+    if (group) onGrab?.(group);
+  });
+  if (!group) return null;
+  const z = big ? SIZES.large : SIZES.compact;
+  const [d, h, m, s] = splitSeconds(remain);
+  const recharge = toAsFixedSpe(group.rechargeMoney);
+  const give = toAsFixedSpe(group.giveMoney);
+  const discount = group.clubRechargeDiscount ?? {};
+  const half = (n: number) => du(n * 0.5);
+  const unit = (t: string) => <span style={{ fontSize: half(z.label), margin: `0 ${du(4)}` }}>{t}</span>;
+  const chip = (t: string, testId: string) => (
+    <span
+      data-testid={testId}
+      style={{
+        fontSize: half(z.chip),
+        color: '#F2363C',
+        border: '1px solid #F2363C',
+        borderRadius: du(6),
+        padding: `0 ${du(6)}`,
+        marginLeft: du(8),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {t}
+    </span>
+  );
   return (
     <div
       data-testid="recharge-kill-enter"
+      data-group={group.rechargeGroupId ?? ''}
       style={{
-        margin: `0 ${du(30)}`,
-        padding: `${du(16)} ${du(20)}`,
-        borderRadius: du(12),
-        background: 'linear-gradient(90deg, #FFE7C2, #FFD08A)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        fontSize: du(big ? 30 : 24),
-        color: '#8A4B00',
+        margin: `0 ${du(big ? 30 : 20)}`,
+        padding: du(16),
+        borderRadius: du(z.radius),
+        background: 'linear-gradient(135deg, #FF5A4E, #E5262E)',
+        color: '#FFFFFF',
       }}
     >
-      <div>
-        <div style={{ fontWeight: 600 }}>
-          充 {formatMoney(group.rechargeMoney)} 送 {formatMoney(group.giveMoney)}
-        </div>
-        <div style={{ fontSize: du(20) }}>
-          {countdown(left)} · 剩{group.residueNum ?? 0}份
-        </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: du(8), flexWrap: 'wrap' }}>
+        <img
+          src={assetUrl(
+            group.isRecommend === '1'
+              ? 'assets/images/bg_recharge_text_recomand.png'
+              : 'assets/images/bg_recharge_text.png',
+          )}
+          alt=""
+          style={{ width: du(z.title * 1.6), height: du(z.title * 0.5), objectFit: 'contain' }}
+        />
+        {big &&
+          PubView.buildPopView(controller as RefreshStateLike, `活动对象：平台所有客户\n${ruleText ?? ''}`)}
+        <span style={{ flex: 1 }} />
+        <span data-testid="kill-countdown" style={{ display: 'inline-flex', alignItems: 'center' }}>
+          {unit('剩余')}
+          <Box n={d} size={z.digit} />
+          {unit('天')}
+          <Box n={h} size={z.digit} />
+          {unit('时')}
+          <Box n={m} size={z.digit} />
+          {unit('分')}
+          <Box n={s} size={z.digit} />
+          {unit('秒')}
+        </span>
+        {onMore && (
+          <span role="button" onClick={() => more()} style={{ fontSize: half(z.more), cursor: 'pointer' }}>
+            更多&gt;
+          </span>
+        )}
       </div>
-      {onMore && (
-        <span role="button" onClick={onMore}>
-          更多&gt;
-        </span>
-      )}
-      {onGrab && (
-        <span role="button" onClick={onGrab} style={{ fontWeight: 700 }}>
-          抢
-        </span>
-      )}
+      <div
+        style={{
+          marginTop: du(12),
+          padding: du(14),
+          borderRadius: du(z.radius),
+          background: '#FFF4F0',
+          color: '#333333',
+          display: 'flex',
+          alignItems: 'center',
+          gap: du(12),
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }} data-testid="kill-offer">
+            <span style={{ fontSize: half(z.give) }}>充</span>
+            <span style={{ fontSize: half(z.amount), color: '#F2363C', fontWeight: 700 }}>{recharge}</span>
+            {breaksBeforeGive(recharge, give) && <span style={{ flexBasis: '100%', height: 0 }} />}
+            <span style={{ fontSize: half(z.give) }}>送</span>
+            <span style={{ fontSize: half(z.amount), color: '#F2363C', fontWeight: 700 }}>{give}</span>
+            {chip(`剩${group.residueNum ?? 0}份`, 'kill-residue')}
+            {chip(`台费享${discount.discount ?? ''}折`, 'kill-discount')}
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              fontSize: half(z.old),
+              color: '#999999',
+              marginTop: du(6),
+              gap: du(8),
+            }}
+          >
+            <span style={{ textDecoration: 'line-through' }}>
+              充{toAsFixedSpe(group.oldRechargeMoney)}送{toAsFixedSpe(group.oldGiveMoney)}
+            </span>
+            <span>台费最低{twoDecimals(discount.discountMoney)}元/小时</span>
+          </div>
+        </div>
+        {onGrab && (
+          <span
+            role="button"
+            onClick={() => grab()}
+            style={{
+              flex: 'none',
+              width: du(68),
+              height: du(68),
+              borderRadius: '50%',
+              background: 'linear-gradient(#FF9A3C, #F2363C)',
+              color: '#FFFFFF',
+              fontSize: du(43),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            抢
+          </span>
+        )}
+      </div>
     </div>
   );
+}
+
+/** One banner per offer: a new group id starts a fresh count-down, never the previous one's end. */
+export function RechargeKillEnter<G extends RechargeGroupsLike>(props: RechargeKillEnterProps<G>) {
+  return <Banner key={props.group?.rechargeGroupId ?? ''} {...props} />;
 }

@@ -1,6 +1,97 @@
-// Placeholder: the screen arrives with its feature.
-import { PlaceholderPage } from '../../../route/placeholder_page.tsx';
+// The hall's coupon shop ("/BallCardCouponPage", argument {shopId, shopName}).
+import { useMemo } from 'react';
+import { useController } from '../../../core/controller/use_controller.ts';
+import { AppNavigator, useRouteArgs } from '../../../core/router/app_navigator.ts';
+import { LoadEnum } from '../../../vantolib/core/super_core.ts';
+import { assetUrl } from '../../../vantoview/asset_url.ts';
+import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
+import { PullToRefreshWidget } from '../../../vantoview/refresh/pull_to_refresh_widget.tsx';
+import { SuperLoad } from '../../../vantoview/super_load/super_load.tsx';
+import { useDebouncedTap } from '../../../vantoview/use_debounce.ts';
+import { CardCouponWidget } from '../../../widget/public/card_coupon_widget.tsx';
+import { PubView } from '../../../widget/pub_view.tsx';
+import { CardCouponDialogPage } from '../dialog/card_coupon_dialog/card_coupon_dialog_page.tsx';
+import { instanceTag } from '../instance_tag.ts';
+import {
+  BallCardCouponController,
+  COUPON_TABS,
+  type BallCardCouponView,
+} from './ball_card_coupon_controller.ts';
+import styles from './ball_card_coupon.module.css';
+
+const view: BallCardCouponView = {
+  confirm: async (title, message) => {
+    let ok = false;
+    await PubView.showConfirmView(title, message, () => {
+      ok = true;
+    });
+    return ok;
+  },
+  closeCouponNotes: () => CardCouponDialogPage.dismiss(),
+  couponNotes: (ccId, buy) => void CardCouponDialogPage.show(ccId, { buy }),
+};
 
 export function BallCardCouponPage() {
-  return <PlaceholderPage title="卡券购买" />;
+  const args = useRouteArgs<{ shopId?: string; shopName?: string }>() ?? {};
+  const tag = useMemo(instanceTag, []);
+  const c = useController(
+    BallCardCouponController,
+    () => {
+      const controller = new BallCardCouponController(args.shopId ?? '', args.shopName ?? '');
+      controller.view = view;
+      return controller;
+    },
+    tag,
+  );
+  const wallet = useDebouncedTap(() => void AppNavigator.push('/CouponPage', { shopId: c.shopId }));
+  const share = useDebouncedTap(() => void c.share());
+  return (
+    <div className={styles.page} data-testid="ball-card-coupon-page">
+      {defaultAppBar(c.shopName)}
+      <div className={styles.tabs} role="tablist">
+        {COUPON_TABS.map((t, i) => (
+          <button
+            key={t.label}
+            type="button"
+            role="tab"
+            aria-selected={i === c.tabIndex}
+            className={i === c.tabIndex ? styles.tabOn : styles.tab}
+            onClick={() => c.selectTab(i)}
+          >
+            {t.label}
+          </button>
+        ))}
+      </div>
+      <div className={styles.body}>
+        <SuperLoad
+          controller={c.loadPageController}
+          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
+          child={
+            <PullToRefreshWidget
+              controller={c.refreshController}
+              onRefresh={() => void c.onRefresh()}
+              onLoading={() => void c.onLoading()}
+              child={
+                <div className={styles.list}>
+                  {c.list.map((x) => (
+                    <CardCouponWidget key={x.ccId} coupon={x} onTap={(coupon) => c.bugCardCoupons(coupon)} />
+                  ))}
+                </div>
+              }
+            />
+          }
+        />
+      </div>
+      <div className={styles.bottom}>
+        <button type="button" className={styles.filled} onClick={() => wallet()}>
+          <img src={assetUrl('assets/images/ic_card.png')} alt="" />
+          我的卡卷
+        </button>
+        <button type="button" className={styles.outlined} onClick={() => share()}>
+          <img src={assetUrl('assets/svg/ic_share.svg')} alt="" />
+          分享优惠
+        </button>
+      </div>
+    </div>
+  );
 }

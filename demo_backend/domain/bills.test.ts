@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { cardOf, couponsForBill, settleBill, splitBill, type PayChoice } from './bills.ts';
+import { endOrder, openOrder, takeOver } from './orders.ts';
+import { closePayOrder, confirmWxPayment } from './pay.ts';
+import { freeTableOf, testWorld } from './test_world.ts';
+
+const none: PayChoice = { isMemberPay: false, isDipostPay: false, isOnlinePay: false, customerCouponId: '' };
+
+/** Customer A's bill of 28.00 at hall 1001 with a 30.00 deposit; member card 20.00 + gift 5.00. */
+function billWorld() {
+  const t = testWorld();
+  const { w, a } = t;
+  const card = cardOf(w, a.custId, '1001')!;
+  card.balance = 2000;
+  card.gift = 500;
+  const o = openOrder(w, {
+    custId: a.custId,
+    tableId: freeTableOf(w, '1001'),
+    openType: 'deposit_open',
+    deposit: 1000,
+  });
+  t.minutes(60);
+  endOrder(w, o.orderId, a.custId);
+  const five = w.coupons.find((c) => c.custId === a.custId && c.name === '5元无门槛券')!;
+  return { ...t, o, card, five };
+}
+
+describe('splitting a bill', () => {
+  it.each([
+    ['nothing chosen', {}, { wx: 0, member: 0, deposit: 0, finished: false }],
+    ['WeChat alone', { isOnlinePay: true }, { wx: 2800, finished: true, refund: 1000 }],
+    [
+      'deposit, then WeChat for the rest',
+      { isDipostPay: true, isOnlinePay: true },
+      { deposit: 1000, wx: 1800, refund: 0 },
+    ],
+    [
+      'member balance short of the bill',
+      { isMemberPay: true },
+      { member: 2500, memberGift: 500, finished: false },
+    ],
+    [
+      'deposit and member cover it',
+      { isDipostPay: true, isMemberPay: true },
+      { deposit: 1000, member: 1800, memberGift: 0, wx: 0, finished: true },
+    ],
+    ['a coupon first', { coupon: true, isOnlinePay: true }, { discount: 500, wx: 2300, finished: true }],
+  ])('%s', (_name, pick, expected) => {
+    const { w, a, o, five } = billWorld();
+    const { coupon, ...flags } = pick as Partial<PayChoice> & { coupon?: boolean };
+    const split = splitBill(w, o.orderId, a.custId, {
+      ...none,
+      ...flags,
+      customerCouponId: coupon ? five.customerCouponId : '',
+    });
+    expect(split).toMatchObject({ orderAmount: 2800, balance: 2500, ...expected });
+  });
+
+  it('refuses a coupon that is not usable and a payer who is not the bill owner', () => {
+    const { w, a, b, o } = billWorld();
+    const threshold = w.coupons.find((c) => c.custId === a.custId && c.name === '满50减10')!;
+    expect(() =>
+      splitBill(w, o.orderId, a.custId, { ...none, customerCouponId: threshold.customerCouponId }),
+    ).toThrow('该优惠券不可用');
+    expect(() => splitBill(w, o.orderId, b.custId, none)).toThrow('无权支付该订单');
+  });
+
+  it('offers the usable coupons with the largest as the default', () => {
+    const { w, a, o } = billWorld();
+    const list = couponsForBill(w, o, a.custId);
+    expect(list.map((x) => [x.coupon.name, x.available, x.defaultSelect])).toEqual([
+      ['5元无门槛券', true, true],
+      ['满50减10', false, false],
+    ]);
+  });
+});
+
+describe('settling a bill', () => {
+  it('without a WeChat share pays at once: balances, deposit refund and coupon are booked', () => {
+    const { w, a, o, card, five } = billWorld();
+    const choice = { ...none, isDipostPay: true, isMemberPay: true, customerCouponId: five.customerCouponId };
+    const { payOrder } = settleBill(w, o.orderId, a.custId, choice, 0);
+    expect(payOrder).toBeUndefined();
+    expect(o.status).toBe('paid');
+    expect([card.balance, card.gift]).toEqual([2000 - 1300, 500]);
+    expect(five.usedOrderId).toBe(o.orderId);
+    expect(o.payments.map((p) => [p.payType, p.amount])).toEqual([
+      ['coupon_pay', 500],
+      ['deposit', 1000],
+      ['club_pay', 1300],
+    ]);
+    expect(() => settleBill(w, o.orderId, a.custId, choice, 0)).toThrow('订单已支付');
+  });
+
+  it('with a WeChat share changes nothing until WeChat confirms, then books it once', () => {
+    const { w, a, o, card } = billWorld();
+    const choice = { ...none, isMemberPay: true, isOnlinePay: true };
+    expect(() => settleBill(w, o.orderId, a.custId, choice, 100)).toThrow('订单金额已变化，请重新确认');
+    const { payOrder } = settleBill(w, o.orderId, a.custId, choice, 300);
+    expect([o.status, card.balance]).toEqual(['unpaid', 2000]);
+    expect(confirmWxPayment(w, payOrder!.prepayId)).toEqual({ errCode: 0 });
+    expect(confirmWxPayment(w, payOrder!.prepayId)).toEqual({ errCode: 0 });
+    expect([o.status, card.balance, card.gift]).toEqual(['paid', 0, 0]);
+    expect(o.payments.filter((p) => p.payType === 'wx_pay' && !p.isDeposit)).toHaveLength(1);
+  });
+
+  it('a closed (cancelled) payment leaves the bill payable', () => {
+    const { w, a, o } = billWorld();
+    const choice = { ...none, isOnlinePay: true };
+    const { payOrder } = settleBill(w, o.orderId, a.custId, choice, 2800);
+    closePayOrder(w, payOrder!.orderPayId, a.custId);
+    expect(confirmWxPayment(w, payOrder!.prepayId)).toEqual({ errCode: -1 });
+    expect(o.status).toBe('unpaid');
+    expect(settleBill(w, o.orderId, a.custId, choice, 2800).payOrder).toBeDefined();
+  });
+
+  it.each([
+    ['nothing chosen', none, '请至少选择一种支付方式'],
+    ['a balance short of the bill', { ...none, isMemberPay: true }, '会员余额不足，请选择其他支付方式'],
+  ])('refuses %s', (_name, choice, msg) => {
+    const { w, a, o } = billWorld();
+    expect(() => settleBill(w, o.orderId, a.custId, choice, 0)).toThrow(msg);
+  });
+
+  it('a customer who took over a running order pays it and owns it; the table is freed', () => {
+    const { w, a, b, minutes } = testWorld();
+    const t = freeTableOf(w, '1001');
+    const o = openOrder(w, { custId: a.custId, tableId: t, openType: 'member_open' });
+    minutes(30);
+    takeOver(w, t, b.custId);
+    const { payOrder } = settleBill(w, o.orderId, b.custId, { ...none, isOnlinePay: true }, 1400);
+    expect(o.status).toBe('in_use');
+    confirmWxPayment(w, payOrder!.prepayId);
+    expect(o).toMatchObject({ status: 'paid', custId: b.custId, bill: { payable: 1400 } });
+    expect(w.tables.get(t)!.light).toBe(0);
+  });
+});

@@ -1,0 +1,255 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedPrefs } from './fixtures.ts';
+import { seedLoggedIn } from './demo_login.ts';
+
+const HALL = '1001';
+const APP = '/testbed.html?page=hall_app';
+
+interface Pushed {
+  name: string;
+  args: unknown;
+}
+
+const pushes = (page: Page) => page.evaluate(() => window.__hallPushes ?? []) as Promise<Pushed[]>;
+const lastPush = async (page: Page, name: string) =>
+  (await pushes(page)).filter((p) => p.name === name).at(-1);
+
+async function clockNow(backend: { read: <T>(p: string) => Promise<T> }): Promise<number> {
+  return (await backend.read<{ now: number }>('/__test/clock')).now;
+}
+
+/**
+ * Opens the hall from the hall tab (nearest first: the seeded position is the hall's own). Its member
+ * offer shows once in the app run; a tap beside it closes it.
+ */
+async function openHallFromTab(page: Page) {
+  await page.getByRole('tab', { name: '门店', exact: true }).click();
+  await page.getByTestId('shop-nearby').getByTestId('shop-card').first().click();
+  await expect(page.getByTestId('hall-name')).toHaveText('沃珀台球(西湖店)');
+  await expect(page.getByTestId('recharge-dialog')).toBeVisible();
+  await page.mouse.click(8, 8);
+  await expect(page.getByTestId('recharge-dialog')).toHaveCount(0);
+}
+
+async function openApp(page: Page) {
+  await page.goto(APP);
+  await page.waitForFunction(() => !!window.__hallPush);
+}
+
+async function payInDemoWx(page: Page) {
+  const sheet = page.getByTestId('demo-wx-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('微信支付成功')).toBeVisible();
+}
+
+test.describe('hall page', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  });
+
+  test('tables by kind in list and grid, a soon-free table counting down, a free table opens', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await seedLoggedIn(page, baseURL!);
+    await page.clock.install({ time: await clockNow(backend) });
+    await openApp(page);
+    await openHallFromTab(page);
+
+    const tabs = page.getByTestId('hall-tabs').getByRole('tab');
+    await expect(tabs.first()).toContainText('球桌');
+    await expect(tabs.nth(1)).toContainText('棋类');
+    await expect(tabs.last()).toContainText('排行榜');
+    // List mode first: rows with their state buttons.
+    const rows = page.getByTestId('table-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(rows.filter({ hasText: '开台' }).first()).toBeVisible();
+
+    // Grid mode, kept in the preferences.
+    await page.getByTestId('view-mode').click();
+    const soon = page.getByTestId('table-cell').filter({ hasText: '即将空闲' }).first();
+    await expect(soon).toBeVisible();
+    const countdown = soon.getByTestId('table-countdown');
+    const read = async () => {
+      const [h, m, s] = (await countdown.locator('span span').allTextContents()).map(Number);
+      return h * 3600 + m * 60 + s;
+    };
+    const before = await read();
+    expect(before).toBeGreaterThan(60);
+    await page.clock.runFor(5000);
+    await expect.poll(read).toBeLessThanOrEqual(before - 5);
+
+    // The demo clock moves past the table's end: after the next load it is free.
+    await backend.control('/__test/clock', { advanceMinutes: 60 });
+    await page.clock.fastForward(60 * 60 * 1000);
+    await expect(countdown).toHaveText(/00.*00.*00/);
+    await tabs.filter({ hasText: '棋类' }).click();
+    await expect(page.getByTestId('table-cell').first()).toBeVisible();
+    await tabs.filter({ hasText: '球桌' }).click();
+    await expect(page.getByTestId('table-cell').filter({ hasText: '即将空闲' })).toHaveCount(0);
+
+    // A table in use only says so; a free one opens the table-opening page with its id.
+    await page
+      .getByTestId('table-cell')
+      .filter({ has: page.getByAltText('使用中') })
+      .first()
+      .click();
+    await expect(page.getByText('该桌台正在使用中！')).toBeVisible();
+    await page
+      .getByTestId('table-cell')
+      .filter({ has: page.getByAltText('空闲') })
+      .first()
+      .click();
+    await expect
+      .poll(() => lastPush(page, '/BallOpenPage'))
+      .toEqual({
+        name: '/BallOpenPage',
+        args: { tableId: `${HALL}01`, isScan: false },
+      });
+  });
+
+  test('buy a card coupon through WeChat, use it at once on a table, land on the orders tab', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await seedLoggedIn(page, baseURL!);
+    await openApp(page);
+    await openHallFromTab(page);
+    await page.getByTestId('coupon-chip').filter({ hasText: '2小时畅打限时券' }).click();
+    const sheet = page.getByTestId('card-coupon-dialog');
+    await expect(sheet).toContainText('购买须知');
+    await expect(sheet).toContainText('限时优惠开台仅限一次性使用');
+    await sheet.getByRole('button', { name: '立即购买' }).click();
+    await payInDemoWx(page);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText('是否立即使用？')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+
+    const picker = page.getByTestId('ball-select-ball-page');
+    await expect(picker.getByTestId('usable-table').first()).toBeVisible();
+    const args = (await lastPush(page, '/BallSelectBallPage'))?.args as Record<string, string>;
+    expect(args).toMatchObject({ ccType: 'limit_coupon', shopId: HALL });
+    expect(args.mccId).toMatch(/^\d+$/);
+    await picker.getByTestId('usable-table').first().click();
+    await expect(page.getByText('确认开台？')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('开台成功')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '订单', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const opened = (await backend.requests('customer/table/limitTimeOpen')).map((r) => JSON.parse(r.body));
+    expect(opened).toEqual([
+      { ccId: args.mccId, payType: 'wx_pay', shopId: HALL, tableId: expect.any(String) },
+    ]);
+  });
+
+  test('buy a flash-sale recharge; when its count-down ends the next offer shows', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await seedLoggedIn(page, baseURL!);
+    await page.clock.install({ time: await clockNow(backend) });
+    await openApp(page);
+    await openHallFromTab(page);
+    const banner = page.getByTestId('recharge-kill-enter');
+    await expect(banner).toHaveAttribute('data-group', `${HALL}91`);
+    await expect(banner.getByTestId('kill-residue')).toHaveText('剩12份');
+    await banner.getByRole('button', { name: '抢' }).click();
+    await payInDemoWx(page);
+    await expect(page.getByText(/充值秒杀成功！150\.00元已到账/)).toBeVisible();
+    await expect(banner.getByTestId('kill-residue')).toHaveText('剩11份');
+    await page.getByRole('button', { name: '确认' }).click();
+
+    // Its half hour runs out (on the demo clock too): the banner moves on to the next offer.
+    await backend.control('/__test/clock', { advanceMinutes: 31 });
+    await page.clock.fastForward(31 * 60 * 1000);
+    await expect(banner).toHaveAttribute('data-group', `${HALL}92`);
+    await expect(banner.getByTestId('kill-box').first()).toHaveText('1');
+  });
+
+  test('the hall recharge page: offers with their count-downs, a purchase', async ({ page, baseURL }) => {
+    await seedLoggedIn(page, baseURL!);
+    await openApp(page);
+    await page.evaluate((id) => window.__hallPush!('/BallRechargePage', id), HALL);
+    const offers = page.getByTestId('recharge-offer');
+    await expect(offers).toHaveCount(2);
+    await expect(offers.first()).toContainText('充100.00送50.00');
+    await expect(offers.first()).toContainText('剩余12份');
+    const first = await offers.first().getByTestId('offer-countdown').textContent();
+    await expect(offers.first().getByTestId('offer-countdown')).not.toHaveText(first!);
+    await offers.first().getByRole('button', { name: '抢' }).click();
+    await payInDemoWx(page);
+    await expect(page.getByText(/充值秒杀成功！150\.00元/)).toBeVisible();
+    await expect(offers.first()).toContainText('剩余11份');
+  });
+
+  test('logged out, buying asks for login first; favourites toggle', async ({ page }) => {
+    await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+    await openApp(page);
+    await openHallFromTab(page);
+    await page.getByTestId('coupon-chip').first().click();
+    await expect(page.getByRole('heading', { name: '注册/登录' })).toBeVisible();
+    expect((await lastPush(page, '/LoginPage'))?.args).toBe(true);
+
+    // Logging in there brings the customer back to the hall, reloaded, with the notes sheet open.
+    await page.getByPlaceholder('输入登录账号').fill('13800138000');
+    await page.getByTestId('login-send-code').click();
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-confirm').click();
+    const sheet = page.getByTestId('card-coupon-dialog');
+    await expect(sheet.getByRole('button', { name: '立即购买' })).toBeVisible();
+    await page.mouse.click(8, 8);
+    await expect(sheet).toHaveCount(0);
+
+    // Favourites: the icon adds the hall and takes it off again.
+    const fav = page.getByTestId('favourite');
+    const was = await fav.getAttribute('data-on');
+    await fav.click();
+    await expect(page.getByText(was === '1' ? '取消收藏!' : '收藏成功')).toBeVisible();
+    await expect(fav).toHaveAttribute('data-on', was === '1' ? '0' : '1');
+    await page.waitForTimeout(1100);
+    await fav.click();
+    await expect(fav).toHaveAttribute('data-on', was ?? '0');
+  });
+
+  test('the share poster saves a picture file; the manager card calls the manager', async ({
+    page,
+    baseURL,
+  }) => {
+    await seedLoggedIn(page, baseURL!);
+    await openApp(page);
+    await openHallFromTab(page);
+    await page.getByRole('button', { name: '分享' }).click();
+    const poster = page.getByTestId('ball-share');
+    await expect(poster.getByTestId('poster-canvas')).toBeVisible();
+    const download = page.waitForEvent('download');
+    await poster.getByRole('button', { name: '保存到相册' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('沃珀台球.png');
+    const bytes = await (await file.createReadStream()).toArray();
+    expect(Buffer.concat(bytes).subarray(1, 4).toString()).toBe('PNG');
+    await expect(page.getByText('已保存在相册')).toBeVisible();
+    // "发送给朋友" hands the picture to WeChat.
+    await poster.getByRole('button', { name: '发送给朋友' }).click();
+    await expect(page.getByTestId('demo-wx-sheet')).toContainText('发送给朋友');
+    await page.getByTestId('demo-wx-sheet').getByRole('button', { name: '取消' }).click();
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expect(poster).toHaveCount(0);
+
+    await page.getByRole('button', { name: '店长二维码' }).click();
+    const owner = page.getByTestId('ball-shop-owner');
+    await expect(owner.getByTestId('poster-canvas')).toBeVisible();
+    await owner.getByRole('button', { name: '电话联系店长' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__hallLaunches))
+      .toEqual([expect.stringMatching(/^tel:0571-81001/)]);
+  });
+});

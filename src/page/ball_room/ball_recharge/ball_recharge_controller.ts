@@ -1,0 +1,108 @@
+// The hall recharge page: every flash-sale offer of a hall, one timer for all count-downs, the purchase.
+import { BaseController } from '../../../core/base_controller.ts';
+import { AppHttp } from '../../../core/http/app_http.ts';
+import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
+import { CacheSpUtil } from '../../../utils/cache_sp_util.ts';
+import { WxUtils } from '../../../utils/wx_utils.ts';
+import { rechargeSuccessText } from '../ball_room_controller.ts';
+import { RechargeEntity, type RechargeGroups } from '../entity/recharge_entity.ts';
+import { ListSequence } from '../../shop/list_sequence.ts';
+
+/** On sale: time left and shares left. */
+export function isActive(g: RechargeGroups): boolean {
+  return g.expireTime >= 1 && g.residueNum >= 1;
+}
+
+/** The sold part of the 160-unit sales bar; an offer without shares shows an empty bar. */
+export function soldLength(g: RechargeGroups, track = 160): number {
+  if (g.rechargeNum <= 0) return 0;
+  const sold = (track * (g.rechargeNum - g.residueNum)) / g.rechargeNum;
+  return Math.min(track, Math.max(0, sold));
+}
+
+/** One tick: every running count-down goes down by one. Returns whether any did. */
+export function tickGroups(groups: readonly RechargeGroups[]): boolean {
+  let changed = false;
+  for (const g of groups) {
+    if (g.expireTime > 0) {
+      g.expireTime -= 1;
+      changed = true;
+    }
+  }
+  return changed;
+}
+
+export interface BallRechargeView {
+  tip(text: string): void;
+}
+
+export class BallRechargeController extends BaseController {
+  groups: RechargeGroups[] = [];
+  view: BallRechargeView | null = null;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private closed = false;
+  private readonly seq = new ListSequence();
+
+  constructor(readonly shopId: string) {
+    super();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.stopDown();
+    this.view = null;
+    super.onClose();
+  }
+
+  override getData(): Promise<unknown> {
+    return this.getShopRechargeGroups();
+  }
+
+  async getShopRechargeGroups(): Promise<RechargeGroups[]> {
+    const ticket = this.seq.next();
+    const e = await AppHttp.get('/customer/rechargeGroup/getShopRechargeGroups', {
+      params: { shopId: this.shopId },
+      type: RechargeEntity,
+    });
+    const groups = (e ?? new RechargeEntity()).groups;
+    if (!this.seq.isCurrent(ticket) || this.closed) return groups;
+    this.groups = groups;
+    this.startRechargeDown();
+    this.update();
+    return groups;
+  }
+
+  startRechargeDown(): void {
+    this.stopDown();
+    this.timer = setInterval(() => {
+      if (tickGroups(this.groups)) this.update();
+      else this.stopDown();
+    }, 1000);
+  }
+
+  private stopDown(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  buyRecharge(group: RechargeGroups): Promise<void> {
+    if (!isActive(group)) return Promise.resolve();
+    return this.request(async () => {
+      let custId: string | null = null;
+      try {
+        custId = CacheSpUtil.getUserInfo()?.custId ?? null;
+      } catch {
+        custId = null;
+      }
+      const pay = await AppHttp.post('/customer/club/rechargeGroup', {
+        params: { custId, rechargeGroupId: group.rechargeGroupId },
+        type: WxPayEntity,
+        ignoreNull: true,
+      });
+      await WxUtils.toWxPay(pay, () => {
+        void this.getShopRechargeGroups().catch(() => {});
+        this.view?.tip(rechargeSuccessText(group));
+      });
+    });
+  }
+}

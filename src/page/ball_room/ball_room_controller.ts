@@ -1,0 +1,506 @@
+// The hall page: everything it shows (hall, coupons, offers, table counts, ranks, contests, tables) and
+// every action it offers. Dialogs go through the view port the page installs, so this stays DOM-free.
+import { BaseController, LoadConfig, LoadEnum } from '../../core/base_controller.ts';
+import { AppHttp } from '../../core/http/app_http.ts';
+import { AppNavigator } from '../../core/router/app_navigator.ts';
+import { CardCouponEntity } from '../../entity/card_coupon_entity.ts';
+import { WxPayEntity } from '../../entity/wx_pay_entity.ts';
+import { JsonTypes, listOf } from '../../generated/json/base/json_core.ts';
+import { AppUtils } from '../../utils/app_utils.ts';
+import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
+import { ShopIdSingleton } from '../../utils/shop_id_singleton.ts';
+import { WxUtils } from '../../utils/wx_utils.ts';
+import { SuperLoadController } from '../../vantoview/super_load/super_load_controller.ts';
+import { ContestListEntity } from '../contest/entity/contest_list_entity.ts';
+import { RankController } from '../home_page/rank/rank_controller.ts';
+import { RankEntity } from '../home_page/rank/entity/rank_entity.ts';
+import { ListSequence } from '../shop/list_sequence.ts';
+import {
+  billingRuleText,
+  hallLabels,
+  rankTab,
+  tab,
+  tableTabs,
+  tabForScroll,
+  tickTables,
+  withOwnRow,
+  type AnchorFlags,
+} from './ball_room_rules.ts';
+import { buyCardCoupon, type CouponBuyView } from './coupon_purchase.ts';
+import { BallHomeDetailEntity } from './entity/ball_home_detail_entity.ts';
+import { RechargeEntity, type RechargeGroups } from './entity/recharge_entity.ts';
+import { ShopRechargeGiveEntity, type ShopRechargeGiveItems } from './entity/shop_recharge_give_entity.ts';
+import { ShopTableNumEntity } from './entity/shop_table_num_entity.ts';
+import { ShopTablesEntity } from './entity/shop_tables_entity.ts';
+import { TableCardEntity } from './entity/table_card_entity.ts';
+import type { TabItemEntity } from './entity/tab_item_entity.ts';
+
+/** The dialogs the page shows for the controller. */
+export interface BallRoomView extends CouponBuyView {
+  tip(title: string, text: string, buttonText: string): void;
+  rechargeOffer(items: ShopRechargeGiveItems[], onRecharge: () => void, entity: RechargeEntity): void;
+  /** Closes the overlay dialogs (the recharge offer). */
+  dismissDialogs(): void;
+  couponNotes(ccId: string, buy: (coupon: CardCouponEntity) => void): void;
+  share(addr: string, codeImage: string, shopName: string): void;
+  shopOwner(phone: string, serviceWxQrcode: string): void;
+  scrollTo(anchor: 'top' | 'pole' | 'contest' | 'rank'): void;
+}
+
+/** Success text of a flash-sale purchase: the only sum the app makes, pay plus gift. */
+export function rechargeSuccessText(g: RechargeGroups): string {
+  return `充值秒杀成功！${(g.rechargeMoney + g.giveMoney).toFixed(2)}元已到账您门店会员账户中。订单结束后系统会自动使用您得会员余额进行台费结算，祝您玩的开心。`;
+}
+
+export const TAB_TAP_QUIET_MS = 500;
+
+export class BallRoomController extends BaseController {
+  tableAnchorVisible = true;
+  poleAnchorVisible = false;
+  contestAnchorVisible = false;
+  rankAnchorVisible = false;
+  tableType = 'billiard';
+  readonly detailPageController = new SuperLoadController();
+  detailEntity = new BallHomeDetailEntity();
+  rechargeGiveEntity = new ShopRechargeGiveEntity();
+  billiardNumEntity = new ShopTableNumEntity();
+  chessNumEntity = new ShopTableNumEntity();
+  readonly shopIdSingleton = ShopIdSingleton.instance;
+  tablesList: ShopTablesEntity[] = [];
+  tableCardList: TableCardEntity[] = [];
+  bannerList: string[] = [];
+  labelList: string[] = [];
+  tableTimer: ReturnType<typeof setInterval> | null = null;
+  rankUpdateTime = '';
+  timeRankList: RankEntity[] = [];
+  dualRankList: RankEntity[] = [];
+  tabList: TabItemEntity[] = [];
+  tabIndex = 0;
+  isTabTap = false;
+  isCollect = false;
+  rechargeEntity = new RechargeEntity();
+  cardCouponList: CardCouponEntity[] = [];
+  viewStatus = '0';
+  bannerIndexText = '';
+  contestListEntity = new ContestListEntity();
+  /** Set once the first load has filled the page. */
+  loaded = false;
+  view: BallRoomView | null = null;
+
+  private readonly infoSeq = new ListSequence();
+  private readonly tableSeq = new ListSequence();
+  private tapQuiet: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+  /** The clock of the count-down (tests put their own). */
+  now: () => number = () => Date.now();
+
+  constructor(readonly shopId: string) {
+    super();
+  }
+
+  override onInit(): void {
+    this.viewStatus = CacheSpUtil.getTableViewStatus();
+    super.onInit();
+  }
+
+  override onReady(): void {
+    void this.getInfo({ loadEnum: LoadEnum.page });
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.stopTableDown();
+    if (this.tapQuiet) clearTimeout(this.tapQuiet);
+    this.detailPageController.detach();
+    this.view = null;
+    super.onClose();
+  }
+
+  get isGrid(): boolean {
+    return this.viewStatus === '1';
+  }
+
+  private custId(): string | null {
+    try {
+      return CacheSpUtil.getUserInfo()?.custId ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The first load: eight requests at once, applied together only when all answered. */
+  getInfo({ loadEnum = LoadEnum.page }: { loadEnum?: LoadEnum } = {}): Promise<void> {
+    return this.request(
+      async () => {
+        const ticket = this.infoSeq.next();
+        const shopId = this.shopId;
+        const custId = this.custId();
+        const [detail, coupons, recharge, billiards, chess, timeRank, dualRank, give] = await Promise.all([
+          AppHttp.get('customer/shop/shopInfo', {
+            params: { shopId },
+            type: BallHomeDetailEntity,
+            ignoreNull: true,
+          }),
+          AppHttp.get('/customer/shop/getShopCardCoupons', {
+            params: { shopId },
+            type: listOf(CardCouponEntity),
+          }),
+          AppHttp.get('/customer/rechargeGroup/getShopRechargeGroups', {
+            params: { shopId },
+            type: RechargeEntity,
+            ignoreNull: true,
+          }),
+          AppHttp.get('customer/shop/shopTablesNum', {
+            params: { shopId, tableType: 'billiard' },
+            type: ShopTableNumEntity,
+            ignoreNull: true,
+          }),
+          AppHttp.get('customer/shop/shopTablesNum', {
+            params: { shopId, tableType: 'chess' },
+            type: ShopTableNumEntity,
+            ignoreNull: true,
+          }),
+          AppHttp.get(RankController.rankTypes[0].dictValue, {
+            params: { selectNum: 2, selectType: 'shop', shopId, custId },
+            type: RankEntity,
+            ignoreNull: true,
+          }),
+          AppHttp.get(RankController.rankTypes[1].dictValue, {
+            params: { selectNum: 2, shopId, custId },
+            type: RankEntity,
+            ignoreNull: true,
+          }),
+          AppHttp.get('/customer/member/getClubCardRechargeDaliog', {
+            params: { shopId },
+            type: ShopRechargeGiveEntity,
+            ignoreNull: true,
+          }),
+        ]);
+        // A newer load has started: its answers fill the page, never these.
+        if (!this.infoSeq.isCurrent(ticket) || this.closed) return;
+        this.detailEntity = detail;
+        this.getShopInfo();
+        this.cardCouponList = coupons ?? [];
+        this.rechargeEntity = recharge;
+        this.billiardNumEntity = billiards;
+        this.chessNumEntity = chess;
+        this.getTabs();
+        void this.getRankInfo(timeRank, dualRank, ticket);
+        this.rechargeGiveEntity = give;
+        this.getClubCardRechargeDialog();
+        this.loaded = true;
+        void this.onRefresh({ loadEnum: LoadEnum.page });
+        this.update();
+      },
+      { loadEnum, loadConfig: new LoadConfig({ loadPageController: this.detailPageController }) },
+    );
+  }
+
+  /** The pull-down: the whole page, then the tables once more with the pull-down's state. */
+  async pullRefresh(): Promise<void> {
+    await this.getInfo({ loadEnum: LoadEnum.refresh });
+    await this.onRefresh({ loadEnum: LoadEnum.refresh });
+  }
+
+  getShopInfo(): void {
+    const d = this.detailEntity;
+    this.isCollect = d.collect;
+    this.labelList = hallLabels(d);
+    this.bannerList = d.shopSlideshows.map((s) => s.slideshowUrl);
+    if (this.bannerList.length === 0) this.bannerList = AppUtils.getDefaultBanner();
+    this.bannerIndexText = `1/${this.bannerList.length}`;
+  }
+
+  getTabs(): void {
+    this.tabList = tableTabs(this.billiardNumEntity, this.chessNumEntity);
+    // A hall without billiards shows the tables of its first kind.
+    if (this.tabList.length > 0 && !this.tabList.some((t) => t.paramValue === this.tableType)) {
+      this.tableType = this.tabList[0].paramValue;
+    }
+    this.tabIndex = Math.max(
+      0,
+      this.tabList.findIndex((t) => t.paramValue === this.tableType),
+    );
+  }
+
+  async getRankInfo(timeRank: RankEntity, dualRank: RankEntity, ticket: number): Promise<void> {
+    this.timeRankList = timeRank.resList ?? [];
+    this.dualRankList = dualRank.resList ?? [];
+    if (this.timeRankList.length > 0) this.rankUpdateTime = this.timeRankList[0].createTime;
+    if (this.dualRankList.length > 0) this.rankUpdateTime = this.dualRankList[0].createTime;
+    const rank = rankTab(timeRank, dualRank);
+    this.timeRankList = withOwnRow(timeRank);
+    this.dualRankList = withOwnRow(dualRank);
+    if (this.detailEntity.havePole) {
+      this.tabList.push(tab('storage_cabinet', '存杆柜', '空闲', String(this.detailEntity.poleFreeCount)));
+    }
+    let contests: ContestListEntity | null | undefined = null;
+    try {
+      contests = await AppHttp.post('/customer/contest/contestList', {
+        params: {
+          latitude: '',
+          longitude: '',
+          orderByColumn: 'ci_start_time',
+          pageNum: this.pageNum,
+          pageSize: 2,
+          shopId: this.shopId,
+          isAsc: 'desc',
+        },
+        type: ContestListEntity,
+      });
+    } catch {
+      // The preview is extra: without it the page shows no contests, and the ranks keep their tab.
+    }
+    if (!this.infoSeq.isCurrent(ticket) || this.closed) return;
+    this.contestListEntity = contests ?? new ContestListEntity();
+    if (this.contestListEntity.total > 0) this.tabList.push(tab('contest', '比赛', '有比赛'));
+    this.tabList.push(rank);
+    this.update();
+  }
+
+  getClubCardRechargeDialog(): void {
+    if (this.tableType !== 'billiard') return;
+    const items = this.rechargeGiveEntity.items;
+    if (items.length === 0 || this.shopIdSingleton.isShopIdVisited(this.shopId)) return;
+    this.shopIdSingleton.markShopIdVisited(this.shopId);
+    this.view?.rechargeOffer(
+      items,
+      () => void this.goRechargePage({ source: 'dialog' }),
+      this.rechargeEntity,
+    );
+  }
+
+  /** The tables of `tableType` in the current mode. */
+  override async getData(): Promise<unknown> {
+    const ticket = this.tableSeq.next();
+    if (this.pageNum === 1) this.tablesList = [];
+    const params = { shopId: this.shopId, tableType: this.tableType };
+    if (CacheSpUtil.getTableViewStatus() === '1') {
+      const list = await AppHttp.get('customer/shop/tables', {
+        params,
+        type: listOf(ShopTablesEntity),
+        ignoreNull: true,
+      });
+      if (!this.tableSeq.isCurrent(ticket) || this.closed) return list;
+      this.tablesList = list;
+      this.update();
+      this.startTableDown();
+      return list;
+    }
+    const list =
+      (await AppHttp.get('customer/shop/tablesCard', { params, type: listOf(TableCardEntity) })) ?? [];
+    if (!this.tableSeq.isCurrent(ticket) || this.closed) return list;
+    this.tableCardList = list;
+    this.update();
+    return list;
+  }
+
+  startTableDown(): void {
+    this.stopTableDown();
+    if (this.closed) return;
+    this.tableTimer = setInterval(() => {
+      if (tickTables(this.tablesList, this.now())) this.update();
+      else this.stopTableDown();
+    }, 1000);
+  }
+
+  private stopTableDown(): void {
+    if (this.tableTimer !== null) clearInterval(this.tableTimer);
+    this.tableTimer = null;
+  }
+
+  /** The mode icon: grid and list swap, the choice is kept, the tables load again. */
+  async toggleViewMode(): Promise<void> {
+    this.viewStatus = this.isGrid ? '0' : '1';
+    this.update();
+    await CacheSpUtil.saveTableViewStatus(this.viewStatus);
+    await this.onRefresh({ loadEnum: LoadEnum.page });
+  }
+
+  changeType(index: number, t: TabItemEntity): void {
+    this.isTabTap = true;
+    this.tabIndex = index;
+    switch (t.paramValue) {
+      case 'billiard':
+      case 'chess':
+        this.view?.scrollTo('top');
+        this.tableType = t.paramValue;
+        void this.onRefresh({ loadEnum: LoadEnum.page });
+        break;
+      case 'storage_cabinet':
+        this.view?.scrollTo('pole');
+        break;
+      case 'contest':
+        this.view?.scrollTo('contest');
+        break;
+      case 'rank':
+        this.view?.scrollTo('rank');
+        break;
+    }
+    this.update();
+  }
+
+  /** An anchor's visibility changed. */
+  anchorVisible(anchor: keyof AnchorFlags, visible: boolean): void {
+    if (anchor === 'table') this.tableAnchorVisible = visible;
+    else if (anchor === 'pole') this.poleAnchorVisible = visible;
+    else if (anchor === 'contest') this.contestAnchorVisible = visible;
+    else this.rankAnchorVisible = visible;
+    this.changeTabSelect();
+  }
+
+  changeTabSelect(): void {
+    if (this.isTabTap) {
+      // The scrolling a tap caused is not the customer's: ignored until the quiet time after it.
+      this.tapQuiet ??= setTimeout(() => {
+        this.tapQuiet = null;
+        this.isTabTap = false;
+      }, TAB_TAP_QUIET_MS);
+      return;
+    }
+    const next = tabForScroll(
+      this.tabList,
+      {
+        table: this.tableAnchorVisible,
+        pole: this.poleAnchorVisible,
+        contest: this.contestAnchorVisible,
+        rank: this.rankAnchorVisible,
+      },
+      this.tableType,
+      this.tabIndex,
+    );
+    if (next !== this.tabIndex) {
+      this.tabIndex = next;
+      this.update();
+    }
+  }
+
+  /** The page's login gate: a fresh login loads the whole page again. */
+  checkLogin(): Promise<boolean> {
+    return AppUtils.checkLogin({ loginFinish: () => void this.getInfo({ loadEnum: LoadEnum.page }) });
+  }
+
+  async goToOpenTable(state: string, tableId: string): Promise<void> {
+    if (state !== 'free') {
+      this.showToast('该桌台正在使用中！');
+      return;
+    }
+    if (await this.checkLogin()) void AppNavigator.push('/BallOpenPage', { tableId, isScan: false });
+  }
+
+  tapTip(tableId: string): Promise<void> {
+    return this.request(async () => {
+      const texts = await AppHttp.get('/customer/shop/getTableBillingRuleDescrption', {
+        params: { tableId },
+        type: listOf(JsonTypes.String),
+        ignoreNull: true,
+      });
+      if (texts.length === 0) {
+        this.showToast('请咨询商户计价规则');
+        return;
+      }
+      if (!this.closed) this.view?.tip('桌台计价规则', billingRuleText(texts), '我知道了');
+    });
+  }
+
+  async collectShop(): Promise<void> {
+    if (!(await this.checkLogin())) return;
+    await this.request(async () => {
+      const was = this.isCollect;
+      await AppHttp.get(was ? 'customer/collect/cancelCollectShop' : 'customer/collect/addCollectShop', {
+        params: { shopId: this.shopId },
+      });
+      this.showToast(was ? '取消收藏!' : '收藏成功');
+      this.isCollect = !was;
+      this.update();
+    });
+  }
+
+  /** Buys a sale coupon: notes sheet, WeChat pay, then the offer to use the new coupon at once. */
+  async bugCardCoupons(coupon: CardCouponEntity): Promise<void> {
+    if (!(await this.checkLogin()) || this.closed) return;
+    this.view?.couponNotes(coupon.ccId, (n) => void this.buyCoupon(n));
+  }
+
+  private buyCoupon(n: CardCouponEntity): Promise<void> {
+    return buyCardCoupon(this, n, this.detailEntity.shopId || this.shopId, () => this.closed);
+  }
+
+  getShopRechargeGroups(): Promise<void> {
+    return AppHttp.get('/customer/rechargeGroup/getShopRechargeGroups', {
+      params: { shopId: this.detailEntity.shopId || this.shopId },
+      type: RechargeEntity,
+    })
+      .then((e) => {
+        if (this.closed) return;
+        this.rechargeEntity = e ?? new RechargeEntity();
+        this.update();
+      })
+      .catch(() => {
+        // The banner keeps the groups it has.
+      });
+  }
+
+  async buyRecharge(group: RechargeGroups): Promise<void> {
+    if (!(await this.checkLogin())) return;
+    await this.request(async () => {
+      const pay = await AppHttp.post('/customer/club/rechargeGroup', {
+        params: { custId: this.custId(), rechargeGroupId: group.rechargeGroupId },
+        type: WxPayEntity,
+        ignoreNull: true,
+      });
+      await WxUtils.toWxPay(pay, () => {
+        void this.getShopRechargeGroups();
+        this.view?.tip('温馨提醒', rechargeSuccessText(group), '确认');
+      });
+    });
+  }
+
+  async goRechargePage({ source = 'normal' }: { source?: string } = {}): Promise<void> {
+    if (await this.checkLogin()) {
+      this.view?.dismissDialogs();
+      const give = this.rechargeGiveEntity;
+      if (give.isClubMember) {
+        void AppNavigator.push('/VipMessagePage', { clubCardId: give.clubCardId, source });
+        return;
+      }
+      await AppNavigator.push('/ObtainingVipCardPage', {
+        tableId: '',
+        shopId: this.shopId,
+        source,
+        isView: false,
+      });
+    }
+    try {
+      const e = await AppHttp.get('/customer/member/getClubCardRechargeDaliog', {
+        params: { shopId: this.shopId },
+        type: ShopRechargeGiveEntity,
+        ignoreNull: true,
+      });
+      if (!this.closed) this.rechargeGiveEntity = e;
+    } catch {
+      // The offer stays as it was.
+    }
+  }
+
+  showShareDialog(): Promise<void> {
+    return this.request(async () => {
+      const code = await AppHttp.get('/customer/shop/getShopMiniQrCode', {
+        params: { shopId: this.shopId },
+        type: JsonTypes.String,
+        ignoreNull: true,
+      });
+      this.view?.share(this.detailEntity.addr, code, this.detailEntity.shopName);
+    });
+  }
+
+  showShopOwnerDialog(): void {
+    this.view?.shopOwner(this.detailEntity.serviceTel, this.detailEntity.serviceWxQrcode);
+  }
+
+  /** The carousel moved to image `index`. */
+  onBannerIndex(index: number): void {
+    this.bannerIndexText = `${index + 1}/${this.bannerList.length}`;
+    this.update();
+  }
+}

@@ -1,0 +1,185 @@
+// The tables section of the hall page: grid cells with the soon-free count-down, or list rows.
+import { formatMoney } from '../../utils/money_format.ts';
+import { DictKey, DictUtils } from '../../utils/dict_utils.ts';
+import { du } from '../../utils/du.ts';
+import { LoadEnum } from '../../vantolib/core/super_core.ts';
+import { assetUrl } from '../../vantoview/asset_url.ts';
+import { Glyph } from '../../vantoview/icons.tsx';
+import { SuperImage } from '../../vantoview/super_image.tsx';
+import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
+import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
+import type { BallRoomController } from './ball_room_controller.ts';
+import { countDownParts } from './ball_room_rules.ts';
+import type { ShopTablesInfos } from './entity/shop_tables_entity.ts';
+import type { TableCardEntity } from './entity/table_card_entity.ts';
+import styles from './ball_room.module.css';
+
+function cellPicture(tableType: string, status: string): string | null {
+  const free = status === 'free';
+  if (tableType === 'chess')
+    return free ? 'assets/images/iv_chess_noUse.png' : 'assets/images/iv_chess_use.png';
+  if (tableType === 'billiard')
+    return free ? 'assets/images/pool_table_not_use.png' : 'assets/images/pool_table_use.png';
+  return null;
+}
+
+function GridCell({ c, t }: { c: BallRoomController; t: ShopTablesInfos }) {
+  const picture = cellPicture(c.tableType, t.status);
+  return (
+    <div
+      className={styles.cell}
+      style={{ aspectRatio: c.tableType === 'chess' ? '1' : '67 / 39' }}
+      data-testid="table-cell"
+      data-status={t.status}
+      onClick={() => void c.goToOpenTable(t.status, t.tableId)}
+    >
+      {picture && <img className={styles.cellPicture} src={assetUrl(picture)} alt="" />}
+      <div className={styles.cellText}>
+        <div className={styles.cellName}>{t.tableName}</div>
+        {t.fastFree ? (
+          <>
+            <div className={styles.soon}>即将空闲</div>
+            <div className={styles.countDown} data-testid="table-countdown">
+              {countDownParts(t.seconds).map((p, i) => (
+                <span key={i} className={styles.countBoxWrap}>
+                  {i > 0 && ':'}
+                  <span className={styles.countBox}>{p}</span>
+                </span>
+              ))}
+            </div>
+          </>
+        ) : (
+          <img
+            className={styles.cellMark}
+            src={assetUrl(
+              t.status === 'free' ? 'assets/images/iv_open_table.png' : 'assets/images/iv_use.png',
+            )}
+            alt={t.status === 'free' ? '空闲' : '使用中'}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ListRow({ c, t }: { c: BallRoomController; t: TableCardEntity }) {
+  const billiard = c.tableType === 'billiard';
+  const tip = useDebouncedTap(() => void c.tapTip(t.tableId));
+  const labels = t.lableTage === '' ? '' : t.lableTage.split(',').slice(0, 2).join(' | ');
+  const free = t.tableStatus === 'free';
+  const buttonClass = free
+    ? styles.openButton
+    : t.tableStatus === 'use'
+      ? styles.soonFilled
+      : styles.soonPlain;
+  return (
+    <div
+      className={styles.listRow}
+      data-testid="table-row"
+      data-status={t.tableStatus}
+      onClick={() => void c.goToOpenTable(t.tableStatus, t.tableId)}
+    >
+      <div className={styles.listPicture} style={{ width: du(billiard ? 240 : 160) }}>
+        <SuperImage
+          path={t.tableImgUrl}
+          type="network"
+          width="100%"
+          height="100%"
+          radius={du(12)}
+          placeholder={
+            <img
+              src={assetUrl(billiard ? 'assets/svg/ic_table_bg_img.svg' : 'assets/svg/ic_edit_chess_bg.svg')}
+              alt=""
+              style={{ width: '100%', height: '100%' }}
+            />
+          }
+        />
+        {labels !== '' && <div className={styles.listLabels}>{labels}</div>}
+      </div>
+      <div className={styles.listMiddle}>
+        <div className={styles.listName}>
+          {t.tablecsName}-{t.tableName}
+        </div>
+        {free ? (
+          <>
+            <div className={styles.grey}>{t.freeInfo.timeFrame}</div>
+            <div className={styles.listPrice}>
+              ￥{formatMoney(t.freeInfo.price)}/小时
+              {t.timeFrameMark === '1' && (
+                <span
+                  role="button"
+                  aria-label="计价规则"
+                  data-testid="billing-tip"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    tip();
+                  }}
+                >
+                  <Glyph name="info_outline" size={du(28)} color="#999999" />
+                </span>
+              )}
+            </div>
+          </>
+        ) : (
+          <>
+            <div className={styles.grey}>开台时长: {t.useInfo.matchTime}分钟</div>
+            {t.useInfo.expectEndTime !== '' && (
+              <div className={styles.grey}>预计等待: {t.useInfo.expectEndTime}分钟</div>
+            )}
+          </>
+        )}
+      </div>
+      <div className={buttonClass}>{free ? '开台' : '即将空闲'}</div>
+    </div>
+  );
+}
+
+export function TablesSection({ c }: { c: BallRoomController }) {
+  const grid = c.isGrid;
+  return (
+    <div className={styles.section} data-testid="tables-section">
+      <div className={styles.sectionTitle}>
+        <span>{DictUtils.text(DictKey.table, c.tableType)}</span>
+        <img
+          role="button"
+          aria-label={grid ? '列表模式' : '宫格模式'}
+          data-testid="view-mode"
+          className={styles.modeIcon}
+          src={assetUrl(grid ? 'assets/svg/ic_table_style.svg' : 'assets/svg/ic_table_style_grid.svg')}
+          alt=""
+          onClick={() => void c.toggleViewMode()}
+        />
+      </div>
+      <div className={styles.tablesArea}>
+        <SuperLoad
+          controller={c.loadPageController}
+          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
+          child={
+            grid ? (
+              c.tablesList.map((g) => (
+                <div
+                  key={g.tablecsId || g.tablecsName}
+                  className={styles.groupCard}
+                  data-testid="table-group"
+                >
+                  <div className={styles.groupName}>{g.tablecsName}</div>
+                  <div className={styles.grid}>
+                    {g.infos.map((t) => (
+                      <GridCell key={t.tableId} c={c} t={t} />
+                    ))}
+                  </div>
+                </div>
+              ))
+            ) : (
+              <div>
+                {c.tableCardList.map((t) => (
+                  <ListRow key={t.tableId} c={c} t={t} />
+                ))}
+              </div>
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+// The tables on which one of the customer's coupons can be used, and the opening with that coupon.
+import { BaseController } from '../../../core/base_controller.ts';
+import { AppHttp } from '../../../core/http/app_http.ts';
+import { listOf } from '../../../generated/json/base/json_core.ts';
+import { BallTablesEntity } from '../ball_tables/entity/ball_tables_entity.ts';
+
+export interface BallSelectBallArgs {
+  shopId?: string;
+  ccType?: string;
+  mccId?: string;
+}
+
+export class BallSelectBallController extends BaseController {
+  readonly shopId: string;
+  readonly ccType: string;
+  readonly mccId: string;
+  list: BallTablesEntity[] = [];
+
+  /** `toOrderPage`: back to the main page's orders tab after an opening. */
+  constructor(
+    args: BallSelectBallArgs,
+    private readonly toOrderPage: () => void,
+  ) {
+    super();
+    this.shopId = args.shopId ?? '';
+    this.ccType = args.ccType ?? '';
+    this.mccId = args.mccId ?? '';
+  }
+
+  override async getData(): Promise<unknown> {
+    const list = await AppHttp.get('/customer/table/usableBilliardsList', {
+      params: { mccId: this.mccId },
+      type: listOf(BallTablesEntity),
+      ignoreNull: true,
+    });
+    this.list = list;
+    this.update();
+    return list;
+  }
+
+  cardCouponOpen(tableId: string): Promise<void> {
+    return this.request(async () => {
+      if (this.ccType === 'limit_coupon') {
+        await AppHttp.post('customer/table/limitTimeOpen', {
+          params: { ccId: this.mccId, payType: 'wx_pay', shopId: this.shopId, tableId },
+        });
+      } else {
+        await AppHttp.post('/customer/table/cardCouponOpen', { params: { mccId: this.mccId, tableId } });
+      }
+      this.showToast('开台成功');
+      this.toOrderPage();
+    });
+  }
+}
