@@ -53,10 +53,12 @@ test('offline, a page not opened before fails with a way back, and its retry loa
 }) => {
   const release = await withChunkBlocked(page, /play_strategy_page/);
   await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  const guides = page.getByTestId('home-page').getByText('攻略玩法', { exact: false }).first();
+  // The home tab has its data before the network goes.
+  await expect(guides).toBeVisible();
 
   await context.setOffline(true);
-  await page.getByText('攻略玩法', { exact: false }).first().click();
+  await guides.click();
   const layer = page.locator('[data-route="/PlayStrategyPage"]');
   await expect(layer.getByTestId('chunk-failed')).toContainText('哎呀，网络出错了');
   await expectPictureDrawn(page);
@@ -64,7 +66,7 @@ test('offline, a page not opened before fails with a way back, and its retry loa
   await expect(layer).toHaveCount(0);
   await expect(page.getByTestId('home-page')).toBeVisible();
 
-  await page.getByText('攻略玩法', { exact: false }).first().click();
+  await guides.click();
   await expect(layer.getByTestId('chunk-failed')).toBeVisible();
   await context.setOffline(false);
   await release();

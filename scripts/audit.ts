@@ -102,7 +102,11 @@ async function audit(
     };
   } finally {
     await chrome.stop();
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch {
+      // Chromium's helper processes may still write their last files: the folder is temporary anyway.
+    }
   }
 }
 

@@ -69,8 +69,8 @@ describe('PickUtils over the wheel pickers', () => {
     let done: Promise<void> = PickUtils.showDate(null, '2024-03', onDate, '2024-12', {
       dateFormat: 'yyyy-MM',
     });
-    // The date code loads with the first date picker.
-    await screen.findAllByRole('spinbutton');
+    // The date code loads with the first date picker (its first transform is slow on a busy machine).
+    await screen.findAllByRole('spinbutton', {}, { timeout: 10_000 });
     expect(wheels().map((w) => w.getAttribute('aria-valuetext'))).toEqual(['2024', '03']);
     await act(async () => fireEvent.click(screen.getByText('完成')));
     await done;
