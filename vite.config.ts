@@ -15,6 +15,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
+    // No preload links for the code of lazily loaded screens: an engine that keeps a failed fetch in
+    // its module map would keep such a screen failed after the network is back, retry or not.
+    modulePreload: false,
     rollupOptions: {
       input: inputs(mode),
     },

@@ -43,7 +43,8 @@ test('offline, a tab not opened before fails in its own place, and its retry loa
   await release();
   await tabBar.getByRole('tab', { name: '门店', exact: true }).click();
   await failed.getByRole('button', { name: '刷新' }).click();
-  await expect(page.getByTestId('shop-page')).toBeVisible();
+  // Loaded with its styles, also where the engine keeps a failed module or stylesheet failed.
+  await expect(page.getByTestId('shop-page')).toHaveCSS('background-color', 'rgb(245, 246, 248)');
   await expect(failed).toHaveCount(0);
 });
 
@@ -71,5 +72,5 @@ test('offline, a page not opened before fails with a way back, and its retry loa
   await context.setOffline(false);
   await release();
   await layer.getByRole('button', { name: '刷新' }).click();
-  await expect(page.getByTestId('strategy-page')).toBeVisible();
+  await expect(page.getByTestId('strategy-page')).toHaveCSS('background-color', 'rgb(245, 246, 248)');
 });

@@ -10,7 +10,7 @@ function lazyPage<K extends string>(
   load: () => Promise<{ [P in K]: ComponentType }>,
   exportName: K,
 ): ComponentType {
-  return lazyChunk<object>(async () => (await load())[exportName] as ComponentType, { page: true });
+  return lazyChunk<object>(load, exportName, { page: true });
 }
 
 // Table order; names match exactly ("/scanPage" and "/intelligentMusicSearchPage" start lower-case).

@@ -10,9 +10,9 @@ import { lazyChunk } from './lazy_chunk.tsx';
 function controlledLoader() {
   const calls: { resolve: () => void; reject: () => void }[] = [];
   const load = () =>
-    new Promise<ComponentType>((resolve, reject) =>
+    new Promise<Record<string, ComponentType>>((resolve, reject) =>
       calls.push({
-        resolve: () => resolve(() => <p>loaded page</p>),
+        resolve: () => resolve({ Page: () => <p>loaded page</p> }),
         reject: () => reject(new Error('offline')),
       }),
     );
@@ -24,7 +24,7 @@ afterEach(cleanup);
 
 it('the push starts the load, and the page shows as soon as its code is there, without suspending', async () => {
   const { load, calls } = controlledLoader();
-  const Lazy = lazyChunk(load, { page: true });
+  const Lazy = lazyChunk(load, 'Page', { page: true });
   AppNavigator.init(
     [
       { name: '/A', page: () => <p>home</p> },
@@ -45,7 +45,7 @@ it('the push starts the load, and the page shows as soon as its code is there, w
 
 it('a failed load shows only that screen as failed, and its retry loads again', async () => {
   const { load, calls } = controlledLoader();
-  const Lazy = lazyChunk(load, { page: false });
+  const Lazy = lazyChunk(load, 'Page', { page: false });
   render(
     <div>
       <p>tab bar</p>

@@ -31,13 +31,27 @@ function DefaultFailed({ retry }: ChunkFailedProps) {
 /** What a failed chunk shows; the app installs the kit's error state at start. */
 export const ChunkFailed: { view: ComponentType<ChunkFailedProps> } = { view: DefaultFailed };
 
+type Module = Record<string, unknown>;
+
+/** The address of the chunk a failed dynamic import names in its message, if any. */
+function failedChunkUrl(e: unknown): string | null {
+  const m = /(https?:\/\/[^\s'"]+?\.js)\b/.exec(e instanceof Error ? e.message : String(e));
+  return m ? m[1] : null;
+}
+
+/** A screen `exportName` of the module `load` brings. */
 export function lazyChunk<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+  load: () => Promise<Module>,
+  exportName: string,
   { page }: { page: boolean },
 ): LazyChunk<P> {
   let status: Status = 'idle';
   let component: ComponentType<P> | null = null;
   let pending: Promise<boolean> | null = null;
+  // Some engines keep a failed dynamic import failed under its address: a retry then asks for the
+  // chunk under a fresh query (its own imports keep their addresses, so shared code stays shared).
+  let failedUrl: string | null = null;
+  let retries = 0;
   const listeners = new Set<() => void>();
   const set = (s: Status) => {
     status = s;
@@ -48,13 +62,19 @@ export function lazyChunk<P extends object>(
     if (status === 'loaded') return Promise.resolve(true);
     if (pending) return pending;
     set('loading');
-    pending = load()
-      .then((c) => {
-        component = c;
+    const url = failedUrl;
+    const attempt: Promise<Module> = url ? import(/* @vite-ignore */ `${url}?retry=${++retries}`) : load();
+    pending = attempt
+      .then((m) => {
+        const c = m[exportName];
+        if (typeof c !== 'function' && (typeof c !== 'object' || c === null))
+          throw new Error(`chunk has no "${exportName}"`);
+        component = c as ComponentType<P>;
         set('loaded');
         return true;
       })
-      .catch(() => {
+      .catch((e: unknown) => {
+        failedUrl = failedChunkUrl(e) ?? failedUrl;
         set('failed');
         return false;
       })

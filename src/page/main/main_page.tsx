@@ -17,11 +17,12 @@ interface TabDef {
 }
 
 // A tab whose chunk fails to load shows the error state in its own place; the tab bar stays.
-const tab = (load: () => Promise<ComponentType>) => lazyChunk(load, { page: false });
-const HomePage = tab(async () => (await import('../home/home_page.tsx')).HomePage);
-const ShopPage = tab(async () => (await import('../shop/shop_page.tsx')).ShopPage);
-const OrderTabPage = tab(async () => (await import('../order/order_tab_page.tsx')).OrderTabPage);
-const MinePage = tab(async () => (await import('../mine/mine_page.tsx')).MinePage);
+const tab = (load: () => Promise<Record<string, unknown>>, name: string) =>
+  lazyChunk(load, name, { page: false });
+const HomePage = tab(() => import('../home/home_page.tsx'), 'HomePage');
+const ShopPage = tab(() => import('../shop/shop_page.tsx'), 'ShopPage');
+const OrderTabPage = tab(() => import('../order/order_tab_page.tsx'), 'OrderTabPage');
+const MinePage = tab(() => import('../mine/mine_page.tsx'), 'MinePage');
 
 export const MAIN_TABS: readonly TabDef[] = [
   { label: '首页', icon: 'home', page: HomePage },
