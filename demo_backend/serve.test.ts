@@ -1,6 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -83,3 +83,26 @@ function rawGet(url: string, accept: string): Promise<{ headers: Record<string, 
     }).on('error', reject);
   });
 }
+
+/** Sends one raw request line (fetch would normalise the target) and returns the whole answer. */
+function raw(target: string): Promise<string> {
+  const { port } = server.address() as AddressInfo;
+  return new Promise((resolve) => {
+    let got = '';
+    const s = connect(port, '127.0.0.1', () =>
+      s.write(`GET ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`),
+    );
+    s.on('data', (d) => (got += d.toString()));
+    s.on('close', () => resolve(got));
+  });
+}
+
+it.each(['/api/customer\\login', '/api/%2e%2e/customer/login'])(
+  'an API target the server cannot read (%s) gets the error envelope',
+  async (target) => {
+    const answer = await raw(target);
+    expect(answer.slice(answer.indexOf('\r\n\r\n') + 4)).toBe(
+      JSON.stringify({ code: 400, msg: '错误的请求', data: null }),
+    );
+  },
+);

@@ -6,7 +6,7 @@ import { recordToasts, toasts } from './toasts.ts';
 const TABS = ['首页', '门店', '扫一扫', '订单', '我的'];
 
 async function expectMainPage(page: Page) {
-  const tabs = page.locator('[data-route="/MainPage"] [data-testid="main-tabs"] [role="tab"]');
+  const tabs = page.locator('[data-route="/MainPage"] nav[role="tablist"] [role="tab"]');
   await expect(tabs).toHaveText(TABS);
   return tabs;
 }
@@ -198,14 +198,13 @@ test.describe('app shell', () => {
   });
 });
 
-test('every route of the table opens a page', async ({ page }) => {
-  await seedPrefs(page, { agreePolicy: true });
+test('every route of the table opens a page', async ({ page, baseURL }) => {
+  // Logged in: a screen that loads without a login would meet a 401, whose expiry flow replaces the stack.
+  await seedLoggedIn(page, baseURL!);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/testbed.html?page=shell_app');
-  await expect(page.locator('[data-route="/MainPage"] [data-testid="main-tabs"] [role="tab"]')).toHaveCount(
-    5,
-  );
+  await expect(page.locator('[data-route="/MainPage"] nav[role="tablist"] [role="tab"]')).toHaveCount(5);
   const names = await page.evaluate(() => window.__shellRoutes!);
   expect(names).toHaveLength(45);
   const refused: string[] = [];

@@ -69,10 +69,6 @@ function customer(ctx: DemoContext, c: Context, w: World): DemoCustomer | Respon
   return cust;
 }
 
-function origin(c: Context): string {
-  return new URL(c.req.url).origin;
-}
-
 function hallTables(w: World, shopId: string, type: string): DemoTable[] {
   return [...w.tables.values()].filter((t) => t.shopId === shopId && kindOf(w, t).tableType === type);
 }
@@ -90,7 +86,7 @@ function detail(ctx: DemoContext, c: Context, h: DemoHall) {
   const slides =
     h.shopId === '1001'
       ? [1, 2].map((i) => ({
-          slideshowUrl: `${origin(c)}/assets/images/default_banner_${i}.svg`,
+          slideshowUrl: `${ctx.publicOrigin}/assets/images/default_banner_${i}.svg`,
           showOrder: i,
         }))
       : [];
@@ -109,7 +105,7 @@ function detail(ctx: DemoContext, c: Context, h: DemoHall) {
     lableTage: h.shopLable.join(','),
     addr: h.addr,
     serviceTel: h.phone,
-    serviceWxQrcode: `${origin(c)}/demo/hall/${h.shopId}/manager.png`,
+    serviceWxQrcode: `${ctx.publicOrigin}/demo/hall/${h.shopId}/manager.png`,
     haveContest: false,
     havePole: h.shopId in POLE_HALLS,
     poleFreeCount: POLE_HALLS[h.shopId] ?? 0,

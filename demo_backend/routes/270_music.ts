@@ -193,10 +193,6 @@ function inFilter(value: string, filter: string): boolean {
   return wanted.length === 0 || wanted.includes(value);
 }
 
-function originOf(c: Context): string {
-  return new URL(c.req.url).origin;
-}
-
 export function register({ api, root, ctx }: RouteEnv) {
   setSongStatusProvider((shopId) => playingRecord(ctx, shopId));
 
@@ -224,7 +220,7 @@ export function register({ api, root, ctx }: RouteEnv) {
     if (b instanceof Response) return b;
     const type = textField(c, b, 'sheetType');
     if (type instanceof Response) return type;
-    const origin = originOf(c);
+    const origin = ctx.publicOrigin;
     return ok(
       c,
       SHEETS.filter((s) => type === '' || s.sheetType === type)
@@ -264,7 +260,7 @@ export function register({ api, root, ctx }: RouteEnv) {
     if (name instanceof Response) return name;
     const terms = name.trim().toLowerCase().split(/\s+/).filter(Boolean);
     const rows = SHEETS.filter((s) => terms.every((t) => s.sheetName.toLowerCase().includes(t)));
-    const origin = originOf(c);
+    const origin = ctx.publicOrigin;
     return ok(
       c,
       page(
@@ -278,7 +274,7 @@ export function register({ api, root, ctx }: RouteEnv) {
   api.get('/merchant/soundSheet/getSheetById', (c) => {
     const sheet = sheetParam(c, c.req.query('sheetId'));
     if (sheet instanceof Response) return sheet;
-    return ok(c, sheetRecord(sheet, originOf(c)));
+    return ok(c, sheetRecord(sheet, ctx.publicOrigin));
   });
 
   api.get('/merchant/soundSheet/musicList', (c) => {

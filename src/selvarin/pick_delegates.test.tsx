@@ -1,12 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../core/router/app_navigator.ts';
 import { PickerDelegates, PickUtils, setPickerDelegates, type PickerDelegate } from '../utils/pick_utils.ts';
 import { installSelvarinPickers } from './pick_delegates.ts';
 
 const original: PickerDelegate = { ...PickerDelegates };
+
+// The date code loads with the first date picker; loaded here, before a test freezes the clock.
+beforeAll(async () => {
+  await Promise.all([import('date-fns'), import('../utils/date_util.ts')]);
+});
 
 beforeEach(() => {
   installSelvarinPickers();
@@ -19,6 +24,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   vi.restoreAllMocks();
   setPickerDelegates(original);
@@ -69,8 +75,7 @@ describe('PickUtils over the wheel pickers', () => {
     let done: Promise<void> = PickUtils.showDate(null, '2024-03', onDate, '2024-12', {
       dateFormat: 'yyyy-MM',
     });
-    // The date code loads with the first date picker (its first transform is slow on a busy machine).
-    await screen.findAllByRole('spinbutton', {}, { timeout: 10_000 });
+    await screen.findAllByRole('spinbutton');
     expect(wheels().map((w) => w.getAttribute('aria-valuetext'))).toEqual(['2024', '03']);
     await act(async () => fireEvent.click(screen.getByText('完成')));
     await done;
@@ -81,5 +86,20 @@ describe('PickUtils over the wheel pickers', () => {
     await act(async () => fireEvent.click(screen.getByText('完成')));
     await done;
     expect(onRange).toHaveBeenCalledWith('2024-05-10', '2024-05-31');
+  });
+
+  it.each([
+    ['today', '2024-05-10', '2024-06-15'],
+    ['the start, when that is later than today', '2024-07-01', '2024-07-01'],
+  ])('an empty end opens at %s', async (_name, start, end) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 5, 15, 9, 30));
+    const onRange = vi.fn();
+    const done = PickUtils.showDateRange(null, start, '', onRange);
+    // vi.waitFor, not findBy: Testing Library takes the frozen clock for fake timers and never polls.
+    const confirm = await vi.waitFor(() => screen.getByText('完成'));
+    await act(async () => fireEvent.click(confirm));
+    await done;
+    expect(onRange).toHaveBeenCalledWith(start, end);
   });
 });

@@ -26,7 +26,8 @@ export interface DatePickRequest {
 export interface DateRangePickRequest {
   dateFormat: string;
   start: Date;
-  end: Date;
+  /** Absent: the picker opens the end at today, or at the start when that is later. */
+  end?: Date;
   min: Date;
   max: Date;
 }
@@ -127,7 +128,10 @@ async function plainDateRange(r: DateRangePickRequest): Promise<[Date, Date] | u
       createElement(DatePickSheet, {
         title: '请选择',
         kind,
-        values: [formatDate(r.start, input), formatDate(r.end, input)],
+        values: [
+          formatDate(r.start, input),
+          formatDate(r.end ?? new Date(Math.max(+r.start, Date.now())), input),
+        ],
         min: formatDate(r.min, input),
         max: formatDate(r.max, input),
         close,
@@ -226,7 +230,7 @@ async function showDateRange(
   const dateFormat = 'yyyy-MM-dd';
   const [, { DateUtil }] = await dates();
   const s = DateUtil.getTime(start, dateFormat) ?? new Date();
-  const e = DateUtil.getTime(end, dateFormat) ?? s;
+  const e = DateUtil.getTime(end, dateFormat) ?? undefined;
   const range = await PickerDelegates.dateRange({
     dateFormat,
     start: s,

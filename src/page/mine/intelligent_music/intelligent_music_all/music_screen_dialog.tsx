@@ -7,6 +7,7 @@ import { useDebouncedTap } from '../../../../extension/widget_extension.tsx';
 import { showToast } from '../../../../utils/toast_utils.ts';
 import { isSelected, MAX_CONDITIONS, toggleCondition } from './music_screen_conditions.ts';
 import styles from './intelligent_music_all.module.css';
+import { DialogName } from '../../../../vantoview/dialog/dialog_title.tsx';
 
 const TABS = ['风格', '语种', '情绪'];
 
@@ -56,6 +57,7 @@ export function MusicScreenDialog({
       <div ref={probe} className={styles.probe} />
       <div className={styles.mask} style={place} onClick={close} data-testid="filter-mask" />
       <div className={styles.filterPanel} style={place} data-testid="filter-panel">
+        <DialogName text="筛选" />
         <div className={styles.filterTabs}>
           {TABS.map((t, i) => (
             <button

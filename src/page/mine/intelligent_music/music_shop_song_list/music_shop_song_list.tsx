@@ -11,6 +11,7 @@ import { IntelligentMusicCurrentPlayPage } from './intelligent_music_current_pla
 import { IntelligentMusicStorePlaylistController } from './intelligent_music_store_playlist_controller.ts';
 import { IntelligentMusicStorePlaylistPage } from './intelligent_music_store_playlist_page.tsx';
 import styles from './music_shop_song_list.module.css';
+import { DialogName } from '../../../../vantoview/dialog/dialog_title.tsx';
 
 /** The counts shown after a "musicListTable" value: only the counts it carries change. */
 export function mergeTabCounts(shown: MusicShopTab, update: MusicShopTab): MusicShopTab {
@@ -56,6 +57,7 @@ export function MusicShopSongList({ shopId, close }: { shopId: string; close: ()
   ];
   return (
     <div className={styles.sheet} data-testid="music-shop-song-list">
+      <DialogName text="点歌列表" />
       <div
         className={styles.handleArea}
         onPointerDown={(e) => (dragStart.current = e.clientY)}
