@@ -9,6 +9,10 @@ import {
   activeFlashSales,
   domain,
   ensureCustomer,
+  ensurePoleRentals,
+  freePoleCount,
+  hasContests,
+  hasPoles,
   formatDay,
   formatTime,
   kindOf,
@@ -33,8 +37,6 @@ const ID = /^\d{1,12}$/;
 const TABLE_TYPES = ['billiard', 'chess'] as const;
 const CC_TYPES = ['limit_coupon', 'cycle_card', 'time_card'] as const;
 
-/** Halls with cue lockers, and how many are free (the lockers themselves live with their module). */
-const POLE_HALLS: Record<string, number> = { '1001': 3, '2001': 5 };
 /** Offers sold out in the demo: shown with a stock of 0. */
 const SOLD_OUT = new Set(['100203']);
 /** The member discount shown with the flash sales and the bottom bar. */
@@ -87,6 +89,8 @@ function stateOf(w: World, t: DemoTable) {
 
 function detail(ctx: DemoContext, c: Context, h: DemoHall) {
   const cust = ctx.customerOf(c);
+  const w = domain(ctx);
+  if (cust) ensurePoleRentals(w, cust.id);
   const slides =
     h.shopId === '1001'
       ? [1, 2].map((i) => ({
@@ -110,9 +114,9 @@ function detail(ctx: DemoContext, c: Context, h: DemoHall) {
     addr: h.addr,
     serviceTel: h.phone,
     serviceWxQrcode: `${origin(c)}/demo/hall/${h.shopId}/manager.png`,
-    haveContest: false,
-    havePole: h.shopId in POLE_HALLS,
-    poleFreeCount: POLE_HALLS[h.shopId] ?? 0,
+    haveContest: hasContests(w, h.shopId),
+    havePole: hasPoles(h.shopId),
+    poleFreeCount: hasPoles(h.shopId) ? freePoleCount(w, h.shopId) : 0,
     shopSlideshows: slides,
     minDiscount: h.rechargeCard ? DISCOUNT : '',
   };

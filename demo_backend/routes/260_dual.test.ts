@@ -1,39 +1,23 @@
 // The deposit dual game between two logged-in customers: the join with its earnest, the stage reports
 // of both sides, closing, the results, cancelling, and the refusals.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoApp, type DemoApp } from '../app.ts';
-
-let demo: DemoApp;
-type Env = { code: number; msg: string; data: any };
-
-async function raw(path: string, init: RequestInit = {}): Promise<any> {
-  const res = await demo.root.fetch(new Request(`http://demo${path}`, init));
-  return res.json();
-}
-const call = (path: string, token: string): Promise<Env> =>
-  raw(`/api/${path}`, { headers: { Authorization: token } });
-const post = (path: string, body: unknown, token: string): Promise<Env> =>
-  raw(`/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: JSON.stringify(body),
-  });
-const control = (path: string, body: unknown) =>
-  raw(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+import { demoClient, type DemoClient } from '../test_client.ts';
 
 const A = '13800138000';
 const B = '13900139000';
 
-async function login(phone: string): Promise<string> {
-  const r = await raw(`/api/customer/login?phone=${phone}&fromSource=app_customer&code=123456`);
-  return r.data.access_token as string;
-}
-
+let api: DemoClient;
 let a: string;
 let b: string;
+const call = (path: string, token: string) => api.get(path, token);
+const post = (path: string, body: unknown, token: string) => api.post(path, body, token);
+const control = (path: string, body: unknown) => api.control(path, body);
+const raw = (path: string) => api.raw(path);
+const login = (phone: string) => api.login(phone);
+const payByWx = (pay: { prepayid: string }) => api.payByWx(pay);
 
 beforeEach(async () => {
-  demo = await createDemoApp({ demoMode: true, testControl: true });
+  api = await demoClient();
   a = await login(A);
   b = await login(B);
 });
@@ -48,14 +32,6 @@ async function game(opts: { shopId?: string; joined?: boolean } = {}): Promise<s
     ...(opts.joined ? { joinPhone: B } : {}),
   });
   return o.orderId as string;
-}
-
-async function payByWx(pay: { prepayid: string }) {
-  return raw('/demo/wx/pay', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ prepayId: pay.prepayid }),
-  });
 }
 
 const stage = async (orderId: string, token: string) =>
