@@ -1,7 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { Hono } from 'hono';
+import { Hono, type Context, type Next } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { fail } from './envelope.ts';
 import { FaultTable, type Fault } from './faults.ts';
@@ -51,15 +52,79 @@ async function loadRoutes(env: RouteEnv) {
   }
 }
 
-export async function createDemoApp(opts: { demoMode: boolean; testControl: boolean }): Promise<DemoApp> {
+/** Request bodies above this are refused unread; the upload has its own, larger limit. */
+export const BODY_LIMIT = 1024 * 1024;
+export const UPLOAD_BODY_LIMIT = 10 * 1024 * 1024;
+const UPLOAD_PATH = `${API_BASE}file/upload`;
+
+const limitBody = bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => fail(c, 500, '请求内容过大') });
+const limitUpload = bodyLimit({ maxSize: UPLOAD_BODY_LIMIT, onError: (c) => fail(c, 500, '上传文件过大') });
+
+function isLoopback(address: string): boolean {
+  return /^(127\.|::1$|::ffff:127\.)/.test(address);
+}
+
+/** The peer's address when the request came in over a socket (absent for in-process calls). */
+function remoteAddress(c: Context): string | undefined {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  return env?.incoming?.socket?.remoteAddress;
+}
+
+const METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
+
+/** True when the path has a route, only not for this method. */
+function hasOtherMethod(app: Hono, method: string, path: string): boolean {
+  return METHODS.some(
+    (m) =>
+      m !== method &&
+      app.router.match(m, path)[0].some(([[, route]]) => (route as { method: string }).method === m),
+  );
+}
+
+function decodes(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function createDemoApp(opts: {
+  demoMode: boolean;
+  testControl: boolean;
+  publicOrigin?: string;
+  docsOrigin?: string;
+}): Promise<DemoApp> {
   const ctx = new DemoContext(opts);
   const faults = new FaultTable();
   const requests: RecordedRequest[] = [];
   const root = new Hono();
   const api = new Hono();
 
-  // For a build of the app served from another origin.
-  root.use('*', cors({ origin: (o) => o, allowHeaders: ['*'], exposeHeaders: ['*'], credentials: false }));
+  // For a build of the app served from the other local host name; no other page may read the answers.
+  root.use(
+    '*',
+    cors({
+      origin: (o) => (ctx.appOrigins.includes(o) ? o : null),
+      allowHeaders: ['*'],
+      exposeHeaders: ['*'],
+      credentials: false,
+    }),
+  );
+  root.use('*', (c: Context, next: Next) => (c.req.path === UPLOAD_PATH ? limitUpload : limitBody)(c, next));
+
+  // Test control resets state and shows recorded headers: only for this machine and the app's own pages.
+  root.use('/__test/*', async (c, next) => {
+    const origin = c.req.header('Origin');
+    const peer = remoteAddress(c);
+    if (
+      (origin !== undefined && !ctx.appOrigins.includes(origin)) ||
+      (peer !== undefined && !isLoopback(peer))
+    )
+      return c.json({ error: 'forbidden' }, 403);
+    await next();
+  });
 
   if (opts.testControl) {
     // Records every API request so tests can check what the app sent. Only with test control on.
@@ -102,12 +167,25 @@ export async function createDemoApp(opts: { demoMode: boolean; testControl: bool
 
   await loadRoutes({ api, root, ctx });
 
-  api.notFound((c) => fail(c, 404, '未知的请求地址'));
   api.onError((err, c) => {
     console.error('[demo] handler failed:', err.message);
     return fail(c, 500, '服务出现错误');
   });
   root.route(API_BASE.slice(0, -1), api);
+
+  // Under the API base every answer is the envelope, also for paths and methods that have no route.
+  root.notFound((c) => {
+    const path = new URL(c.req.url).pathname;
+    if (!path.startsWith(API_BASE)) return c.json({ error: 'not found' }, 404);
+    if (!decodes(path)) return fail(c, 400, '错误的请求');
+    if (hasOtherMethod(root, c.req.method, path)) return fail(c, 405, '不支持的请求方式');
+    return fail(c, 404, '未知的请求地址');
+  });
+  // Test-control and demo pages: a short error, no stack trace.
+  root.onError((err, c) => {
+    console.error('[demo] handler failed:', err.message);
+    return c.json({ error: err.message }, 500);
+  });
 
   return { root, ctx, faults, requests };
 }

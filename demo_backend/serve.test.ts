@@ -1,6 +1,6 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -34,3 +34,26 @@ it('an escaped way out of the folder gets the app page, not the file', async () 
   expect(res.status).toBe(200);
   expect(await res.text()).toContain('<title>app</title>');
 });
+
+/** Sends one raw request line (fetch would normalise the target) and returns the whole answer. */
+function raw(target: string): Promise<string> {
+  const { port } = server.address() as AddressInfo;
+  return new Promise((resolve) => {
+    let got = '';
+    const s = connect(port, '127.0.0.1', () =>
+      s.write(`GET ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`),
+    );
+    s.on('data', (d) => (got += d.toString()));
+    s.on('close', () => resolve(got));
+  });
+}
+
+it.each(['/api/customer\\login', '/api/%2e%2e/customer/login'])(
+  'an API target the server cannot read (%s) gets the error envelope',
+  async (target) => {
+    const answer = await raw(target);
+    expect(answer.slice(answer.indexOf('\r\n\r\n') + 4)).toBe(
+      JSON.stringify({ code: 400, msg: '错误的请求', data: null }),
+    );
+  },
+);

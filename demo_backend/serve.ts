@@ -56,15 +56,36 @@ function serveStatic(dir: string, req: IncomingMessage, res: ServerResponse) {
   res.end(readFileSync(file));
 }
 
+/** A request the adapter could not turn into a URL (a backslash, an escaped dot segment): the envelope. */
+function unreadableRequest(err: unknown): Response {
+  // Sent with HTTP 200, as the backend sends every envelope.
+  const envelope = (code: number, msg: string) =>
+    new Response(JSON.stringify({ code, msg, data: null }), {
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    });
+  // The adapter's own refusal of the request target (its class is not exported for a check).
+  if (err instanceof Error && err.name === 'RequestError') return envelope(400, '错误的请求');
+  console.error('[demo] request failed:', err instanceof Error ? err.message : String(err));
+  return envelope(500, '服务出现错误');
+}
+
 export async function startDemoServer(opts: {
   port: number;
   host?: string;
   staticDir: string;
   testControl: boolean;
   demoMode?: boolean;
+  /** Where the app is reached; default http://localhost:<port>. */
+  publicOrigin?: string;
+  /** Where the demo's own pages are served; default the other local host name of the public origin. */
+  docsOrigin?: string;
 }): Promise<Server> {
-  const demo = await createDemoApp({ demoMode: opts.demoMode ?? true, testControl: opts.testControl });
-  const listener = getRequestListener(demo.root.fetch);
+  const demo = await createDemoApp({
+    demoMode: opts.demoMode ?? true,
+    testControl: opts.testControl,
+    docsOrigin: opts.docsOrigin,
+  });
+  const listener = getRequestListener(demo.root.fetch, { errorHandler: unreadableRequest });
   const staticDir = resolve(opts.staticDir);
 
   const server = createServer((req, res) => {
@@ -88,6 +109,9 @@ export async function startDemoServer(opts: {
   }
   attachSocket(server, demo.ctx, opts.testControl);
   await new Promise<void>((r) => server.listen(opts.port, opts.host ?? '0.0.0.0', r));
+  demo.ctx.publicOrigin = new URL(
+    opts.publicOrigin ?? `http://localhost:${(server.address() as AddressInfo).port}`,
+  ).origin;
   return server;
 }
 
@@ -100,6 +124,8 @@ if (isMain) {
     host: process.env.HOST,
     staticDir,
     testControl,
+    publicOrigin: process.env.DEMO_PUBLIC_ORIGIN || undefined,
+    docsOrigin: process.env.DEMO_DOCS_ORIGIN || undefined,
   });
   // Started by a test worker over IPC: go when the worker goes, even if it dies without a word.
   if (process.send) process.on('disconnect', () => process.exit(0));

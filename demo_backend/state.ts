@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { fail } from './envelope.ts';
 
@@ -8,6 +9,15 @@ export interface DemoCustomer {
   [key: string]: unknown;
 }
 
+/** The other local host name of an origin (localhost and 127.0.0.1 swap), or null for any other host. */
+export function twinLocalOrigin(origin: string): string | null {
+  const url = new URL(origin);
+  if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+  else if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+  else return null;
+  return url.origin;
+}
+
 /**
  * Everything the demo backend remembers. Route modules keep their own data in `store`
  * under their own key, made by `ctx.slot(key, make)` so `reset()` can rebuild it.
@@ -15,14 +25,36 @@ export interface DemoCustomer {
 export class DemoContext {
   readonly demoMode: boolean;
   readonly testControl: boolean;
+  /**
+   * Where the app and this backend are reached. Addresses in answers are built from it, never from a
+   * request's Host header. The server sets it once it knows its port.
+   */
+  publicOrigin: string;
+  /** Where the demo's own web pages (agreements, activities) are served; see `docsOrigin`. */
+  private docsOriginSetting: string | null;
   readonly customers = new Map<string, DemoCustomer>();
   readonly tokens = new Map<string, string>();
   private slots = new Map<string, { make: () => unknown; value: unknown }>();
   private resetHooks: (() => void)[] = [];
 
-  constructor(opts: { demoMode: boolean; testControl: boolean }) {
+  constructor(opts: { demoMode: boolean; testControl: boolean; publicOrigin?: string; docsOrigin?: string }) {
     this.demoMode = opts.demoMode;
     this.testControl = opts.testControl;
+    this.publicOrigin = new URL(opts.publicOrigin ?? 'http://localhost:5173').origin;
+    this.docsOriginSetting = opts.docsOrigin ? new URL(opts.docsOrigin).origin : null;
+  }
+
+  /**
+   * The in-app web page refuses the app's own origin, so the demo's pages live under the other local host
+   * name of the same server (or a configured host).
+   */
+  get docsOrigin(): string {
+    return this.docsOriginSetting ?? twinLocalOrigin(this.publicOrigin) ?? this.publicOrigin;
+  }
+
+  /** The origins whose pages may call this backend from a browser: the app's own and the docs host. */
+  get appOrigins(): string[] {
+    return [...new Set([this.publicOrigin, this.docsOrigin])];
   }
 
   /** Module state that `reset()` rebuilds from `make`. */
@@ -47,7 +79,8 @@ export class DemoContext {
   }
 
   issueToken(customerId: string): string {
-    const token = `demo-${customerId}-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+    // Unguessable: a token is all a caller needs to act as the customer.
+    const token = `demo-${customerId}-${randomBytes(24).toString('base64url')}`;
     this.tokens.set(token, customerId);
     return token;
   }

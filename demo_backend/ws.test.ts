@@ -1,5 +1,5 @@
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { createDemoApp } from './app.ts';
@@ -38,19 +38,26 @@ describe('demo socket endpoint', () => {
     await expect(open(`${base}/ws/server/?token=nope`)).rejects.toThrow(/401/);
   });
 
-  it('answers each registration with one status message, and errors for a bad one', async () => {
+  it('answers each registration with the status of the hall it names, and errors for a bad one', async () => {
     const { base, token } = await start();
     const s = await open(`${base}/ws/server/?token=${encodeURIComponent(token)}`);
-    const got: unknown[] = [];
+    const got: { code: number; data: { shopId?: string; musicId?: string } | null }[] = [];
     s.on('message', (m) => got.push(JSON.parse(m.toString())));
-    s.send(JSON.stringify({ msgType: 'read_song_status', content: JSON.stringify({ shopId: '5' }) }));
+    const register = (shopId: string) =>
+      s.send(JSON.stringify({ msgType: 'read_song_status', content: JSON.stringify({ shopId }) }));
+    register('1001');
+    register('1002');
     s.send(JSON.stringify({ msgType: 'read_song_status', content: 'not json' }));
+    register('99999');
     s.send(JSON.stringify({ msgType: 'ping', content: '' }));
     await new Promise((r) => setTimeout(r, 100));
-    expect(got).toHaveLength(2);
-    expect(got[0]).toMatchObject({ code: 200, msgType: 'read_song_status', data: { shopId: '5' } });
-    expect(got[1]).toMatchObject({ code: 500 });
+    expect(got.map((g) => g.code)).toEqual([200, 200, 500, 500]);
+    expect(got[0]).toMatchObject({ msgType: 'read_song_status', data: { shopId: '1001' } });
+    expect(got[1].data?.shopId).toBe('1002');
+    expect(got[0].data?.musicId).not.toBe('');
     expect(DemoSocket.log().frames.map((f) => f.msgType)).toEqual([
+      'read_song_status',
+      'read_song_status',
       'read_song_status',
       'read_song_status',
       'ping',
@@ -64,5 +71,74 @@ describe('demo socket endpoint', () => {
     const res = await app.root.request('/__test/ws/drop', { method: 'POST' });
     expect(await res.json()).toEqual({ dropped: 1 });
     await closed;
+  });
+});
+
+const MASK = [0x11, 0x22, 0x33, 0x44];
+/** A client frame: FIN/RSV/opcode byte, masked payload (or a bare header when `payload` is null). */
+function frame(first: number, payload: number[], masked = true): Buffer {
+  const body = masked ? payload.map((b, i) => b ^ MASK[i % 4]) : payload;
+  const len = payload.length < 126 ? [payload.length] : [126, payload.length >> 8, payload.length & 0xff];
+  return Buffer.from([
+    first,
+    (masked ? 0x80 : 0) | len[0],
+    ...len.slice(1),
+    ...(masked ? MASK : []),
+    ...body,
+  ]);
+}
+
+/** Upgrades a raw TCP connection, sends `bytes`, and resolves with the close code the server sent. */
+function closeCodeFor(port: number, token: string, bytes: Buffer): Promise<number | null> {
+  return new Promise((resolve) => {
+    const s = connect(port, '127.0.0.1', () =>
+      s.write(
+        `GET /ws/server/?token=${encodeURIComponent(token)} HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\n` +
+          'Connection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+      ),
+    );
+    let buf = Buffer.alloc(0);
+    let upgraded = false;
+    s.on('data', (d) => {
+      buf = Buffer.concat([buf, d]);
+      if (!upgraded) {
+        const end = buf.indexOf('\r\n\r\n');
+        if (end < 0) return;
+        upgraded = true;
+        buf = buf.subarray(end + 4);
+        s.write(bytes);
+      }
+      // The server's close frame: 0x88, length, two bytes of code.
+      if (buf.length >= 4 && buf[0] === 0x88) {
+        resolve(buf.readUInt16BE(2));
+        s.destroy();
+      }
+    });
+    s.on('close', () => resolve(null));
+  });
+}
+
+describe('malformed frames', () => {
+  const hugeLength = Buffer.from([0x82, 0x80 | 127, 0, 0, 0x01, 0, 0, 0, 0, 0, ...MASK]);
+  it.each([
+    ['an unmasked frame', frame(0x81, [0x68, 0x69], false), 1002],
+    ['a reserved opcode', frame(0x83, []), 1002],
+    ['RSV1 without an extension', frame(0xc1, [0x68]), 1002],
+    ['invalid UTF-8', frame(0x81, [0xc3, 0x28]), 1007],
+    ['a continuation without a start', frame(0x80, [0x68]), 1002],
+    ['a ping above 125 bytes', frame(0x89, new Array(126).fill(0x61)), 1002],
+    ['a close with a reserved code', frame(0x88, [0x03, 0xe7]), 1002],
+    ['a huge declared length', hugeLength, 1009],
+  ])('%s closes only that connection, with its close code', async (_name, bytes, code) => {
+    const { base, token } = await start();
+    const port = Number(new URL(base).port);
+    const healthy = await open(`${base}/ws/server/?token=${encodeURIComponent(token)}`);
+    expect(await closeCodeFor(port, token, bytes)).toBe(code);
+    // The server and the other socket go on.
+    const answer = new Promise((r) => healthy.once('message', (m) => r(JSON.parse(m.toString()))));
+    healthy.send(
+      JSON.stringify({ msgType: 'read_song_status', content: JSON.stringify({ shopId: '1001' }) }),
+    );
+    expect(await answer).toMatchObject({ code: 200, data: { shopId: '1001' } });
   });
 });

@@ -3,9 +3,11 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import type { DemoContext } from './state.ts';
 
 const PATH = '/ws/server/';
+/** Registrations are a few dozen bytes; anything far larger is refused with close code 1009. */
+const MAX_PAYLOAD = 64 * 1024;
 
-/** The now-playing record sent for a hall; the jukebox routes may supply their own. */
-export type SongStatusProvider = (shopId: string) => Record<string, unknown>;
+/** The now-playing record sent for a hall (null: no such hall); the jukebox routes supply their own. */
+export type SongStatusProvider = (shopId: string) => Record<string, unknown> | null;
 
 let provider: SongStatusProvider = (shopId) => ({
   shopId,
@@ -57,13 +59,15 @@ export const DemoSocket = {
 
 /** The WebSocket endpoint "/ws/server/": the token in the query must be one the backend issued. */
 export function attachSocket(server: Server, ctx: DemoContext, _testControl: boolean): void {
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_PAYLOAD });
   ctx.onReset(() => {
     DemoSocket.dropAll();
     DemoSocket.reset();
   });
 
   server.on('upgrade', (req, socket, head) => {
+    // A reset or broken peer must not become an unhandled error of the whole process.
+    socket.on('error', () => socket.destroy());
     const url = new URL(req.url ?? '/', 'http://x');
     if (url.pathname !== PATH && url.pathname !== PATH.slice(0, -1)) {
       socket.destroy();
@@ -80,6 +84,9 @@ export function attachSocket(server: Server, ctx: DemoContext, _testControl: boo
       open.add(ws);
       log.connections++;
       ws.on('close', () => open.delete(ws));
+      // A malformed frame: ws has already started closing this connection with the code that names
+      // the fault (1002, 1007, 1009); nothing else is affected.
+      ws.on('error', () => {});
       ws.on('message', (raw) => onFrame(ws, raw.toString()));
     });
   });
@@ -109,5 +116,11 @@ function onFrame(ws: WebSocket, text: string) {
     ws.send(JSON.stringify({ code: 500, msgType, msg: '缺少shopId', data: null }));
     return;
   }
-  ws.send(JSON.stringify({ code: 200, msgType, data: provider(shopId) }));
+  // Each registration is answered with the state of the hall it names, and of no other.
+  const data = provider(shopId);
+  if (!data) {
+    ws.send(JSON.stringify({ code: 500, msgType, msg: '门店不存在', data: null }));
+    return;
+  }
+  ws.send(JSON.stringify({ code: 200, msgType, data }));
 }

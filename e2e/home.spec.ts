@@ -44,6 +44,11 @@ test.describe('home tab', () => {
     await page.getByTestId('swiper-slide-0').first().click();
     await expect(page.locator('[data-route="/WebPage"]')).toBeVisible();
     await expect(page.locator('[data-route="/WebPage"]').getByText('新人开台福利').first()).toBeVisible();
+    // The activity page itself shows: it is served from the docs host, not refused as the app's own.
+    await expect(page.getByTestId('web-refused')).toHaveCount(0);
+    await expect(
+      page.frameLocator('[data-testid="web-frame"]').getByText('首次开台立享 8 折优惠。'),
+    ).toBeVisible();
   });
 
   test('with geolocation denied: the explanation dialog, "----" rows, no nearest-hall request after "稍后"', async ({

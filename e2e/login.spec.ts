@@ -73,6 +73,15 @@ test.describe('login', () => {
   });
 
   test('WeChat login with phone binding', async ({ page, backend }) => {
+    // Every toast text as it appears, with the time it appeared.
+    await page.addInitScript(() => {
+      const log: [string, number][] = [];
+      (window as unknown as { __toasts: typeof log }).__toasts = log;
+      new MutationObserver(() => {
+        const text = document.querySelector('.adm-toast-main')?.textContent ?? '';
+        if (text && log.at(-1)?.[0] !== text) log.push([text, performance.now()]);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await openLoginFromHome(page);
     // The WeChat icon also needs the tick.
     await page.getByTestId('login-wechat').click();
@@ -90,6 +99,12 @@ test.describe('login', () => {
     await page.getByPlaceholder('请输入验证码').fill('123456');
     await page.getByTestId('login-confirm').click();
     await expect(page.getByText('登录成功')).toBeVisible();
+    // The two toasts show in turn, each long enough to be read.
+    const toasts = await page.evaluate(
+      () => (window as unknown as { __toasts: [string, number][] }).__toasts,
+    );
+    const at = (text: string) => toasts.find(([t]) => t === text)?.[1] ?? NaN;
+    expect(at('登录成功') - at('绑定成功')).toBeGreaterThanOrEqual(900);
     await expect(page.getByTestId('home-name')).toHaveText('微信球友');
     await expect(page.getByTestId('home-phone')).toHaveText('139****9000');
 

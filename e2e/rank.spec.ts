@@ -142,3 +142,27 @@ test('rankings opened for a hall: its scope, and "去提升"', async ({ page, ba
   await expect(page.locator('[data-route="/BallRoomPage"]')).toBeVisible();
   await expect(page.locator('[data-route="/RankPage"]')).toHaveCount(0);
 });
+
+test('the area picker keeps a long hall name on one line, cut with an ellipsis', async ({
+  page,
+  baseURL,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await seedLoggedIn(page, baseURL!);
+  await page.goto('/');
+  await page.getByTestId('home-rank').click();
+  await page.getByTestId('rank-scope').click();
+  const level = page.getByTestId('multi-wheel-0').getByRole('spinbutton');
+  await level.focus();
+  // The hall level: province, city and hall wheels.
+  for (let i = 0; i < 3; i++) await level.press('ArrowDown');
+  await page.getByTestId('picker-confirm').click();
+  await expect(page.getByTestId('picker-title')).toContainText('选择数据');
+  const hall = page.getByTestId('multi-wheel-2').getByText('沃珀台球(西湖店)');
+  const shape = await hall.evaluate((el) => {
+    const line = parseFloat(getComputedStyle(el).fontSize) * 1.6;
+    return { oneLine: el.getBoundingClientRect().height < line, cut: el.scrollWidth > el.clientWidth };
+  });
+  expect(shape).toEqual({ oneLine: true, cut: true });
+  await expect(hall).toHaveCSS('text-overflow', 'ellipsis');
+});

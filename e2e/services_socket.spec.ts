@@ -20,9 +20,10 @@ test('the jukebox socket registers, gets the status, and reconnects after a drop
   await expect(page.getByTestId('state')).toHaveText('connected');
 
   await page.getByRole('button', { name: '注册' }).click();
-  await expect(page.getByTestId('records')).toHaveText('1');
+  // One status of that hall: the id of the song its player plays.
+  await expect(page.getByTestId('records')).toHaveText(/^\d+$/);
   const log = await socketLog(baseURL!);
-  expect(log.frames[0]).toEqual({ msgType: 'read_song_status', content: '{"shopId":"101"}' });
+  expect(log.frames[0]).toEqual({ msgType: 'read_song_status', content: '{"shopId":"1001"}' });
 
   await backend.control('/__test/ws/drop', {});
   await expect.poll(async () => (await socketLog(baseURL!)).connections, { timeout: 5_000 }).toBe(2);

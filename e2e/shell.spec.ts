@@ -1,30 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
+import { recordToasts, toasts } from './toasts.ts';
 
 const TABS = ['首页', '门店', '扫一扫', '订单', '我的'];
 
-/** Collects the text of every toast shown, however briefly. */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __toasts: string[] };
-    w.__toasts = [];
-    new MutationObserver((records) => {
-      for (const r of records) {
-        for (const n of r.addedNodes) {
-          if (!(n instanceof HTMLElement)) continue;
-          const els = n.matches('.adm-toast-main') ? [n] : [...n.querySelectorAll('.adm-toast-main')];
-          for (const el of els) w.__toasts.push(el.textContent ?? '');
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-
 async function expectMainPage(page: Page) {
-  const tabs = page.locator('[data-route="/MainPage"] [role="tab"]');
+  const tabs = page.locator('[data-route="/MainPage"] nav[role="tablist"] [role="tab"]');
   await expect(tabs).toHaveText(TABS);
   return tabs;
 }
@@ -215,12 +197,13 @@ test.describe('app shell', () => {
   });
 });
 
-test('every route of the table opens a page', async ({ page }) => {
-  await seedPrefs(page, { agreePolicy: true });
+test('every route of the table opens a page', async ({ page, baseURL }) => {
+  // Logged in: a screen that loads without a login would meet a 401, whose expiry flow replaces the stack.
+  await seedLoggedIn(page, baseURL!);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/testbed.html?page=shell_app');
-  await expect(page.locator('[data-route="/MainPage"] [role="tab"]')).toHaveCount(5);
+  await expect(page.locator('[data-route="/MainPage"] nav[role="tablist"] [role="tab"]')).toHaveCount(5);
   const names = await page.evaluate(() => window.__shellRoutes!);
   expect(names).toHaveLength(45);
   const refused: string[] = [];

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
+import { fingerDrag } from './touch.ts';
 
 const cards = (page: Page, list: 'shop-nearby' | 'shop-collect') =>
   page.getByTestId(list).getByTestId('shop-card');
@@ -151,5 +152,69 @@ test.describe('hall tab', () => {
     await page.getByRole('tab', { name: '首页', exact: true }).click();
     await page.getByRole('tab', { name: '门店', exact: true }).click();
     await expect(page.getByRole('tab', { name: '附近门店' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a tag too long for its box is cut at its end, never at its start', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+    await page.goto('/');
+    await page.getByRole('tab', { name: '门店', exact: true }).click();
+    const tag = cards(page, 'shop-nearby').getByTestId('shop-tag').filter({ hasText: '24小时营业' }).first();
+    await expect(tag).toBeVisible();
+    const fit = await tag.evaluate((box) => {
+      const text = document.createRange();
+      text.selectNodeContents(box);
+      const t = text.getBoundingClientRect();
+      const b = box.getBoundingClientRect();
+      const inner = box.firstElementChild as HTMLElement | null;
+      return {
+        startInside: t.left >= b.left - 0.5,
+        overflows: t.width > b.width,
+        ellipsis: inner !== null && getComputedStyle(inner).textOverflow === 'ellipsis',
+        oneLine: t.height < b.height,
+      };
+    });
+    expect(fit).toEqual({ startInside: true, overflows: true, ellipsis: true, oneLine: true });
+  });
+
+  test('at the end of the list every pull-up asks for the next page once, also after an empty page', async ({
+    page,
+    backend,
+  }) => {
+    await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+    await page.goto('/');
+    await page.getByRole('tab', { name: '门店', exact: true }).click();
+    await expect(cards(page, 'shop-nearby')).toHaveCount(15);
+    // The pages asked after the first (page 1 may be asked again as the position comes in).
+    const asked = async () =>
+      (await backend.requests('customer/index/searchShopList'))
+        .map((r) => JSON.parse(r.body).pageNum as number)
+        .filter((n) => n > 1);
+    const idle = () => expect(page.locator('[data-refresh-footer="loading"]')).toHaveCount(0);
+    const view = page.viewportSize()!;
+    // A finger pushing the list up, held still before the release so that no fling follows.
+    const pullUp = () =>
+      fingerDrag(
+        page,
+        { x: view.width / 2, y: view.height * 0.75 },
+        { dy: -view.height * 0.4 },
+        { holdMs: 150 },
+      );
+
+    // The 20 halls: page 2 holds the last 5, page 3 is empty.
+    for (let i = 0; i < 12 && !(await asked()).includes(3); i++) {
+      await pullUp();
+      await idle();
+    }
+    await expect(cards(page, 'shop-nearby')).toHaveCount(20);
+    expect(await asked()).toEqual([2, 3]);
+
+    // At the end, each further pull-up asks once more.
+    for (const next of [4, 5]) {
+      await pullUp();
+      await expect.poll(asked).toEqual([2, 3, ...[4, 5].filter((n) => n <= next)]);
+      await idle();
+    }
+    expect(await asked()).toEqual([2, 3, 4, 5]);
   });
 });

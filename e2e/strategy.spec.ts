@@ -34,6 +34,23 @@ test('play guides: the three tabs, a guide video in the web page, and on to the 
   await expect(sections.nth(1).locator('img')).toHaveAttribute('src', /iv_play_sec_dkkt\.png$/);
   await expect(sections.nth(2).getByRole('button', { name: /视频介绍/ })).toHaveCount(0);
 
+  // A long text shows exactly five lines: no part of a sixth shows under them.
+  const text = sections.nth(0).getByText(/^扫码开台后/);
+  const shown = await text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const tops = [...new Set([...range.getClientRects()].map((r) => Math.round(r.top)))].sort(
+      (a, b) => a - b,
+    );
+    const pitch = tops[1] - tops[0];
+    return {
+      lines: tops.length,
+      visibleLines: (el.clientHeight - parseFloat(getComputedStyle(el).paddingTop)) / pitch,
+    };
+  });
+  expect(shown.lines).toBeGreaterThan(5);
+  expect(shown.visibleLines).toBeCloseTo(5, 1);
+
   // A mini-program video asks first; "取消" only closes.
   await sections
     .nth(1)

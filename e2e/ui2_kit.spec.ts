@@ -15,7 +15,11 @@ test('the web page refuses script and own-origin addresses', async ({ page }) =>
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
-test('the web page frames an outside page in a sandbox until it loads', async ({ page }) => {
+test('the web page frames an outside page in a sandbox until it loads', async ({ page, context }) => {
+  const referers: (string | null)[] = [];
+  context.on('request', (r) => {
+    if (r.url().includes('/demo/agreement.html')) void r.headerValue('referer').then((v) => referers.push(v));
+  });
   await page.getByRole('button', { name: 'web other' }).click();
   await expect(page.getByTestId('web-page').locator('header')).toContainText('用户协议');
   const frame = page.getByTestId('web-frame');
@@ -24,7 +28,12 @@ test('the web page frames an outside page in a sandbox until it loads', async ({
   await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
   await expect(page.frameLocator('[data-testid="web-frame"]').locator('h2')).toHaveText('沃珀台球用户协议');
   await expect(page.getByTestId('web-progress')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: '在浏览器中打开' })).toBeVisible();
+  // The system browser gets the page without the app's address, as the frame does.
+  const popup = context.waitForEvent('page');
+  await page.getByRole('button', { name: '在浏览器中打开' }).click();
+  await (await popup).waitForLoadState();
+  await expect.poll(() => referers.length).toBe(2);
+  expect(referers).toEqual([null, null]);
   await page.getByRole('button', { name: '返回' }).first().click();
   await expect(page.getByTestId('web-page')).toHaveCount(0);
 });

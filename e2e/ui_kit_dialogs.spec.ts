@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 
 const open = async (page: Page) => {
@@ -148,6 +148,45 @@ test.describe('overlay dialogs', () => {
     await expect(page.getByTestId('stub-page')).toHaveText('/PolePage');
   });
 
+  test('server rule texts show as formatted text, never as raw markup', async ({ page }) => {
+    await open(page);
+    const dialog = page.getByTestId('tip-html-dialog');
+    const cases: [string, (html: Locator) => Promise<void>][] = [
+      [
+        '第一行<br/>第二行',
+        async (html) => {
+          await expect(html).toHaveText('第一行第二行');
+          await expect(html.locator('br')).toHaveCount(1);
+        },
+      ],
+      [
+        '<p style="color:red">规则</p>',
+        async (html) => {
+          await expect(html).toHaveText('规则');
+          await expect(html.locator('p')).toHaveCSS('color', 'rgb(255, 0, 0)');
+        },
+      ],
+      [
+        '1 < 2 & 3\n<img src=x onerror="window.__xss=1">第二行',
+        async (html) => {
+          await expect(html).toHaveText('1 < 2 & 3第二行');
+          await expect(html.locator('br')).toHaveCount(1);
+          await expect(html.locator('img')).toHaveCount(0);
+        },
+      ],
+    ];
+    for (const [text, check] of cases) {
+      await page.evaluate(
+        (t) => (window as unknown as { __tipHtml: (h: string) => void }).__tipHtml(t),
+        text,
+      );
+      await check(dialog.getByTestId('tip-html'));
+      await dialog.getByRole('button', { name: '我知道了' }).click();
+      await expect(dialog).toBeHidden();
+    }
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+  });
+
   test('the sanitiser keeps formatting and https images and drops everything active', async ({ page }) => {
     await open(page);
     const out = await page.evaluate(() => {
@@ -163,12 +202,19 @@ test.describe('overlay dialogs', () => {
         s(
           '<a href="javascript:alert(1)">j</a><a href="app://PolePage" onclick="x()">p</a><a href="data:text/html,x">d</a>',
         ),
+        s(
+          '<font color="red" size="5" align="center">f</font><table><tr><td colspan="2" rowspan="3" width="40" height="20">c</td></tr></table>',
+        ),
       ];
     });
     expect(out[0]).toBe('<p style="color:red">a <b>b</b></p>');
     expect(out[1]).toBe('<img src="https://img.test/a.png">');
     expect(out[2]).toBe('');
     expect(out[3]).toBe('<a>j</a><a href="app://PolePage">p</a><a>d</a>');
+    // Attributes that hold no address keep their values.
+    expect(out[4]).toBe(
+      '<font color="red" size="5" align="center">f</font><table><tbody><tr><td colspan="2" rowspan="3" width="40" height="20">c</td></tr></tbody></table>',
+    );
   });
 
   test('the bottom tip sheet opens on the given tab and switches by tab taps', async ({ page }) => {

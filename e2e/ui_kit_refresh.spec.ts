@@ -2,11 +2,19 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { fingerDrag } from './touch.ts';
 
+/** Scrolls the list to its end and pushes it up there with a finger, as a customer asks for more. */
 async function scrollListToEnd(page: Page) {
   await page.getByTestId('help-list').evaluate((el) => {
     const scroller = el.closest('[class*="scroll"]') as HTMLElement;
     scroller.scrollTop = scroller.scrollHeight;
   });
+  const box = (await page.getByTestId('list-frame').boundingBox())!;
+  await fingerDrag(
+    page,
+    { x: box.x + box.width / 2, y: box.y + box.height * 0.7 },
+    { dy: -120 },
+    { holdMs: 100 },
+  );
 }
 
 test('the pull-to-refresh list reloads on a pull and pages at its end until no more data', async ({

@@ -1,14 +1,8 @@
 // Our own drawings of the hall pages' pictures. `npx tsx scripts/render_hall_assets.ts` writes the SVG
 // ones as they are and renders the others to PNG at twice their design size.
-export interface Drawing {
-  /** Path under public/. */
-  path: string;
-  width: number;
-  height: number;
-  svg: string;
-  /** Device pixels per design pixel (default 2). */
-  scale?: number;
-}
+import type { Drawing } from './render_drawings.ts';
+
+export type { Drawing };
 
 const TEAL = '#36C1BA';
 const BLUE = '#1A90C4';

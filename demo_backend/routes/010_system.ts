@@ -23,9 +23,10 @@ function share(title: string, path: string): string {
   });
 }
 
-function dict(dictType: string, rows: [string, string, string?][]) {
+/** Dictionary rows; `codeBase` keeps the codes of dictionaries that are used together distinct. */
+function dict(dictType: string, rows: [string, string, string?][], codeBase = 0) {
   return rows.map(([dictLabel, dictValue, remark], i) => ({
-    dictCode: String(i + 1),
+    dictCode: String(codeBase + i + 1),
     dictType,
     dictLabel,
     dictValue,
@@ -44,10 +45,11 @@ function configs(): Map<string, ConfigRow> {
     configType: 'Y',
     remark: '',
   });
+  // The jukebox's default filter: the first style and the first language.
   const music = [
-    ...dict('sound_music_style', [['流行', '1']]),
-    ...dict('sound_music_language', [['国语', '1']]),
-  ];
+    MUSIC_DICTS.sound_music_style().slice(0, 1),
+    MUSIC_DICTS.sound_music_language().slice(0, 1),
+  ].flat();
   return new Map(
     [
       row('113', '会员推广', 'app.mine.promotion', '/demo/promotion.html'),
@@ -61,6 +63,43 @@ function configs(): Map<string, ConfigRow> {
     ].map((r) => [r.configId, r]),
   );
 }
+
+const MUSIC_DICTS = {
+  sound_music_style: () =>
+    dict(
+      'sound_music_style',
+      [
+        ['流行', '1'],
+        ['摇滚', '2'],
+        ['民谣', '3'],
+        ['电子', '4'],
+        ['爵士', '5'],
+      ],
+      100,
+    ),
+  sound_music_language: () =>
+    dict(
+      'sound_music_language',
+      [
+        ['国语', '1'],
+        ['粤语', '2'],
+        ['英语', '3'],
+        ['日语', '4'],
+      ],
+      200,
+    ),
+  sound_music_emotion: () =>
+    dict(
+      'sound_music_emotion',
+      [
+        ['欢快', '1'],
+        ['抒情', '2'],
+        ['伤感', '3'],
+        ['安静', '4'],
+      ],
+      300,
+    ),
+};
 
 function dictionaries(): Map<string, ReturnType<typeof dict>> {
   return new Map([
@@ -122,29 +161,9 @@ function dictionaries(): Map<string, ReturnType<typeof dict>> {
         ],
       ]),
     ],
-    [
-      'sound_music_emotion',
-      dict('sound_music_emotion', [
-        ['欢快', '1'],
-        ['抒情', '2'],
-      ]),
-    ],
-    [
-      'sound_music_language',
-      dict('sound_music_language', [
-        ['国语', '1'],
-        ['粤语', '2'],
-        ['英语', '3'],
-      ]),
-    ],
-    [
-      'sound_music_style',
-      dict('sound_music_style', [
-        ['流行', '1'],
-        ['摇滚', '2'],
-        ['民谣', '3'],
-      ]),
-    ],
+    ['sound_music_emotion', MUSIC_DICTS.sound_music_emotion()],
+    ['sound_music_language', MUSIC_DICTS.sound_music_language()],
+    ['sound_music_style', MUSIC_DICTS.sound_music_style()],
   ]);
 }
 
@@ -172,7 +191,7 @@ function helps() {
   }));
 }
 
-export function register({ api, ctx }: RouteEnv) {
+export function register({ api, root, ctx }: RouteEnv) {
   const state = () =>
     ctx.slot('system', () => ({ configs: configs(), dicts: dictionaries(), helps: helps() }));
 
@@ -198,4 +217,20 @@ export function register({ api, ctx }: RouteEnv) {
     const all = userType === '3' ? state().helps : [];
     return ok(c, page(all, pageNum, pageSize));
   });
+
+  if (ctx.testControl) {
+    // Sets one configuration's value ({configId, configValue}), or removes the row ({configId, remove: true}).
+    root.post('/__test/config', async (c) => {
+      const body = (await c.req.json()) as { configId?: unknown; configValue?: unknown; remove?: unknown };
+      const configId = String(body.configId ?? '');
+      const rows = state().configs;
+      if (body.remove === true) rows.delete(configId);
+      else {
+        const row = rows.get(configId);
+        if (!row || typeof body.configValue !== 'string') return c.json({ ok: false }, 400);
+        rows.set(configId, { ...row, configValue: body.configValue });
+      }
+      return c.json({ ok: true });
+    });
+  }
 }

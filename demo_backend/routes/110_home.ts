@@ -27,11 +27,11 @@ export function register({ api, root, ctx }: RouteEnv) {
     const classify = c.req.query('classify');
     if (classify === undefined || !/^\d+$/.test(classify)) return fail(c, 500, '缺少参数classify');
     if (classify !== '0') return ok(c, []);
-    const origin = new URL(c.req.url).origin;
     return ok(c, [
       {
         slidesImage: 'assets/images/home_banner_activity.svg',
-        slidesUrl: `${origin}/demo/activity/newcomer.html`,
+        // The in-app web page refuses the app's own origin: the page lives on the docs host.
+        slidesUrl: `${ctx.docsOrigin}/demo/activity/newcomer.html`,
         slidesTitle: '新人开台福利',
       },
       {

@@ -2,9 +2,9 @@
 import type { RouteEnv } from '../app.ts';
 import { ok } from '../envelope.ts';
 
-export function register({ api }: RouteEnv) {
+export function register({ api, ctx }: RouteEnv) {
   api.get('/customer/index/getStrategy', (c) => {
-    const origin = new URL(c.req.url).origin;
+    const origin = ctx.docsOrigin;
     const strategy = {
       tableStrategy: { title: '开台攻略', url: 'assets/images/strategy_table.svg' },
       lessMoneyStrategy: { title: '省钱攻略', url: 'assets/images/strategy_money.svg' },

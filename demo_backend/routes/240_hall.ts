@@ -71,10 +71,6 @@ function customer(ctx: DemoContext, c: Context, w: World): DemoCustomer | Respon
   return cust;
 }
 
-function origin(c: Context): string {
-  return new URL(c.req.url).origin;
-}
-
 function hallTables(w: World, shopId: string, type: string): DemoTable[] {
   return [...w.tables.values()].filter((t) => t.shopId === shopId && kindOf(w, t).tableType === type);
 }
@@ -94,7 +90,7 @@ function detail(ctx: DemoContext, c: Context, h: DemoHall) {
   const slides =
     h.shopId === '1001'
       ? [1, 2].map((i) => ({
-          slideshowUrl: `${origin(c)}/assets/images/default_banner_${i}.svg`,
+          slideshowUrl: `${ctx.publicOrigin}/assets/images/default_banner_${i}.svg`,
           showOrder: i,
         }))
       : [];
@@ -113,7 +109,7 @@ function detail(ctx: DemoContext, c: Context, h: DemoHall) {
     lableTage: h.shopLable.join(','),
     addr: h.addr,
     serviceTel: h.phone,
-    serviceWxQrcode: `${origin(c)}/demo/hall/${h.shopId}/manager.png`,
+    serviceWxQrcode: `${ctx.publicOrigin}/demo/hall/${h.shopId}/manager.png`,
     haveContest: hasContests(w, h.shopId),
     havePole: hasPoles(h.shopId),
     poleFreeCount: hasPoles(h.shopId) ? freePoleCount(w, h.shopId) : 0,

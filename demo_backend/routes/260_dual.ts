@@ -76,16 +76,12 @@ function joinSeconds(w: World, game: DualGame): number {
   return Math.max(0, Math.ceil((game.joinDeadline - w.clock.now()) / 1000));
 }
 
-function origin(c: Context): string {
-  return new URL(c.req.url).origin;
-}
-
-function infoRecord(c: Context, w: World, game: DualGame, custId: string) {
+function infoRecord(origin: string, w: World, game: DualGame, custId: string) {
   const card = cardOf(w, custId, game.shopId);
   return {
     orderId: game.orderId,
     tableId: game.tableId,
-    qrCode: `${origin(c)}${qrPngPath('dual', game.orderId)}`,
+    qrCode: `${origin}${qrPngPath('dual', game.orderId)}`,
     custName: nameOf(w, game.openerId),
     custId: game.openerId,
     countDownTimes: joinSeconds(w, game),
@@ -169,7 +165,7 @@ export function register({ api, ctx }: RouteEnv) {
   const route = (path: string, handler: Handler) => api.get(path, customerCall(ctx, handler));
 
   route('/customer/dualGame/queryDualGameInfo', (c, w, cust) =>
-    ok(c, infoRecord(c, w, gameOf(c, w), cust.id)),
+    ok(c, infoRecord(ctx.publicOrigin, w, gameOf(c, w), cust.id)),
   );
 
   route('/customer/dualGame/checkDualGameJoin', (c, w, cust) => {

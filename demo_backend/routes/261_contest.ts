@@ -155,14 +155,13 @@ export function register({ api, ctx }: RouteEnv) {
       const cust = viewer(ctx, c, w);
       const h = contestHall(x);
       const mine = cust ? activeEnrolment(x, cust.id) : undefined;
-      const origin = new URL(c.req.url).origin;
       return ok(c, {
         shopInfo: {
           shopId: h.shopId,
           shopName: h.shopName,
           shopLogo: '',
           phone: h.phone,
-          serviceWxQrcode: `${origin}/demo/hall/${h.shopId}/manager.png`,
+          serviceWxQrcode: `${ctx.publicOrigin}/demo/hall/${h.shopId}/manager.png`,
           addr: h.addr,
           longitude: h.longitude,
           latitude: h.latitude,

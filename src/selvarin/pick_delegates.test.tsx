@@ -19,6 +19,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   vi.restoreAllMocks();
   setPickerDelegates(original);
@@ -79,5 +80,18 @@ describe('PickUtils over the wheel pickers', () => {
     await act(async () => fireEvent.click(screen.getByText('完成')));
     await done;
     expect(onRange).toHaveBeenCalledWith('2024-05-10', '2024-05-31');
+  });
+
+  it.each([
+    ['today', '2024-05-10', '2024-06-15'],
+    ['the start, when that is later than today', '2024-07-01', '2024-07-01'],
+  ])('an empty end opens at %s', async (_name, start, end) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 5, 15, 9, 30));
+    const onRange = vi.fn();
+    const done = PickUtils.showDateRange(null, start, '', onRange);
+    await act(async () => fireEvent.click(screen.getByText('完成')));
+    await done;
+    expect(onRange).toHaveBeenCalledWith(start, end);
   });
 });

@@ -41,7 +41,9 @@ function Frame({
         <button type="button" style={{ ...button, color: '#999' }} onClick={onCancel}>
           取消
         </button>
-        <span style={{ fontWeight: 600, color: '#333' }}>{title}</span>
+        <span style={{ fontWeight: 600, color: '#333' }} data-dialog-title="">
+          {title}
+        </span>
         <button type="button" style={{ ...button, color: '#1677ff' }} onClick={onConfirm}>
           确定
         </button>

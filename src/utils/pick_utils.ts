@@ -28,7 +28,8 @@ export interface DatePickRequest {
 export interface DateRangePickRequest {
   dateFormat: string;
   start: Date;
-  end: Date;
+  /** Absent: the picker opens the end at today, or at the start when that is later. */
+  end?: Date;
   min: Date;
   max: Date;
 }
@@ -118,7 +119,10 @@ async function plainDateRange(r: DateRangePickRequest): Promise<[Date, Date] | u
       createElement(DatePickSheet, {
         title: '请选择',
         kind,
-        values: [formatDate(r.start, input), formatDate(r.end, input)],
+        values: [
+          formatDate(r.start, input),
+          formatDate(r.end ?? new Date(Math.max(+r.start, Date.now())), input),
+        ],
         min: formatDate(r.min, input),
         max: formatDate(r.max, input),
         close,
@@ -215,7 +219,7 @@ async function showDateRange(
 ): Promise<void> {
   const dateFormat = 'yyyy-MM-dd';
   const s = DateUtil.getTime(start, dateFormat) ?? new Date();
-  const e = DateUtil.getTime(end, dateFormat) ?? s;
+  const e = DateUtil.getTime(end, dateFormat) ?? undefined;
   const range = await PickerDelegates.dateRange({
     dateFormat,
     start: s,

@@ -1,5 +1,7 @@
 // The toast overlay (antd-mobile's Toast). Its module is fetched as soon as this file loads in a
 // browser, not on the first toast: the offline toast must show when nothing can be fetched any more.
+import { ToastQueue } from './toast_queue.ts';
+
 export type ToastSink = (text: string) => void;
 
 type AntdMobile = typeof import('antd-mobile');
@@ -43,11 +45,18 @@ async function antdToast(text: string): Promise<void> {
   Toast.show({ content: text, position: 'center' });
 }
 
-const defaultSink: ToastSink = (text) => {
-  if (typeof document === 'undefined') return; // no overlay to show it in
+/** A toast shows at least this long before the next one replaces it (the overlay shows one at a time). */
+const TOAST_READING_MS = 1000;
+
+const queue = new ToastQueue((text) => {
   antdToast(text).catch(() => {
     // No overlay available: nothing else to do.
   });
+}, TOAST_READING_MS);
+
+const defaultSink: ToastSink = (text) => {
+  if (typeof document === 'undefined') return; // no overlay to show it in
+  queue.show(text);
 };
 
 let sink: ToastSink = defaultSink;

@@ -3,6 +3,7 @@ import { Glyph } from './icons.tsx';
 import { KitColors } from './kit_colors.ts';
 import { cssColor, type Color } from './style_types.ts';
 import { SuperText } from './super_text.tsx';
+import { DialogTitle } from './dialog/dialog_title.tsx';
 
 /** The standard app bar: back arrow closing the current route, centred title. */
 export function defaultAppBar(title: string, opts: { backgroundColor?: Color; color?: Color } = {}) {
@@ -41,7 +42,9 @@ export function defaultAppBar(title: string, opts: { backgroundColor?: Color; co
       >
         <Glyph name="arrow_back_ios" size="22px" />
       </button>
-      <SuperText text={title} size={18} weight={500} color={color} />
+      <DialogTitle>
+        <SuperText text={title} size={18} weight={500} color={color} />
+      </DialogTitle>
     </header>
   );
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppNavigator } from '../core/router/app_navigator.ts';
 import { Screen } from './screen.ts';
+import { DialogName } from './dialog/dialog_title.tsx';
 
 export interface Rect {
   left: number;
@@ -112,6 +113,7 @@ function PopupBubble({ anchor, content }: { anchor: Rect; content: ReactNode }) 
   const dir = placement?.direction ?? 'top';
   return (
     <div aria-label="Popup">
+      <DialogName text="提示" />
       <div
         ref={bubbleRef}
         style={{
@@ -178,6 +180,7 @@ export function SuperPopup({
     <span
       ref={ref}
       role="button"
+      aria-label="说明"
       style={{ display: 'inline-flex', cursor: 'pointer' }}
       onPointerDown={() => {
         pressStart.current = Date.now();

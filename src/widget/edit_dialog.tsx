@@ -65,7 +65,7 @@ export function EditDialog({
           position: 'relative',
         }}
       >
-        <div style={{ textAlign: 'center' }}>
+        <div style={{ textAlign: 'center' }} data-dialog-title="">
           {QeText.cText(title, 0xff333333, 36, { fontWeight: 400, textAlign: 'center' })}
         </div>
         <div

@@ -20,6 +20,7 @@ import { EditDialog } from './edit_dialog.tsx';
 import { MapDialog } from './dialog/map_dialog.tsx';
 import { FinishWidget } from './public/finish_widget.tsx';
 import { ShowAlertCustomDialog, ShowAlertDialog } from './show_alert_dialog.tsx';
+import { DialogTitle } from '../vantoview/dialog/dialog_title.tsx';
 
 export const HEADER_ASSET = 'assets/images/iv_header.png';
 const PAY_EMPTY = 'assets/images/ic_pay_empty.png';
@@ -222,7 +223,7 @@ async function depositOpenTowerDialog(...raw: unknown[]): Promise<void> {
   const [hallName, onPay, deposit] = withoutContext(raw, 1) as [string, () => void, number];
   await AppNavigator.showDialog<void>(() => (
     <div style={card} data-testid="deposit-dialog">
-      {QeText.cText('押金开台', 0xff333333, 36, { fontWeight: 500 })}
+      <DialogTitle>{QeText.cText('押金开台', 0xff333333, 36, { fontWeight: 500 })}</DialogTitle>
       <Gap h={20} />
       {QeText.cText(hallName, 0xff333333, 36, { textAlign: 'center' })}
       <Gap h={20} />
@@ -283,7 +284,7 @@ async function userQRCodeDialog(...raw: unknown[]): Promise<void> {
         </div>
       </div>
       <Gap h={30} />
-      {QeText.cText('对抗赛', 0xff333333, 32)}
+      <DialogTitle>{QeText.cText('对抗赛', 0xff333333, 32)}</DialogTitle>
       <Gap h={20} />
       <SuperImage path={code.qrCode ?? ''} type="network" width={du(360)} height={du(360)} fit="cover" />
       <Gap h={20} />
@@ -396,7 +397,7 @@ async function playFailDialog(...raw: unknown[]): Promise<void> {
   );
   await AppNavigator.showDialog<void>(() => (
     <div style={card} data-testid="play-fail-dialog">
-      {QeText.cText('对局失败', 0xff333333, 36, { fontWeight: 500 })}
+      <DialogTitle>{QeText.cText('对局失败', 0xff333333, 36, { fontWeight: 500 })}</DialogTitle>
       <Gap h={20} />
       <SuperImage
         path="assets/images/iv_faill.png"

@@ -26,7 +26,7 @@ function AlertBody({ title, content, onTap, buttonTexts, close }: AlertBodyProps
   return (
     <div className={styles.card} data-testid="alert-dialog">
       {title ? (
-        <div style={{ textAlign: 'center' }}>
+        <div style={{ textAlign: 'center' }} data-dialog-title="">
           {QeText.cText(title, 0xff333333, 36, { height: 2.0, textAlign: 'center' })}
         </div>
       ) : null}

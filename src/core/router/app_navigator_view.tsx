@@ -1,7 +1,16 @@
 // The navigator's renderer: one layer per route, every layer mounted while its route is in the stack.
 // Covered pages are hidden (not unmounted) and inert; dialog routes draw over the page below them.
-import { Component, Suspense, memo, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  memo,
+  useRef,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { AppNavigator, RouteContext, type AppRoute } from './app_navigator.ts';
+import { useDialogName } from './dialog_name.ts';
 import { topPageIndex } from './nav_core.ts';
 import styles from './app_navigator_view.module.css';
 
@@ -45,6 +54,8 @@ function DialogLayer({ route }: { route: AppRoute }) {
   const spec = route.dialog!;
   const close = (result?: unknown) => AppNavigator.closeRoute(route.key, result);
   const bottom = spec.alignment === 'bottom';
+  const body = useRef<HTMLDivElement>(null);
+  useDialogName(body);
   return (
     <RouteContext.Provider value={route}>
       <div
@@ -55,7 +66,12 @@ function DialogLayer({ route }: { route: AppRoute }) {
           if (spec.barrierDismissible) close();
         }}
       />
-      <div className={bottom ? styles.sheetBody : styles.dialogBody} role="dialog" aria-modal="true">
+      <div
+        ref={body}
+        className={bottom ? styles.sheetBody : styles.dialogBody}
+        role="dialog"
+        aria-modal="true"
+      >
         {spec.builder(close)}
       </div>
     </RouteContext.Provider>
@@ -99,6 +115,9 @@ export function AppNavigatorView() {
             inert={!top}
             aria-hidden={shown ? undefined : true}
             data-route={route.name ?? ''}
+            // A text argument (an order id, a hall id) is named on the layer, so a journey can tell
+            // which record a page was opened for.
+            data-route-arg={typeof route.args === 'string' ? route.args : undefined}
             data-top={isTopPage ? '1' : undefined}
           >
             <PageLayer route={route} />

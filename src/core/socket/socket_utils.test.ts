@@ -121,6 +121,21 @@ describe('SocketUtils against a real server', () => {
     for (const off of offs) off();
   });
 
+  it('drops a status naming another hall than the one last registered', async () => {
+    const server = await connected();
+    const ids: unknown[] = [];
+    const off = EventBus.instance.on(AppEvents.musicId, (v) => ids.push(v));
+    SocketUtils.sendRegisterReadSongStatus('7');
+    const status = (data: Record<string, unknown>) =>
+      server.send(JSON.stringify({ code: 200, msgType: 'read_song_status', data }));
+    status({ shopId: '8', musicId: 'other' });
+    status({ shopId: 7, musicId: 'mine' });
+    status({ musicId: 'unnamed' });
+    await vi.waitUntil(() => ids.length === 2, { interval: 5 });
+    expect(ids).toEqual(['mine', 'unnamed']);
+    off();
+  });
+
   it('a second initClient closes the first socket before opening the next', async () => {
     const first = await connected();
     const closed = new Promise<void>((r) => first.once('close', () => r()));

@@ -48,13 +48,26 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** Acts on one inbound frame. Throws for a frame that is not a JSON object or whose data is not an object. */
-export function handleSocketMessage(text: string): void {
+/** The hall id a status record names, or null when it names none. */
+function recordShopId(data: Record<string, unknown>): string | null {
+  const id = data.shopId;
+  if (id === undefined || id === null || id === '') return null;
+  return String(id);
+}
+
+/**
+ * Acts on one inbound frame. A status that names another hall than `registeredShopId` (the hall last
+ * registered) is dropped: it belongs to a page that has gone. Throws for a frame that is not a JSON
+ * object or whose data is not an object.
+ */
+export function handleSocketMessage(text: string, registeredShopId: string | null = null): void {
   const msg = parseJsonText(text);
   if (!isPlainObject(msg)) throw new Error('socket message is not a JSON object');
   if (Number(msg.code) !== 200) return;
   if (msg.msgType !== READ_SONG_STATUS) return;
   if (!isPlainObject(msg.data)) throw new Error('read_song_status data is not an object');
+  const shopId = recordShopId(msg.data);
+  if (shopId !== null && registeredShopId !== null && shopId !== registeredShopId) return;
   const record = MusicPlayingEntity.fromJson(msg.data);
   EventBus.instance.emit(AppEvents.musicPlaying, record);
   EventBus.instance.emit(AppEvents.musicId, record.musicId);
@@ -69,6 +82,8 @@ export class SocketUtils {
   private static factory: SocketFactory | null = null;
   /** The token the current socket was opened with. */
   private static token = '';
+  /** The hall whose status was last asked for. */
+  private static songShopId: string | null = null;
   static onState: ((state: SocketState) => void) | null = null;
 
   /**
@@ -107,11 +122,14 @@ export class SocketUtils {
     const s = SocketUtils.socket;
     SocketUtils.socket = null;
     SocketUtils.token = '';
+    SocketUtils.songShopId = null;
     s?.close();
   }
 
   static sendRegisterReadSongStatus(shopId: string): void {
-    SocketUtils.socket?.send(registerReadSongStatusFrame(String(shopId)));
+    if (!SocketUtils.socket) return;
+    SocketUtils.songShopId = String(shopId);
+    SocketUtils.socket.send(registerReadSongStatusFrame(String(shopId)));
   }
 
   static get isConnected(): boolean {
@@ -125,7 +143,7 @@ export class SocketUtils {
 
   private static onMessage(text: string) {
     try {
-      handleSocketMessage(text);
+      handleSocketMessage(text, SocketUtils.songShopId);
     } catch (e) {
       const err = e instanceof Error ? e : new Error(String(e));
       CrashReport.reportUncaught(err.stack ?? err.message, err.message);

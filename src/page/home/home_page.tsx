@@ -31,7 +31,9 @@ const locationDialog: LocationDialogPort = {
     SmartDialog.show(
       (h) => (
         <div className={styles.dialog} data-testid="location-dialog">
-          <div className={styles.dialogTitle}>定位服务权限未授予</div>
+          <div className={styles.dialogTitle} data-dialog-title="">
+            定位服务权限未授予
+          </div>
           <div className={styles.dialogText}>应用为了获取附近球房信息，需要您开启定位服务</div>
           <div className={styles.dialogButtons}>
             <button

@@ -45,7 +45,9 @@ function DemoWxSheet(props: SheetSpec & { onChoose: (ok: boolean) => void }) {
         <WxMark />
         微信
       </div>
-      <div className={styles.title}>{props.title}</div>
+      <div className={styles.title} data-dialog-title="">
+        {props.title}
+      </div>
       {props.lines.map((l) => (
         <div key={l} className={styles.line}>
           {l}

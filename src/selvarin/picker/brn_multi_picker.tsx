@@ -50,6 +50,15 @@ function MyPicker({ rows, labels, onChanged, controller, selected, wheel }: MyPi
   );
 }
 
+/** A row is one line: a long name (a hall's) is cut with an ellipsis instead of running into the next rows. */
+const ONE_LINE = {
+  display: 'block',
+  padding: '0 4px',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
 export interface BrnMultiDataPickerBodyProps {
   title?: string;
   delegate: BrnDefaultMultiDataPickerDelegate;
@@ -88,13 +97,16 @@ export function BrnMultiDataPickerBody({ title, delegate, onConfirm, onClose }: 
               labels={() => entries().map((e) => e.text)}
               rows={() =>
                 entries().map((e, r) => (
-                  <div key={r} style={{ width: '100%', textAlign: 'center' }}>
+                  <div key={r} style={{ width: '100%', minWidth: 0, textAlign: 'center' }}>
                     {BrunoTools.buildClickWidget(
                       <span
-                        style={(r === chosen
-                          ? BrnPickerConfig.itemTextSelectedStyle
-                          : BrnPickerConfig.itemTextStyle
-                        ).generateTextStyle()}
+                        style={{
+                          ...(r === chosen
+                            ? BrnPickerConfig.itemTextSelectedStyle
+                            : BrnPickerConfig.itemTextStyle
+                          ).generateTextStyle(),
+                          ...ONE_LINE,
+                        }}
                       >
                         {e.text}
                       </span>,

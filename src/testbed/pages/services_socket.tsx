@@ -28,7 +28,7 @@ export default function ServicesSocket() {
   return (
     <div style={{ padding: 16 }}>
       <div data-testid="state">{state}</div>
-      <button type="button" onClick={() => SocketUtils.sendRegisterReadSongStatus('101')}>
+      <button type="button" onClick={() => SocketUtils.sendRegisterReadSongStatus('1001')}>
         注册
       </button>
       <button type="button" onClick={() => SocketUtils.close()}>

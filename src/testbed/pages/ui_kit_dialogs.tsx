@@ -49,6 +49,7 @@ function record(line: string) {
 }
 (window as unknown as { __uiLog: string[] }).__uiLog = [];
 (window as unknown as { __sanitize: (h: string) => string }).__sanitize = sanitizeHtml;
+(window as unknown as { __tipHtml: (h: string) => void }).__tipHtml = (h) => TipHtmlDialog.show(h);
 (window as unknown as { __nav: () => string | null }).__nav = () => AppNavigator.currentName();
 (window as unknown as { __dismissTop: () => void }).__dismissTop = () => PubView.closeTopDialog();
 (window as unknown as { __back: () => void }).__back = () => AppNavigator.back();

@@ -280,7 +280,21 @@ describe('url rules', () => {
     ['https://u:p@a.test/api/x', false],
     ['javascript:alert(1)', false],
     ['relative/path', true],
+    ['https:a.test/api/x', false],
+    ['HTTPS:/a.test/api/x', false],
   ])('%s under https://a.test/api/: %s', (url, under) => {
     expect(isUnderBase(url, 'https://a.test/api/')).toBe(under);
+  });
+
+  it('an address the check would read inside the base is never sent elsewhere with the headers', async () => {
+    // "http:other/api/h" reads as a path under the base to one parser and as the other host to another.
+    await Prefs.set('Authorization', 'tok-123');
+    for (const s of [server, other]) s.routes.set('/api/h', json({ code: 200 }));
+    const host = new URL(other.origin).host;
+    for (const url of [`http:${host}/api/h`, `http:/${host}/api/h`]) {
+      const f = await failure(SuperHttp.instance.get(url));
+      expect(f.code).toBe(-1);
+    }
+    expect([...server.seen, ...other.seen]).toHaveLength(0);
   });
 });

@@ -10,7 +10,7 @@ import {
   type NetResponse,
   type TransportErrorKind,
 } from './transport_error.ts';
-import { joinUrl } from './url_rules.ts';
+import { joinUrl, resolveRequestUrl } from './url_rules.ts';
 
 export type FileSink = (path: string, bytes: Uint8Array) => Promise<void>;
 
@@ -236,11 +236,14 @@ export class SuperHttp {
     }
     const query = encodeQuery(request.params);
     const url = query ? `${request.url}${request.url.includes('?') ? '&' : '?'}${query}` : request.url;
+    // Sent exactly as the header check read it.
+    const target = resolveRequestUrl(url, this.baseUrl);
+    if (!target) throw new TransportError({ kind: 'unknown', request, cause: new Error('unreadable URL') });
     let res: AxiosResponse;
     try {
       res = await this.client.request({
         method: request.method,
-        url,
+        url: target.href,
         headers,
         data,
         signal: request.signal,

@@ -23,20 +23,37 @@ export function joinUrl(baseUrl: string, path: string): string {
 }
 
 /**
+ * How every request URL is read, by the header check and by the sender alike, so the two can never
+ * disagree on where a request goes. A web scheme counts as absolute only with its "//": parsers differ on
+ * "http:host/x" (one reads it relative to the base, another refuses it), so it is refused here. Null when
+ * the URL cannot be read.
+ */
+export function resolveRequestUrl(url: string, baseUrl: string): URL | null {
+  try {
+    if (isAbsoluteUrl(url)) {
+      if (/^https?:/i.test(url) && !/^https?:\/\//i.test(url)) return null;
+      return new URL(url);
+    }
+    return new URL(url, new URL(baseUrl, globalThis.location?.href));
+  } catch {
+    return null;
+  }
+}
+
+/**
  * True when `url` lies under `baseUrl`: same scheme, host and port, and a path inside the base path.
  * Both are parsed, so tricks such as "https://api.example.com.evil.test/" or "/api/../other" do not pass.
  */
 export function isUnderBase(url: string, baseUrl: string): boolean {
   if (!baseUrl) return false;
   let base: URL;
-  let target: URL;
   try {
     base = new URL(baseUrl);
-    target = new URL(url, base);
   } catch {
     return false;
   }
-  if (target.origin !== base.origin || target.origin === 'null') return false;
+  const target = resolveRequestUrl(url, baseUrl);
+  if (!target || target.origin !== base.origin || target.origin === 'null') return false;
   if (target.username || target.password) return false;
   const prefix = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
   return target.pathname === base.pathname || target.pathname.startsWith(prefix);

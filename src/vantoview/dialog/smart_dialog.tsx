@@ -1,6 +1,7 @@
 // The overlay dialog manager: dialogs shown over every page, outside the navigator's stack.
 // One module-level store; <SmartDialogHost /> (mounted once at the app root) renders it.
-import { Component, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useDialogName } from '../../core/router/dialog_name.ts';
 import { LoadingView } from '../../page/load/loading_view.tsx';
 import styles from './smart_dialog.module.css';
 
@@ -249,6 +250,8 @@ function EntryView({ entry, top }: { entry: Entry; top: boolean }) {
   const onMask = () => {
     if (entry.clickMaskDismiss) entry.handle.dismiss();
   };
+  const body = useRef<HTMLDivElement>(null);
+  useDialogName(body);
   return (
     <div
       className={`${styles.layer} ${entry.alignment === 'bottom' ? styles.bottom : styles.center}`}
@@ -262,7 +265,12 @@ function EntryView({ entry, top }: { entry: Entry; top: boolean }) {
         onClick={onMask}
         data-testid="smart-dialog-mask"
       />
-      <div className={entry.alignment === 'bottom' ? styles.sheet : styles.body}>
+      <div
+        ref={body}
+        className={entry.alignment === 'bottom' ? styles.sheet : styles.body}
+        role="dialog"
+        aria-modal={top ? 'true' : undefined}
+      >
         <EntryBoundary key={entry.rev}>
           <EntryBuilder entry={entry} />
         </EntryBoundary>

@@ -1,6 +1,6 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { duPx } from '../../utils/du.ts';
 import { Glyph } from '../icons.tsx';
 import { RefreshController } from './refresh_controller.ts';
@@ -27,6 +27,12 @@ export interface PullToRefreshWidgetProps {
   materialHeader?: boolean;
   className?: string;
 }
+
+/** How close to the end of the list a pull-up loads the next page, in pixels. */
+const LOAD_THRESHOLD = 60;
+/** The footer's height while it shows (loading, failed, no more). */
+const FOOTER_HEIGHT = 60;
+const WHEEL_GESTURE_GAP_MS = 300;
 
 /** Resolves once the page controller has ended the current refresh (or load-more). */
 function untilEnded(
@@ -129,21 +135,61 @@ export function PullToRefreshWidget({
     () => controller.version,
   );
   const scrollRef = useRef<HTMLDivElement>(null);
-  // Load-more starts only from a scroll by the user, so a short or still-empty list does not page on its own.
-  const [armed, setArmed] = useState(false);
   const refreshRef = useRef(onRefresh);
   const loadingRef = useRef(onLoading);
+  const loadMoreRef = useRef<() => void>(() => {});
   refreshRef.current = onRefresh;
   loadingRef.current = onLoading;
 
+  // Load-more follows the user's pull-up at the end of the list: a finger pushing the list up, a wheel
+  // turned down or a scroll down that reaches the end. Each pull asks once, also when the end did not move
+  // (an empty page), so a list never pages on its own and never sends two pages for one gesture. A new
+  // touch, a new wheel turn, or scrolling clearly away from the end allows the next one.
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const onScroll = () => {
-      if (el.scrollTop > 0) setArmed(true);
+    let spent = false;
+    let lastY = 0;
+    let lastTop = el.scrollTop;
+    let lastWheel = -Infinity;
+    const fromEnd = () => el.scrollHeight - el.scrollTop - el.clientHeight;
+    const pull = () => {
+      if (spent || fromEnd() > LOAD_THRESHOLD) return;
+      spent = true;
+      loadMoreRef.current();
     };
+    const onTouchStart = (e: TouchEvent) => {
+      spent = false;
+      lastY = e.touches[0]?.clientY ?? 0;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY ?? lastY;
+      if (y < lastY) pull();
+      lastY = y;
+    };
+    const onWheel = (e: WheelEvent) => {
+      if (e.timeStamp - lastWheel > WHEEL_GESTURE_GAP_MS) spent = false;
+      lastWheel = e.timeStamp;
+      if (e.deltaY > 0) pull();
+    };
+    const onScroll = () => {
+      const top = el.scrollTop;
+      // The footer that comes and goes with a load moves the end by its own height: only a scroll
+      // beyond that counts as leaving the end.
+      if (fromEnd() > LOAD_THRESHOLD + FOOTER_HEIGHT) spent = false;
+      if (top > lastTop) pull();
+      lastTop = top;
+    };
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: true });
+    el.addEventListener('wheel', onWheel, { passive: true });
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('wheel', onWheel);
+      el.removeEventListener('scroll', onScroll);
+    };
   }, []);
 
   const doRefresh = async () => {
@@ -158,7 +204,6 @@ export function PullToRefreshWidget({
 
   const doLoadMore = async () => {
     if (!loadingRef.current || controller.isRefreshing) return;
-    setArmed(false);
     // Refused while a load runs or when there is no more data.
     if (!controller.beginLoading()) return;
     loadingRef.current();
@@ -168,6 +213,7 @@ export function PullToRefreshWidget({
       () => false,
     );
   };
+  loadMoreRef.current = () => void doLoadMore();
 
   const headHeight = materialHeader ? 80 : Math.round(duPx(120));
   return (
@@ -180,18 +226,7 @@ export function PullToRefreshWidget({
         renderText={(s) => (materialHeader ? <MaterialHeader status={s} /> : <ClassicHeader status={s} />)}
       >
         {child}
-        {onLoading && (
-          <>
-            <Footer controller={controller} retry={() => void doLoadMore()} />
-            <InfiniteScroll
-              loadMore={doLoadMore}
-              hasMore={armed && controller.footerStatus === 'idle' && !controller.isRefreshing}
-              threshold={60}
-            >
-              {() => null}
-            </InfiniteScroll>
-          </>
-        )}
+        {onLoading && <Footer controller={controller} retry={() => void doLoadMore()} />}
       </PullToRefresh>
     </div>
   );

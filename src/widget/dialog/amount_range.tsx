@@ -6,6 +6,7 @@ import { MyInkWell } from '../../vantoview/my_ink_well.tsx';
 import { QeText } from '../../vantoview/qe_text.tsx';
 import { SuperTextFiled, TextFiledStyle } from '../../vantoview/super_text_filed.tsx';
 import { TextEditingController } from '../../vantoview/text_editing_controller.ts';
+import { DialogTitle } from '../../vantoview/dialog/dialog_title.tsx';
 
 export const MSG_LOW_ABOVE_HIGH = '金额区间最低价不能大于最高价，请重新输入！';
 export const MSG_HIGH_ZERO = '最高价不能为0，请重新输入！';
@@ -96,7 +97,7 @@ export function RangeRow({
 }
 
 export function SheetTitle({ text }: { text: string }) {
-  return QeText.cText(text, 0xff333333, 32, { fontWeight: 500 });
+  return <DialogTitle>{QeText.cText(text, 0xff333333, 32, { fontWeight: 500 })}</DialogTitle>;
 }
 
 export function ButtonRow({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => void }) {

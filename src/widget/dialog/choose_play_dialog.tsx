@@ -5,6 +5,7 @@ import { showToast } from '../../utils/toast_utils.ts';
 import { assetUrl } from '../../vantoview/asset_url.ts';
 import { MyInkWell } from '../../vantoview/my_ink_well.tsx';
 import { QeText } from '../../vantoview/qe_text.tsx';
+import { DialogTitle } from '../../vantoview/dialog/dialog_title.tsx';
 
 export interface DefinitionSelectLike {
   definitionId?: string | null;
@@ -58,7 +59,7 @@ export function ChoosePlayDialog({
       }}
     >
       <div style={{ padding: `${du(40)} ${du(33)} 0`, display: 'flex', flexDirection: 'column' }}>
-        {QeText.cText('对局选择', 0xff333333, 36, { fontWeight: 500 })}
+        <DialogTitle>{QeText.cText('对局选择', 0xff333333, 36, { fontWeight: 500 })}</DialogTitle>
         <div style={{ height: du(30) }} />
         {QeText.cText('说明：对抗赛订单未结束之前，提前结束一方支付开台费用!', 0xff333333, 24, {
           height: 1.5,

@@ -1,4 +1,5 @@
-// The sanitiser is checked in Chromium (e2e/ui_kit_dialogs.spec.ts): happy-dom's parser does not model it.
+// The sanitiser, and what the two steps show together, are checked in Chromium (e2e/ui_kit_dialogs.spec.ts):
+// happy-dom's parser does not model them.
 import { describe, expect, it, vi } from 'vitest';
 import { appLinkRoute, parseHtml } from './html_text.ts';
 
@@ -13,11 +14,11 @@ describe('parseHtml', () => {
     ['CR LF gives one break', 'a\r\nb', 'a<br/>b'],
     ['a written backslash-n becomes a break', 'a\\nb', 'a<br/>b'],
     [
-      'break, upper-case and attribute tags are not tags for the test',
+      'break, upper-case and attribute tags are not tags for the test, and stay markup',
       '<br/><P><a href="x">\n',
-      '&lt;br/&gt;&lt;P&gt;&lt;a href=&quot;x&quot;&gt;<br/>',
+      '<br/><P><a href="x"><br/>',
     ],
-    ['plain text is escaped before breaks are added', '1 < 2 & 3\n4', '1 &lt; 2 &amp; 3<br/>4'],
+    ['a second pass changes nothing', 'a<br/>b', 'a<br/>b'],
     ['an absent text is empty', undefined, ''],
   ])('%s', (_n, input, want) => {
     expect(parseHtml(input)).toBe(want);
@@ -27,6 +28,8 @@ describe('parseHtml', () => {
 describe('app links', () => {
   it.each([
     ['app://PolePage', '/PolePage'],
+    ['app:///PolePage', '/PolePage'],
+    ['app:////PolePage', null],
     ['APP://PolePage', null],
     ['app://NoSuchPage', null],
     ['app://PolePage?shopId=1', null],

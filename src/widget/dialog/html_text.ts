@@ -13,13 +13,14 @@ function escapeHtml(s: string): string {
 }
 
 /**
- * "&left;"/"&right;" become "<"/">"; a text with a lower-case tag is HTML and stays as it is; any other
- * text is plain: escaped, then its line breaks (CR LF, a written "\n", LF) become "<br/>".
+ * "&left;"/"&right;" become "<"/">"; a text with a plain lower-case tag is HTML and stays as it is; any
+ * other text gets "<br/>" for its line breaks (CR LF, a written "\n", LF). Servers also send HTML without
+ * such a tag ("a<br/>b", "<p style=…>"), so nothing is escaped here: `sanitizeHtml` makes either safe.
  */
 export function parseHtml(text: string | null | undefined): string {
   const t = (text ?? '').replace(/&left;/g, '<').replace(/&right;/g, '>');
   if (/<[a-z]+>/.test(t)) return t;
-  return escapeHtml(t).replace(/\r\n/g, '<br/>').replace(/\\n/g, '<br/>').replace(/\n/g, '<br/>');
+  return t.replace(/\r\n/g, '<br/>').replace(/\\n/g, '<br/>').replace(/\n/g, '<br/>');
 }
 
 const ALLOWED_TAGS = [
@@ -66,6 +67,8 @@ const ALLOWED_TAGS = [
   'u',
   'ul',
 ];
+/** The allowed attributes that hold no address: the URI rule below must not judge their values. */
+const PLAIN_ATTR = ['color', 'size', 'align', 'colspan', 'rowspan', 'width', 'height'];
 const ALLOWED_ATTR = [
   'href',
   'src',
@@ -152,13 +155,17 @@ export function sanitizeHtml(html: string): string {
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     ALLOWED_URI_REGEXP: /^(?:app:\/\/|https?:)/,
+    ADD_URI_SAFE_ATTR: PLAIN_ATTR,
   });
 }
 
-/** The route an "app://NAME" link opens: "/NAME" when the route table has it; null otherwise. */
+/**
+ * The route an "app://NAME" or "app:///NAME" link opens: "/NAME" when the route table has it; null
+ * otherwise (also for a link with arguments, which never name a route).
+ */
 export function appLinkRoute(href: string | null | undefined): string | null {
   if (!href || !href.startsWith('app://')) return null;
-  const route = `/${href.slice('app://'.length)}`;
+  const route = `/${href.slice('app://'.length).replace(/^\//, '')}`;
   return AppRoutes.has(route) ? route : null;
 }
 

@@ -4,6 +4,7 @@ import { du } from '../../utils/du.ts';
 import { showToast } from '../../utils/toast_utils.ts';
 import { MyInkWell } from '../../vantoview/my_ink_well.tsx';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
+import { DialogName } from '../../vantoview/dialog/dialog_title.tsx';
 
 const NAMES: Record<string, string> = {
   apple: '苹果地图',
@@ -64,6 +65,7 @@ export function MapDialog({
       data-testid="map-dialog"
       style={{ background: '#EBEBEB', borderRadius: `${du(20)} ${du(20)} 0 0`, overflow: 'hidden' }}
     >
+      <DialogName text="选择地图导航" />
       <div style={{ background: '#FFFFFF', borderRadius: du(18) }}>
         {maps.map((m, i) => (
           <Fragment key={`${m.mapType}-${i}`}>

@@ -13,6 +13,7 @@ import { SuperTextFiled, TextFiledStyle } from '../../vantoview/super_text_filed
 import { TextEditingController } from '../../vantoview/text_editing_controller.ts';
 import { SuperHttp } from '../../vantolib/net/super_http.ts';
 import { SuperNetConfig } from '../../vantolib/net/super_net_config.ts';
+import { DialogTitle } from '../../vantoview/dialog/dialog_title.tsx';
 
 export const NET_TAG = 'net';
 
@@ -67,7 +68,9 @@ function NetSettingDialog() {
       }}
     >
       <div style={{ alignSelf: 'stretch', textAlign: 'center' }}>
-        <SuperText text="测试配置" size={du(36)} weight={400} color={0xff333333} textAlign="center" />
+        <DialogTitle>
+          <SuperText text="测试配置" size={du(36)} weight={400} color={0xff333333} textAlign="center" />
+        </DialogTitle>
       </div>
       <div style={{ height: du(30) }} />
       {native && (

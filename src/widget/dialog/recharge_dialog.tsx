@@ -6,6 +6,7 @@ import { SuperIcon } from '../../vantoview/super_icon.tsx';
 import { SuperRichText } from '../../vantoview/super_text.tsx';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
 import { RechargeKillEnter, type RechargeGroupsLike } from '../public/recharge_kill_enter.tsx';
+import { DialogName } from '../../vantoview/dialog/dialog_title.tsx';
 
 export interface RechargeEntityLike {
   groups?: RechargeGroupsLike[] | null;
@@ -105,6 +106,7 @@ export function RechargeDialog({
   const tap = useDebouncedTap(onRecharge);
   return (
     <div data-testid="recharge-dialog" style={{ width: du(570), maxHeight: '90vh', overflowY: 'auto' }}>
+      <DialogName text="会员充值优惠" />
       <img
         src={assetUrl('assets/images/ic_recharge_top.png')}
         alt=""

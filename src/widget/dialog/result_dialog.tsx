@@ -4,6 +4,7 @@ import { SmartDialog, type DialogHandle } from '../../vantoview/dialog/smart_dia
 import { SuperCard } from '../../vantoview/super_card.tsx';
 import { SuperIcon } from '../../vantoview/super_icon.tsx';
 import { SuperText } from '../../vantoview/super_text.tsx';
+import { DialogTitle } from '../../vantoview/dialog/dialog_title.tsx';
 
 export enum ResultType {
   success = 'success',
@@ -41,13 +42,18 @@ export function ResultDialog({
       {ObjUtil.isNotEmpty(title) && (
         <>
           <div style={{ height: du(30) }} />
-          <SuperText text={title ?? ''} color={0xff333333} size={du(36)} weight={500} />
+          <DialogTitle>
+            <SuperText text={title ?? ''} color={0xff333333} size={du(36)} weight={500} />
+          </DialogTitle>
         </>
       )}
       {ObjUtil.isNotEmpty(subtitle) && (
         <>
           <div style={{ height: du(36) }} />
-          <SuperText text={subtitle ?? ''} color={0xff999999} size={du(24)} weight={500} />
+          {/* Without a title the subtitle names the card. */}
+          <div data-dialog-title={ObjUtil.isEmpty(title) ? '' : undefined} style={{ display: 'contents' }}>
+            <SuperText text={subtitle ?? ''} color={0xff999999} size={du(24)} weight={500} />
+          </div>
         </>
       )}
     </SuperCard>

@@ -6,6 +6,7 @@ import { SuperCard } from '../../vantoview/super_card.tsx';
 import { parseHtml } from './html_text.ts';
 import { HtmlView } from './html_view.tsx';
 import { handleTipLink } from './tip_html_dialog.tsx';
+import { DialogName } from '../../vantoview/dialog/dialog_title.tsx';
 
 export interface TipEntryLike {
   dictLabel?: string | null;
@@ -37,6 +38,7 @@ export function TipBottomDialog({
       padding={{ top: du(30) }}
       testId="tip-bottom-dialog"
     >
+      <DialogName text={entry?.dictLabel || '说明'} />
       <div
         role="tablist"
         style={{

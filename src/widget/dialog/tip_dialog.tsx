@@ -4,6 +4,7 @@ import { SmartDialog, type DialogHandle } from '../../vantoview/dialog/smart_dia
 import { SuperButton } from '../../vantoview/super_button.tsx';
 import { SuperCard } from '../../vantoview/super_card.tsx';
 import { SuperText } from '../../vantoview/super_text.tsx';
+import { DialogTitle } from '../../vantoview/dialog/dialog_title.tsx';
 
 /** The card both tip dialogs share: a title, the body, and one full-width button. */
 export function TipCard({
@@ -33,13 +34,15 @@ export function TipCard({
       padding={{ left: du(padding.x), right: du(padding.x), top: du(padding.y), bottom: du(padding.y) }}
       testId={testId}
     >
-      <SuperText
-        text={title}
-        color={0xff333333}
-        size={du(titleSize)}
-        weight={titleWeight}
-        textAlign="center"
-      />
+      <DialogTitle>
+        <SuperText
+          text={title}
+          color={0xff333333}
+          size={du(titleSize)}
+          weight={titleWeight}
+          textAlign="center"
+        />
+      </DialogTitle>
       <div style={{ height: du(30) }} />
       {children}
       <SuperButton

@@ -7,6 +7,7 @@ import { SuperTextFiled, TextFiledStyle } from '../../vantoview/super_text_filed
 import { TextEditingController } from '../../vantoview/text_editing_controller.ts';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
 import { PubView, type GameInfoLike } from '../pub_view.tsx';
+import { DialogTitle } from '../../vantoview/dialog/dialog_title.tsx';
 
 export interface FinishWidgetProps {
   game: GameInfoLike;
@@ -74,7 +75,7 @@ export function FinishWidget({ game, isOpenUser, onSubmit }: FinishWidgetProps) 
         alignItems: 'center',
       }}
     >
-      {QeText.cText('请输入对局比分', 0xff333333, 36, { fontWeight: 500 })}
+      <DialogTitle>{QeText.cText('请输入对局比分', 0xff333333, 36, { fontWeight: 500 })}</DialogTitle>
       <div style={{ display: 'flex', width: '100%', gap: du(30), margin: `${du(40)} 0` }}>
         {field(mine, myName)}
         {field(other, otherName)}

@@ -125,7 +125,9 @@ export function UpdaterWidget({ entity }: { entity: AppVersionEntity }) {
         style={{ backgroundImage: `url(${assetUrl('assets/images/bg_update.png')})` }}
       >
         <div className={styles.heading}>
-          <div className={styles.title}>发现新版本</div>
+          <div className={styles.title} data-dialog-title="">
+            发现新版本
+          </div>
           <div className={styles.version}>V{entity.versionNo}</div>
         </div>
       </div>

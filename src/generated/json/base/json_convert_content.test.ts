@@ -10,6 +10,7 @@ import { RechargeGroups } from '../../../page/ball_room/entity/recharge_entity.t
 import { SlidesEntity } from '../../../page/home/entity/slides_entity.ts';
 import { LoginEntity } from '../../../page/login/entity/login_entity.ts';
 import { BallHomeDetailShopSlideshows } from '../../../page/ball_room/entity/ball_home_detail_entity.ts';
+import { BallRoomListEntity } from '../../../entity/ball_room_list_entity.ts';
 import {
   JsonConvert,
   JsonStructureError,
@@ -19,6 +20,7 @@ import {
   listOf,
 } from './json_convert_content.ts';
 import type { JsonType } from './json_convert_content.ts';
+import { intFieldText } from './json_core.ts';
 import { parseJsonText, toJsonText } from './json_value.ts';
 
 let log: ReturnType<typeof vi.spyOn>;
@@ -136,6 +138,29 @@ describe('field kinds', () => {
   it('keeps an integer field as a number when the JSON sent the text of one', () => {
     const slide = BallHomeDetailShopSlideshows.fromJson({ shopId: '42' });
     expect(slide.toJson().shopId).toBe(42);
+  });
+});
+
+describe('integers beyond 2^53', () => {
+  const ID = '1798765432109876543';
+
+  it.each([
+    ['a JSON number', `{"code":200,"data":{"id":${ID},"shopName":"天河店"}}`],
+    ['the text of one', `{"code":200,"data":{"id":"${ID}","shopName":"天河店"}}`],
+  ])('read from %s, the id is a number and is written back with every digit', (_name, body) => {
+    const hall = BaseRes.fromJson(BallRoomListEntity, parseJsonText(body)).data!;
+    expect(typeof hall.id).toBe('number');
+    expect(toJsonText(hall)).toContain(`"id":${ID},`);
+    expect(intFieldText(hall, 'id')).toBe(ID);
+    // A copy made from the written map keeps it too.
+    expect(toJsonText(BallRoomListEntity.fromJson(hall.toJson()))).toContain(`"id":${ID},`);
+  });
+
+  it('a field set to another value writes that value', () => {
+    const hall = BallRoomListEntity.fromJson(parseJsonText(`{"id":${ID}}`) as Record<string, unknown>);
+    hall.id = 7;
+    expect(toJsonText(hall)).toContain('"id":7,');
+    expect(intFieldText(hall, 'id')).toBe('7');
   });
 });
 

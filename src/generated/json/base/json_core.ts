@@ -1,7 +1,7 @@
 // The conversion machinery shared by every record: type tokens, the lenient coercion of scalar values,
 // and the generic from-JSON / to-JSON driven by each record's field table. It imports no record, so the
 // records and the HTTP layer can use it without pulling in the whole registry.
-import { isJsonObject, isLosslessNumber, jsonNumberText, toJsonText } from './json_value.ts';
+import { LosslessNumber, isJsonObject, isLosslessNumber, jsonNumberText, toJsonText } from './json_value.ts';
 import type { JsonMap } from './json_value.ts';
 
 export type { JsonMap };
@@ -340,6 +340,36 @@ function convertField(owner: string, f: FieldSpec, raw: unknown): unknown {
   });
 }
 
+// ------------------------------------------------------------------------------- exact big integers
+
+/**
+ * Integer fields are JS numbers, which hold every integer only up to 2^53. For a bigger one (a 64-bit
+ * id) the record keeps the digits as read beside the field, and to-JSON writes them back as long as the
+ * field still holds that value; a field set to another value writes the new value.
+ */
+const exactDigits = new WeakMap<object, Map<string, string>>();
+
+/** The digits of an integer beyond 2^53 as read (a JSON number or its text), else null. */
+function bigIntegerDigits(raw: unknown): string | null {
+  const text = typeof raw === 'string' ? raw.trim() : isLosslessNumber(raw) ? raw.value : null;
+  if (text === null || !INT_TEXT.test(text) || Number.isSafeInteger(Number(text))) return null;
+  return BigInt(text).toString();
+}
+
+function exactDigitsOf(record: object, name: string, value: unknown): string | null {
+  const digits = exactDigits.get(record)?.get(name);
+  return digits !== undefined && typeof value === 'number' && Number(digits) === value ? digits : null;
+}
+
+/**
+ * The exact decimal text of a record's integer field: every digit of an id beyond 2^53 as the server sent
+ * it. For requests that send such a value on (a JS number would round it).
+ */
+export function intFieldText(record: object, name: string): string {
+  const value = (record as Record<string, unknown>)[name];
+  return exactDigitsOf(record, name, value) ?? String(value);
+}
+
 /**
  * Generic from-JSON: a new record with its defaults, then every field in table order from its key.
  * Null, a missing key or an unconvertible scalar leave the field as it was; a list field that is no list,
@@ -351,7 +381,14 @@ export function recordFromJson<T>(cls: RecordType<T>, map: JsonMap): T {
     const raw = map[f.key];
     if (raw === null || raw === undefined) continue;
     const value = convertField(cls.typeName, f, raw);
-    if (value !== null && value !== undefined) record[fieldName(f)] = value;
+    if (value === null || value === undefined) continue;
+    record[fieldName(f)] = value;
+    const digits = f.type === 'int' ? bigIntegerDigits(raw) : null;
+    if (digits !== null) {
+      const exact = exactDigits.get(record) ?? new Map<string, string>();
+      exact.set(fieldName(f), digits);
+      exactDigits.set(record, exact);
+    }
   }
   return record as T;
 }
@@ -378,6 +415,10 @@ function writeValue(value: unknown): unknown {
 /** Generic to-JSON: every field in table order under its key; records as their maps, unset as null. */
 export function recordToJson<T extends object>(cls: RecordType<T>, record: T): JsonMap {
   const out: JsonMap = {};
-  for (const f of cls.fields) out[f.key] = writeValue(readField(record, f));
+  for (const f of cls.fields) {
+    const value = readField(record, f);
+    const digits = f.type === 'int' ? exactDigitsOf(record, fieldName(f), value) : null;
+    out[f.key] = digits !== null ? new LosslessNumber(digits) : writeValue(value);
+  }
   return out;
 }

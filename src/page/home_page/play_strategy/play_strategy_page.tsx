@@ -55,7 +55,11 @@ function FunPlay({ list }: { list: readonly PlayStrategyFunPlay[] }) {
               </button>
             )}
           </div>
-          <div className={styles.sectionText}>{s.content}</div>
+          <div className={styles.sectionText}>
+            <div className={styles.sectionClamp} data-testid="fun-play-text">
+              {s.content}
+            </div>
+          </div>
         </div>
       ))}
     </div>

@@ -35,7 +35,8 @@ function Podium({ c }: { c: RankController }) {
             data-testid={`rank-place-${idx + 1}`}
           >
             <div className={`${styles.medalRing} ${rings[col]}`}>
-              {PubView.buildCusAvatar(row?.avatar, { size: 100 })}
+              {/* Round, so no corner stands out of the round frame. */}
+              {PubView.buildCusAvatar(row?.avatar, { size: 100, radius: 50 })}
             </div>
             {row && <div className={styles.podName}>{row.custName}</div>}
             <div className={styles.podValue}>{RankController.getRankValue(c.rankTypeIndex, row)}</div>

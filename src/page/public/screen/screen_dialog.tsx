@@ -5,6 +5,7 @@ import { SmartDialog } from '../../../vantoview/dialog/smart_dialog.tsx';
 import { isSelect, resetValues, workingCopy, type FilterValues } from './screen_logic.ts';
 import { ScreenBtnWidget } from './widget/screen_btn_widget.tsx';
 import { ScreenWidget, type ScreenBaseLike } from './widget/screen_widget.tsx';
+import { DialogName } from '../../../vantoview/dialog/dialog_title.tsx';
 
 export const ScreenDialog = {
   showBottom(
@@ -28,6 +29,7 @@ export const ScreenDialog = {
             flexDirection: 'column',
           }}
         >
+          <DialogName text="筛选" />
           <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
             <ScreenWidget items={items} values={copy} />
           </div>

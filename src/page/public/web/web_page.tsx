@@ -1,6 +1,6 @@
 // The in-app web page, route "/WebPage" with {title, url}. The frame is sandboxed without the app's
 // origin (no access to its storage or token) and sends no referrer. Many sites refuse to be framed,
-// so the page always offers the system browser.
+// so the page always offers the system browser, which gets no referrer either.
 import { useController } from '../../../core/controller/use_controller.ts';
 import { AppNavigator, useRouteArgs } from '../../../core/router/app_navigator.ts';
 import { UrlLauncher } from '../../../platform/url_launcher.ts';
@@ -34,7 +34,11 @@ function WebPageView() {
           )}
           <div className={styles.tools}>
             <span>页面无法显示时</span>
-            <button type="button" className={styles.link} onClick={() => void UrlLauncher.launch(check.href)}>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => void UrlLauncher.launch(check.href, { noReferrer: true })}
+            >
               在浏览器中打开
             </button>
           </div>

@@ -18,5 +18,8 @@ export function checkWebUrl(url: string | null | undefined, appOrigin: string): 
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')
     return { ok: false, message: WEB_URL_REFUSED };
   if (parsed.origin === appOrigin) return { ok: false, message: WEB_URL_REFUSED };
+  // "http://a@b/": the frame refuses credentials in the address, and the name before "@" is a known
+  // way to make an address look like another site's.
+  if (parsed.username !== '' || parsed.password !== '') return { ok: false, message: WEB_URL_REFUSED };
   return { ok: true, href: parsed.href };
 }

@@ -16,7 +16,9 @@ function ShopConfirmDialogView({
 }) {
   return (
     <div className={styles.dialog} data-testid="shop-confirm-dialog">
-      <div className={styles.dialogTitle}>提示</div>
+      <div className={styles.dialogTitle} data-dialog-title="">
+        提示
+      </div>
       <div className={styles.dialogText}>{message}</div>
       <div className={styles.dialogButtons}>
         <button

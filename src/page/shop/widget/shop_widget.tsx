@@ -27,7 +27,7 @@ export function ShopWidget({ shopEntity: s, hasLocation }: { shopEntity: ShopEnt
         <div className={styles.tags}>
           {tags.map((t, i) => (
             <span key={i} className={styles.tag} data-testid="shop-tag">
-              {t}
+              <span className={styles.tagText}>{t}</span>
             </span>
           ))}
         </div>

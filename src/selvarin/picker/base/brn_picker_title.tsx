@@ -38,7 +38,10 @@ export function BrnPickerTitle({ config, onCancel, onConfirm }: BrnPickerTitlePr
         <button type="button" onClick={onCancel} style={actionCss('left')} data-testid="picker-cancel">
           <span style={BrnPickerConfig.cancelTextStyle.generateTextStyle()}>{res.cancelText}</span>
         </button>
-        <span style={{ ...BrnPickerConfig.titleTextStyle.generateTextStyle(), whiteSpace: 'nowrap' }}>
+        <span
+          style={{ ...BrnPickerConfig.titleTextStyle.generateTextStyle(), whiteSpace: 'nowrap' }}
+          data-dialog-title=""
+        >
           {title}
         </span>
         <button type="button" onClick={onConfirm} style={actionCss('right')} data-testid="picker-confirm">

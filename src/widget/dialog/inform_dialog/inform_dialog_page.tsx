@@ -35,7 +35,7 @@ export function InformDialogPage({ title, content, closeRule, handle }: InformDi
       }}
     >
       <div style={{ height: du(50), flex: 'none' }} />
-      <div style={{ padding: `0 ${du(30)}`, alignSelf: 'stretch', textAlign: 'center' }}>
+      <div style={{ padding: `0 ${du(30)}`, alignSelf: 'stretch', textAlign: 'center' }} data-dialog-title="">
         <SuperText
           text={title}
           size={du(32)}

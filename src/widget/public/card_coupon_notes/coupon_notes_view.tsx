@@ -30,7 +30,9 @@ export function CouponNotesView({
         pageBuilder={(p) => <div className={styles.state}>{p}</div>}
         child={
           <>
-            <div className={styles.heading}>{heading}</div>
+            <div className={styles.heading} data-dialog-title="">
+              {heading}
+            </div>
             <div className={styles.box}>
               {sections.map(([title, text]) => (
                 <div key={title} className={styles.section}>

@@ -12,6 +12,7 @@ import { LoadEnum } from '../../../../vantolib/core/super_core.ts';
 import { CARD_W, canvasPng, makeCanvas, type CardPainter } from './poster_canvas.ts';
 import type { PosterController } from './poster_controller.ts';
 import styles from './poster_dialog.module.css';
+import { DialogName } from '../../../../vantoview/dialog/dialog_title.tsx';
 
 /** Draws the card; resolves with a note to show when part of it could not be drawn. */
 export type CardDrawer = (p: CardPainter) => Promise<string | null>;
@@ -66,6 +67,7 @@ function PosterDialog<C extends PosterController>({
   }, [c, draw]);
   return (
     <div className={styles.frame} data-testid={testId}>
+      <DialogName text="分享" />
       <div className={styles.space} onClick={() => handle.dismiss()}>
         <SuperLoad
           controller={c.loadPageController}

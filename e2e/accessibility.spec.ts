@@ -1,0 +1,127 @@
+// Assistive technology reads every dialog and sheet by its title, and every control by a name.
+import type { Page } from '@playwright/test';
+import { seedLoggedIn } from './demo_login.ts';
+import { expect, seedPrefs, test } from './fixtures.ts';
+
+const NAMED_ROLES = new Set([
+  'button',
+  'dialog',
+  'alertdialog',
+  'link',
+  'tab',
+  'textbox',
+  'checkbox',
+  'radio',
+]);
+
+interface AxNode {
+  ignored: boolean;
+  role?: { value: string };
+  name?: { value: string };
+  backendDOMNodeId?: number;
+}
+
+/** The controls and dialogs of the page's accessibility tree that have no name, as role and markup. */
+async function unnamed(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+  const out: string[] = [];
+  for (const n of nodes) {
+    if (n.ignored || !NAMED_ROLES.has(n.role?.value ?? '') || (n.name?.value ?? '').trim() !== '') continue;
+    const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: n.backendDOMNodeId });
+    const { result } = await cdp.send('Runtime.callFunctionOn', {
+      objectId: object.objectId!,
+      functionDeclaration: 'function () { return this.outerHTML.slice(0, 120); }',
+      returnByValue: true,
+    });
+    out.push(`${n.role!.value}: ${result.value as string}`);
+  }
+  await cdp.detach();
+  return out;
+}
+
+test('the consent dialog is named by its title; the home tab and its location dialog name everything', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('dialog', { name: '沃珀台球隐私政策' })).toBeVisible();
+  expect(await unnamed(page)).toEqual([]);
+  await page.getByRole('button', { name: '同意' }).click();
+  // Geolocation is not granted: the explanation dialog of the overlay manager.
+  await expect(page.getByRole('dialog', { name: '定位服务权限未授予' })).toBeVisible();
+  expect(await unnamed(page)).toEqual([]);
+});
+
+test('sheets and icon-only buttons of the rankings and the city picker', async ({ page, baseURL }) => {
+  await seedLoggedIn(page, baseURL!);
+  await page.goto('/');
+  await page.getByTestId('home-rank').click();
+  await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+  await page.getByTestId('rank-scope').click();
+  await expect(page.getByRole('dialog', { name: '请选择' })).toBeVisible();
+  expect(await unnamed(page)).toEqual([]);
+  await page.getByTestId('picker-cancel').click();
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await page.getByRole('tab', { name: '门店', exact: true }).click();
+  await page.getByTestId('shop-city').click();
+  const search = page.getByTestId('city-page').getByPlaceholder('请输入搜索内容');
+  await search.fill('武汉');
+  await expect(page.getByTestId('city-page').getByRole('button', { name: '清除' })).toBeVisible();
+  expect(await unnamed(page)).toEqual([]);
+});
+
+test('the kit dialogs are each named by their title', async ({ page }) => {
+  await seedPrefs(page, {});
+  await page.goto('/testbed.html?page=ui_kit_dialogs');
+  const cases: [string, string][] = [
+    ['open-confirm', '提示'],
+    ['open-edit', '编辑昵称'],
+    ['open-tip-html', '排行榜规则'],
+    ['open-tip-bottom', '押金说明'],
+    ['open-map', '选择地图导航'],
+    ['open-choose-play', '对局选择'],
+    ['open-recharge', '会员充值优惠'],
+    ['open-result', '已开锁'],
+    ['open-deposit', '押金开台'],
+    ['open-qrcode', '对抗赛'],
+    ['open-play-fail', '对局失败'],
+    ['open-play-finish', '请输入对局比分'],
+  ];
+  for (const [button, name] of cases) {
+    await page.getByTestId(button).click();
+    await expect(page.getByRole('dialog', { name })).toBeVisible();
+    expect(await unnamed(page)).toEqual([]);
+    await page.evaluate(() => (window as unknown as { __back: () => void }).__back());
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+});
+
+test('the hall page, its coupon notes sheet and its share poster', async ({ page, context, baseURL }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await seedLoggedIn(page, baseURL!);
+  await page.goto('/testbed.html?page=hall_app');
+  await page.getByRole('tab', { name: '门店', exact: true }).click();
+  await page.getByTestId('shop-nearby').getByTestId('shop-card').first().click();
+  await expect(page.getByTestId('hall-name')).toHaveText('沃珀台球(西湖店)');
+  // The member offer shows once on the first visit.
+  await expect(page.getByRole('dialog', { name: '会员充值优惠' })).toBeVisible();
+  expect(await unnamed(page)).toEqual([]);
+  await page.mouse.click(8, 8);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await unnamed(page)).toEqual([]);
+
+  await page.getByTestId('coupon-chip').first().click();
+  await expect(
+    page.getByTestId('card-coupon-dialog').getByRole('button', { name: '立即购买' }),
+  ).toBeVisible();
+  await expect(page.getByRole('dialog', { name: /\S/ })).toHaveCount(1);
+  expect(await unnamed(page)).toEqual([]);
+  await page.mouse.click(8, 8);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '分享' }).click();
+  await expect(page.getByRole('dialog', { name: '分享' })).toBeVisible();
+  expect(await unnamed(page)).toEqual([]);
+});

@@ -1,0 +1,52 @@
+// Opens a hall's jukebox the way the orders tab does for a running order: a running table in the
+// hall, logged in, then "/IntelligentMusicPage" with {"shopId"} pushed over the main page.
+import { expect, type Page } from '@playwright/test';
+import { Backend } from './fixtures.ts';
+import { seedLoggedIn } from './demo_login.ts';
+
+export async function openJukebox(page: Page, baseURL: string, shopId = '1001', phone = '13800138000') {
+  await new Backend(baseURL).control('/__test/seed/order', { phone, shopId });
+  await seedLoggedIn(page, baseURL, phone);
+  await page.goto('/testbed.html?page=login_app');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.evaluate((id) => window.__loginPush!('/IntelligentMusicPage', { shopId: id }), shopId);
+  await expect(page.getByTestId('hot-songs').getByTestId('music-item').first()).toBeVisible();
+}
+
+/** The token of a demo customer, for calls made as that customer. */
+export async function tokenOf(baseURL: string, phone: string): Promise<string> {
+  const res = await fetch(`${baseURL}/api/customer/login?phone=${phone}&fromSource=app_customer&code=123456`);
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token;
+}
+
+/** Counts the poll requests the page sends (a faulted one never reaches the backend's log). */
+export function countPolls(page: Page): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/merchant/realTimeTask/realTimeTaskList')) n++;
+  });
+  return () => n;
+}
+
+/** The hall player's state as the backend answers it. */
+export async function playerState(baseURL: string, token: string, shopId = '1001') {
+  const res = await fetch(`${baseURL}/api/merchant/realTimeTask/realTimeTaskList?shopId=${shopId}`, {
+    headers: { Authorization: token },
+  });
+  return ((await res.json()) as { data: PlayerState }).data;
+}
+
+export interface PlayerState {
+  musicId: string;
+  musicName: string;
+  musicSinger: string;
+  soundMusics: {
+    musicId: string;
+    musicName: string;
+    musicSinger: string;
+    custId: string;
+    resultId: string;
+    /** Minutes until the entry starts. */
+    waitPlayTime: string;
+  }[];
+}
