@@ -4,6 +4,7 @@
 import { useRef, type ReactNode, type TouchEvent } from 'react';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import type { DictEntity } from '../../../entity/dict_entity.ts';
+import { DialogName } from '../../../vantoview/dialog/dialog_title.tsx';
 import { SmartDialog } from '../../../vantoview/dialog/smart_dialog.tsx';
 import type { SuperLoadController } from '../../../vantoview/super_load/super_load_controller.ts';
 import { SuperLoad } from '../../../vantoview/super_load/super_load.tsx';
@@ -41,6 +42,7 @@ export function sheetView(close: () => void): DualSheetView {
 }
 
 export function DualSheet({
+  name,
   grey = false,
   load,
   onRetry,
@@ -48,6 +50,8 @@ export function DualSheet({
   testId,
   children,
 }: {
+  /** What assistive technology calls the sheet: its title, also while it loads. */
+  name: string;
   grey?: boolean;
   load: SuperLoadController;
   onRetry: () => void;
@@ -72,6 +76,7 @@ export function DualSheet({
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
     >
+      <DialogName text={name} />
       <SuperLoad
         controller={load}
         onRetry={() => onRetry()}

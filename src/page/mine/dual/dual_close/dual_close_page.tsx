@@ -24,6 +24,7 @@ function DualClose({
   const muted = !c.isFail;
   return (
     <DualSheet
+      name="结束订单"
       grey
       load={c.loadPageController}
       onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}

@@ -13,8 +13,10 @@ function DualConfirm({ orderId, onDone, close }: { orderId: string; onDone: () =
   );
   const stage = c.stage;
   const finished = isFinished(stage);
+  const title = finished ? '胜负确认' : '阶段胜负上报';
   return (
     <DualSheet
+      name={title}
       grey
       load={c.loadPageController}
       onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
@@ -23,7 +25,7 @@ function DualConfirm({ orderId, onDone, close }: { orderId: string; onDone: () =
     >
       {stage && (
         <>
-          <TipTitle title={finished ? '胜负确认' : '阶段胜负上报'} onTap={() => void c.showTip()} />
+          <TipTitle title={title} onTap={() => void c.showTip()} />
           {!finished && (
             <DualCountDown
               prefix="还剩"

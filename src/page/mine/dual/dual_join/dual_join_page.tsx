@@ -29,6 +29,7 @@ function DualJoin({ orderId, close }: { orderId: string; close: () => void }) {
   const { info, clubCard } = c;
   return (
     <DualSheet
+      name="参与对抗开台"
       grey
       load={c.loadPageController}
       onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}

@@ -30,6 +30,7 @@ function DualWait({
   const info = c.info;
   return (
     <DualSheet
+      name="等待加入"
       load={c.loadPageController}
       onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
       onSwipeDown={close}
