@@ -123,9 +123,10 @@ function dictionaries(): Map<string, ReturnType<typeof dict>> {
     [
       'dual_time',
       dict('dual_time', [
-        ['30分钟', '30'],
-        ['60分钟', '60'],
-        ['90分钟', '90'],
+        ['1小时', '1'],
+        ['2小时', '2'],
+        ['3小时', '3'],
+        ['4小时', '4'],
       ]),
     ],
     [

@@ -1,15 +1,22 @@
-// Placeholder: the scanner arrives with its feature. The entry point already has its final rule:
-// the login gate, then the camera permission, then "/scanPage".
+// "/scanPage": the QR scanner. This module stays small (the home tab imports it for `openScanPage`);
+// the view with its camera code loads when the page is first opened.
+import { lazy, Suspense } from 'react';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
-import { PlaceholderPage } from '../../route/placeholder_page.tsx';
 import { AppUtils } from '../../utils/app_utils.ts';
 import { Permission, PermissionUtils } from '../../utils/permission_utils.ts';
 
+const ScanView = lazy(async () => ({ default: (await import('./scan_view.tsx')).ScanView }));
+
 function ScanPageView() {
-  return <PlaceholderPage title="扫一扫" />;
+  return (
+    <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000' }} />}>
+      <ScanView />
+    </Suspense>
+  );
 }
 
 export const ScanPage = Object.assign(ScanPageView, {
+  /** The login gate, then the camera permission, then the scanner; only scan type "result" returns. */
   async openScanPage({ scanType }: { scanType?: string } = {}): Promise<unknown> {
     if (!(await AppUtils.checkLogin())) return undefined;
     if (!(await PermissionUtils.requestPermission(Permission.camera))) return undefined;

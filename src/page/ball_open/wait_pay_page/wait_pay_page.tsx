@@ -1,6 +1,61 @@
-// Placeholder: the screen arrives with its feature.
-import { PlaceholderPage } from '../../../route/placeholder_page.tsx';
+// "/WaitPayPage": a busy table's hall and state, with "扫一扫" and "代支付".
+import { useController } from '../../../core/controller/use_controller.ts';
+import { useRouteArgs } from '../../../core/router/app_navigator.ts';
+import { du } from '../../../utils/du.ts';
+import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
+import { SuperButton } from '../../../vantoview/super_button.tsx';
+import { QeText } from '../../../vantoview/qe_text.tsx';
+import { PubView } from '../../../widget/pub_view.tsx';
+import { ScanPage } from '../../scan/scan_page.tsx';
+import { WaitPageController } from './wait_page_controller.ts';
+
+const deps = { confirm: PubView.showConfirmView };
 
 export function WaitPayPage() {
-  return <PlaceholderPage title="代付台费" />;
+  const arg = useRouteArgs<unknown>();
+  const c = useController(WaitPageController, () => new WaitPageController(arg, deps));
+  const s = c.shopInfo;
+  return (
+    <div
+      data-testid="wait-pay-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}
+    >
+      {defaultAppBar('扫码开台')}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: du(30) }}>
+        {PubView.storeHeadReal(s.shopLogo, s.shopName, s.addr, s.longitude, s.latitude, s.serviceTel)}
+        {PubView.buildItemCard(
+          <div style={{ padding: `${du(20)} 0`, display: 'flex', flexDirection: 'column', gap: du(16) }}>
+            {QeText.cText(`球桌信息：${s.tableName}`, 0xff333333, 28)}
+            <div data-testid="wait-pay-status">
+              {QeText.cText(`开台状态：${s.tableStatus}`, 0xff333333, 28)}
+            </div>
+          </div>,
+          '桌台信息',
+        )}
+      </div>
+      <div style={{ flex: 'none', display: 'flex', gap: du(30), padding: `${du(20)} ${du(30)} ${du(40)}` }}>
+        <div style={{ flex: 1 }}>
+          <SuperButton
+            type="outlinedPrimary"
+            text="扫一扫"
+            width="100%"
+            height={44}
+            backgroundColor={0xffd9f3f2}
+            borderColor={0xff36c1ba}
+            borderWidth={1}
+            onTap={() => void ScanPage.openScanPage()}
+          />
+        </div>
+        <div style={{ flex: 1 }}>
+          <SuperButton
+            type="filled"
+            text="代支付"
+            width="100%"
+            height={44}
+            onTap={() => void c.replacePay()}
+          />
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,71 @@
+// Paying for another customer's running table: customer B opens a table in one browser, customer A
+// scans it in another and takes its order over to pay the bill.
+import { seedLoggedIn } from './demo_login.ts';
+import { test, expect } from './fixtures.ts';
+import {
+  PHONE_B,
+  closeRechargeOffer,
+  demoQrPicture,
+  expectOrdersTab,
+  openTablePage,
+  scanPicture,
+  stateOf,
+} from './open_helpers.ts';
+
+test('a second customer takes over the running order of a busy table', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const contextB = await browser.newContext();
+  const contextA = await browser.newContext();
+  for (const ctx of [contextA, contextB]) await ctx.grantPermissions(['camera']);
+  const pageB = await contextB.newPage();
+  const pageA = await contextA.newPage();
+
+  // B opens the table by member balance.
+  await seedLoggedIn(pageB, baseURL!, PHONE_B);
+  await pageB.goto('/');
+  const opening = await openTablePage(pageB, baseURL!, '100101');
+  await closeRechargeOffer(pageB);
+  await opening.getByText('会员开台', { exact: true }).click();
+  await expectOrdersTab(pageB);
+  const [order] = (await stateOf(backend, PHONE_B)).orders;
+
+  // A scans the same table: it is busy, so the pay-for-another page opens.
+  await seedLoggedIn(pageA, baseURL!);
+  await pageA.clock.install();
+  await pageA.goto('/');
+  await scanPicture(pageA, await demoQrPicture(baseURL!, 'table', '100101'));
+  const wait = pageA.getByTestId('wait-pay-page');
+  await expect(wait.getByText('球桌信息：中式八球-1号台')).toBeVisible();
+  await expect(wait.getByTestId('wait-pay-status')).toHaveText('开台状态：使用中');
+  await expect(wait.getByText('沃珀台球(西湖店)')).toBeVisible();
+
+  // Cancelling the confirmation asks nothing of the server.
+  await wait.getByRole('button', { name: '代支付' }).click();
+  await expect(pageA.getByText('您是否确认进行代支付？')).toBeVisible();
+  await pageA.getByRole('button', { name: '取消' }).click();
+  expect(await backend.requests('customer/table/replacePay')).toEqual([]);
+
+  await expect(pageA.getByText('您是否确认进行代支付？')).toBeHidden();
+  // The button takes one tap a second.
+  await pageA.clock.fastForward(1000);
+  await wait.getByRole('button', { name: '代支付' }).click();
+  await pageA.getByRole('button', { name: '确认' }).click();
+  await expect(pageA.locator('[data-route="/PayTablePage"][data-top="1"]')).toBeVisible();
+  const payerA = (await stateOf(backend)).customer.custId;
+  const taken = (await stateOf(backend, PHONE_B)).orders.find((o) => o.orderId === order.orderId)!;
+  expect(taken.payerId).toBe(payerA);
+
+  // Back from the bill, the page loads the table again.
+  const loads = (await backend.requests('customer/shop/getShopTableInfo')).length;
+  await pageA.goBack();
+  await expect(wait).toBeVisible();
+  await expect
+    .poll(async () => (await backend.requests('customer/shop/getShopTableInfo')).length)
+    .toBe(loads + 1);
+
+  await contextA.close();
+  await contextB.close();
+});

@@ -1,0 +1,55 @@
+// Scanning a table's code with the camera (Chromium films a QR picture as its fake back camera),
+// then opening the table by member balance.
+import { seedLoggedIn } from './demo_login.ts';
+import { test, expect } from './fixtures.ts';
+import {
+  closeRechargeOffer,
+  expectOrdersTab,
+  fakeCameraFilming,
+  stateOf,
+  tableCode,
+} from './open_helpers.ts';
+
+test.use({ launchOptions: fakeCameraFilming(tableCode('100101')) });
+
+test('the camera reads a table code; the table opens by member balance and the orders tab follows', async ({
+  page,
+  context,
+  backend,
+  baseURL,
+}) => {
+  await context.grantPermissions(['camera']);
+  await seedLoggedIn(page, baseURL!);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '扫一扫' }).click();
+  await expect(page.getByTestId('scan-page')).toBeVisible();
+
+  // The camera's frame is read only inside the scan window; the code leads to the opening page.
+  const opening = page.getByTestId('ball-open-page');
+  await expect(opening.getByTestId('open-table-title')).toHaveText('中式八球-1号台', { timeout: 20_000 });
+  expect((await backend.requests('customer/table/checkTableFinished'))[0].query).toEqual({
+    tableId: '100101',
+  });
+
+  // A first scan at the hall offers the member recharge; it is closed beside it.
+  await closeRechargeOffer(page);
+
+  await expect(opening.getByText('沃珀台球(西湖店)')).toBeVisible();
+  await expect(opening.getByTestId('open-price')).toHaveText('￥28.0元/小时');
+  for (const title of ['会员开台', '押金开台', '团购开台', '对抗开台'])
+    await expect(opening.getByText(title, { exact: true })).toBeVisible();
+  await expect(opening.getByText('押金30.00元，结账后退回')).toBeVisible();
+  await expect(opening.getByTestId('open-member-bar')).toContainText('￥271.0');
+
+  await opening.getByText('会员开台', { exact: true }).click();
+  await expect(page.getByText('会员开台成功！')).toBeVisible();
+  await expectOrdersTab(page);
+  const state = await stateOf(backend);
+  expect(state.orders).toEqual([
+    expect.objectContaining({ tableId: '100101', openType: 'member_open', status: 'in_use' }),
+  ]);
+  // The orders tab shows the new running order.
+  const card = page.locator(`[data-testid="order-card"][data-order-id="${state.orders[0].orderId}"]`);
+  await expect(card).toContainText('中式八球-1号台');
+  await expect(card).toContainText('会员开台');
+});
