@@ -4,9 +4,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
+import { openNearestHall, topPage } from './hall_steps.ts';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-const topPage = (page: Page) => page.locator('[data-top="1"]');
 const item = (page: Page, ciId: string) =>
   topPage(page).locator(`[data-testid="contest-item"][data-ci-id="${ciId}"]`);
 
@@ -124,14 +124,7 @@ test.describe('contests', () => {
     baseURL,
   }) => {
     // The hall page's contests open the centre narrowed to that hall.
-    await seedLoggedIn(page, baseURL!);
-    await page.goto('/');
-    await page.getByRole('tab', { name: '门店', exact: true }).click();
-    await page.getByTestId('shop-nearby').getByTestId('shop-card').first().click();
-    await expect(page.getByTestId('hall-name')).toHaveText('沃珀台球(西湖店)');
-    await expect(page.getByTestId('recharge-dialog')).toBeVisible();
-    await page.mouse.click(8, 8);
-    await expect(page.getByTestId('recharge-dialog')).toHaveCount(0);
+    await openNearestHall(page, baseURL!);
     await page
       .getByTestId('contest-section')
       .getByRole('button', { name: /查看更多/ })

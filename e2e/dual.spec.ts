@@ -4,6 +4,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
+import { topPage } from './hall_steps.ts';
 import {
   PHONE_A,
   PHONE_B,
@@ -23,7 +24,6 @@ interface OrderSummary {
 }
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-const topPage = (page: Page) => page.locator('[data-top="1"]');
 const card = (page: Page, orderId: string) =>
   page.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
 const orderOf = async (backend: Backend, orderId: string, phone = PHONE_A) =>

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
+import { openNearestHall, topPage } from './hall_steps.ts';
 import { demoQrPicture, scanPicture } from './open_helpers.ts';
 
 // The customer's lockers at hall 1001 (see the demo backend's lockers): a running electronic one, a
@@ -13,7 +14,6 @@ const KEY_ONLY = '1001003';
 const LAPSED = '1001004';
 const FOREIGN = '1001002';
 
-const topPage = (page: Page) => page.locator('[data-top="1"]');
 const pole = (page: Page, id: string) =>
   topPage(page).locator(`[data-testid="pole-card"][data-pole-id="${id}"]`);
 const opened = async (backend: { read: <T>(p: string) => Promise<T> }) =>
@@ -21,13 +21,7 @@ const opened = async (backend: { read: <T>(p: string) => Promise<T> }) =>
 
 async function openLockers(page: Page, baseURL: string) {
   await page.clock.install();
-  await seedLoggedIn(page, baseURL);
-  await page.goto('/');
-  await page.getByRole('tab', { name: '门店', exact: true }).click();
-  await page.getByTestId('shop-nearby').getByTestId('shop-card').first().click();
-  await expect(page.getByTestId('hall-name')).toHaveText('沃珀台球(西湖店)');
-  await expect(page.getByTestId('recharge-dialog')).toBeVisible();
-  await page.mouse.click(8, 8);
+  await openNearestHall(page, baseURL);
   await page.getByRole('img', { name: '存杆柜' }).click();
   await expect(topPage(page).getByRole('tab', { name: '全部(12)' })).toBeVisible();
 }

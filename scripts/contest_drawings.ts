@@ -53,7 +53,11 @@ export const DRAWINGS: Drawing[] = [
     path: 'assets/images/bg_contest_tab.png',
     width: 40,
     height: 8,
-    svg: svg(40, 8, `<rect x="2" y="1" width="36" height="6" rx="3" fill="${TEAL}"/><rect x="24" y="1" width="14" height="6" rx="3" fill="#F69300"/>`),
+    svg: svg(
+      40,
+      8,
+      `<rect x="2" y="1" width="36" height="6" rx="3" fill="${TEAL}"/><rect x="24" y="1" width="14" height="6" rx="3" fill="#F69300"/>`,
+    ),
   },
   {
     path: 'assets/images/home_location.png',

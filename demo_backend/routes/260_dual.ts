@@ -10,9 +10,7 @@ import {
   closeDual,
   confirmFinalStage,
   currentStage,
-  domain,
   dualOf,
-  ensureCustomer,
   formatDay,
   formatTime,
   loseStage,
@@ -27,30 +25,12 @@ import {
   type World,
 } from '../domain/index.ts';
 import { qrPngPath } from '../domain/qr_page.ts';
-import { fail, jsonBody, ok } from '../envelope.ts';
-import type { DemoContext, DemoCustomer } from '../state.ts';
+import { customerCall, type CustomerHandler } from '../domain_call.ts';
+import { jsonBody, ok } from '../envelope.ts';
 
 const ID = /^\d{1,12}$/;
 /** Seconds a player has to answer a stage sheet once it is shown. */
 export const STAGE_ANSWER_SECONDS = 300;
-
-type Handler = (c: Context, w: World, cust: DemoCustomer) => Promise<Response> | Response;
-
-/** The logged-in customer's request on the table world; refusals become code-500 envelopes. */
-function customerCall(ctx: DemoContext, handler: Handler) {
-  return async (c: Context) => {
-    const cust = ctx.requireCustomer(c);
-    if (cust instanceof Response) return cust;
-    const w = domain(ctx);
-    ensureCustomer(w, { id: cust.id, phone: cust.phone, nickName: cust.nickName });
-    try {
-      return await handler(c, w, cust);
-    } catch (e) {
-      if (e instanceof DomainError) return fail(c, 500, e.message);
-      throw e;
-    }
-  };
-}
 
 function idText(v: unknown, name: string): string {
   const s = typeof v === 'number' && Number.isInteger(v) ? String(v) : v;
@@ -162,7 +142,7 @@ function resultRecords(w: World, game: DualGame) {
 }
 
 export function register({ api, ctx }: RouteEnv) {
-  const route = (path: string, handler: Handler) => api.get(path, customerCall(ctx, handler));
+  const route = (path: string, handler: CustomerHandler) => api.get(path, customerCall(ctx, handler));
 
   route('/customer/dualGame/queryDualGameInfo', (c, w, cust) =>
     ok(c, infoRecord(ctx.publicOrigin, w, gameOf(c, w), cust.id)),

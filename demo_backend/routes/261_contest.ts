@@ -10,7 +10,6 @@ import {
   contestOf,
   contestsOf,
   deadlineText,
-  domain,
   enrol,
   ensureCustomer,
   formatTime,
@@ -21,6 +20,7 @@ import {
   type Player,
   type World,
 } from '../domain/index.ts';
+import { customerCall, worldCall, type WorldHandler } from '../domain_call.ts';
 import { fail, intParam, jsonBody, ok } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
 import { coordParam, distanceMetres } from './120_shop.ts';
@@ -77,16 +77,7 @@ function ciIdParam(c: Context): string {
 }
 
 export function register({ api, ctx }: RouteEnv) {
-  const guarded =
-    (handler: (c: Context, w: World) => Promise<Response> | Response) =>
-    async (c: Context): Promise<Response> => {
-      try {
-        return await handler(c, domain(ctx));
-      } catch (e) {
-        if (e instanceof DomainError) return fail(c, 500, e.message);
-        throw e;
-      }
-    };
+  const guarded = (handler: WorldHandler) => worldCall(ctx, handler);
 
   api.post(
     '/customer/contest/contestList',
@@ -179,17 +170,9 @@ export function register({ api, ctx }: RouteEnv) {
     }),
   );
 
-  const customerCall = (handler: (c: Context, w: World, cust: DemoCustomer) => Response) =>
-    guarded((c, w) => {
-      const cust = ctx.requireCustomer(c);
-      if (cust instanceof Response) return cust;
-      ensureCustomer(w, { id: cust.id, phone: cust.phone, nickName: cust.nickName });
-      return handler(c, w, cust);
-    });
-
   api.get(
     '/customer/contest/enroll',
-    customerCall((c, w, cust) => {
+    customerCall(ctx, (c, w, cust) => {
       const { payOrder } = enrol(w, ciIdParam(c), cust.id);
       return ok(c, payOrder ? wxPayRecord(payOrder) : null);
     }),
@@ -197,7 +180,7 @@ export function register({ api, ctx }: RouteEnv) {
 
   api.get(
     '/customer/contest/cancleEnroll',
-    customerCall((c, w, cust) => {
+    customerCall(ctx, (c, w, cust) => {
       cancelEnrolment(w, ciIdParam(c), cust.id);
       return ok(c);
     }),

@@ -1,13 +1,11 @@
 // Cue lockers: a hall's lockers by state, the customer's own lockers, and the two-step opening of
 // an electronic lock (a check, then the lock command). The lockers' codes are a section of the QR page.
-import type { Context } from 'hono';
 import type { RouteEnv } from '../app.ts';
 import {
   DomainError,
   allPoles,
   checkPole,
   domain,
-  ensureCustomer,
   ensurePoleRentals,
   hallOf,
   hasPoles,
@@ -21,19 +19,14 @@ import {
   type World,
 } from '../domain/index.ts';
 import { registerQrKind } from '../domain/qr_page.ts';
+import { customerCall, worldCall, type WorldHandler } from '../domain_call.ts';
 import { fail, intParam, jsonBody, ok } from '../envelope.ts';
-import type { DemoCustomer } from '../state.ts';
 
 const ID = /^\d{1,12}$/;
 const STATUSES = ['all', 'free', 'use'];
 
 export function poleCode(poleId: string, shopId: string): string {
   return JSON.stringify({ bzType: 'pole', poleId, shopId });
-}
-
-function seen(w: World, cust: DemoCustomer) {
-  ensureCustomer(w, { id: cust.id, phone: cust.phone, nickName: cust.nickName });
-  ensurePoleRentals(w, cust.id);
 }
 
 function page<T>(list: T[], pageNum: number, pageSize: number): T[] {
@@ -52,16 +45,7 @@ function paging(b: Record<string, unknown>): { pageNum: number; pageSize: number
 }
 
 export function register({ api, root, ctx }: RouteEnv) {
-  const guarded =
-    (handler: (c: Context, w: World) => Promise<Response> | Response) =>
-    async (c: Context): Promise<Response> => {
-      try {
-        return await handler(c, domain(ctx));
-      } catch (e) {
-        if (e instanceof DomainError) return fail(c, 500, e.message);
-        throw e;
-      }
-    };
+  const guarded = (handler: WorldHandler) => worldCall(ctx, handler);
 
   // Who is "my" comes from the login, never from the body's custId.
   api.post(
@@ -73,7 +57,7 @@ export function register({ api, root, ctx }: RouteEnv) {
       const status = b.status ?? 'all';
       if (typeof status !== 'string' || !STATUSES.includes(status)) return fail(c, 500, '存杆柜状态错误');
       const cust = ctx.customerOf(c);
-      if (cust) seen(w, cust);
+      if (cust) ensurePoleRentals(w, cust.id);
       const all = polesOfHall(w, shopId);
       const shown = all.filter((p) => status === 'all' || poleStatus(w, p) === status);
       return ok(c, {
@@ -87,13 +71,11 @@ export function register({ api, root, ctx }: RouteEnv) {
 
   api.post(
     '/customer/pole/getShopMyPoles',
-    guarded(async (c, w) => {
-      const cust = ctx.requireCustomer(c);
-      if (cust instanceof Response) return cust;
+    customerCall(ctx, async (c, w, cust) => {
       const b = await jsonBody(c);
       if (b instanceof Response) return b;
       const { pageNum, pageSize, shopId } = paging(b);
-      seen(w, cust);
+      ensurePoleRentals(w, cust.id);
       const mine = polesOfHall(w, shopId).filter((p) => p.renterId === cust.id);
       return ok(c, {
         total: mine.length,
@@ -105,13 +87,11 @@ export function register({ api, root, ctx }: RouteEnv) {
   );
 
   const lockStep = (step: (w: World, poleId: string, custId: string) => unknown) =>
-    guarded((c, w) => {
-      const cust = ctx.requireCustomer(c);
-      if (cust instanceof Response) return cust;
+    customerCall(ctx, (c, w, cust) => {
       const poleId = c.req.query('poleId');
       if (poleId === undefined || poleId === '') return fail(c, 500, '缺少参数poleId');
       if (!ID.test(poleId)) return fail(c, 500, '参数poleId格式错误');
-      seen(w, cust);
+      ensurePoleRentals(w, cust.id);
       step(w, poleId, cust.id);
       return ok(c);
     });

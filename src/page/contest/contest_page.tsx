@@ -2,15 +2,13 @@
 // the paged list of contests. Each page instance has its own controller.
 import { useMemo } from 'react';
 import { useController } from '../../core/controller/use_controller.ts';
-import { LoadEnum } from '../../core/base_controller.ts';
 import { AppNavigator, useRouteArgs } from '../../core/router/app_navigator.ts';
 import { AppUtils } from '../../utils/app_utils.ts';
 import { assetUrl } from '../../vantoview/asset_url.ts';
 import { defaultAppBar } from '../../vantoview/default_app_bar.tsx';
 import { Glyph } from '../../vantoview/icons.tsx';
-import { PullToRefreshWidget } from '../../vantoview/refresh/pull_to_refresh_widget.tsx';
-import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
+import { PagedList } from '../../widget/paged_list.tsx';
 import { instanceTag } from '../ball_room/instance_tag.ts';
 import { ContestController, type ContestArgs } from './contest_controller.ts';
 import { ContestItem } from './contest_item.tsx';
@@ -78,30 +76,17 @@ export function ContestPage() {
         </button>
       </div>
       <div className={styles.body}>
-        <SuperLoad
-          controller={c.loadPageController}
-          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
-          child={
-            <PullToRefreshWidget
-              controller={c.refreshController}
-              onRefresh={() => void c.onRefresh()}
-              onLoading={() => void c.onLoading()}
-              child={
-                <div className={styles.list}>
-                  {c.contestList.map((x, i) => (
-                    <ContestItem
-                      key={`${x.ciId}-${i}`}
-                      contest={x}
-                      mine={false}
-                      showDistance={c.hasPosition}
-                      onOpen={() => void openContestDetail(x)}
-                    />
-                  ))}
-                </div>
-              }
+        <PagedList c={c} className={styles.list}>
+          {c.contestList.map((x, i) => (
+            <ContestItem
+              key={`${x.ciId}-${i}`}
+              contest={x}
+              mine={false}
+              showDistance={c.hasPosition}
+              onOpen={() => void openContestDetail(x)}
             />
-          }
-        />
+          ))}
+        </PagedList>
       </div>
     </div>
   );

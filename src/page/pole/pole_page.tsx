@@ -1,33 +1,23 @@
 // "/PolePage": a hall's cue lockers by state, with the way to the customer's own lockers.
 import { useController } from '../../core/controller/use_controller.ts';
-import { LoadEnum } from '../../core/base_controller.ts';
 import { AppNavigator, useRouteArgs } from '../../core/router/app_navigator.ts';
 import { defaultAppBar } from '../../vantoview/default_app_bar.tsx';
-import { PullToRefreshWidget } from '../../vantoview/refresh/pull_to_refresh_widget.tsx';
-import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
+import { PagedList } from '../../widget/paged_list.tsx';
 import type { BaseController } from '../../core/base_controller.ts';
 import type { ReactNode } from 'react';
 import { PoleCard } from './pole_card.tsx';
 import { PoleController } from './pole_controller.ts';
+import { TabRow } from '../../widget/tab_row.tsx';
 import styles from './pole.module.css';
 
-/** The paged list of locker cards inside the page's load states. */
+/** The locker cards as a paged list. */
 export function PoleList({ c, children }: { c: BaseController; children: ReactNode }) {
   return (
     <div className={styles.body}>
-      <SuperLoad
-        controller={c.loadPageController}
-        onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
-        child={
-          <PullToRefreshWidget
-            controller={c.refreshController}
-            onRefresh={() => void c.onRefresh()}
-            onLoading={() => void c.onLoading()}
-            child={<div className={styles.list}>{children}</div>}
-          />
-        }
-      />
+      <PagedList c={c} className={styles.list}>
+        {children}
+      </PagedList>
     </div>
   );
 }
@@ -41,20 +31,13 @@ export function PolePage() {
   return (
     <div className={styles.page}>
       {defaultAppBar(c.shopName)}
-      <div className={styles.tabs} role="tablist">
-        {c.tabs.map((t, i) => (
-          <button
-            key={t.dictValue}
-            type="button"
-            role="tab"
-            aria-selected={i === c.tabIndex}
-            className={styles.tab}
-            onClick={() => c.changeTab(i)}
-          >
-            {t.dictLabel}
-          </button>
-        ))}
-      </div>
+      <TabRow
+        labels={c.tabs.map((t) => t.dictLabel)}
+        index={c.tabIndex}
+        onTap={(i) => c.changeTab(i)}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+      />
       <PoleList c={c}>
         {c.poles.map((p, i) => (
           <PoleCard key={`${p.poleId}-${i}`} pole={p} onOpen={() => void c.openPoleLock(p)} />

@@ -20,6 +20,8 @@ import { feeText } from '../contest_texts.ts';
 import type { ContestDetailCustomer } from '../entity/contest_detail_entity.ts';
 import { ContestDetailController, maskPhone, type ContestDetailView } from './contest_detail_controller.ts';
 import { ContestGuideDialog } from './contest_guide_dialog.tsx';
+import shared from '../contest.module.css';
+import { TabRow } from '../../../widget/tab_row.tsx';
 import styles from './contest_detail.module.css';
 
 const MEDALS = [
@@ -167,20 +169,13 @@ function Content({ c }: { c: ContestDetailController }) {
         <div className={styles.reward}>{contestRule.crReward}</div>
       </div>
       <div className={styles.card}>
-        <div className={styles.listTabs} role="tablist">
-          {c.tabTitles.map((t, i) => (
-            <button
-              key={t}
-              type="button"
-              role="tab"
-              aria-selected={i === c.tabIndex}
-              className={styles.listTab}
-              onClick={() => c.changeTab(i)}
-            >
-              {t}
-            </button>
-          ))}
-        </div>
+        <TabRow
+          labels={c.tabTitles}
+          index={c.tabIndex}
+          onTap={(i) => c.changeTab(i)}
+          className={styles.listTabs}
+          tabClassName={styles.listTab}
+        />
         {c.showsRanks && (
           <div className={styles.rankHead}>
             <span className={styles.rank}>排名</span>
@@ -235,9 +230,9 @@ export function ContestDetailPage() {
   const tag = useMemo(instanceTag, []);
   const c = useController(ContestDetailController, () => new ContestDetailController(arg, view), tag);
   return (
-    <div className={styles.page}>
+    <div className={shared.page}>
       <Header c={c} />
-      <div className={styles.body}>
+      <div className={shared.body}>
         <SuperLoad
           controller={c.loadPageController}
           onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}

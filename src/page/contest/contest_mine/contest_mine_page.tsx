@@ -4,10 +4,10 @@ import { useController } from '../../../core/controller/use_controller.ts';
 import { LoadEnum } from '../../../core/base_controller.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
-import { PullToRefreshWidget } from '../../../vantoview/refresh/pull_to_refresh_widget.tsx';
-import { SuperLoad } from '../../../vantoview/super_load/super_load.tsx';
+import { PagedList } from '../../../widget/paged_list.tsx';
 import { instanceTag } from '../../ball_room/instance_tag.ts';
 import { ContestItem } from '../contest_item.tsx';
+import { TabRow } from '../../../widget/tab_row.tsx';
 import styles from '../contest.module.css';
 import { ContestMineController } from './contest_mine_controller.ts';
 
@@ -25,46 +25,25 @@ export function ContestMinePage() {
   return (
     <div className={styles.page}>
       {defaultAppBar('我的比赛')}
-      <div className={styles.tabs} role="tablist">
-        {c.tabs.map((t, i) => (
-          <button
-            key={t.dictLabel}
-            type="button"
-            role="tab"
-            aria-selected={i === c.tabIndex}
-            className={styles.tab}
-            onClick={() => c.changeTab(i)}
-          >
-            {t.dictLabel}
-          </button>
-        ))}
-      </div>
+      <TabRow
+        labels={c.tabs.map((t) => t.dictLabel)}
+        index={c.tabIndex}
+        onTap={(i) => c.changeTab(i)}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+      />
       <div className={styles.body}>
-        <SuperLoad
-          controller={c.loadPageController}
-          params={LOAD_PARAMS}
-          onRetry={retry}
-          child={
-            <PullToRefreshWidget
-              controller={c.refreshController}
-              onRefresh={() => void c.onRefresh()}
-              onLoading={() => void c.onLoading()}
-              child={
-                <div className={styles.list}>
-                  {c.contestList.map((x, i) => (
-                    <ContestItem
-                      key={`${x.ciId}-${i}`}
-                      contest={x}
-                      mine
-                      showDistance={false}
-                      onOpen={() => void AppNavigator.push('/ContestDetailPage', x.ciId)}
-                    />
-                  ))}
-                </div>
-              }
+        <PagedList c={c} className={styles.list} params={LOAD_PARAMS} onRetry={retry}>
+          {c.contestList.map((x, i) => (
+            <ContestItem
+              key={`${x.ciId}-${i}`}
+              contest={x}
+              mine
+              showDistance={false}
+              onOpen={() => void AppNavigator.push('/ContestDetailPage', x.ciId)}
             />
-          }
-        />
+          ))}
+        </PagedList>
       </div>
     </div>
   );

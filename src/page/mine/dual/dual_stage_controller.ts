@@ -1,19 +1,10 @@
 // Base of the two stage sheets: both load the stage the server names as current.
-import { BaseController } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { DualConfirmEntity } from './entity/dual_confirm_entity.ts';
-import type { DualSheetView } from './dual_sheet_view.ts';
+import { DualSheetController } from './dual_sheet_controller.ts';
 
-export abstract class DualStageController extends BaseController {
+export abstract class DualStageController extends DualSheetController {
   stage: DualConfirmEntity | null = null;
-  protected closed = false;
-
-  constructor(
-    readonly orderId: string,
-    protected readonly view: DualSheetView,
-  ) {
-    super();
-  }
 
   override async getData(): Promise<unknown> {
     const stage = await AppHttp.get('/customer/dualGame/getStageDetail', {
@@ -29,11 +20,6 @@ export abstract class DualStageController extends BaseController {
 
   protected postStage(body: Record<string, unknown>): Promise<unknown> {
     return AppHttp.post('/customer/dualGame/submitStageDetail', { params: body });
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    super.onClose();
   }
 }
 

@@ -1,11 +1,12 @@
 // The opponent's side of a dual game: the game's terms and the member balance at its hall, the
 // earnest paid (by the member card, as the server decides, or through WeChat) and the join.
-import { BaseController, LoadEnum } from '../../../../core/base_controller.ts';
+import { LoadEnum } from '../../../../core/base_controller.ts';
 import { AppHttp } from '../../../../core/http/app_http.ts';
 import { WxPayEntity } from '../../../../entity/wx_pay_entity.ts';
 import { WxUtils } from '../../../../utils/wx_utils.ts';
 import { ClubCardEntity } from '../../../ball_open/entity/club_card_entity.ts';
-import { DualInfoEntity } from '../entity/dual_info_entity.ts';
+import type { DualInfoEntity } from '../entity/dual_info_entity.ts';
+import { DualSheetController, queryDualGameInfo } from '../dual_sheet_controller.ts';
 import { DUAL_TIP_DICT, firstTipsOf, type DualSheetView } from '../dual_sheet_view.ts';
 
 export const GAME_CANCELLED = '对抗开台已自动取消，请重新操作！';
@@ -17,26 +18,14 @@ export interface DualJoinView extends DualSheetView {
   openPage(name: string, args: unknown): Promise<unknown>;
 }
 
-export class DualJoinController extends BaseController {
+export class DualJoinController extends DualSheetController<DualJoinView> {
   info: DualInfoEntity | null = null;
   clubCard: ClubCardEntity | null = null;
   /** Bumped by every load that shows the sheet, so its count-down starts afresh. */
   loadRound = 0;
-  private closed = false;
-
-  constructor(
-    readonly orderId: string,
-    private readonly view: DualJoinView,
-  ) {
-    super();
-  }
 
   override async getData(): Promise<unknown> {
-    const info = await AppHttp.get('/customer/dualGame/queryDualGameInfo', {
-      params: { orderId: this.orderId },
-      type: DualInfoEntity,
-      ignoreNull: true,
-    });
+    const info = await queryDualGameInfo(this.orderId);
     if (this.closed) return info;
     if (info.countDownTimes <= 0) {
       this.showToast(GAME_CANCELLED);
@@ -106,10 +95,5 @@ export class DualJoinController extends BaseController {
       if (!this.closed)
         this.view.showTips(firstTipsOf(rows, ['dual_start_know', 'dual_tip_end_money']), selectIndex);
     });
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    super.onClose();
   }
 }

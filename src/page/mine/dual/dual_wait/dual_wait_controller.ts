@@ -1,10 +1,10 @@
 // The opener's wait for an opponent: the game's code and time left, and a join check every 2 s.
 // A failed check is tried again on the next tick; the end of the count-down asks the server once
 // more before it reports a timeout, so a customer who was joined is never told the game was cancelled.
-import { BaseController } from '../../../../core/base_controller.ts';
 import { AppHttp } from '../../../../core/http/app_http.ts';
 import { JsonTypes } from '../../../../generated/json/base/json_core.ts';
-import { DualInfoEntity } from '../entity/dual_info_entity.ts';
+import type { DualInfoEntity } from '../entity/dual_info_entity.ts';
+import { DualSheetController, queryDualGameInfo } from '../dual_sheet_controller.ts';
 import { DUAL_TIP_DICT, tipsOf, type DualSheetView } from '../dual_sheet_view.ts';
 
 export const JOIN_CHECK_MS = 2000;
@@ -14,29 +14,24 @@ export interface DualWaitCallbacks {
   onJoined: () => void;
 }
 
-export class DualWaitController extends BaseController {
+export class DualWaitController extends DualSheetController {
   info: DualInfoEntity | null = null;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   /** The check now in flight; only one at a time. */
   private checking: Promise<boolean | null> | null = null;
-  /** Joined, timed out or closed: nothing more happens. */
+  /** Joined or timed out: nothing more happens. */
   private settled = false;
-  private closed = false;
 
   constructor(
-    readonly orderId: string,
+    orderId: string,
     private readonly callbacks: DualWaitCallbacks,
-    private readonly view: DualSheetView,
+    view: DualSheetView,
   ) {
-    super();
+    super(orderId, view);
   }
 
   override async getData(): Promise<unknown> {
-    const info = await AppHttp.get('/customer/dualGame/queryDualGameInfo', {
-      params: { orderId: this.orderId },
-      type: DualInfoEntity,
-      ignoreNull: true,
-    });
+    const info = await queryDualGameInfo(this.orderId);
     if (this.closed) return info;
     this.info = info;
     this.checkDualGameJoin();
@@ -108,7 +103,6 @@ export class DualWaitController extends BaseController {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.stopPoll();
     super.onClose();
   }
