@@ -14,6 +14,8 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'public',
+      // The Android project: generated, with a copy of the web build inside.
+      'android',
     ],
   },
   js.configs.recommended,

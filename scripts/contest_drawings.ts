@@ -59,14 +59,4 @@ export const DRAWINGS: Drawing[] = [
       `<rect x="2" y="1" width="36" height="6" rx="3" fill="${TEAL}"/><rect x="24" y="1" width="14" height="6" rx="3" fill="#F69300"/>`,
     ),
   },
-  {
-    path: 'assets/images/home_location.png',
-    width: 16,
-    height: 16,
-    svg: svg(
-      16,
-      16,
-      `<path d="M8 15 C8 15 2.5 9.6 2.5 6.2 A5.5 5.5 0 0 1 13.5 6.2 C13.5 9.6 8 15 8 15 Z" fill="${TEAL}"/><circle cx="8" cy="6.2" r="2.1" fill="#fff"/>`,
-    ),
-  },
 ];

@@ -1,0 +1,180 @@
+// The Android shell's committed project: what the merged manifest grants and exposes, what leaves the
+// phone, and that the native side matches the web app and its plugins.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import config from '../capacitor.config.ts';
+import {
+  ANDROID,
+  APP_SRC,
+  ROOT,
+  attr,
+  components,
+  filesBelow,
+  manifests,
+  mergedPermissions,
+  pluginDependencies,
+  read,
+  syncedPlugins,
+  tags,
+} from './android_project.ts';
+
+/** Every permission the app may hold, and why. */
+const PERMISSIONS: Record<string, string> = {
+  'android.permission.INTERNET': 'the backend, the WebSocket and the pictures',
+  'android.permission.ACCESS_NETWORK_STATE': 'whether the phone is online (network plugin)',
+  'android.permission.CAMERA': 'scanning a table or hall QR code',
+  'android.permission.ACCESS_COARSE_LOCATION': 'the halls near the customer',
+  'android.permission.ACCESS_FINE_LOCATION': 'the halls near the customer, by distance',
+  'android.permission.REQUEST_INSTALL_PACKAGES': 'installing a downloaded update of the app',
+  'android.permission.POST_NOTIFICATIONS': 'push notices, and the push switch that reads their setting',
+};
+
+const res = join(APP_SRC, 'main', 'res');
+const mainManifest = read(join(APP_SRC, 'main', 'AndroidManifest.xml'));
+const appGradle = read(join(ANDROID, 'app', 'build.gradle'));
+
+function xmlResource(set: string, ref: string | undefined): string {
+  expect(ref).toMatch(/^@xml\//);
+  return read(join(APP_SRC, set, 'res', 'xml', `${ref!.slice(5)}.xml`));
+}
+
+describe('the merged manifest', () => {
+  it('asks for exactly the permissions the app uses', () => {
+    expect(mergedPermissions()).toEqual(Object.keys(PERMISSIONS).sort());
+  });
+
+  it('exports nothing but the launcher activity', () => {
+    const all = manifests().flatMap(({ xml }) => components(xml));
+    const exported = all.filter((c) => c.exported);
+    expect(exported.map((c) => c.name)).toEqual(['.MainActivity']);
+    expect(exported[0].body).toContain('android.intent.category.LAUNCHER');
+    for (const p of all.filter((c) => c.kind === 'provider')) {
+      expect(attr(p.tag, 'android:exported'), p.name).toBe('false');
+    }
+  });
+
+  it('keeps the app portrait and its data on the phone', () => {
+    const [app] = tags(mainManifest, 'application');
+    expect(attr(app, 'android:allowBackup')).toBe('false');
+    const rules = xmlResource('main', attr(app, 'android:dataExtractionRules'));
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      const excluded = tags(body, 'exclude').map((t) => `${attr(t, 'domain')}:${attr(t, 'path')}`);
+      expect(excluded.sort(), section).toEqual(
+        ['database:.', 'external:.', 'file:.', 'root:.', 'sharedpref:.'].sort(),
+      );
+      expect(body, section).not.toContain('<include');
+    }
+    const main = components(mainManifest).find((c) => c.name === '.MainActivity')!;
+    expect(attr(main.tag, 'android:screenOrientation')).toBe('portrait');
+  });
+});
+
+describe('cleartext traffic', () => {
+  const ref = attr(tags(mainManifest, 'application')[0], 'android:networkSecurityConfig');
+
+  function cleartextDomains(set: string): string[] {
+    const xml = xmlResource(set, ref);
+    expect(attr(tags(xml, 'base-config')[0], 'cleartextTrafficPermitted'), set).toBe('false');
+    const open = [...xml.matchAll(/<domain-config\b([^>]*)>([\s\S]*?)<\/domain-config>/g)].filter(
+      (m) => attr(m[1], 'cleartextTrafficPermitted') !== 'false',
+    );
+    return open.flatMap((m) => [...m[2].matchAll(/<domain\b[^>]*>([^<]*)<\/domain>/g)].map((d) => d[1]));
+  }
+
+  it('is refused in release and allowed in debug builds only for the demo backend on this machine', () => {
+    expect(cleartextDomains('main')).toEqual([]);
+    expect(cleartextDomains('debug').sort()).toEqual(['127.0.0.1', 'localhost']);
+    for (const { xml, source } of manifests()) {
+      expect(attr(tags(xml, 'application')[0] ?? '', 'android:usesCleartextTraffic'), source).not.toBe(
+        'true',
+      );
+    }
+  });
+
+  it('is not opened by the Capacitor configuration, which has no development server', () => {
+    expect(config.server?.url).toBeUndefined();
+    expect(config.server?.cleartext).not.toBe(true);
+    expect(config.server?.androidScheme ?? 'https').toBe('https');
+    expect(config.android?.allowMixedContent).not.toBe(true);
+  });
+});
+
+describe('the shell and the web app agree', () => {
+  it('on the app id, name, web folder and native HTTP', () => {
+    expect(config.appName).toBe('沃珀台球');
+    expect(read(join(res, 'values', 'strings.xml'))).toContain(
+      `<string name="app_name">${config.appName}</string>`,
+    );
+    expect(appGradle).toContain(`applicationId "${config.appId}"`);
+    expect(appGradle).toContain(`namespace = "${config.appId}"`);
+    expect(config.webDir).toBe('dist');
+    expect(config.plugins?.CapacitorHttp).toEqual({ enabled: true });
+  });
+
+  it('on the plugins: every native plugin the app depends on is synced', () => {
+    const expected = pluginDependencies();
+    expect(
+      syncedPlugins()
+        .map((p) => p.pkg)
+        .sort(),
+    ).toEqual(expected);
+    const build = read(join(ANDROID, 'app', 'capacitor.build.gradle'));
+    const wired = [...build.matchAll(/implementation project\(':(.+?)'\)/g)].map((m) => m[1]).sort();
+    expect(wired).toEqual(expected.map((p) => p.replace(/^@/, '').replace('/', '-')).sort());
+  });
+
+  it('on the plugins the shell itself provides', () => {
+    const javaDir = join(APP_SRC, 'main', 'java', ...config.appId!.split('.'));
+    const provided = new Map<string, string>();
+    for (const file of readdirSync(javaDir)) {
+      const name = /@CapacitorPlugin\(name = "(\w+)"\)/.exec(read(join(javaDir, file)))?.[1];
+      if (name) provided.set(name, file.replace(/\.java$/, ''));
+    }
+    const activity = read(join(javaDir, 'MainActivity.java'));
+    const src = join(ROOT, 'src');
+    const wanted = new Set(
+      filesBelow(src)
+        .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+        .flatMap((f) => [...read(join(src, f)).matchAll(/registerPlugin<\w+>\('(\w+)'\)/g)].map((m) => m[1])),
+    );
+    expect(wanted.size).toBeGreaterThan(0);
+    for (const name of wanted) {
+      expect(provided.has(name), `native plugin ${name}`).toBe(true);
+      expect(activity).toContain(`registerPlugin(${provided.get(name)}.class)`);
+    }
+  });
+});
+
+describe('launcher icon and splash', () => {
+  const DENSITY = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+  function pngSize(path: string): [number, number] {
+    const b = readFileSync(path);
+    expect(b.subarray(1, 4).toString()).toBe('PNG');
+    return [b.readUInt32BE(16), b.readUInt32BE(20)];
+  }
+
+  it.each([
+    ['mipmap', 'ic_launcher', 48, 48],
+    ['mipmap', 'ic_launcher_round', 48, 48],
+    ['mipmap', 'ic_launcher_foreground', 108, 108],
+    ['mipmap', 'ic_launcher_monochrome', 108, 108],
+    ['drawable', 'splash_logo', 160, 172],
+  ])('%s %s is drawn for every density', (kind, name, w, h) => {
+    for (const [d, scale] of Object.entries(DENSITY)) {
+      expect(pngSize(join(res, `${kind}-${d}`, `${name}.png`)), `${kind}-${d}`).toEqual([
+        w * scale,
+        h * scale,
+      ]);
+    }
+  });
+
+  it('the adaptive icon uses those layers and nothing is left for landscape', () => {
+    const icon = read(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'));
+    for (const layer of ['ic_launcher_foreground', 'ic_launcher_monochrome'])
+      expect(icon).toContain(`@mipmap/${layer}`);
+    expect(readdirSync(res).filter((d) => d.includes('-land'))).toEqual([]);
+  });
+});
