@@ -10,7 +10,7 @@ const DAY_MS = 24 * 60 * MINUTE;
 export const POLE_CHECK_MS = MINUTE;
 
 /** Halls with lockers, and how many each has. */
-export const POLE_HALLS: Record<string, number> = { '1001': 12, '2001': 8 };
+export const POLE_HALLS: Record<string, number> = { '1001': 12, '1003': 6, '2001': 8 };
 
 export interface Pole {
   poleId: string;
@@ -84,7 +84,7 @@ function rentFree(
 
 /**
  * A customer's rentals, made on first sight: at 1001 an electronic locker, a key-only one and a
- * lapsed electronic one; at 2001 one electronic locker.
+ * lapsed electronic one; at 1003 and 2001 one electronic locker each.
  */
 export function ensurePoleRentals(w: World, custId: string) {
   const b = book(w);
@@ -93,6 +93,7 @@ export function ensurePoleRentals(w: World, custId: string) {
   rentFree(w, b, custId, '1001', true, [30, 335]);
   rentFree(w, b, custId, '1001', false, [12, 18]);
   rentFree(w, b, custId, '1001', true, [400, -35]);
+  rentFree(w, b, custId, '1003', true, [60, 120]);
   rentFree(w, b, custId, '2001', true, [3, 27]);
 }
 
