@@ -129,6 +129,14 @@ describe('contest detail and enrolment', () => {
     expect(await api.get(`customer/contest/enroll?ciId=${ciId}`, a)).toMatchObject({ code: 500, msg });
   });
 
+  it('the profile guide is asked for until the profile has a picture and a birthday', async () => {
+    expect((await detail('2100001', a)).updatePersonInfo).toBe(true);
+    const profile = (await api.get('customer/club/info?id=100000', a)).data;
+    const edited = { ...profile, avatar: 'https://demo.invalid/a.png', birth: '1990-01-01 00:00:00' };
+    expect((await api.post('customer/club/editCustomerInfo', edited, a)).code).toBe(200);
+    expect((await detail('2100001', a)).updatePersonInfo).toBe(false);
+  });
+
   it('a finished contest has its ranking; sign-ups need a login; a contest starts on time', async () => {
     const ended = await detail('2100005');
     expect(ended.ranks.map((r: any) => r.rankOrder)).toEqual([0, 1, 2, 2, 4]);

@@ -24,6 +24,7 @@ import { customerCall, worldCall, type WorldHandler } from '../domain_call.ts';
 import { fail, intParam, jsonBody, ok } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
 import { coordParam, distanceMetres } from './120_shop.ts';
+import { profileOf } from './250_mine.ts';
 
 const ID = /^\d{1,12}$/;
 const STATES = ['enroll', 'progress', 'end', 'cancel'];
@@ -57,6 +58,10 @@ function contestRecord(w: World, x: Contest, custId: string | null, spacing: num
     joinMember: String(playersOf(w, x).length),
     isEnroll: custId !== null && activeEnrolment(x, custId) !== undefined,
   };
+}
+
+function complete(p: { avatar: string; birth: string }): boolean {
+  return p.avatar !== '' && p.birth !== '';
 }
 
 function playerRecord(p: Player, rankOrder = 0) {
@@ -161,8 +166,8 @@ export function register({ api, ctx }: RouteEnv) {
         contestRule: { ciId: x.ciId, ...x.rule },
         customers: playersOf(w, x).map((p) => playerRecord(p)),
         ranks: x.ranks.map((r) => playerRecord(r.player, r.rankOrder)),
-        // The profile is complete once it has a picture and a birthday.
-        updatePersonInfo: cust ? !(cust.avatar && cust.birth) : false,
+        // The profile (as the customer edits it) is complete once it has a picture and a birthday.
+        updatePersonInfo: cust ? !complete(profileOf(ctx, cust)) : false,
         isEnroll: mine !== undefined,
         enrollFee: mine ? (mine.fee === 0 ? -1 : yuan(mine.fee)) : -1,
         enrollTime: mine ? formatTime(mine.at) : '',
