@@ -5,14 +5,17 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { openNearestHall, topPage } from './hall_steps.ts';
+import { recordToasts, toasts } from './toasts.ts';
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+/** A toast was shown, however briefly. */
+const toasted = (page: Page, text: string) => expect.poll(() => toasts(page)).toContain(text);
 const item = (page: Page, ciId: string) =>
   topPage(page).locator(`[data-testid="contest-item"][data-ci-id="${ciId}"]`);
 
 async function openCentre(page: Page, baseURL: string) {
   // The phone's clock, so taps a second apart need no waiting.
   await page.clock.install();
+  await recordToasts(page);
   await seedLoggedIn(page, baseURL);
   await page.goto('/');
   await page.getByTestId('home-contest').click();
@@ -82,7 +85,7 @@ test.describe('contests', () => {
     const guide = page.getByTestId('contest-guide');
     await expect(guide).toContainText('邀请您完善个人信息');
     await guide.getByRole('button', { name: '继续报名' }).click();
-    await expect(toast(page, '报名成功')).toBeVisible();
+    await toasted(page, '报名成功');
     await expect(page.getByTestId('contest-status')).toHaveText('已经报名，等待开赛');
     await expect(page.getByTestId('contest-enrolment')).toContainText('报名费：免费');
     await expect(page.getByRole('tab', { name: '参赛选手（4/不限制）' })).toBeVisible();
@@ -108,7 +111,7 @@ test.describe('contests', () => {
     const confirm = page.getByRole('dialog', { name: '取消报名' });
     await expect(confirm).toContainText('取消后，报名费原路退回');
     await confirm.getByRole('button', { name: '确认' }).click();
-    await expect(toast(page, '已取消报名')).toBeVisible();
+    await toasted(page, '已取消报名');
     await expect(page.getByTestId('contest-status')).toHaveText('比赛火热报名中');
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect(topPage(page).getByText('前往赛事中心')).toBeVisible();
@@ -124,6 +127,7 @@ test.describe('contests', () => {
     baseURL,
   }) => {
     // The hall page's contests open the centre narrowed to that hall.
+    await recordToasts(page);
     await openNearestHall(page, baseURL!);
     await page
       .getByTestId('contest-section')
@@ -142,7 +146,7 @@ test.describe('contests', () => {
     const wx = page.getByTestId('demo-wx-sheet');
     await expect(wx).toBeVisible();
     await wx.getByRole('button', { name: '确认支付' }).click();
-    await expect(toast(page, '微信支付成功')).toBeVisible();
+    await toasted(page, '微信支付成功');
     await expect(page.getByTestId('contest-status')).toHaveText('已经报名，等待开赛');
     await expect(page.getByTestId('contest-enrolment')).toContainText('报名费：50.00元');
 

@@ -5,6 +5,7 @@ import type { Browser, Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { topPage } from './hall_steps.ts';
+import { recordToasts, toasts } from './toasts.ts';
 import {
   PHONE_A,
   PHONE_B,
@@ -23,7 +24,8 @@ interface OrderSummary {
   status: string;
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+/** A toast was shown, however briefly (clock jumps may end it before a look). */
+const toasted = (page: Page, text: string) => expect.poll(() => toasts(page)).toContain(text);
 const card = (page: Page, orderId: string) =>
   page.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
 const orderOf = async (backend: Backend, orderId: string, phone = PHONE_A) =>
@@ -46,6 +48,7 @@ async function secondPhone(browser: Browser, baseURL: string, phone: string): Pr
   await context.grantPermissions(['camera']);
   const page = await context.newPage();
   await seedLoggedIn(page, baseURL, phone);
+  await recordToasts(page);
   await page.goto(APP);
   return page;
 }
@@ -78,6 +81,7 @@ test.describe('dual game', () => {
     await page.clock.install();
     await context.grantPermissions(['camera']);
     await seedLoggedIn(page, baseURL!, PHONE_A);
+    await recordToasts(page);
     await page.goto(APP);
 
     // A opens the table as a dual game of one hour; the member card pays the earnest.
@@ -112,14 +116,14 @@ test.describe('dual game', () => {
     await expect(join.getByTestId('dual-count-down')).toHaveText(/^还剩0[45]:\d\d比赛将自动取消$/);
     await join.getByRole('button', { name: '缴纳保证金发起对抗开台' }).click();
     await answerWeChat(pageB, true);
-    await expect(toast(pageB, '加入对局成功！')).toBeVisible();
+    await toasted(pageB, '加入对局成功！');
     await expect(join).toBeHidden();
     await expectOrdersTab(pageB);
     await expect(card(pageB, orderId).getByTestId('order-opener')).toContainText('张三');
 
     // A's next join check sees the opponent: the sheet closes and the card shows both players.
     await page.clock.fastForward(2000);
-    await expect(toast(page, '对抗赛已开始')).toBeVisible();
+    await toasted(page, '对抗赛已开始');
     await expect(wait).toBeHidden();
     await expect(card(page, orderId).getByTestId('order-opponent')).toContainText('球友9000');
     await expect(card(page, orderId).getByTestId('order-state-button')).toHaveText('结束订单');
@@ -136,6 +140,7 @@ test.describe('dual game', () => {
     // The phone's clock: taps a second apart need no waiting.
     await page.clock.install();
     await seedLoggedIn(page, baseURL!, PHONE_A);
+    await recordToasts(page);
     await page.goto(APP);
     await ordersTab(page);
     const pageB = await secondPhone(browser, baseURL!, PHONE_B);
@@ -154,7 +159,7 @@ test.describe('dual game', () => {
     await expect(report).toBeHidden();
     // The stage has its result: A cannot report it again.
     await card(page, orderId).getByTestId('order-tile-阶段确认').click();
-    await expect(toast(page, '当前阶段已确认，请等待下一阶段')).toBeVisible();
+    await toasted(page, '当前阶段已确认，请等待下一阶段');
     await expect(page.getByRole('dialog', { name: '阶段胜负上报' })).toHaveCount(0);
 
     // Half an hour on, A takes the loss of the second stage.
@@ -212,6 +217,7 @@ test.describe('dual game', () => {
     const { orderId } = await seedGame(backend, false);
     await page.clock.install();
     await seedLoggedIn(page, baseURL!, PHONE_A);
+    await recordToasts(page);
     await page.goto(APP);
     await ordersTab(page);
     await card(page, orderId).getByTestId('order-state-button').click();
@@ -221,7 +227,7 @@ test.describe('dual game', () => {
     // Five minutes pass on the server and on the phone, tick by tick.
     await backend.control('/__test/clock', { advanceMinutes: 5 });
     await page.clock.runFor(5 * 60 * 1000);
-    await expect(toast(page, '对局已自动取消')).toBeVisible();
+    await toasted(page, '对局已自动取消');
     await expect(wait).toBeHidden();
     expect(await orderOf(backend, orderId)).toMatchObject({ status: 'cancelled' });
     // The last word came from the server, and no cancel was sent for the timeout.
