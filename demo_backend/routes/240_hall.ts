@@ -37,8 +37,6 @@ const ID = /^\d{1,12}$/;
 const TABLE_TYPES = ['billiard', 'chess'] as const;
 const CC_TYPES = ['limit_coupon', 'cycle_card', 'time_card'] as const;
 
-/** Offers sold out in the demo: shown with a stock of 0. */
-const SOLD_OUT = new Set(['100203']);
 /** The member discount shown with the flash sales and the bottom bar. */
 const DISCOUNT = '8.5';
 
@@ -139,7 +137,7 @@ function offerRecord(w: World, o: CardCouponOffer) {
     duration: String(o.minutes),
     endTime: '',
     endDay: String(o.validDays),
-    offVol: SOLD_OUT.has(o.ccId) ? '0' : '',
+    offVol: o.offVol,
     price: yuanText(o.price),
     cycleType: o.cycleType ?? '',
     cycleNum: o.cycleNum === undefined ? '' : String(o.cycleNum),

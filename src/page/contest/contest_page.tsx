@@ -1,6 +1,5 @@
 // "/ContestPage", the contest centre: the headline, the sort tabs, the scope and state selectors and
 // the paged list of contests. Each page instance has its own controller.
-import { useMemo } from 'react';
 import { useController } from '../../core/controller/use_controller.ts';
 import { AppNavigator, useRouteArgs } from '../../core/router/app_navigator.ts';
 import { AppUtils } from '../../utils/app_utils.ts';
@@ -9,7 +8,7 @@ import { defaultAppBar } from '../../vantoview/default_app_bar.tsx';
 import { Glyph } from '../../vantoview/icons.tsx';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
 import { PagedList } from '../../widget/paged_list.tsx';
-import { instanceTag } from '../ball_room/instance_tag.ts';
+import { useInstanceTag } from '../../core/controller/use_instance_tag.ts';
 import { ContestController, type ContestArgs } from './contest_controller.ts';
 import { ContestItem } from './contest_item.tsx';
 import type { ContestEntity } from './entity/contest_entity.ts';
@@ -22,7 +21,7 @@ export async function openContestDetail(contest: ContestEntity): Promise<void> {
 
 export function ContestPage() {
   const args = useRouteArgs<ContestArgs | null>();
-  const tag = useMemo(instanceTag, []);
+  const tag = useInstanceTag();
   const c = useController(ContestController, () => new ContestController(args), tag);
   const toMine = useDebouncedTap(async () => {
     if (await AppUtils.checkLogin()) void AppNavigator.push('/ContestMinePage');

@@ -1,6 +1,5 @@
 // "/ContestDetailPage": the contest's state and sign-up, the hall, times and reward, the ranking and
 // the players, and the bottom bar with sign-up and share. Each page instance has its own controller.
-import { useMemo } from 'react';
 import { useController } from '../../../core/controller/use_controller.ts';
 import { LoadEnum } from '../../../core/base_controller.ts';
 import { AppNavigator, useRouteArgs } from '../../../core/router/app_navigator.ts';
@@ -15,7 +14,7 @@ import { useDebouncedTap } from '../../../vantoview/use_debounce.ts';
 import { TipBottomDialog } from '../../../widget/dialog/tip_bottom_dialog.tsx';
 import { PubView } from '../../../widget/pub_view.tsx';
 import { BallShopOwnerPage } from '../../ball_room/dialog/ball_shop_owner/ball_shop_owner_page.tsx';
-import { instanceTag } from '../../ball_room/instance_tag.ts';
+import { useInstanceTag } from '../../../core/controller/use_instance_tag.ts';
 import { feeText } from '../contest_texts.ts';
 import type { ContestDetailCustomer } from '../entity/contest_detail_entity.ts';
 import { ContestDetailController, maskPhone, type ContestDetailView } from './contest_detail_controller.ts';
@@ -227,7 +226,7 @@ function Header({ c }: { c: ContestDetailController }) {
 
 export function ContestDetailPage() {
   const arg = useRouteArgs<unknown>();
-  const tag = useMemo(instanceTag, []);
+  const tag = useInstanceTag();
   const c = useController(ContestDetailController, () => new ContestDetailController(arg, view), tag);
   return (
     <div className={shared.page}>

@@ -1,11 +1,10 @@
 // "/ContestMinePage": the customer's contests in four state tabs; an empty list leads to the contest centre.
-import { useMemo } from 'react';
 import { useController } from '../../../core/controller/use_controller.ts';
 import { LoadEnum } from '../../../core/base_controller.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
 import { PagedList } from '../../../widget/paged_list.tsx';
-import { instanceTag } from '../../ball_room/instance_tag.ts';
+import { useInstanceTag } from '../../../core/controller/use_instance_tag.ts';
 import { ContestItem } from '../contest_item.tsx';
 import { TabRow } from '../../../widget/tab_row.tsx';
 import styles from '../contest.module.css';
@@ -15,7 +14,7 @@ const EMPTY_PICTURE = 'assets/svg/bg_load_empty.svg';
 const LOAD_PARAMS = { [EMPTY_PICTURE]: '前往赛事中心' };
 
 export function ContestMinePage() {
-  const tag = useMemo(instanceTag, []);
+  const tag = useInstanceTag();
   const c = useController(ContestMineController, () => new ContestMineController(), tag);
   const retry = () => {
     // The empty page's button leads to the contest centre; the error pages' reload.
