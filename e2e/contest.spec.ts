@@ -156,7 +156,7 @@ test.describe('contests', () => {
     await wx.getByRole('button', { name: '取消' }).click();
 
     await topPage(page).getByRole('button', { name: '店长二维码' }).click();
-    await expect(page.getByRole('dialog', { name: '分享' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '店长二维码' })).toBeVisible();
     const state = await backend.read<{ payOrders: { title: string; status: string }[] }>(
       '/__test/state?phone=13800138000',
     );

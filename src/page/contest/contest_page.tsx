@@ -7,7 +7,7 @@ import { assetUrl } from '../../vantoview/asset_url.ts';
 import { defaultAppBar } from '../../vantoview/default_app_bar.tsx';
 import { Glyph } from '../../vantoview/icons.tsx';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
-import { PagedList } from '../../widget/paged_list.tsx';
+import { ControllerRefreshList } from '../../widget/controller_refresh_list.tsx';
 import { useInstanceTag } from '../../core/controller/use_instance_tag.ts';
 import { ContestController, type ContestArgs } from './contest_controller.ts';
 import { ContestItem } from './contest_item.tsx';
@@ -75,17 +75,23 @@ export function ContestPage() {
         </button>
       </div>
       <div className={styles.body}>
-        <PagedList c={c} className={styles.list}>
-          {c.contestList.map((x, i) => (
-            <ContestItem
-              key={`${x.ciId}-${i}`}
-              contest={x}
-              mine={false}
-              showDistance={c.hasPosition}
-              onOpen={() => void openContestDetail(x)}
-            />
-          ))}
-        </PagedList>
+        <ControllerRefreshList
+          c={c}
+          loadMore
+          child={
+            <div className={styles.list}>
+              {c.contestList.map((x, i) => (
+                <ContestItem
+                  key={`${x.ciId}-${i}`}
+                  contest={x}
+                  mine={false}
+                  showDistance={c.hasPosition}
+                  onOpen={() => void openContestDetail(x)}
+                />
+              ))}
+            </div>
+          }
+        />
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import { useController } from '../../core/controller/use_controller.ts';
 import { AppNavigator, useRouteArgs } from '../../core/router/app_navigator.ts';
 import { defaultAppBar } from '../../vantoview/default_app_bar.tsx';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
-import { PagedList } from '../../widget/paged_list.tsx';
+import { ControllerRefreshList } from '../../widget/controller_refresh_list.tsx';
 import type { BaseController } from '../../core/base_controller.ts';
 import type { ReactNode } from 'react';
 import { PoleCard } from './pole_card.tsx';
@@ -15,9 +15,7 @@ import styles from './pole.module.css';
 export function PoleList({ c, children }: { c: BaseController; children: ReactNode }) {
   return (
     <div className={styles.body}>
-      <PagedList c={c} className={styles.list}>
-        {children}
-      </PagedList>
+      <ControllerRefreshList c={c} loadMore child={<div className={styles.list}>{children}</div>} />
     </div>
   );
 }

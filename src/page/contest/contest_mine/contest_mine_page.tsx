@@ -3,7 +3,7 @@ import { useController } from '../../../core/controller/use_controller.ts';
 import { LoadEnum } from '../../../core/base_controller.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
-import { PagedList } from '../../../widget/paged_list.tsx';
+import { ControllerRefreshList } from '../../../widget/controller_refresh_list.tsx';
 import { useInstanceTag } from '../../../core/controller/use_instance_tag.ts';
 import { ContestItem } from '../contest_item.tsx';
 import { TabRow } from '../../../widget/tab_row.tsx';
@@ -32,17 +32,25 @@ export function ContestMinePage() {
         tabClassName={styles.tab}
       />
       <div className={styles.body}>
-        <PagedList c={c} className={styles.list} params={LOAD_PARAMS} onRetry={retry}>
-          {c.contestList.map((x, i) => (
-            <ContestItem
-              key={`${x.ciId}-${i}`}
-              contest={x}
-              mine
-              showDistance={false}
-              onOpen={() => void AppNavigator.push('/ContestDetailPage', x.ciId)}
-            />
-          ))}
-        </PagedList>
+        <ControllerRefreshList
+          c={c}
+          loadMore
+          params={LOAD_PARAMS}
+          onRetry={retry}
+          child={
+            <div className={styles.list}>
+              {c.contestList.map((x, i) => (
+                <ContestItem
+                  key={`${x.ciId}-${i}`}
+                  contest={x}
+                  mine
+                  showDistance={false}
+                  onOpen={() => void AppNavigator.push('/ContestDetailPage', x.ciId)}
+                />
+              ))}
+            </div>
+          }
+        />
       </div>
     </div>
   );
