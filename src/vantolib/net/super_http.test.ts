@@ -49,7 +49,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  SuperNetConfig.receiveTimeout = 30000;
+  SuperNetConfig.connectTimeout = SuperNetConfig.sendTimeout = SuperNetConfig.receiveTimeout = 30000;
 });
 
 /** What the caller of SuperHttp catches, read as an AppNetError. */
@@ -187,6 +187,41 @@ describe('HTTP and transport failures', () => {
     setTimeout(() => ctl.abort(), 30);
     const f = await failure(p);
     expect([f.code, f.msg]).toEqual([-2, '请求被异常取消，请稍后再试！']);
+  });
+
+  it.each([
+    ['the body stalls past the time-out', 'stall', -2, '响应超时，请稍后再试！'],
+    ['the connection drops inside the body', 'drop', -2, '连接服务器异常，请稍后再试！'],
+  ])('an answer whose headers came, then %s, fails', async (_name, how, code, msg) => {
+    SuperNetConfig.connectTimeout = SuperNetConfig.sendTimeout = SuperNetConfig.receiveTimeout = 200;
+    SuperHttp.reset();
+    server.routes.set('/api/half', (req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      res.write('{"code":200,');
+      if (how === 'drop') setTimeout(() => req.socket.destroy(), 20);
+    });
+    const f = await failure(SuperHttp.instance.get('half'));
+    expect([f.code, f.msg]).toEqual([code, msg]);
+  });
+
+  it('a client is built with the proxy setting of its time, and sends through the fetch made for it', async () => {
+    const made: unknown[] = [];
+    const { fetchFor, proxyUrl } = SuperNetConfig;
+    try {
+      SuperNetConfig.fetchFor = (proxy) => {
+        made.push(proxy);
+        return (url, init) => globalThis.fetch(url, init);
+      };
+      server.routes.set('/api/p', json({ code: 200 }));
+      SuperNetConfig.proxyUrl = () => '10.0.0.2:8888';
+      await SuperHttp.reset().get('p');
+      SuperNetConfig.proxyUrl = () => '';
+      await SuperHttp.reset().get('p');
+    } finally {
+      Object.assign(SuperNetConfig, { fetchFor, proxyUrl });
+    }
+    expect(made).toEqual([{ host: '10.0.0.2', port: 8888 }, null]);
+    expect(server.seen).toHaveLength(2);
   });
 
   it('errors carry no URL, query or token in their text', async () => {

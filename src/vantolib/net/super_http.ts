@@ -1,6 +1,5 @@
-// The one shared HTTP client. axios carries the bytes; the interceptor chain is ours, so its order and
-// its failure semantics are exactly those of the app (axios runs request interceptors in reverse order).
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+// The one shared HTTP client. The platform's fetch carries the bytes (in the Android shell Capacitor's
+// native HTTP stands behind it); the interceptor chain, the time-out and the failure kinds are ours.
 import type { SuperInterceptor } from './interceptors.ts';
 import { decodeJsonBody, encodeJsonBody } from './json_body.ts';
 import { SuperNetConfig } from './super_net_config.ts';
@@ -14,6 +13,9 @@ import { joinUrl, resolveRequestUrl } from './url_rules.ts';
 
 export type FileSink = (path: string, bytes: Uint8Array) => Promise<void>;
 
+/** The part of fetch the client uses; tests and platforms may hand in their own. */
+export type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
+
 const CERT_CODES = new Set([
   'CERT_HAS_EXPIRED',
   'CERT_NOT_YET_VALID',
@@ -26,39 +28,24 @@ const CERT_CODES = new Set([
   'CERT_REVOKED',
 ]);
 
-const CONNECTION_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EPIPE',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'ERR_SOCKET_CONNECTION_TIMEOUT',
-]);
-
-function errorKind(e: unknown): TransportErrorKind {
-  if (axios.isCancel(e)) return 'cancel';
-  const code = (e as { code?: unknown })?.code;
-  if (code === 'ERR_CANCELED') return 'cancel';
-  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return 'receiveTimeout';
-  if (typeof code === 'string' && CERT_CODES.has(code)) return 'badCertificate';
-  if (typeof code === 'string' && CONNECTION_CODES.has(code)) return 'connectionError';
-  const causeCode = (e as { cause?: { code?: unknown } })?.cause?.code;
-  if (typeof causeCode === 'string' && CERT_CODES.has(causeCode)) return 'badCertificate';
-  if (typeof causeCode === 'string' && CONNECTION_CODES.has(causeCode)) return 'connectionError';
+/** Why fetch failed: the client's own abort (time-out or cancel) or the cause it gives (Node names one). */
+function errorKind(e: unknown, aborted: 'timeout' | 'cancel' | null): TransportErrorKind {
+  if (aborted === 'timeout') return 'receiveTimeout';
+  if (aborted === 'cancel') return 'cancel';
+  const cause = (e as { cause?: { code?: unknown; cause?: { code?: unknown } } })?.cause;
+  for (const code of [cause?.code, cause?.cause?.code]) {
+    if (typeof code === 'string' && CERT_CODES.has(code)) return 'badCertificate';
+  }
+  // fetch rejects with a TypeError for every network failure (refused, reset, DNS, dropped).
+  if (e instanceof TypeError) return 'connectionError';
   return 'unknown';
 }
 
-function plainHeaders(h: unknown): Record<string, string> {
+function plainHeaders(h: Headers): Record<string, string> {
   const out: Record<string, string> = {};
-  if (h && typeof h === 'object') {
-    for (const [k, v] of Object.entries(h as Record<string, unknown>)) {
-      if (v !== undefined && v !== null && typeof v !== 'function') out[k.toLowerCase()] = String(v);
-    }
-  }
+  h.forEach((v, k) => {
+    out[k.toLowerCase()] = v;
+  });
   return out;
 }
 
@@ -86,8 +73,17 @@ function isFormData(v: unknown): v is FormData {
   return typeof FormData !== 'undefined' && v instanceof FormData;
 }
 
-function decodeBody(raw: unknown): unknown {
-  if (typeof raw !== 'string') return raw;
+/** A request body: a map or list as JSON, text and bytes as they are; none for null. */
+function bodyOf(data: unknown): BodyInit | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (typeof data === 'string') return data;
+  if (data instanceof Uint8Array || data instanceof ArrayBuffer || data instanceof Blob)
+    return data as BodyInit;
+  if (typeof data === 'object') return encodeJsonBody(data);
+  return String(data);
+}
+
+function decodeBody(raw: string): unknown {
   if (raw.trim() === '') return raw;
   try {
     return decodeJsonBody(raw);
@@ -97,11 +93,12 @@ function decodeBody(raw: unknown): unknown {
   }
 }
 
-function proxyOf(text: string): AxiosRequestConfig['proxy'] {
-  if (!text) return false;
+/** A proxy setting ("host:port", optionally with its scheme) read as host and port; null for none. */
+export function proxyOf(text: string): { host: string; port: number } | null {
+  if (!text) return null;
   const m = /^(?:https?:\/\/)?([^:/]+)(?::(\d+))?/.exec(text.trim());
-  if (!m) return false;
-  return { protocol: 'http', host: m[1], port: m[2] ? Number(m[2]) : 80 };
+  if (!m) return null;
+  return { host: m[1], port: m[2] ? Number(m[2]) : 80 };
 }
 
 export class SuperHttp {
@@ -124,25 +121,23 @@ export class SuperHttp {
   }
 
   readonly baseUrl: string;
+  /** The proxy this client was built with, or null; `SuperNetConfig.fetchFor` applies it. */
+  readonly proxy: { host: string; port: number } | null;
   private readonly interceptors: readonly SuperInterceptor[];
-  private readonly client: AxiosInstance;
+  private readonly timeout: number;
+  private readonly fetch: FetchFn;
 
   private constructor() {
     this.baseUrl = SuperNetConfig.baseUrl();
     this.interceptors = [...SuperNetConfig.interceptors];
-    const timeout = Math.max(
+    // One timer for the whole call, from sending to the last byte of the answer.
+    this.timeout = Math.max(
       SuperNetConfig.connectTimeout,
       SuperNetConfig.sendTimeout,
       SuperNetConfig.receiveTimeout,
     );
-    this.client = axios.create({
-      timeout,
-      // Every status comes back as an answer; 2xx or not is decided below.
-      validateStatus: () => true,
-      transformRequest: [(d: unknown) => d],
-      transformResponse: [(d: unknown) => d],
-      proxy: proxyOf(SuperNetConfig.proxyUrl()),
-    });
+    this.proxy = proxyOf(SuperNetConfig.proxyUrl());
+    this.fetch = SuperNetConfig.fetchFor(this.proxy);
   }
 
   /** The absolute URL of a path (or an absolute URL unchanged). */
@@ -215,21 +210,16 @@ export class SuperHttp {
 
   private async send(request: NetRequest): Promise<NetResponse> {
     const headers: Record<string, string> = { ...request.headers };
-    let data: unknown = request.data;
-    if (request.method === 'POST' || data !== undefined) {
+    let body: BodyInit | undefined;
+    if (request.method !== 'GET') {
+      const data = request.data;
       if (isFormData(data)) {
-        // The client writes the multipart boundary itself.
+        // fetch writes the multipart type with its boundary itself.
         for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
+        body = data;
       } else {
         if (request.contentType) headers['Content-Type'] = request.contentType;
-        if (
-          data !== undefined &&
-          data !== null &&
-          typeof data === 'object' &&
-          !(data instanceof Uint8Array)
-        ) {
-          data = encodeJsonBody(data);
-        }
+        body = bodyOf(data);
       }
     } else if (request.contentType) {
       headers['Content-Type'] = request.contentType;
@@ -239,31 +229,46 @@ export class SuperHttp {
     // Sent exactly as the header check read it.
     const target = resolveRequestUrl(url, this.baseUrl);
     if (!target) throw new TransportError({ kind: 'unknown', request, cause: new Error('unreadable URL') });
-    let res: AxiosResponse;
+
+    const abort = new AbortController();
+    let aborted: 'timeout' | 'cancel' | null = null;
+    const stop = (why: 'timeout' | 'cancel') => {
+      aborted ??= why;
+      abort.abort();
+    };
+    const timer = setTimeout(() => stop('timeout'), this.timeout);
+    const onCancel = () => stop('cancel');
+    if (request.signal?.aborted) onCancel();
+    else request.signal?.addEventListener('abort', onCancel, { once: true });
+    let res: Response;
+    let raw: string | Uint8Array;
     try {
-      res = await this.client.request({
+      res = await this.fetch(target.href, {
         method: request.method,
-        url: target.href,
         headers,
-        data,
-        signal: request.signal,
-        responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
+        body,
+        signal: abort.signal,
+        // Redirects are followed as before; cookies are the platform's business.
+        redirect: 'follow',
       });
+      raw = request.responseType === 'bytes' ? new Uint8Array(await res.arrayBuffer()) : await res.text();
     } catch (e) {
-      // The client's own error holds the request's URL and headers: keep only its code.
-      const code = (e as { code?: unknown })?.code;
+      // The platform's error may hold the request's URL: keep only a short reason.
       throw new TransportError({
-        kind: errorKind(e),
+        kind: errorKind(e, aborted),
         request,
-        cause: new Error(typeof code === 'string' ? code : 'transport'),
+        cause: new Error(aborted ?? (e instanceof Error ? e.name : 'transport')),
       });
+    } finally {
+      clearTimeout(timer);
+      request.signal?.removeEventListener('abort', onCancel);
     }
     const response: NetResponse = {
       request,
       status: res.status,
       statusMessage: res.statusText ? res.statusText : null,
       headers: plainHeaders(res.headers),
-      data: request.responseType === 'bytes' ? res.data : decodeBody(res.data),
+      data: typeof raw === 'string' ? decodeBody(raw) : raw,
     };
     if (res.status < 200 || res.status >= 300) {
       throw new TransportError({ kind: 'badResponse', request, response });

@@ -1,5 +1,5 @@
 // The HTTP client's own failure value and the shapes of a request and an answer as the interceptors see
-// them. Kept apart from axios so interceptors and tests never depend on its internals.
+// them. Kept apart from the transport so interceptors and tests never depend on its internals.
 
 export type TransportErrorKind =
   | 'connectionTimeout'
