@@ -1,10 +1,12 @@
 // Entry point: `init` runs under the crash guard, so every uncaught error is reported.
 import { createRoot } from 'react-dom/client';
+import { FirstScreen } from './core/first_screen.ts';
 import { startNavigation } from './init/app_navigation.ts';
 import { Application } from './init/application.tsx';
 import { GlobalConfig } from './init/global_config.ts';
 import { LoadPictures } from './page/load/load_pictures.ts';
 import { CrashReport } from './platform/crash_report.ts';
+import { preloadToasts } from './utils/toast_utils.ts';
 
 function describe(error: unknown): { message: string; detail: string } {
   if (error instanceof Error)
@@ -31,6 +33,7 @@ export async function init(): Promise<void> {
   void LoadPictures.keep();
   await GlobalConfig.init();
   startNavigation();
+  FirstScreen.whenIdle(preloadToasts);
   createRoot(document.getElementById('root')!).render(<Application />);
 }
 

@@ -6,7 +6,6 @@ import { SystemConfigEntity } from '../entity/system_config_entity.ts';
 import { CrashReport } from '../platform/crash_report.ts';
 import { DialogUtils } from '../utils/dialog_utils.ts';
 import { NetUtils } from '../utils/net_utils.ts';
-import { PickUtils } from '../utils/pick_utils.ts';
 import { showToast } from '../utils/toast_utils.ts';
 import { LoadConfig, LoadEnum, LoadState, SuperCore } from '../vantolib/core/super_core.ts';
 import { AppNetError, isAppNetError } from '../vantolib/net/app_net_error.ts';
@@ -192,6 +191,8 @@ export class BaseController extends SuperCore {
       type: listOf(DictEntity),
       ignoreNull: true,
     });
+    // The picker code loads with its first use, off every page's start.
+    const { PickUtils } = await import('../utils/pick_utils.ts');
     await PickUtils.showItem(
       null,
       '选择性别',

@@ -7,16 +7,6 @@ import { BuildSettings } from './build_settings.ts';
 import { initNet } from '../core/http/init_net.ts';
 import { installDefaultLoadPages } from '../page/load/default_load_pages.ts';
 import { Services } from './services.ts';
-import { setPickerDelegates, type PickerDelegate } from '../utils/pick_utils.ts';
-
-// The wheel pickers load with their first use, so they stay out of the first page's script.
-const loadPickers = () => import('../selvarin/pick_delegates.ts').then((m) => m.SelvarinPickerDelegates);
-const lazyPickers: PickerDelegate = {
-  items: async (...a) => (await loadPickers()).items(...a),
-  multiData: async (...a) => (await loadPickers()).multiData(...a),
-  date: async (...a) => (await loadPickers()).date(...a),
-  dateRange: async (...a) => (await loadPickers()).dateRange(...a),
-};
 
 async function step(name: string, run: () => Promise<void>): Promise<void> {
   // A service that fails to start does not stop the ones after it, nor the consent.
@@ -31,7 +21,6 @@ export const GlobalConfig = {
   async init(): Promise<void> {
     await GlobalConfig.initthirdparty();
     installDefaultLoadPages();
-    setPickerDelegates(lazyPickers);
     initNet();
   },
 

@@ -72,8 +72,8 @@ export const Services = {
 
   /** Whether the server's version is newer than the installed one. */
   async checkNeedVersion(entity: AppVersionLike): Promise<boolean> {
-    const { VersionUtils } = await import('../utils/version_utils.ts');
-    return VersionUtils.checkNeedVersion(entity as Parameters<typeof VersionUtils.checkNeedVersion>[0]);
+    const { checkNeedVersion } = await import('../utils/version_check.ts');
+    return checkNeedVersion(entity as Parameters<typeof checkNeedVersion>[0]);
   },
 
   /** Shows the update dialog; completes when it closes. */

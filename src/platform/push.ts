@@ -2,7 +2,7 @@
 // device (outside the app's preferences, so a logout keeps it, as an SDK's id survives a logout) and
 // answers it. Its events are only printed by name: no push event changes the app's state.
 
-import { EncryptUtil } from '../utils/encrypt_util.ts';
+import { randomHex } from '../utils/random_hex.ts';
 
 export const PUSH_EVENTS = [
   'onReceiveClientId',
@@ -58,7 +58,7 @@ export class StandInPush implements PushService {
   }
 
   private create(): string {
-    const id = EncryptUtil.randomHex();
+    const id = randomHex();
     try {
       globalThis.localStorage?.setItem(STORAGE_KEY, id);
     } catch {

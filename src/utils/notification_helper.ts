@@ -3,7 +3,7 @@
 import { AppHttp } from '../core/http/app_http.ts';
 import { listOf } from '../generated/json/base/json_core.ts';
 import { Services, type AppVersionLike } from '../init/services.ts';
-import { AppUtils } from './app_utils.ts';
+import { LoginGate } from './login_gate.ts';
 
 export interface NoticeLike {
   noticeId: string;
@@ -32,7 +32,7 @@ const loadVersion = () => import('../entity/app_version_entity.ts');
 const loadNotice = () => import('../entity/system_notice_list_entity.ts');
 
 export const defaultNoticeSource: NoticeSource = {
-  isLogin: () => AppUtils.isLogin(),
+  isLogin: () => LoginGate.isLogin(),
   async getNewVersion() {
     const { AppVersionEntity } = await loadVersion();
     return (await AppHttp.get('customer/index/getNewVersion', { type: AppVersionEntity })) ?? null;

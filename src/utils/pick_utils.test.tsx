@@ -7,6 +7,7 @@ import { DictEntity } from '../entity/dict_entity.ts';
 import {
   PickerDelegates,
   PickUtils,
+  PlainPickers,
   setPickerDelegates,
   type DatePickRequest,
   type PickerDelegate,
@@ -31,6 +32,7 @@ afterEach(() => {
 
 describe('PickUtils.showItem (plain sheet)', () => {
   beforeEach(() => {
+    setPickerDelegates(PlainPickers);
     mountDialogs();
   });
 

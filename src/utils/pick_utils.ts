@@ -1,6 +1,6 @@
 // The shared ways of opening the pickers: one column of texts, linked columns, a date and a date range.
-// The wheel pickers belong to the picker library; until it provides them, `PickerDelegates` holds plain
-// bottom sheets. The library installs its own with `setPickerDelegates`.
+// The wheel pickers belong to the picker library and load with the first picker opened; `PlainPickers`
+// are plain bottom sheets for platforms or tests that want no wheels (`setPickerDelegates`).
 import { createElement } from 'react';
 import { AppNavigator } from '../core/router/app_navigator.ts';
 import type { DictEntity } from '../entity/dict_entity.ts';
@@ -143,12 +143,21 @@ async function plainDateRange(r: DateRangePickRequest): Promise<[Date, Date] | u
   return start && end ? [start, end] : undefined;
 }
 
-// DELEGATION POINT: the picker library replaces these with its wheel pickers (setPickerDelegates).
-export const PickerDelegates: PickerDelegate = {
+export const PlainPickers: PickerDelegate = {
   items: plainItems,
   multiData: plainMultiData,
   date: plainDate,
   dateRange: plainDateRange,
+};
+
+const wheels = () => import('../selvarin/pick_delegates.ts').then((m) => m.SelvarinPickerDelegates);
+
+// DELEGATION POINT: the picker library's wheel pickers, loaded on first use.
+export const PickerDelegates: PickerDelegate = {
+  items: async (...a) => (await wheels()).items(...a),
+  multiData: async (...a) => (await wheels()).multiData(...a),
+  date: async (...a) => (await wheels()).date(...a),
+  dateRange: async (...a) => (await wheels()).dateRange(...a),
 };
 
 export function setPickerDelegates(delegates: Partial<PickerDelegate>): void {

@@ -1,5 +1,6 @@
-// The toast overlay (antd-mobile's Toast, its own module only). It is fetched as soon as this file loads
-// in a browser, not on the first toast: the offline toast must show when nothing can be fetched any more.
+// The toast overlay (antd-mobile's Toast, its own module only). It loads with the first toast, or ahead
+// of it once the first screen is over (`preloadToasts`): the offline toast must show when nothing can be
+// fetched any more.
 import { ToastQueue } from './toast_queue.ts';
 
 export type ToastSink = (text: string) => void;
@@ -16,9 +17,11 @@ function load(): Promise<ToastModule> {
   return loaded;
 }
 
-if (typeof document !== 'undefined') {
+/** Fetches the overlay's code ahead of the first toast. */
+export function preloadToasts(): void {
+  if (typeof document === 'undefined') return; // no overlay here (a DOM-less test run)
   load().catch(() => {
-    // Not loadable here (e.g. a DOM-less test run): toasts then show nothing.
+    // Tried again with the first toast.
   });
 }
 

@@ -9,7 +9,7 @@ import { createWxBridge } from '../platform/wechat/index.ts';
 import type { WxBridge, WxImageShare, WxPayRequest, WxResponse } from '../platform/wechat/wx_bridge.ts';
 import { DialogUtils } from './dialog_utils.ts';
 import { showToast } from './toast_utils.ts';
-import { EncryptUtil } from './encrypt_util.ts';
+import { randomHex } from './random_hex.ts';
 
 export type { WxImageShare } from '../platform/wechat/wx_bridge.ts';
 
@@ -121,7 +121,7 @@ export class WxUtils {
   static async auth(): Promise<string | null> {
     if (!(await WxUtils.checkWx())) return '';
     DialogUtils.dismiss();
-    const state = EncryptUtil.randomHex();
+    const state = randomHex();
     const answer = new Promise<WxResponse>((resolve) => WxUtils.authWaits.set(state, resolve));
     try {
       await WxUtils.handle().auth(WX_AUTH_SCOPE, state);

@@ -17,12 +17,13 @@ import { SuperImage } from '../vantoview/super_image.tsx';
 import { SuperPopup } from '../vantoview/super_popup.tsx';
 import { SuperText } from '../vantoview/super_text.tsx';
 import { EditDialog } from './edit_dialog.tsx';
+import { HeaderFallbackImage } from './header_image.tsx';
 import { MapDialog } from './dialog/map_dialog.tsx';
 import { FinishWidget } from './public/finish_widget.tsx';
 import { ShowAlertCustomDialog, ShowAlertDialog } from './show_alert_dialog.tsx';
 import { DialogTitle } from '../vantoview/dialog/dialog_title.tsx';
 
-export const HEADER_ASSET = 'assets/images/iv_header.png';
+export { HEADER_ASSET } from './header_image.tsx';
 const PAY_EMPTY = 'assets/images/ic_pay_empty.png';
 
 /** The join code of a dual game (fields read here). */
@@ -76,31 +77,6 @@ function Gap({ h }: { h: number }) {
 }
 
 /** A square network picture that falls back to the default head picture (empty, unusable or failed). */
-function HeaderFallbackImage({
-  path,
-  size,
-  radius,
-}: {
-  path: string | null | undefined;
-  size: number;
-  /** Absent: the image's own default corner radius. */
-  radius?: number;
-}) {
-  const s = du(size);
-  const r = radius === undefined ? undefined : du(radius);
-  return (
-    <SuperImage
-      path={path ?? ''}
-      type="network"
-      width={s}
-      height={s}
-      radius={r}
-      fit="cover"
-      placeholder={<SuperImage path={HEADER_ASSET} width={s} height={s} radius={r} fit="cover" />}
-    />
-  );
-}
-
 function showConfirmView(
   title: string | null | undefined,
   message: string,

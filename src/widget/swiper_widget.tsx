@@ -3,7 +3,9 @@
 import '../utils/antd_setup.ts';
 import Swiper from 'antd-mobile/es/components/swiper';
 import { len, type Len } from '../vantoview/style_types.ts';
-import { SuperImage } from '../vantoview/super_image.tsx';
+import { SlideImage } from './slide_image.tsx';
+
+export { imageTypeOf } from './slide_image.tsx';
 
 export const SWIPER_AUTOPLAY_MS = 3000;
 
@@ -15,10 +17,6 @@ export interface SwiperWidgetProps {
   onTap?: (index: number) => void;
   onIndex?: (index: number) => void;
   margin?: Len;
-}
-
-export function imageTypeOf(path: string): 'asset' | 'network' {
-  return path.startsWith('assets/') ? 'asset' : 'network';
 }
 
 export function SwiperWidget({ images, radius = 0, onTap, onIndex, margin = 0 }: SwiperWidgetProps) {
@@ -41,14 +39,7 @@ export function SwiperWidget({ images, radius = 0, onTap, onIndex, margin = 0 }:
         >
           {images.map((path, i) => (
             <Swiper.Item key={`${i}-${path}`} onClick={() => onTap?.(i)} data-testid={`swiper-slide-${i}`}>
-              <SuperImage
-                path={path}
-                type={imageTypeOf(path)}
-                width="100%"
-                height="100%"
-                fit="cover"
-                radius={radius}
-              />
+              <SlideImage path={path} radius={radius} />
             </Swiper.Item>
           ))}
         </Swiper>

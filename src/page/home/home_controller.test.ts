@@ -6,13 +6,13 @@ vi.mock('../../utils/permission_utils.ts', () => ({
   Permission: { location: 'location' },
   PermissionUtils: { checkPermissionGranted: vi.fn(), requestPermission: vi.fn() },
 }));
-vi.mock('../../utils/app_utils.ts', () => ({ AppUtils: { isLogin: vi.fn(() => false) } }));
+vi.mock('../../utils/login_gate.ts', () => ({ LoginGate: { isLogin: vi.fn(() => false) } }));
 
 import { AppHttp } from '../../core/http/app_http.ts';
 import { BaseController } from '../../core/base_controller.ts';
 import { LocationData } from '../../entity/location_data.ts';
 import { memoryPrefsBackend, Prefs } from '../../platform/preferences.ts';
-import { AppUtils } from '../../utils/app_utils.ts';
+import { LoginGate } from '../../utils/login_gate.ts';
 import { LocationUtils } from '../../utils/location_utils.ts';
 import { PermissionUtils } from '../../utils/permission_utils.ts';
 import { HomeNearShopEntity } from './entity/home_near_shop_entity.ts';
@@ -81,7 +81,7 @@ describe('home tab load', () => {
   });
 
   it('a failed banner request stops the load before the card and the position', async () => {
-    vi.mocked(AppUtils.isLogin).mockReturnValue(true);
+    vi.mocked(LoginGate.isLogin).mockReturnValue(true);
     get.mockRejectedValue(new Error('down'));
     const c = new HomeController();
     await c.onRefresh();

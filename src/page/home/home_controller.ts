@@ -6,7 +6,7 @@ import { LocationData } from '../../entity/location_data.ts';
 import { parseAddress } from '../../extension/double_extension.ts';
 import { listOf } from '../../generated/json/base/json_core.ts';
 import { LoadEnum } from '../../vantolib/core/super_core.ts';
-import { AppUtils } from '../../utils/app_utils.ts';
+import { LoginGate } from '../../utils/login_gate.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
 import { LocationUtils } from '../../utils/location_utils.ts';
 import { Permission, PermissionUtils } from '../../utils/permission_utils.ts';
@@ -38,7 +38,7 @@ export class HomeController extends BaseController {
 
   override async getData(): Promise<unknown> {
     await this.getSlideshow();
-    if (AppUtils.isLogin()) void this._requestHomeUserInfo();
+    if (LoginGate.isLogin()) void this._requestHomeUserInfo();
     await this.requestLocationPermissionHuawei();
     this.loadedOnce = true;
     this.update();

@@ -1,22 +1,21 @@
 // The home tab ("首页"): banners, the customer card, the nearest hall, the entries and two sections.
 import { useEffect } from 'react';
 import { useController } from '../../core/controller/use_controller.ts';
+import { FirstScreen } from '../../core/first_screen.ts';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
-import { AppUtils } from '../../utils/app_utils.ts';
+import { LoginGate } from '../../utils/login_gate.ts';
 import { LoadEnum } from '../../vantolib/core/super_core.ts';
 import { assetUrl } from '../../vantoview/asset_url.ts';
 import { SmartDialog } from '../../vantoview/dialog/smart_dialog.tsx';
-import { PullToRefreshWidget } from '../../vantoview/refresh/pull_to_refresh_widget.tsx';
 import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
-import { PubView } from '../../widget/pub_view.tsx';
-import { SwiperWidget } from '../../widget/swiper_widget.tsx';
+import { HeaderFallbackImage } from '../../widget/header_image.tsx';
 import { MainPage, useMainTabVisible } from '../main/main_page.tsx';
-import { formatKm } from '../shop/shop_format.ts';
+import { formatKm } from '../shop/shop_distance.ts';
 import { installShopIndexHolder } from '../shop/shop_index_holder.ts';
 import { HomeController, type LocationDialogPort } from './home_controller.ts';
+import { HomeBanner, HomeRefreshFrame, useHomeUpgrades } from './home_frame.tsx';
 import { linkKind } from './home_links.ts';
-import { WebPage } from '../public/web/web_page.tsx';
 import styles from './home_page.module.css';
 import { HouseIcon, PinIcon } from '../shop/widget/small_icons.tsx';
 
@@ -62,12 +61,14 @@ const locationDialog: LocationDialogPort = {
   },
 };
 
-// Only a tap needs these; the scanner and the WeChat bridge stay out of the first screen.
+// Only a tap needs these; they stay out of the first screen.
 const scanPage = async () => (await import('../scan/scan_page.tsx')).ScanPage;
 const wxUtils = async () => (await import('../../utils/wx_utils.ts')).WxUtils;
+const pubView = async () => (await import('../../widget/pub_view.tsx')).PubView;
+const webPage = async () => (await import('../public/web/web_page.tsx')).WebPage;
 
 async function gate(then: () => unknown): Promise<void> {
-  if (await AppUtils.checkLogin()) await then();
+  if (await LoginGate.checkLogin()) await then();
 }
 
 function onBannerTap(c: HomeController, index: number) {
@@ -77,13 +78,11 @@ function onBannerTap(c: HomeController, index: number) {
   const title = slide.slidesTitle ?? '';
   switch (linkKind(url)) {
     case 'web':
-      void WebPage.openWebPage(title, url);
+      void webPage().then((p) => p.openWebPage(title, url));
       break;
     case 'mini':
-      void PubView.showConfirmView(
-        '提示',
-        `是否打开${title}`,
-        async () => void (await wxUtils()).launchMini(url),
+      void pubView().then((p) =>
+        p.showConfirmView('提示', `是否打开${title}`, async () => void (await wxUtils()).launchMini(url)),
       );
       break;
     case 'none':
@@ -108,22 +107,27 @@ export function HomePage() {
     return controller;
   });
   const visible = useMainTabVisible();
+  const upgrades = useHomeUpgrades();
   useEffect(() => {
     if (visible) c.onVisible();
   }, [visible, c]);
+  // Committed with its first data: the start's own work is done.
+  useEffect(() => {
+    if (c.loadedOnce) FirstScreen.shown();
+  }, [c.loadedOnce]);
 
-  const loggedIn = AppUtils.isLogin();
-  const images = c.slides.length > 0 ? c.slides.map((s) => s.slidesImage) : AppUtils.getDefaultBanner();
+  const loggedIn = LoginGate.isLogin();
+  const images = c.slides.length > 0 ? c.slides.map((s) => s.slidesImage) : LoginGate.getDefaultBanner();
   const shop = c.nearShop;
 
   const content = (
     <div className={styles.scroll}>
       <div className={styles.banner} data-testid="home-banner">
-        <SwiperWidget images={images} radius={18} onTap={(i) => onBannerTap(c, i)} />
+        <HomeBanner upgrades={upgrades} images={images} radius={18} onTap={(i) => onBannerTap(c, i)} />
       </div>
       <div className={styles.userCard}>
         <div onClick={() => void gate(() => AppNavigator.push('/UserInfoPage'))} data-testid="home-avatar">
-          {PubView.buildCusAvatar(c.userInfo.avatar, { size: 96 })}
+          <HeaderFallbackImage path={c.userInfo.avatar} size={96} radius={18} />
         </div>
         <div className={styles.userText}>
           {loggedIn ? (
@@ -186,7 +190,7 @@ export function HomePage() {
             className={styles.play}
             onClick={(e) => {
               e.stopPropagation();
-              if (AppUtils.isLogin() && shop.shopId !== '')
+              if (LoginGate.isLogin() && shop.shopId !== '')
                 void AppNavigator.push('/BallRoomPage', shop.shopId);
               else MainPage.toShopPage(0);
             }}
@@ -244,11 +248,11 @@ export function HomePage() {
         controller={c.loadPageController}
         onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
         child={
-          <PullToRefreshWidget
+          <HomeRefreshFrame
+            upgrades={upgrades}
+            content={content}
             controller={c.refreshController}
             onRefresh={() => void c.onRefresh()}
-            materialHeader
-            child={content}
           />
         }
       />

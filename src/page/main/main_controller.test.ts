@@ -7,16 +7,32 @@ import { NotificationHelper } from '../../utils/notification_helper.ts';
 import { MineController } from '../mine/mine_controller.ts';
 import { OrderController } from '../order/order_page/order_controller.ts';
 import { OrderTabController } from '../order/order_tab_controller.ts';
-import { MainController, TAB_ORDER, TAB_SCAN, TAB_SHOP, type MainControllerDeps } from './main_controller.ts';
+import {
+  loadTabControllers,
+  MainController,
+  TAB_MINE,
+  TAB_ORDER,
+  TAB_SCAN,
+  TAB_SHOP,
+  type MainControllerDeps,
+} from './main_controller.ts';
 
 const Empty = () => null;
 const table = ['/MainPage', '/LoginPage', '/BallRoomPage'].map((name) => ({ name, page: Empty }));
 
 function make() {
   let clock = 0;
-  const deps: MainControllerDeps & { toasts: string[]; exits: number; tick(ms: number): void } = {
+  const deps: MainControllerDeps & {
+    toasts: string[];
+    exits: number;
+    tick(ms: number): void;
+    idle: (() => void)[];
+  } = {
     toasts: [],
     exits: 0,
+    idle: [],
+    tabControllers: vi.fn(loadTabControllers),
+    afterFirstScreen: (task) => deps.idle.push(task),
     now: () => clock,
     tick: (ms) => (clock += ms),
     exit: () => deps.exits++,
@@ -42,8 +58,11 @@ afterEach(() => {
 });
 
 describe('MainController', () => {
-  it('creates the mine and orders controllers at start and closes them with itself', () => {
-    const { c } = make();
+  it('creates the mine and orders controllers after the first screen and closes them with itself', async () => {
+    const { c, deps } = make();
+    expect(Registry.isRegistered(MineController)).toBe(false);
+    for (const task of deps.idle) task();
+    await c.ensureTabControllers();
     const mine = Registry.find(MineController);
     const orders = Registry.find(OrderController);
     expect(Registry.isRegistered(OrderTabController)).toBe(true);
@@ -54,13 +73,35 @@ describe('MainController', () => {
     expect(Registry.holds(mine)).toBe(false);
   });
 
-  it('keeps an opening’s events for the orders tab, in order', () => {
+  it('keeps an opening’s events for the orders tab, in order, made before the first screen was over', async () => {
     const { c } = make();
-    c.toOrderPage(true, true);
+    const done = c.toOrderPage(true, true);
     expect(c.currentIndex).toBe(TAB_ORDER);
+    await done;
     const o = Registry.find(OrderController);
     expect([o.isOrderDuiGame, o.isOrderGroupBuy, o.isOrderNew]).toEqual([true, true, true]);
     expect(EventBus.instance.hasLastValue(AppEvents.orderNew)).toBe(true);
+  });
+
+  it('a tab page that made its controller first keeps it; a tab tap creates the others once', async () => {
+    const { c, deps } = make();
+    const own = Registry.put(new OrderTabController());
+    c.onTabTap(TAB_MINE);
+    c.onTabTap(TAB_ORDER);
+    await c.ensureTabControllers();
+    expect(Registry.find(OrderTabController)).toBe(own);
+    expect(Registry.isRegistered(MineController) && Registry.isRegistered(OrderController)).toBe(true);
+    expect(deps.tabControllers).toHaveBeenCalledTimes(1);
+    Registry.deleteInstance(c);
+    expect(Registry.holds(own)).toBe(true);
+  });
+
+  it('a main page closed before the code came creates nothing', async () => {
+    const { c } = make();
+    const pending = c.ensureTabControllers();
+    Registry.deleteInstance(c);
+    await pending;
+    expect(Registry.isRegistered(MineController)).toBe(false);
   });
 
   it('emits "shopIndex" before switching to the halls tab', () => {

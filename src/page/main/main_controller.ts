@@ -1,18 +1,17 @@
 // The main page's logic: the selected tab, the scan tab, the back-press rule, the login-expiry flow
 // and the returns to the orders and halls tabs. It creates the mine tab's and the orders tab's
-// controllers, so they (and their event listeners) live exactly as long as the main page.
+// controllers, so they (and their event listeners) live exactly as long as the main page: once the
+// first screen is over, or sooner when their tab or an opening's return needs them.
 import { BaseController } from '../../core/base_controller.ts';
 import type { Controller } from '../../core/controller/controller.ts';
 import { Registry } from '../../core/controller/registry.ts';
+import { FirstScreen } from '../../core/first_screen.ts';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { Services } from '../../init/services.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
 import { AppEvents, EventBus } from '../../utils/event_bus.ts';
 import { NotificationHelper } from '../../utils/notification_helper.ts';
 import { showToast } from '../../utils/toast_utils.ts';
-import { MineController } from '../mine/mine_controller.ts';
-import { OrderController } from '../order/order_page/order_controller.ts';
-import { OrderTabController } from '../order/order_tab_controller.ts';
 import { exitApp } from '../public/closing_screen.tsx';
 
 export const TAB_HOME = 0;
@@ -31,6 +30,20 @@ export interface MainControllerDeps {
   openScan(): Promise<unknown>;
   /** Shuts the WebSocket, so it does not keep retrying with the dead token. */
   closeSocket(): void;
+  /** The classes of the controllers the main page owns for its tabs, in the order they are created. */
+  tabControllers(): Promise<readonly (new () => Controller)[]>;
+  /** Runs `task` once the first screen is over. */
+  afterFirstScreen(task: () => void): void;
+}
+
+/** The mine tab's and the orders tab's controllers; their code stays out of the first screen. */
+export async function loadTabControllers(): Promise<readonly (new () => Controller)[]> {
+  const [mine, tab, orders] = await Promise.all([
+    import('../mine/mine_controller.ts'),
+    import('../order/order_tab_controller.ts'),
+    import('../order/order_page/order_controller.ts'),
+  ]);
+  return [mine.MineController, tab.OrderTabController, orders.OrderController];
 }
 
 const defaultDeps: MainControllerDeps = {
@@ -43,6 +56,8 @@ const defaultDeps: MainControllerDeps = {
     return ScanPage.openScanPage();
   },
   closeSocket: () => void Services.closeSocket().catch(() => {}),
+  tabControllers: loadTabControllers,
+  afterFirstScreen: (task) => FirstScreen.whenIdle(task),
 };
 
 export class MainController extends BaseController {
@@ -54,6 +69,9 @@ export class MainController extends BaseController {
   readonly visited = new Set<number>([TAB_HOME]);
 
   private readonly owned: Controller[] = [];
+  private tabsMade: Promise<void> | null = null;
+  private tabsReady = false;
+  private closed = false;
 
   constructor(private readonly deps: MainControllerDeps = defaultDeps) {
     super();
@@ -61,16 +79,34 @@ export class MainController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.own(new MineController());
-    this.own(new OrderTabController());
-    this.own(new OrderController());
+    this.deps.afterFirstScreen(() => void this.ensureTabControllers());
     EventBus.instance.on(AppEvents.token, this.onTokenExpired);
+  }
+
+  /**
+   * Creates the tabs' controllers once (a tab page that was built first keeps the one it made). A load
+   * that fails is tried again at the next need.
+   */
+  ensureTabControllers(): Promise<void> {
+    this.tabsMade ??= this.deps.tabControllers().then(
+      (classes) => {
+        if (this.closed) return;
+        for (const cls of classes) if (!Registry.isRegistered(cls)) this.own(new cls());
+        this.tabsReady = true;
+      },
+      (e: unknown) => {
+        this.tabsMade = null;
+        throw e;
+      },
+    );
+    return this.tabsMade;
   }
 
   /** The main page loads no data of its own. */
   override onReady(): void {}
 
   override onClose(): void {
+    this.closed = true;
     EventBus.instance.off(AppEvents.token, this.onTokenExpired);
     for (const c of this.owned.splice(0).reverse()) Registry.deleteInstance(c);
     super.onClose();
@@ -101,6 +137,7 @@ export class MainController extends BaseController {
   private jumpTo(index: number) {
     this.currentIndex = index;
     this.visited.add(index);
+    if (index === TAB_ORDER || index === TAB_MINE) void this.ensureTabControllers().catch(() => {});
   }
 
   /** The back key on the main page: a second press within 2 s leaves, the first only warns. */
@@ -121,8 +158,14 @@ export class MainController extends BaseController {
     this.update();
   }
 
-  toOrderPage(isShowGroup = false, showDukDialog = false): void {
+  /** The orders tab, then the opening's events (once the orders controllers exist to keep them). */
+  async toOrderPage(isShowGroup = false, showDukDialog = false): Promise<void> {
     this.jumpTo(TAB_ORDER);
+    if (!this.tabsReady) {
+      this.update();
+      await this.ensureTabControllers();
+      if (this.closed) return;
+    }
     if (showDukDialog) EventBus.instance.emit(AppEvents.orderDuiGame);
     if (isShowGroup) EventBus.instance.emit(AppEvents.orderGroupBuy);
     EventBus.instance.emit(AppEvents.orderNew);

@@ -117,7 +117,11 @@ export const MainPage = Object.assign(MainPageView, {
     showDukDialog = false,
   }: { isShowGroup?: boolean; showDukDialog?: boolean } = {}) {
     AppNavigator.popUntil(MAIN_ROUTE);
-    mainController()?.toOrderPage(isShowGroup, showDukDialog);
+    void mainController()
+      ?.toOrderPage(isShowGroup, showDukDialog)
+      .catch((e: unknown) =>
+        console.warn(`orders tab failed to load (${e instanceof Error ? e.name : typeof e})`),
+      );
   },
   /** Back to the main page's halls tab, showing list `index` (0 nearby, 1 favourites). */
   toShopPage(index: number) {

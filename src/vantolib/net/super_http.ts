@@ -109,6 +109,9 @@ export class SuperHttp {
     throw new Error('no file storage on this platform');
   };
 
+  /** Calls under way on any client (the start waits for none before its idle work). */
+  static inFlight = 0;
+
   static get instance(): SuperHttp {
     if (!SuperHttp.shared) SuperHttp.shared = new SuperHttp();
     return SuperHttp.shared;
@@ -181,6 +184,15 @@ export class SuperHttp {
 
   /** Runs one call through the interceptors: request hooks, transport, answer hooks; failure hooks on any throw. */
   async request(initial: NetRequest): Promise<NetResponse> {
+    SuperHttp.inFlight++;
+    try {
+      return await this.run(initial);
+    } finally {
+      SuperHttp.inFlight--;
+    }
+  }
+
+  private async run(initial: NetRequest): Promise<NetResponse> {
     let request = initial;
     try {
       for (const i of this.interceptors) if (i.onRequest) request = await i.onRequest(request);

@@ -219,7 +219,7 @@ export function PullToRefreshWidget({
 
   const headHeight = materialHeader ? 80 : Math.round(duPx(120));
   return (
-    <div ref={scrollRef} className={`${styles.scroll} ${className ?? ''}`}>
+    <div ref={scrollRef} className={`${styles.scroll} ${className ?? ''}`} data-refresh-frame="">
       <PullToRefresh
         onRefresh={doRefresh}
         headHeight={headHeight}

@@ -1,0 +1,88 @@
+// The end of the first screen: the home tab has shown its first data, the network is quiet and the main
+// thread is idle. Work the first screen does not need (the other tabs' controllers, the upgrades of the
+// home tab's views, prefetches) waits for it, so it never competes with the start for the network or
+// the main thread. A start that never shows the home tab gets there after a fixed wait.
+import { SuperHttp } from '../vantolib/net/super_http.ts';
+
+/** The latest the queued work waits for, counted from the first `whenIdle`. */
+export const FIRST_SCREEN_FALLBACK_MS = 6000;
+const QUIET_POLL_MS = 100;
+const IDLE_TIMEOUT_MS = 1000;
+
+type Task = () => void;
+
+let shown = false;
+let reached = false;
+let started = false;
+let fallback: ReturnType<typeof setTimeout> | null = null;
+const queue: Task[] = [];
+
+function idle(run: () => void): void {
+  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => void })
+    .requestIdleCallback;
+  if (ric) ric(run, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, 0);
+}
+
+function mark(name: string): void {
+  globalThis.performance?.mark?.(name);
+}
+
+function reach(): void {
+  if (reached) return;
+  reached = true;
+  if (fallback !== null) clearTimeout(fallback);
+  fallback = null;
+  mark('first-screen-idle');
+  for (const task of queue.splice(0)) {
+    try {
+      task();
+    } catch (e) {
+      console.warn(`after the first screen: a task failed (${e instanceof Error ? e.name : typeof e})`);
+    }
+  }
+}
+
+/** Waits for no call in flight, then for an idle moment of the main thread. */
+function settle(): void {
+  if (started) return;
+  started = true;
+  const check = () => {
+    if (reached) return;
+    if (SuperHttp.inFlight > 0) setTimeout(check, QUIET_POLL_MS);
+    else idle(reach);
+  };
+  check();
+}
+
+export const FirstScreen = {
+  /** The home tab shows its first data (only the first call counts). */
+  shown(): void {
+    if (shown) return;
+    shown = true;
+    mark('first-screen');
+    settle();
+  },
+
+  get reached(): boolean {
+    return reached;
+  },
+
+  /** Runs `task` once the first screen is over (soon, when it already is). */
+  whenIdle(task: Task): void {
+    if (reached) {
+      idle(task);
+      return;
+    }
+    queue.push(task);
+    fallback ??= setTimeout(settle, FIRST_SCREEN_FALLBACK_MS);
+  },
+
+  /** Tests: back to a fresh start. */
+  _reset(): void {
+    shown = reached = started = false;
+    if (fallback !== null) clearTimeout(fallback);
+    fallback = null;
+    queue.length = 0;
+  },
+};

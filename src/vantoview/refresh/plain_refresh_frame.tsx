@@ -1,0 +1,20 @@
+// The scroll frame of PullToRefreshWidget without its gestures: what a screen shows until the widget's
+// code has loaded (it looks the same at rest).
+import type { ReactNode, UIEventHandler } from 'react';
+import styles from './pull_to_refresh_widget.module.css';
+
+export function PlainRefreshFrame({
+  child,
+  className,
+  onScroll,
+}: {
+  child: ReactNode;
+  className?: string;
+  onScroll?: UIEventHandler<HTMLDivElement>;
+}) {
+  return (
+    <div className={`${styles.scroll} ${className ?? ''}`} data-refresh-frame="" onScroll={onScroll}>
+      {child}
+    </div>
+  );
+}
