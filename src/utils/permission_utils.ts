@@ -2,12 +2,17 @@
 // offer of the app's settings page when a permission was refused for good.
 import { AppNavigator } from '../core/router/app_navigator.ts';
 import { permissionsAdapter, type AppPermission, type PermissionStatus } from '../platform/permissions.ts';
-import { hidePermissionBanner, showPermissionBanner } from '../platform/permission_banner.tsx';
-import { showSimpleDialog as showSimple } from './permission_dialog.tsx';
 import { CacheSpUtil } from './cache_sp_util.ts';
 import { showToast } from './toast_utils.ts';
 
 export type { AppPermission } from '../platform/permissions.ts';
+
+// The banner and the dialogs load with the first request: a check alone (the first screen's) needs neither.
+const banner = () => import('../platform/permission_banner.tsx');
+async function showSimple(title: string, text: string, buttons: string[]): Promise<number> {
+  const { showSimpleDialog } = await import('./permission_dialog.tsx');
+  return showSimpleDialog(title, text, buttons);
+}
 
 export const Permission: { readonly [K in AppPermission]: K } = {
   location: 'location',
@@ -90,6 +95,7 @@ export class PermissionUtils {
     if (s === 'granted' || s1 === 'granted') return true;
 
     const info = PermissionUtils._getPermissionDialogInfo(permission);
+    const { showPermissionBanner, hidePermissionBanner } = await banner();
     showPermissionBanner(info.title, info.text);
     try {
       const asked = await permissionsAdapter().request(

@@ -5,9 +5,10 @@ import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { GlobalConfig } from '../../init/global_config.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
 import { exitApp } from '../public/closing_screen.tsx';
-import { showConsentDialog } from './consent_dialog.tsx';
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+// Only a first start shows the consent dialog: a returning customer's start never loads it.
+const consentDialog = () => import('./consent_dialog.tsx');
 
 export class LaunchController extends BaseController {
   private closed = false;
@@ -28,8 +29,9 @@ export class LaunchController extends BaseController {
       await GlobalConfig.permissionInit();
       await this.startApp();
     } else {
+      void consentDialog().catch(() => {});
       await delay(500);
-      if (!this.closed) this.showUserInfo();
+      if (!this.closed) await this.showUserInfo();
     }
   }
 
@@ -45,7 +47,8 @@ export class LaunchController extends BaseController {
     void AppNavigator.replace('/MainPage');
   }
 
-  showUserInfo(): void {
+  async showUserInfo(): Promise<void> {
+    const { showConsentDialog } = await consentDialog();
     void showConsentDialog((index) => void this.onConsentButton(index));
   }
 

@@ -5,6 +5,7 @@ import { Registry } from '../../core/controller/registry.ts';
 import { useController } from '../../core/controller/use_controller.ts';
 import { AppNavigator, useBackHandler, useCurrentRoute } from '../../core/router/app_navigator.ts';
 import { lazyChunk } from '../../core/router/lazy_chunk.tsx';
+import { HomePage } from '../home/home_page.tsx';
 import { MainController, TAB_SCAN, TAB_SHOP } from './main_controller.ts';
 import styles from './main_page.module.css';
 
@@ -19,7 +20,6 @@ interface TabDef {
 // A tab whose chunk fails to load shows the error state in its own place; the tab bar stays.
 const tab = (load: () => Promise<Record<string, unknown>>, name: string) =>
   lazyChunk(load, name, { page: false });
-const HomePage = tab(() => import('../home/home_page.tsx'), 'HomePage');
 const ShopPage = tab(() => import('../shop/shop_page.tsx'), 'ShopPage');
 const OrderTabPage = tab(() => import('../order/order_tab_page.tsx'), 'OrderTabPage');
 const MinePage = tab(() => import('../mine/mine_page.tsx'), 'MinePage');
@@ -109,7 +109,7 @@ function mainController(): MainController | null {
 export const MainPage = Object.assign(MainPageView, {
   /** Loads the first tab's code (the launch does this while it waits). */
   preload(): Promise<boolean> {
-    return HomePage.preload();
+    return Promise.resolve(true);
   },
   /** Back to the main page's orders tab, then the opening's events: dual game, group buy, new order. */
   toOrderPage({

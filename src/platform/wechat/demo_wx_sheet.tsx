@@ -1,0 +1,48 @@
+// The demo WeChat sheet: WeChat's own screen as the demo stand-in plays it.
+import styles from './demo_wx_sheet.module.css';
+
+export interface SheetSpec {
+  title: string;
+  lines: string[];
+  ok: string;
+  cancel: string;
+}
+
+function WxMark() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <ellipse cx="9.5" cy="10" rx="7.5" ry="6.2" fill="#07c160" />
+      <ellipse cx="15.5" cy="14" rx="6.5" ry="5.3" fill="#07c160" stroke="#fff" strokeWidth="1.2" />
+      <circle cx="7" cy="9" r="1" fill="#fff" />
+      <circle cx="12" cy="9" r="1" fill="#fff" />
+    </svg>
+  );
+}
+
+export function DemoWxSheet(props: SheetSpec & { onChoose: (ok: boolean) => void }) {
+  return (
+    <div className={styles.sheet} data-testid="demo-wx-sheet">
+      <div className={styles.brand}>
+        <WxMark />
+        微信
+      </div>
+      <div className={styles.title} data-dialog-title="">
+        {props.title}
+      </div>
+      {props.lines.map((l) => (
+        <div key={l} className={styles.line}>
+          {l}
+        </div>
+      ))}
+      <div className={styles.note}>演示环境：此页面代替微信客户端</div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.primary} onClick={() => props.onChoose(true)}>
+          {props.ok}
+        </button>
+        <button type="button" className={styles.secondary} onClick={() => props.onChoose(false)}>
+          {props.cancel}
+        </button>
+      </div>
+    </div>
+  );
+}
