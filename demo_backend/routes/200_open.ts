@@ -118,8 +118,7 @@ export function register({ api, ctx }: RouteEnv) {
       }
     },
   });
-  const serviceQr = (c: Context, shopId: string) =>
-    `${new URL(c.req.url).origin}${qrPngPath('service', shopId)}`;
+  const serviceQr = (shopId: string) => `${ctx.publicOrigin}${qrPngPath('service', shopId)}`;
 
   // ---- The scanner ----
 
@@ -173,7 +172,7 @@ export function register({ api, ctx }: RouteEnv) {
       const tableId = queryId(c, 'tableId');
       if (tableId instanceof Response) return tableId;
       const table = tableOf(w, tableId);
-      return ok(c, shopTableInfo(w, table, serviceQr(c, table.shopId)));
+      return ok(c, shopTableInfo(w, table, serviceQr(table.shopId)));
     }),
   );
 
