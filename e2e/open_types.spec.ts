@@ -99,6 +99,8 @@ test.describe('group-buy vouchers', () => {
       )
     ).vouchers.find((v) => v.platform === 'dy' && v.usedAt === undefined)!;
     await openTablePage(page, baseURL!, '100801');
+    // The hall rewards reviews: its notice comes first and closes only by its own button.
+    await page.getByTestId('reviews-ward').getByRole('button', { name: '我知道了' }).click();
     const sheet = page.getByTestId('group-buy-dialog');
     await expect(sheet.getByText('持有团购券(1)')).toBeVisible();
     await expect(sheet.getByTestId('group-buy-item').first()).toHaveAttribute('data-selected', '1');
@@ -133,6 +135,8 @@ test.describe('group-buy vouchers', () => {
       )
     ).vouchers.find((v) => v.platform === 'mt' && v.shopId === '1008')!;
     await openTablePage(page, baseURL!, '100803');
+    // The hall rewards reviews: its notice comes first and closes only by its own button.
+    await page.getByTestId('reviews-ward').getByRole('button', { name: '我知道了' }).click();
     const sheet = page.getByTestId('group-buy-dialog');
     await sheet.getByRole('button', { name: '扫码' }).click();
     const spaced = `${mt.receiptCode.slice(0, 4)} ${mt.receiptCode.slice(4)} `;

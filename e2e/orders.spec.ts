@@ -209,7 +209,8 @@ test.describe('orders tab', () => {
     const [own, other] = [form.getByPlaceholder('比分').first(), form.getByPlaceholder('比分').last()];
     await own.fill('2');
     await other.fill('5');
-    await form.getByRole('button', { name: '提交比分' }).click();
+    // The own score is the lower one: the form offers to pay.
+    await form.getByRole('button', { name: '去支付' }).click();
     await page.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '确认完成')).toBeVisible();
     await expect(form).toBeHidden();

@@ -1,6 +1,7 @@
 // System configuration rows, server dictionaries and the usage help (paged).
 import { fail, intParam, ok, page } from '../envelope.ts';
 import type { RouteEnv } from '../app.ts';
+import { docsOrigin } from '../pages.ts';
 
 interface ConfigRow {
   configId: string;
@@ -106,9 +107,9 @@ function dictionaries(): Map<string, ReturnType<typeof dict>> {
     [
       'gender',
       dict('gender', [
-        ['男', '0'],
-        ['女', '1'],
-        ['未知', '2'],
+        ['男', 'man'],
+        ['女', 'girl'],
+        ['未知', 'unknown'],
       ]),
     ],
     [
@@ -208,7 +209,11 @@ export function register({ api, root, ctx }: RouteEnv) {
     const configId = c.req.query('configId') ?? '';
     if (!/^\d+$/.test(configId)) return fail(c, 500, '参数configId不能为空');
     // An unknown id answers no data, as the real service does.
-    return ok(c, state().configs.get(configId) ?? null);
+    const row = state().configs.get(configId);
+    // The demo's own pages are linked as absolute addresses, as a configured page would be.
+    if (row && row.configValue.startsWith('/demo/'))
+      return ok(c, { ...row, configValue: `${docsOrigin(c.req.url)}${row.configValue}` });
+    return ok(c, row ?? null);
   });
 
   api.get('/system/dict/data/type', (c) => {

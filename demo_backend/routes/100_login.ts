@@ -5,6 +5,7 @@ import type { Context } from 'hono';
 import type { RouteEnv } from '../app.ts';
 import { fail, jsonBody, ok } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
+import { customerQrText } from './250_mine.ts';
 
 /** The code that every phone accepts in demo mode. */
 export const DEMO_SMS_CODE = '123456';
@@ -187,7 +188,7 @@ export function register({ api, root, ctx }: RouteEnv) {
       totalBalance: String(cust.totalBalance ?? '0'),
       phone: maskPhone(cust.phone),
       gender: String(cust.gender ?? ''),
-      custQrcode: '',
+      custQrcode: customerQrText(cust.id),
       clubCardNum: 2,
       winNum: Number(cust.winNum ?? 0),
       failNum: Number(cust.failNum ?? 0),

@@ -41,6 +41,16 @@ export const BuildSettings = {
   get ipLocationUrl(): string {
     return (env.VITE_IP_LOCATION_URL as string | undefined) || `${origin()}/demo/iplocation`;
   },
+  /** The customer-service number when the server names none. */
+  defaultServicePhone: (env.VITE_SERVICE_PHONE as string | undefined) || '400-800-0000',
+  /** The national ICP filing inquiry site. */
+  icpSiteUrl: (env.VITE_ICP_SITE_URL as string | undefined) || 'https://beian.miit.gov.cn/',
+  /** The operator's ICP filing number and the two lines of its ownership notice (about page). */
+  icpNumber: (env.VITE_ICP_NUMBER as string | undefined) || '演示ICP备00000000号',
+  ownershipNotice: (env.VITE_OWNERSHIP_NOTICE as string | undefined) || '沃珀台球 版权所有',
+  ownershipNoticeEn:
+    (env.VITE_OWNERSHIP_NOTICE_EN as string | undefined) ||
+    'Copyright © Wopo Billiards. All Rights Reserved.',
   /** Development builds only (vite dev server); production and e2e builds are not. */
   isDev: env.DEV === true,
   /** The e2e build (test-only pages and demo stand-ins that tests script). */

@@ -112,6 +112,11 @@ export class PermissionUtils {
     CacheSpUtil.setIsRequestLocationPermission();
   }
 
+  /** The app's page in the system settings, or where there is none a hint where the switch is. */
+  static openAppSettings(): Promise<void> {
+    return openSettings();
+  }
+
   static requestPhoto(): Promise<boolean> {
     return PermissionUtils.requestPermission(Permission.photos, { permission1: Permission.storage });
   }

@@ -1,5 +1,122 @@
-// Placeholder of the mine tab's controller: the main page creates and registers it at start, so the
-// mine tab finds it. The mine feature fills in its data and entries.
+// The mine tab: the customer's header, balance and win rate, and the unread-coupon badge. The main
+// page creates this controller when it starts; the tab page finds it.
 import { BaseController } from '../../core/base_controller.ts';
+import { Registry } from '../../core/controller/registry.ts';
+import { AppHttp } from '../../core/http/app_http.ts';
+import { ConfigHideThpEntity } from '../../entity/config_hide_thp_entity.ts';
+import { JsonTypes } from '../../generated/json/base/json_core.ts';
+import { AppUtils } from '../../utils/app_utils.ts';
+import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
+import { MainController } from '../main/main_controller.ts';
+import { UserEntity } from '../mine_page/user_info/entity/user_entity.ts';
+import { UserInfoEntity } from '../mine_page/user_info/entity/user_info_entity.ts';
 
-export class MineController extends BaseController {}
+export const PROMOTION_CONFIG_ID = '113';
+
+/** What the header shows: the profile, else (logged in, profile not loaded yet) the login's user record. */
+export interface MineHeader {
+  loggedIn: boolean;
+  avatar: string;
+  name: string;
+  phone: string;
+}
+
+/** Wins over all games, in percent with two decimals; "0.00" without games. */
+export function winRateText(user: UserEntity | null): string {
+  const wins = user?.winNum ?? 0;
+  const losses = user?.failNum ?? 0;
+  const total = wins + losses;
+  return (total === 0 ? 0 : (wins / total) * 100).toFixed(2);
+}
+
+/** The unread count as the server sends it: a decimal integer text. Anything else fails the load. */
+export function parseUnreadCount(data: unknown): number {
+  const text = typeof data === 'number' ? String(data) : typeof data === 'string' ? data.trim() : '';
+  if (!/^\d+$/.test(text)) throw new Error('unread count is not a decimal integer');
+  return Number(text);
+}
+
+function showMineTabDot(): void {
+  // The main page's controller, which created this one (used only at run time: the imports are circular).
+  if (Registry.isRegistered(MainController)) Registry.find(MainController).updateBadgesStatus(true);
+}
+
+export class MineController extends BaseController {
+  userInfoEntity: UserInfoEntity | null;
+  userEntity: UserEntity | null;
+  loadedOnce = false;
+  unreadCount = 0;
+  /** Opens the in-app web page; the page installs it (the controller holds no view code). */
+  openWebPage: (title: string, url: string) => void = () => {};
+
+  constructor() {
+    super();
+    this.userInfoEntity = CacheSpUtil.getUserMsgInfo() ?? null;
+    this.userEntity = CacheSpUtil.getUserInfo() ?? null;
+  }
+
+  get header(): MineHeader {
+    const info = this.userInfoEntity;
+    if (info) return { loggedIn: true, avatar: info.avatar, name: info.custName, phone: info.phone ?? '' };
+    // A login whose profile has not been loaded yet still is a login.
+    if (AppUtils.isLogin() && this.userEntity) {
+      return { loggedIn: true, avatar: '', name: this.userEntity.customerName, phone: this.userEntity.phone };
+    }
+    return { loggedIn: false, avatar: '', name: '', phone: '' };
+  }
+
+  get winRate(): string {
+    return winRateText(this.userEntity);
+  }
+
+  override async getData(): Promise<unknown> {
+    if (AppUtils.isLogin()) {
+      await this.userInfo();
+      await this.mineInfo();
+      await this.getLimitBadges();
+    }
+    this.loadedOnce = true;
+    this.update();
+    return null;
+  }
+
+  async userInfo(): Promise<void> {
+    const id = CacheSpUtil.getUserInfo()?.custId ?? null;
+    const info = await AppHttp.get('customer/club/info', { params: { id }, type: UserInfoEntity });
+    if (info) {
+      this.userInfoEntity = info;
+      await CacheSpUtil.saveUserMsgInfo(info);
+    }
+    this.update();
+  }
+
+  async mineInfo(): Promise<void> {
+    const user = await AppHttp.get('customer/club/mineInfo', { type: UserEntity });
+    if (user) {
+      this.userEntity = user;
+      await CacheSpUtil.saveUserInfo(user);
+    }
+    this.update();
+  }
+
+  async getLimitBadges(): Promise<void> {
+    const data = await AppHttp.get('/customer/club/getCouponUnReadCount', { type: JsonTypes.dynamic });
+    this.unreadCount = parseUnreadCount(data);
+    if (this.unreadCount > 0) showMineTabDot();
+    this.update();
+  }
+
+  /** The promotion page of configuration 113; nothing when the server has none. Shows no load state. */
+  async openInvestmentPromotion(): Promise<void> {
+    let config: ConfigHideThpEntity | undefined;
+    try {
+      config = await AppHttp.get('system/config/findByConfig', {
+        params: { configId: PROMOTION_CONFIG_ID },
+        type: ConfigHideThpEntity,
+      });
+    } catch {
+      return;
+    }
+    if (config && config.configValue !== '') this.openWebPage(config.configName, config.configValue);
+  }
+}

@@ -1,29 +1,44 @@
-// The dual-game score form with its final props (the member feature may restyle it).
-import { useMemo } from 'react';
+// The score form of the older dual game: both players side by side with a two-digit score each. The
+// button offers to pay when the customer's own score is the lower one; after a confirmation both
+// scores go to the caller, the customer's own first. The dialog stays open for the caller to close.
+import { useMemo, useState } from 'react';
 import { du, duPx } from '../../utils/du.ts';
 import { showToast } from '../../utils/toast_utils.ts';
+import { MyInkWell } from '../../vantoview/my_ink_well.tsx';
 import { QeText } from '../../vantoview/qe_text.tsx';
 import { SuperTextFiled, TextFiledStyle } from '../../vantoview/super_text_filed.tsx';
 import { TextEditingController } from '../../vantoview/text_editing_controller.ts';
-import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
 import { PubView, type GameInfoLike } from '../pub_view.tsx';
 import { DialogTitle } from '../../vantoview/dialog/dialog_title.tsx';
 
 export interface FinishWidgetProps {
   game: GameInfoLike;
   isOpenUser: boolean;
-  /** The two scores, the signed-in customer's own first. */
+  /** The two scores as typed, the signed-in customer's own first. */
   onSubmit: (mine: string, other: string) => void;
+}
+
+/** Both scores given and the own one lower: the customer lost and pays. */
+export function needsPay(mine: string, other: string): boolean {
+  if (mine === '' || other === '') return false;
+  return Number.parseInt(mine, 10) < Number.parseInt(other, 10);
 }
 
 export function FinishWidget({ game, isOpenUser, onSubmit }: FinishWidgetProps) {
   const mine = useMemo(() => new TextEditingController(), []);
   const other = useMemo(() => new TextEditingController(), []);
-  const myName = (isOpenUser ? game.openCustName : game.acceptCustName) ?? '';
-  const otherName = (isOpenUser ? game.acceptCustName : game.openCustName) ?? '';
-  const submit = useDebouncedTap(() => {
-    const a = mine.text.trim();
-    const b = other.text.trim();
+  const [needPay, setNeedPay] = useState(false);
+  const score = () => setNeedPay(needsPay(mine.text, other.text));
+  const own = isOpenUser
+    ? { img: game.openCustHeadImage, name: game.openCustName }
+    : { img: game.acceptCustHeadImage, name: game.acceptCustName };
+  const rival = isOpenUser
+    ? { img: game.acceptCustHeadImage, name: game.acceptCustName }
+    : { img: game.openCustHeadImage, name: game.openCustName };
+
+  const submit = () => {
+    const a = mine.text;
+    const b = other.text;
     if (a === '' || b === '') {
       showToast('请输入比分');
       return;
@@ -35,37 +50,49 @@ export function FinishWidget({ game, isOpenUser, onSubmit }: FinishWidgetProps) 
       },
       '警告',
     );
-  });
-  const field = (c: TextEditingController, label: string) => (
+  };
+
+  const column = (
+    side: { img?: string | null; name?: string | null },
+    c: TextEditingController,
+    testId: string,
+  ) => (
     <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: du(12),
-      }}
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(16) }}
     >
-      {QeText.cText(label, 0xff333333, 26, { maxLines: 1, overflow: 'ellipsis' })}
-      <div style={{ width: '100%', background: '#F1F1F1', borderRadius: du(12) }}>
+      {PubView.buildCusAvatar(side.img, { size: 120, radius: 60 })}
+      <div style={{ maxWidth: du(200) }}>
+        {QeText.cText(side.name ?? '', 0xff333333, 28, {
+          maxLines: 1,
+          overflow: 'ellipsis',
+          textAlign: 'center',
+        })}
+      </div>
+      <div style={{ width: du(180) }}>
         <SuperTextFiled
-          style={TextFiledStyle.none}
+          style={TextFiledStyle.outline}
           controller={c}
+          borderColor={0xff36c1ba}
+          textColor={0xff36c1ba}
           keyboardType="number"
-          maxLength={3}
+          maxLength={2}
           textAlign="center"
           height={duPx(70)}
-          hintText="比分"
+          fontSize={duPx(30)}
+          hintText="请输入比分"
+          hintSize={du(24)}
+          onChanged={score}
         />
       </div>
     </div>
   );
+
   return (
     <div
       data-testid="finish-widget"
       style={{
-        width: du(594),
+        width: du(620),
         boxSizing: 'border-box',
         background: '#FFFFFF',
         borderRadius: du(18),
@@ -76,26 +103,31 @@ export function FinishWidget({ game, isOpenUser, onSubmit }: FinishWidgetProps) 
       }}
     >
       <DialogTitle>{QeText.cText('请输入对局比分', 0xff333333, 36, { fontWeight: 500 })}</DialogTitle>
-      <div style={{ display: 'flex', width: '100%', gap: du(30), margin: `${du(40)} 0` }}>
-        {field(mine, myName)}
-        {field(other, otherName)}
-      </div>
-      <button
-        type="button"
-        onClick={() => submit()}
+      <div
         style={{
-          width: du(400),
-          height: du(80),
-          border: 0,
-          borderRadius: du(14),
-          background: 'linear-gradient(#36C1BA, #28A9BF)',
-          color: '#FFFFFF',
-          fontSize: du(30),
-          cursor: 'pointer',
+          display: 'flex',
+          width: '100%',
+          justifyContent: 'space-evenly',
+          margin: `${du(40)} 0`,
         }}
       >
-        提交比分
-      </button>
+        {column(own, mine, 'finish-own')}
+        {column(rival, other, 'finish-rival')}
+      </div>
+      <MyInkWell onTap={submit} style={{ alignSelf: 'stretch' }} testId="finish-submit">
+        <div
+          style={{
+            height: du(84),
+            borderRadius: du(42),
+            background: 'linear-gradient(90deg, #36C1BA, #28A9BF)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {QeText.cText(needPay ? '去支付' : '发送对局', 0xffffffff, 30)}
+        </div>
+      </MyInkWell>
     </div>
   );
 }

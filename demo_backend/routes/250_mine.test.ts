@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createDemoApp, type DemoApp } from '../app.ts';
+
+let app: DemoApp;
+let token: string;
+
+async function call(path: string, init: RequestInit & { json?: unknown } = {}, auth = token) {
+  const headers: Record<string, string> = { ...(auth ? { Authorization: auth } : {}) };
+  let body = init.body;
+  if (init.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(init.json);
+  }
+  const res = await app.root.request(`/api/${path}`, { ...init, headers, body });
+  return (await res.json()) as { code: number; msg: string; data: any };
+}
+
+beforeEach(async () => {
+  app = await createDemoApp({ demoMode: true, testControl: true });
+  token = (await call('customer/login?phone=13800138000&fromSource=app_customer&code=123456', {}, '')).data
+    .access_token;
+});
+
+describe('profile', () => {
+  it('is read only by its owner', async () => {
+    expect((await call('customer/club/info?id=100000')).data.custName).toBe('张三');
+    expect((await call('customer/club/info?id=100001')).msg).toBe('用户信息不匹配');
+    expect((await call('customer/club/info')).code).toBe(500);
+    expect((await call('customer/club/info?id=100000', {}, 'nope')).code).toBe(401);
+  });
+
+  it('takes only the editable keys of the whole record; the home card shows the new name', async () => {
+    const record = (await call('customer/club/info?id=100000')).data;
+    const edit = {
+      ...record,
+      custName: '台球小王',
+      gender: 'girl',
+      birth: '2000-02-29',
+      phone: '13900000000',
+    };
+    expect((await call('customer/club/editCustomerInfo', { method: 'POST', json: edit })).code).toBe(200);
+    const after = (await call('customer/club/info?id=100000')).data;
+    expect(after).toMatchObject({
+      custName: '台球小王',
+      gender: 'girl',
+      birth: '2000-02-29',
+      phone: '13800138000',
+    });
+    expect((await call('customer/index/getLoginCustInfo')).data.custName).toBe('台球小王');
+  });
+
+  it.each([
+    [{ custName: '' }, '昵称不能为空'],
+    [{ custName: '一二三四五六七八九十一' }, '昵称长度不能超过10个字符'],
+    [{ gender: '1' }, '性别参数错误'],
+    [{ birth: '2001-02-29' }, '生日格式错误'],
+    [{ birth: '2999-01-01' }, '生日格式错误'],
+    [{ avatar: 'javascript:alert(1)' }, '头像地址错误'],
+    [{ custId: '100001' }, '用户信息不匹配'],
+  ])('refuses %j', async (change, msg) => {
+    const record = (await call('customer/club/info?id=100000')).data;
+    const res = await call('customer/club/editCustomerInfo', {
+      method: 'POST',
+      json: { ...record, ...change },
+    });
+    expect([res.code, res.msg]).toEqual([500, msg]);
+  });
+});
+
+describe('logout, uploads and feedback', () => {
+  it('logout ends the token', async () => {
+    expect((await call('customer/logout')).code).toBe(200);
+    expect((await call('customer/club/mineInfo')).code).toBe(401);
+  });
+
+  it('uploads pictures only and serves them back as pictures', async () => {
+    const form = (bytes: number[], businessType = 'problem') => {
+      const f = new FormData();
+      f.append('file', new Blob([new Uint8Array(bytes)]), 'default_a.png');
+      f.append('businessType', businessType);
+      return f;
+    };
+    const png = [0x89, 0x50, 0x4e, 0x47, 1, 2, 3];
+    const ok = await call('file/upload', { method: 'POST', body: form(png) });
+    expect(ok.data.url).toMatch(/^http:\/\/localhost\/demo\/files\/\w+\.png$/);
+    const served = await app.root.request(new URL(ok.data.url).pathname);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect((await call('file/upload', { method: 'POST', body: form([0x3c, 0x73, 0x76, 0x67]) })).msg).toBe(
+      '仅支持上传图片',
+    );
+    expect((await call('file/upload', { method: 'POST', body: form(png, 'other') })).code).toBe(500);
+  });
+
+  it.each([
+    [{ queDescribe: '' }, 500],
+    [{ queDescribe: 'x'.repeat(301) }, 500],
+    [{ queStatus: '3' }, 500],
+    [{ imgList: Array.from({ length: 6 }, () => ({ imgUrl: 'https://a/b.png' })) }, 500],
+    [{ imgList: [{ imgUrl: 'https://a/b.png' }] }, 200],
+  ])('feedback %j answers %i', async (change, code) => {
+    const body = { queDescribe: '无法开台', imgList: [], queStatus: '1', queType: '3', ...change };
+    expect((await call('customer/question/add', { method: 'POST', json: body })).code).toBe(code);
+  });
+});

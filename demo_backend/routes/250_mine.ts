@@ -1,0 +1,474 @@
+// The mine tab's backend: the customer's profile (editable), logout, the service phone, picture
+// uploads, feedback, notices and game records. Member cards and the coupon count are in 251_member.ts.
+import type { Context } from 'hono';
+import type { RouteEnv } from '../app.ts';
+import { fail, intParam, jsonBody, ok, page } from '../envelope.ts';
+import { demoPage } from '../pages.ts';
+import type { DemoContext, DemoCustomer } from '../state.ts';
+
+export const PROFILE_KEYS = [
+  'createBy',
+  'createType',
+  'createTime',
+  'updateBy',
+  'updateType',
+  'updateTime',
+  'remark',
+  'custId',
+  'phone',
+  'custName',
+  'avatar',
+  'gender',
+  'birth',
+  'custQrcode',
+  'accountStatus',
+  'openid',
+  'accessCode',
+  'custLogId',
+  'loginStatus',
+  'loginTimeLast',
+] as const;
+
+type Profile = Record<(typeof PROFILE_KEYS)[number], string>;
+
+const GENDERS = new Set(['man', 'girl', 'unknown', '']);
+const NICKNAME_MAX = 10;
+const UPLOAD_MAX_BYTES = 5 * 1024 * 1024;
+const UPLOAD_KINDS = new Set(['customer-portrait', 'problem']);
+const FEEDBACK_MAX = 300;
+const FEEDBACK_IMAGES_MAX = 5;
+export const DEMO_SERVICE_PHONE = '400-820-6688';
+
+interface Upload {
+  bytes: Uint8Array;
+  type: string;
+  custId: string;
+  businessType: string;
+}
+
+export interface DemoFeedback {
+  custId: string;
+  queDescribe: string;
+  imgList: { imgUrl: string }[];
+  queStatus: string;
+  queType: string;
+  at: string;
+}
+
+export interface DemoNoticeRow {
+  noticeId: string;
+  noticeTitle: string;
+  noticeContent: string;
+  createTime: string;
+  updateTime: string;
+  /** "0" unread, "1" read: a notice is read once a page listing it was served. */
+  status: string;
+}
+
+export interface DemoGameRecord {
+  orderId: number;
+  shopId: number;
+  shopName: string;
+  tableId: number;
+  openType: string;
+  openTime: string;
+  totalMinitus: number | null;
+  openCustId: number;
+  openCustName: string;
+  openCustHeadImage: string;
+  openCustWinRate: number;
+  acceptCustId: number;
+  acceptCustName: string;
+  acceptCustHeadImage: string;
+  acceptCustWinRate: number;
+}
+
+interface MineState {
+  profiles: Map<string, Profile>;
+  uploads: Map<string, Upload>;
+  nextUpload: number;
+  feedback: DemoFeedback[];
+  /** customer id → notices; customers not listed see the common ones. */
+  notices: Map<string, DemoNoticeRow[]>;
+  /** customer id → game records; the demo customer 100000 has three until a test sets others. */
+  records: Map<string, DemoGameRecord[]>;
+  servicePhone: string | null;
+  logouts: { custId: string | null; at: number }[];
+}
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** The text of the customer's own QR code (what the app draws). */
+export function customerQrText(custId: string): string {
+  return JSON.stringify({ bzType: 'customer', custId });
+}
+
+function demoNotices(): DemoNoticeRow[] {
+  const rows: [string, string, string, string][] = [
+    ['会员日活动', '每周三会员日，全场台费九折，充值再享好礼。', '2026-12-20 10:00:00', ''],
+    ['春节营业时间调整', '春节期间各门店营业时间以门店公告为准，祝您新春快乐。', '2026-12-15 09:30:00', ''],
+    ['系统升级通知', '12月10日凌晨2点至4点系统升级，期间暂停扫码开台。', '', '2026-12-09 18:00:00'],
+  ];
+  return rows.map(([noticeTitle, noticeContent, createTime, updateTime], i) => ({
+    noticeId: String(7001 + i),
+    noticeTitle,
+    noticeContent,
+    createTime,
+    updateTime,
+    status: '0',
+  }));
+}
+
+function demoRecords(): DemoGameRecord[] {
+  const base = {
+    shopId: 1001,
+    shopName: '沃珀台球·西湖店',
+    tableId: 10011,
+    openType: 'dual_game',
+    openCustId: 100000,
+    openCustName: '张三',
+    openCustHeadImage: '',
+    acceptCustId: 100009,
+    acceptCustName: '李四',
+    acceptCustHeadImage: '',
+  };
+  return [
+    {
+      ...base,
+      orderId: 880003,
+      openTime: '2026-12-21 19:30:00',
+      totalMinitus: 95,
+      openCustWinRate: 5,
+      acceptCustWinRate: 3,
+    },
+    {
+      ...base,
+      orderId: 880002,
+      openTime: '2026-12-18 20:10:00',
+      totalMinitus: 60,
+      openCustWinRate: 3,
+      acceptCustWinRate: 5,
+    },
+    {
+      ...base,
+      orderId: 880001,
+      openTime: '2026-12-12 15:00:00',
+      totalMinitus: null,
+      openCustWinRate: 4,
+      acceptCustWinRate: 4,
+    },
+  ];
+}
+
+function initialState(): MineState {
+  return {
+    profiles: new Map(),
+    uploads: new Map(),
+    nextUpload: 1,
+    feedback: [],
+    notices: new Map(),
+    records: new Map(),
+    servicePhone: DEMO_SERVICE_PHONE,
+    logouts: [],
+  };
+}
+
+export function mineState(ctx: DemoContext): MineState {
+  return ctx.slot('mine', initialState);
+}
+
+/** The customer's profile, made from the customer record on first use. */
+export function profileOf(ctx: DemoContext, cust: DemoCustomer): Profile {
+  const st = mineState(ctx);
+  let p = st.profiles.get(cust.id);
+  if (!p) {
+    const gender = String(cust.gender ?? '');
+    p = {
+      createBy: 'admin',
+      createType: '',
+      createTime: '2026-01-05 10:00:00',
+      updateBy: '',
+      updateType: '',
+      updateTime: '',
+      remark: '',
+      custId: cust.id,
+      phone: cust.phone,
+      custName: cust.nickName,
+      avatar: String(cust.avatar ?? ''),
+      gender: GENDERS.has(gender) ? gender : '',
+      birth: cust.id === '100000' ? '1995-06-18 00:00:00' : '',
+      custQrcode: customerQrText(cust.id),
+      accountStatus: '0',
+      openid: '',
+      accessCode: '',
+      custLogId: '',
+      loginStatus: '1',
+      loginTimeLast: now(),
+    };
+    st.profiles.set(cust.id, p);
+  }
+  return p;
+}
+
+function isDate(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(text);
+  if (!m) return false;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) && d.getTime() <= Date.now();
+}
+
+/** Only the owner's own pictures and web addresses are avatars. */
+function isPictureUrl(text: string): boolean {
+  if (text === '') return true;
+  try {
+    const u = new URL(text);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+const SIGNATURES: [string, number[]][] = [
+  ['image/png', [0x89, 0x50, 0x4e, 0x47]],
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
+  ['image/webp', [0x52, 0x49, 0x46, 0x46]],
+];
+
+function pictureType(bytes: Uint8Array): string | null {
+  for (const [type, sig] of SIGNATURES) if (sig.every((b, i) => bytes[i] === b)) return type;
+  return null;
+}
+
+const EXT: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+function pageArgs(pageNum: unknown, pageSize: unknown): { pageNum: number; pageSize: number } | null {
+  const n = intParam(pageNum);
+  const s = intParam(pageSize);
+  if (n === null || s === null || s > 100) return null;
+  return { pageNum: n, pageSize: s };
+}
+
+function tokenOf(c: Context): string {
+  return c.req.header('Authorization') ?? '';
+}
+
+export function register({ api, root, ctx }: RouteEnv) {
+  const st = () => mineState(ctx);
+
+  api.get('/customer/club/info', (c) => {
+    const cust = ctx.requireCustomer(c);
+    if (cust instanceof Response) return cust;
+    const id = c.req.query('id') ?? '';
+    if (id === '') return fail(c, 500, '参数id不能为空');
+    // A customer reads only their own profile.
+    if (id !== cust.id) return fail(c, 500, '用户信息不匹配');
+    return ok(c, profileOf(ctx, cust));
+  });
+
+  api.post('/customer/club/editCustomerInfo', async (c) => {
+    const cust = ctx.requireCustomer(c);
+    if (cust instanceof Response) return cust;
+    const body = await jsonBody(c);
+    if (body instanceof Response) return body;
+    for (const k of PROFILE_KEYS) if (!(k in body)) return fail(c, 500, `缺少参数${k}`);
+    if (String(body.custId) !== cust.id) return fail(c, 500, '用户信息不匹配');
+    const custName = typeof body.custName === 'string' ? body.custName.trim() : '';
+    const gender = typeof body.gender === 'string' ? body.gender : '';
+    const birth = typeof body.birth === 'string' ? body.birth : '';
+    const avatar = typeof body.avatar === 'string' ? body.avatar : '';
+    if (custName === '') return fail(c, 500, '昵称不能为空');
+    if (custName.length > NICKNAME_MAX) return fail(c, 500, '昵称长度不能超过10个字符');
+    if (!GENDERS.has(gender)) return fail(c, 500, '性别参数错误');
+    if (birth !== '' && !isDate(birth)) return fail(c, 500, '生日格式错误');
+    if (!isPictureUrl(avatar)) return fail(c, 500, '头像地址错误');
+    // Only what the customer may change is taken; the phone, ids and states stay the server's.
+    const p = profileOf(ctx, cust);
+    Object.assign(p, { custName, gender, birth, avatar, updateBy: cust.id, updateTime: now() });
+    cust.nickName = custName;
+    cust.avatar = avatar;
+    cust.gender = gender;
+    return ok(c, null);
+  });
+
+  api.get('/customer/logout', (c) => {
+    const token = tokenOf(c);
+    const custId = ctx.tokens.get(token) ?? null;
+    // The token ends here; a logout with an unknown token has nothing left to end.
+    if (custId) ctx.tokens.delete(token);
+    st().logouts.push({ custId, at: Date.now() });
+    return ok(c, null);
+  });
+
+  api.get('/merchant/getSysConfig', (c) => {
+    const key = c.req.query('key') ?? '';
+    if (!/^[\w.]{1,64}$/.test(key)) return fail(c, 500, '参数key不能为空');
+    return ok(c, key === 'sys.platform.phone' ? st().servicePhone : null);
+  });
+
+  api.post('/file/upload', async (c) => {
+    const cust = ctx.requireCustomer(c);
+    if (cust instanceof Response) return cust;
+    let form: Record<string, string | File | (string | File)[]>;
+    try {
+      form = await c.req.parseBody();
+    } catch {
+      return fail(c, 500, '请上传文件');
+    }
+    const file = form.file;
+    const businessType = form.businessType;
+    if (!(file instanceof File)) return fail(c, 500, '请上传文件');
+    if (typeof businessType !== 'string' || !UPLOAD_KINDS.has(businessType))
+      return fail(c, 500, '参数businessType错误');
+    if (file.size === 0 || file.size > UPLOAD_MAX_BYTES) return fail(c, 500, '图片大小不能超过5M');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const type = pictureType(bytes);
+    if (!type) return fail(c, 500, '仅支持上传图片');
+    const s = st();
+    const id = `${Date.now().toString(36)}${(s.nextUpload++).toString(36)}`;
+    const name = `${id}.${EXT[type]}`;
+    s.uploads.set(name, { bytes, type, custId: cust.id, businessType });
+    const origin = new URL(c.req.url).origin;
+    return ok(c, { name, url: `${origin}/demo/files/${name}` });
+  });
+
+  root.get('/demo/promotion.html', (c) =>
+    c.html(
+      demoPage('沃珀台球 招商加盟', [
+        '沃珀台球诚邀合作伙伴，共同打造城市台球空间。',
+        '统一品牌、统一系统、统一运营支持。',
+        '本页面为演示环境中的招商推广示例。',
+      ]),
+    ),
+  );
+
+  // Uploaded pictures, served as pictures only.
+  root.get('/demo/files/:name', (c) => {
+    const f = st().uploads.get(c.req.param('name'));
+    if (!f) return c.text('not found', 404);
+    return c.body(f.bytes.slice().buffer as ArrayBuffer, 200, {
+      'Content-Type': f.type,
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'no-store',
+    });
+  });
+
+  api.post('/customer/question/add', async (c) => {
+    const cust = ctx.requireCustomer(c);
+    if (cust instanceof Response) return cust;
+    const body = await jsonBody(c);
+    if (body instanceof Response) return body;
+    const { queDescribe, imgList, queStatus, queType } = body;
+    if (typeof queDescribe !== 'string' || queDescribe === '') return fail(c, 500, '请描述具体问题');
+    if ([...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(queDescribe)].length > FEEDBACK_MAX)
+      return fail(c, 500, '问题描述不能超过300字');
+    if (queStatus !== '1' && queStatus !== '2') return fail(c, 500, '参数queStatus错误');
+    if (queType !== '3') return fail(c, 500, '参数queType错误');
+    if (!Array.isArray(imgList) || imgList.length > FEEDBACK_IMAGES_MAX) return fail(c, 500, '图片最多5张');
+    const images: { imgUrl: string }[] = [];
+    for (const img of imgList) {
+      const url = (img as { imgUrl?: unknown } | null)?.imgUrl;
+      if (typeof url !== 'string' || !isPictureUrl(url) || url === '') return fail(c, 500, '图片地址错误');
+      images.push({ imgUrl: url });
+    }
+    st().feedback.push({ custId: cust.id, queDescribe, imgList: images, queStatus, queType, at: now() });
+    return ok(c, null);
+  });
+
+  api.get('/customer/notice/page', (c) => {
+    const cust = ctx.requireCustomer(c);
+    if (cust instanceof Response) return cust;
+    const args = pageArgs(c.req.query('pageNum'), c.req.query('pageSize'));
+    if (!args) return fail(c, 500, '分页参数错误');
+    const customerId = c.req.query('customerId') ?? '';
+    if (customerId !== '' && customerId !== cust.id) return fail(c, 500, '用户信息不匹配');
+    const s = st();
+    let list = s.notices.get(cust.id);
+    if (!list) {
+      list = demoNotices();
+      s.notices.set(cust.id, list);
+    }
+    const answer = page(list, args.pageNum, args.pageSize);
+    const records = answer.records.map((n) => ({ ...n, receiverType: '3', noticeType: '1' }));
+    for (const n of answer.records) n.status = '1';
+    return ok(c, { ...answer, records, size: args.pageSize, current: args.pageNum });
+  });
+
+  api.post('/customer/club/getCompetitionGames', async (c) => {
+    const cust = ctx.requireCustomer(c);
+    if (cust instanceof Response) return cust;
+    const body = await jsonBody(c);
+    if (body instanceof Response) return body;
+    for (const k of ['isAsc', 'openType', 'orderByColumn'])
+      if (typeof body[k] !== 'string') return fail(c, 500, `缺少参数${k}`);
+    const args = pageArgs(body.pageNum, body.pageSize);
+    if (!args) return fail(c, 500, '分页参数错误');
+    const s = st();
+    const all = s.records.get(cust.id) ?? (cust.id === '100000' ? demoRecords() : []);
+    const answer = page(all, args.pageNum, args.pageSize);
+    return ok(c, { gameRecordInfos: answer.records, pageNum: args.pageNum, total: answer.total });
+  });
+
+  if (!ctx.testControl) return;
+
+  // Test control: what the backend received, and the data the lists answer.
+  root.get('/__test/mine', (c) =>
+    c.json({
+      feedback: st().feedback,
+      logouts: st().logouts,
+      profiles: Object.fromEntries(st().profiles),
+      uploads: [...st().uploads.entries()].map(([name, u]) => ({
+        name,
+        type: u.type,
+        size: u.bytes.length,
+        custId: u.custId,
+        businessType: u.businessType,
+      })),
+      notices: Object.fromEntries(st().notices),
+    }),
+  );
+  root.post('/__test/mine/notices', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as {
+      custId?: string;
+      notices?: Partial<DemoNoticeRow>[];
+    } | null;
+    if (!body || typeof body.custId !== 'string' || !Array.isArray(body.notices))
+      return c.json({ ok: false, error: '{custId, notices: [...]}' }, 400);
+    st().notices.set(
+      body.custId,
+      body.notices.map((n, i) => ({
+        noticeId: n.noticeId ?? String(7101 + i),
+        noticeTitle: n.noticeTitle ?? '',
+        noticeContent: n.noticeContent ?? '',
+        createTime: n.createTime ?? '',
+        updateTime: n.updateTime ?? '',
+        status: n.status ?? '0',
+      })),
+    );
+    return c.json({ ok: true });
+  });
+  root.post('/__test/mine/records', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as {
+      custId?: string;
+      records?: DemoGameRecord[] | 'demo';
+    } | null;
+    if (!body || typeof body.custId !== 'string' || !(Array.isArray(body.records) || body.records === 'demo'))
+      return c.json({ ok: false, error: '{custId, records: [...] | "demo"}' }, 400);
+    st().records.set(body.custId, body.records === 'demo' ? demoRecords() : body.records);
+    return c.json({ ok: true });
+  });
+  root.post('/__test/mine/phone', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { phone?: string | null } | null;
+    st().servicePhone = body?.phone ?? null;
+    return c.json({ ok: true });
+  });
+}

@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Backend } from './fixtures.ts';
+import { back, openMine, route, startOnMine } from './mine_helpers.ts';
+import { answerWeChat, demoQrPicture, pickInScanner } from './open_helpers.ts';
+
+interface CardState {
+  cards: { shopId: string; balanceCents: number; giftCents: number }[];
+}
+
+const cardsOf = async (backend: Backend) =>
+  (await backend.read<CardState>('/__test/state?phone=13800138000')).cards;
+
+/** The member-hall row of a hall, from the mine tab's member-card tile. */
+async function memberHall(page: Page, shopName: string) {
+  await page.getByTestId('mine-vip').click();
+  const row = route(page, '/VipStorePage').getByTestId('vip-store-row').filter({ hasText: shopName });
+  await expect(row).toBeVisible();
+  return row;
+}
+
+test('claim a hall’s member card from a scanned table, recharge it through WeChat, see the balance on the card and in the halls', async ({
+  page,
+  context,
+  baseURL,
+  backend,
+}) => {
+  await context.grantPermissions(['camera']);
+  await startOnMine(page, baseURL);
+  await expect(page.getByTestId('mine-name')).toHaveText('张三');
+  // The halls where the customer is a member already; 湖滨店 is not one of them.
+  await page.getByTestId('mine-vip').click();
+  const halls = route(page, '/VipStorePage');
+  await expect(halls.getByTestId('vip-store-row')).toHaveCount(4);
+  await expect(halls.getByText('沃珀台球(湖滨店)')).toHaveCount(0);
+
+  // The scanner in its member-card mode reads a table code of 湖滨店 and opens that hall's card.
+  await halls.getByRole('button', { name: '桌球扫码领取' }).click();
+  await pickInScanner(page, await demoQrPicture(baseURL!, 'table', '100801'));
+  const claim = route(page, '/ObtainingVipCardPage');
+  await expect(claim.getByTestId('vip-shop-name')).toHaveText('沃珀台球(湖滨店)');
+  expect((await backend.requests('customer/shop/getShopTableInfo'))[0].query).toEqual({ tableId: '100801' });
+  expect((await backend.requests('customer/member/getMemberCardDetail'))[0].query).toEqual({
+    shopId: '1008',
+  });
+  await expect(claim.getByTestId('vip-card-row').first()).toContainText('长期有效');
+  const button = claim.getByTestId('vip-card-button');
+  await expect(button).toHaveText('确认领取');
+  await button.click();
+  await expect(page.getByText('领取成功')).toBeVisible();
+  await expect(button).toHaveText('去充值');
+  expect((await cardsOf(backend)).find((c) => c.shopId === '1008')).toMatchObject({ balanceCents: 0 });
+
+  // The recharge page: no balance yet, the hall's flash sales and its four options.
+  await page.waitForTimeout(1100);
+  await button.click();
+  const recharge = route(page, '/VipMessagePage');
+  await expect(recharge.getByTestId('vip-current-balance')).toHaveText('0.00');
+  await expect(recharge.getByTestId('recharge-kill-enter')).toHaveCount(2);
+  const options = recharge.getByTestId('vip-option');
+  await expect(options).toHaveCount(4);
+  await expect(options.first()).toContainText('赠 10 元');
+  await expect(options.first()).toContainText('充100元');
+
+  // An option pays through the demo WeChat sheet; the page reloads with the new balance.
+  await options.first().click();
+  await answerWeChat(page, true);
+  await expect(page.getByText('充值成功')).toBeVisible();
+  await expect(recharge.getByTestId('vip-current-balance')).toHaveText('110.00');
+  await expect(recharge.getByTestId('vip-recharge-balance')).toHaveText('充值余额: ￥100.00');
+  await expect(recharge.getByTestId('vip-give-balance')).toHaveText('赠送余额: ￥10.00');
+  const sent = JSON.parse((await backend.requests('customer/club/recharge'))[0].body);
+  expect(sent).toEqual({
+    payType: 'wx_pay',
+    rechargeId: '10081',
+    clubCardId: expect.any(String),
+    source: 'normal',
+  });
+
+  // A flash sale: the tip adds its pay and gift amounts; the balance card keeps the old figures.
+  await recharge.getByTestId('recharge-kill-enter').first().getByRole('button', { name: '抢' }).click();
+  await answerWeChat(page, true);
+  await expect(page.getByText(/^充值秒杀成功！150\.00元已到账/)).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(recharge.getByTestId('vip-current-balance')).toHaveText('110.00');
+  expect((await cardsOf(backend)).find((c) => c.shopId === '1008')).toMatchObject({
+    balanceCents: 20000,
+    giftCents: 6000,
+  });
+
+  // The rights in view mode: another title, no button.
+  await recharge.getByRole('button', { name: /会员权益/ }).click();
+  const rights = route(page, '/ObtainingVipCardPage').last();
+  await expect(rights.getByText('会员权益')).toBeVisible();
+  await expect(rights.getByTestId('vip-card-button')).toHaveCount(0);
+
+  // Back on the mine tab: the member halls list the new card, and its detail shows the balance.
+  for (let i = 0; i < 4; i++) await back(page);
+  await openMine(page);
+  const row = await memberHall(page, '沃珀台球(湖滨店)');
+  await expect(row.getByTestId('vip-store-balance')).toHaveText('余额：260.00');
+  await row.click();
+  const detail = route(page, '/VipStoreDetailPage');
+  await expect(detail.getByTestId('vip-detail-balance')).toHaveText('￥260.0元');
+  // No cue lockers at this hall.
+  await expect(detail.getByText('存杆柜')).toHaveCount(0);
+
+  // "充值" from the detail, and back: the detail reloads with what was paid meanwhile.
+  await detail.getByRole('button', { name: '充值' }).click();
+  await route(page, '/VipMessagePage').getByTestId('vip-option').nth(1).click();
+  await answerWeChat(page, true);
+  await expect(route(page, '/VipMessagePage').getByTestId('vip-current-balance')).toHaveText('490.00');
+  await back(page);
+  await expect(detail.getByTestId('vip-detail-balance')).toHaveText('￥490.0元');
+});
+
+test('a failed recharge page load shows the error page; its retry loads the card', async ({
+  page,
+  baseURL,
+  backend,
+}) => {
+  await startOnMine(page, baseURL);
+  const row = await memberHall(page, '沃珀台球(西湖店)');
+  await row.click();
+  const detail = route(page, '/VipStoreDetailPage');
+  await expect(detail.getByTestId('vip-detail-balance')).toHaveText(/^￥\d+\.\d元$/);
+  await backend.fault({
+    path: 'customer/member/getClubCardRecharge',
+    kind: 'envelope',
+    code: 500,
+    msg: '会员卡读取失败',
+    times: 1,
+  });
+  await detail.getByRole('button', { name: '充值' }).click();
+  const recharge = route(page, '/VipMessagePage');
+  await expect(recharge.getByText('加载失败')).toBeVisible();
+  await recharge.getByRole('button', { name: '刷新' }).click();
+  await expect(recharge.getByTestId('vip-option')).toHaveCount(4);
+  // A cancelled payment changes nothing and closes the pay order.
+  await recharge.getByTestId('vip-option').first().click();
+  await answerWeChat(page, false);
+  await expect(page.getByText('微信支付失败')).toBeVisible();
+  await expect.poll(async () => (await backend.requests('customer/OrderCom/orderClose')).length).toBe(1);
+});

@@ -1,0 +1,30 @@
+// Entries other screens share with the mine tab: the login prompt, the profile entry and the refresh
+// of a tab page that becomes visible again.
+import { AppNavigator } from '../../core/router/app_navigator.ts';
+import { AppUtils, LOGIN_ROUTE } from '../../utils/app_utils.ts';
+import type { RefreshController } from '../../vantoview/refresh/refresh_controller.ts';
+
+/** The login page, which returns to the page below after a login. It does not check the login first. */
+export function openLogin(): Promise<unknown> {
+  return AppNavigator.push(LOGIN_ROUTE, true);
+}
+
+/** The login gate, then the profile page. */
+export async function openUserInfo(): Promise<void> {
+  if (await AppUtils.checkLogin()) void AppNavigator.push('/UserInfoPage');
+}
+
+export interface VisibilityRefreshable {
+  loadedOnce: boolean;
+  readonly refreshController: RefreshController;
+  onRefresh(): Promise<void>;
+}
+
+/**
+ * The page became visible (fraction > 0) or hidden (0). Once loaded, a visible page reloads through its
+ * pull-to-refresh control without scrolling; a refresh already running refuses the second one.
+ */
+export function visibilityRefresh(c: VisibilityRefreshable, visibleFraction: number): void {
+  if (visibleFraction <= 0 || !c.loadedOnce) return;
+  if (c.refreshController.beginRefresh()) void c.onRefresh();
+}

@@ -1,0 +1,112 @@
+// Feedback: a type, a description of up to 300 characters and up to five uploaded pictures, sent in one
+// request. Nothing is kept once the page is left.
+import { BaseController } from '../../../core/base_controller.ts';
+import { AppHttp } from '../../../core/http/app_http.ts';
+import { AppNavigator } from '../../../core/router/app_navigator.ts';
+import { UploadEntity } from '../../../entity/upload_entity.ts';
+import { showToast } from '../../../utils/toast_utils.ts';
+import { LoadEnum } from '../../../vantolib/core/super_core.ts';
+import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
+import { TextEditingController } from '../../../vantoview/text_editing_controller.ts';
+import { pickPicture } from '../pick_picture.ts';
+
+export const FEEDBACK_MAX_LENGTH = 300;
+export const FEEDBACK_MAX_IMAGES = 5;
+export const FEEDBACK_TYPES = [
+  { type: '1', label: '功能异常' },
+  { type: '2', label: '需求建议' },
+] as const;
+
+/** Characters as a reader counts them: an emoji or a combined character is one. */
+export function perceivedLength(text: string): number {
+  const Seg = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+  if (!Seg) return Array.from(text).length;
+  let n = 0;
+  for (const _ of new Seg('zh', { granularity: 'grapheme' }).segment(text)) n++;
+  return n;
+}
+
+/** The message for a description that cannot be sent, or null. Blanks alone are a description. */
+export function feedbackProblem(text: string): string | null {
+  return text === '' ? '请描述具体问题' : null;
+}
+
+export function feedbackBody(text: string, imageUrls: readonly string[], feedbackType: string) {
+  return {
+    queDescribe: text,
+    imgList: imageUrls.map((imgUrl) => ({ imgUrl })),
+    queStatus: feedbackType,
+    queType: '3',
+  };
+}
+
+export class FeedbackController extends BaseController {
+  readonly textController = new TextEditingController();
+  imageUrls: string[] = [];
+  feedbackType = '1';
+  private unsubscribe: (() => void) | null = null;
+
+  override onInit(): void {
+    super.onInit();
+    // The counter follows the typing.
+    this.unsubscribe = this.textController.subscribe(() => this.update());
+  }
+
+  get counterText(): string {
+    return `${perceivedLength(this.textController.text)}/${FEEDBACK_MAX_LENGTH}`;
+  }
+
+  get canAddImage(): boolean {
+    return this.imageUrls.length < FEEDBACK_MAX_IMAGES;
+  }
+
+  setType(type: string): void {
+    this.feedbackType = type;
+    this.update();
+  }
+
+  removeImage(index: number): void {
+    this.imageUrls = this.imageUrls.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  async pickImage(): Promise<void> {
+    if (!this.canAddImage) return;
+    const file = await pickPicture();
+    if (!file) return;
+    void this.request(
+      async () => {
+        const answer = await AppHttp.upload(file, { businessType: 'problem' }, UploadEntity);
+        if (!answer || answer.url === '') throw AppNetError.noData();
+        // A picture finishing after the fifth was added is not kept.
+        if (this.canAddImage) this.imageUrls = [...this.imageUrls, answer.url];
+        this.update();
+      },
+      { loadEnum: LoadEnum.loading },
+    );
+  }
+
+  async questionAdd(): Promise<void> {
+    const text = this.textController.text;
+    const problem = feedbackProblem(text);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    const body = feedbackBody(text, this.imageUrls, this.feedbackType);
+    await this.request(
+      async () => {
+        await AppHttp.post('/customer/question/add', { params: body });
+        showToast('反馈成功！');
+        AppNavigator.pop();
+      },
+      { loadEnum: LoadEnum.loading },
+    );
+  }
+
+  override onClose(): void {
+    this.unsubscribe?.();
+    this.textController.dispose();
+    super.onClose();
+  }
+}

@@ -1,0 +1,140 @@
+// The recharge page of one member card: its balances, the hall's flash-sale offers and the card's
+// recharge options, each paid through WeChat; and the share of the offer as a mini-program card.
+import { BaseController } from '../../../core/base_controller.ts';
+import { AppHttp } from '../../../core/http/app_http.ts';
+import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
+import { WxShareEntity } from '../../../entity/wx_share_entity.ts';
+import { CacheSpUtil } from '../../../utils/cache_sp_util.ts';
+import { showToast } from '../../../utils/toast_utils.ts';
+import { WxUtils } from '../../../utils/wx_utils.ts';
+import { LoadEnum } from '../../../vantolib/core/super_core.ts';
+import { RechargeEntity, type RechargeGroups } from '../../ball_room/entity/recharge_entity.ts';
+import { decodeObject } from '../../home_page/play_strategy/play_strategy_controller.ts';
+import { VipMessageEntity, type VipMessageItems } from './entity/vip_message_entity.ts';
+
+export const RECHARGE_SHARE_CONFIG_ID = '150';
+
+export interface VipMessageArgs {
+  clubCardId?: string;
+  source?: string;
+}
+
+/** An option's text field; an answer without it reads as empty rather than failing the page. */
+export function optionText(item: VipMessageItems, key: 'rechargeId' | 'rechargeMoney' | 'giveMoney'): string {
+  try {
+    return item[key] ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The success text of a flash-sale purchase: the group's pay and gift amounts added. */
+export function flashSaleTip(group: { rechargeMoney: number; giveMoney: number }): string {
+  const total = (group.rechargeMoney + group.giveMoney).toFixed(2);
+  return `充值秒杀成功！${total}元已到账您门店会员账户中。订单结束后系统会自动使用您得会员余额进行台费结算，祝您玩的开心。`;
+}
+
+/** The offer's share card: the page path with this card and hall, the title's first "%s" filled in. */
+export function rechargeShare(entity: WxShareEntity, clubCardId: string, shopId: string): WxShareEntity {
+  entity.path = `${entity.path}?clubCardId=${encodeURIComponent(clubCardId)}&shopId=${encodeURIComponent(shopId)}`;
+  entity.title = entity.title.replace('%s', '会员充值特惠');
+  return entity;
+}
+
+export class VipMessageController extends BaseController {
+  readonly clubCardId: string;
+  readonly source: string;
+  rechargeId = '';
+  card: VipMessageEntity | null = null;
+  options: VipMessageItems[] = [];
+  recharge = new RechargeEntity();
+  /** Shows the flash-sale success tip; the page installs it. */
+  showTip: (message: string) => void = () => {};
+
+  constructor(args: VipMessageArgs | undefined) {
+    super();
+    this.clubCardId = typeof args?.clubCardId === 'string' ? args.clubCardId : String(args?.clubCardId ?? '');
+    this.source = typeof args?.source === 'string' && args.source !== '' ? args.source : 'normal';
+  }
+
+  get shopId(): string {
+    return this.card?.shopId ?? '';
+  }
+
+  override async getData(): Promise<unknown> {
+    const card = await AppHttp.get('customer/member/getClubCardRecharge', {
+      params: { clubCardId: this.clubCardId },
+      type: VipMessageEntity,
+      ignoreNull: true,
+    });
+    this.card = card;
+    this.options = card.items;
+    await this.getShopRechargeGroups();
+    this.update();
+    return card;
+  }
+
+  async getShopRechargeGroups(): Promise<void> {
+    const groups = await AppHttp.get('/customer/rechargeGroup/getShopRechargeGroups', {
+      params: { shopId: this.shopId },
+      type: RechargeEntity,
+    });
+    this.recharge = groups ?? new RechargeEntity();
+    this.update();
+  }
+
+  /** A tap on an option recharges it at once; a paid recharge reloads the whole page. */
+  clubRecharge(item: VipMessageItems): Promise<void> {
+    this.rechargeId = optionText(item, 'rechargeId');
+    return this.request(
+      async () => {
+        const pay = await AppHttp.post('customer/club/recharge', {
+          params: {
+            payType: 'wx_pay',
+            rechargeId: this.rechargeId,
+            clubCardId: this.clubCardId,
+            source: this.source,
+          },
+          type: WxPayEntity,
+        });
+        await WxUtils.toWxPay(pay, () => {
+          showToast('充值成功');
+          void this.onRefresh({ loadEnum: LoadEnum.page });
+        });
+      },
+      { loadEnum: LoadEnum.loading },
+    );
+  }
+
+  /** A flash-sale offer: after payment only the offers are read again (not awaited) and the tip shows. */
+  buyRecharge(group: RechargeGroups): Promise<void> {
+    return this.request(
+      async () => {
+        const pay = await AppHttp.post('/customer/club/rechargeGroup', {
+          params: {
+            custId: CacheSpUtil.getUserInfo()?.custId ?? null,
+            rechargeGroupId: group.rechargeGroupId,
+          },
+          type: WxPayEntity,
+          ignoreNull: true,
+        });
+        await WxUtils.toWxPay(pay, () => {
+          void this.request(() => this.getShopRechargeGroups(), { loadEnum: LoadEnum.none });
+          this.showTip(flashSaleTip(group));
+        });
+      },
+      { loadEnum: LoadEnum.loading },
+    );
+  }
+
+  shareDiscount(): Promise<void> {
+    return this.request(
+      async () => {
+        const config = await this.getSystemConfig(RECHARGE_SHARE_CONFIG_ID);
+        const entity = WxShareEntity.fromJson(decodeObject(config.configValue));
+        await WxUtils.shareToWxMini(rechargeShare(entity, this.clubCardId, this.shopId));
+      },
+      { loadEnum: LoadEnum.loading },
+    );
+  }
+}

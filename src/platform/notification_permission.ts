@@ -1,0 +1,55 @@
+// Whether the app may show notifications, and the way to change it. The Android shell reads the
+// system's setting and opens the app's settings page; a browser has its own permission prompt.
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { permissionsAdapter } from './permissions.ts';
+
+export interface NotificationPermission {
+  isGranted(): Promise<boolean>;
+  /**
+   * Lets the customer change the setting: the app's system settings page, or in a browser its
+   * prompt while nothing is decided yet. False when there was no way to offer it here.
+   */
+  openSettings(): Promise<boolean>;
+}
+
+async function granted(): Promise<boolean> {
+  try {
+    return (await LocalNotifications.checkPermissions()).display === 'granted';
+  } catch {
+    // No notification support at all counts as not granted.
+    return false;
+  }
+}
+
+export const browserNotificationPermission: NotificationPermission = {
+  isGranted: granted,
+  async openSettings() {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'default') return false;
+    try {
+      await Notification.requestPermission();
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
+
+export const nativeNotificationPermission: NotificationPermission = {
+  isGranted: granted,
+  openSettings: () => permissionsAdapter().openAppSettings(),
+};
+
+let current: NotificationPermission = Capacitor.isNativePlatform()
+  ? nativeNotificationPermission
+  : browserNotificationPermission;
+
+export function notificationPermission(): NotificationPermission {
+  return current;
+}
+
+/** Tests: another adapter (null: the platform's). */
+export function setNotificationPermission(p: NotificationPermission | null): void {
+  current =
+    p ?? (Capacitor.isNativePlatform() ? nativeNotificationPermission : browserNotificationPermission);
+}
