@@ -252,9 +252,12 @@ test.describe('orders tab', () => {
   test('a group-buy opening shows the review-reward notice once', async ({ page, backend, baseURL }) => {
     await seedOrder(backend, { openType: 'mt_group_open', shopId: '1001' });
     await openApp(page, baseURL!);
-    const notice = page.getByTestId('reviews-ward').or(page.getByText('该功能即将上线'));
+    const notice = page.getByTestId('reviews-ward');
     await page.evaluate(() => window.__toOrderPage!({ isShowGroup: true }));
     await expect(notice).toBeVisible();
+    // The hall's own service code, with no button of its own: back closes it.
+    await expect(notice.getByTestId('ward-qr')).toHaveAttribute('src', /\/demo\/qr\/service\/1001\.png$/);
+    await expect(notice.getByRole('button', { name: '我知道了' })).toHaveCount(0);
     await expect(card(page).getByTestId('order-review-reward')).toBeVisible();
     await page.goBack();
     await expect(notice).toBeHidden();
