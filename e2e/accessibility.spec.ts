@@ -150,6 +150,11 @@ test('the table-opening sheets and dialogs are each named by their title', async
   ];
   for (const [tap, name, content] of cases) {
     await opening.getByText(tap, { exact: true }).click();
+    if (tap === '团购开台') {
+      // The hall rewards reviews: its notice comes first and closes only by its own button.
+      const ward = page.getByTestId('reviews-ward');
+      await ward.getByRole('button', { name: '我知道了' }).click();
+    }
     const dialog = page.getByRole('dialog', { name });
     await expect(dialog.getByTestId(content)).toBeVisible();
     expect(await unnamed(page)).toEqual([]);
