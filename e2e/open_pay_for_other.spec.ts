@@ -53,7 +53,11 @@ test('a second customer takes over the running order of a busy table', async ({
   await pageA.clock.fastForward(1000);
   await wait.getByRole('button', { name: '代支付' }).click();
   await pageA.getByRole('button', { name: '确认' }).click();
-  await expect(pageA.locator('[data-route="/PayTablePage"][data-top="1"]')).toBeVisible();
+  // The bill of the taken-over order, with the time left to pay it.
+  const bill = pageA.locator('[data-route="/PayTablePage"][data-top="1"]');
+  await expect(bill).toHaveAttribute('data-route-arg', order.orderId);
+  await expect(bill.getByTestId('pay-table-info')).toContainText(`订单号：${order.orderId}`);
+  await expect(bill.getByTestId('pay-count-down')).toContainText('秒结束前支付');
   const payerA = (await stateOf(backend)).customer.custId;
   const taken = (await stateOf(backend, PHONE_B)).orders.find((o) => o.orderId === order.orderId)!;
   expect(taken.payerId).toBe(payerA);

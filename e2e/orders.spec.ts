@@ -156,6 +156,9 @@ test.describe('orders tab', () => {
     const bill = page.locator('[data-route="/PayTablePage"]');
     await expect(bill).toHaveAttribute('data-top', '1');
     await expect(bill).toHaveAttribute('data-route-arg', seeded.orderId);
+    // The bill of this order, waiting to be paid.
+    await expect(bill.getByTestId('pay-table-info')).toContainText(`订单号：${seeded.orderId}`);
+    await expect(bill.getByRole('button', { name: '去支付' })).toBeVisible();
     const { orders } = await stateOf(backend);
     expect(orders[0]).toMatchObject({ orderId: seeded.orderId, status: 'unpaid', minutes: 30 });
     expect(orders[0].payableCents).toBeGreaterThan(0);
@@ -240,10 +243,10 @@ test.describe('orders tab', () => {
     await reshow(page);
     await expect(stateButton(page)).toHaveText('去支付');
     await stateButton(page).click();
-    await expect(page.locator('[data-route="/PayTablePage"]')).toHaveAttribute(
-      'data-route-arg',
-      seeded.orderId,
-    );
+    const bill = page.locator('[data-route="/PayTablePage"][data-top="1"]');
+    await expect(bill).toHaveAttribute('data-route-arg', seeded.orderId);
+    await expect(bill.getByTestId('pay-table-info')).toContainText(`订单号：${seeded.orderId}`);
+    await expect(bill.getByRole('button', { name: '去支付' })).toBeVisible();
     const mine = await stateOf(backend);
     const order = mine.orders.find((o) => o.orderId === seeded.orderId)!;
     expect(order).toMatchObject({ status: 'unpaid', minutes: 40, payerId: mine.customer.custId });
@@ -338,7 +341,9 @@ test.describe('orders tab', () => {
     await expect(tableCard).toBeVisible();
     const tableOrder = (await tableCard.getAttribute('data-order-id'))!;
     await tableCard.click();
-    await expect(page.locator('[data-route="/PayTablePage"]')).toHaveAttribute('data-route-arg', tableOrder);
+    const bill = page.locator('[data-route="/PayTablePage"][data-top="1"]');
+    await expect(bill).toHaveAttribute('data-route-arg', tableOrder);
+    await expect(bill.getByTestId('pay-table-info')).toContainText(`订单号：${tableOrder}`);
   });
 
   test('a refused light, lock or table change shows the server’s message and changes nothing', async ({
