@@ -104,6 +104,8 @@ export interface DemoState {
     status: string;
     payerId: string;
     custId: string;
+    minutes: number;
+    payableCents: number;
   }[];
   payOrders: { orderPayId: string; status: string; title: string }[];
   customer: { custId: string };
