@@ -21,6 +21,8 @@ test('the camera reads a table code; the table opens by member balance and the o
   await context.grantPermissions(['camera']);
   await seedLoggedIn(page, baseURL!);
   await page.goto('/');
+  // The table's terms as the server gives them: its price depends on the hour (time frames).
+  const terms = page.waitForResponse((r) => r.url().includes('customer/table/queryInfo'));
   await page.getByRole('tab', { name: '扫一扫' }).click();
   // The scan page gives way as soon as the code is read, which on a quick camera is before a look at it.
   const opening = page.getByTestId('ball-open-page');
@@ -36,7 +38,13 @@ test('the camera reads a table code; the table opens by member balance and the o
   await closeRechargeOffer(page);
 
   await expect(opening.getByText('沃珀台球(西湖店)')).toBeVisible();
-  await expect(opening.getByTestId('open-price')).toHaveText('￥28.0元/小时');
+  const play = (await (await terms).json()).data as { timeFramePrice: number; billingRule: number };
+  expect(play.billingRule).toBe(28);
+  const price = play.timeFramePrice !== 0 ? play.timeFramePrice : play.billingRule;
+  await expect(opening.getByTestId('open-price')).toHaveText(
+    `￥${Number.isInteger(price) ? price.toFixed(1) : price}元/小时`,
+  );
+  await expect(opening.getByText('原价：28.0元')).toHaveCount(play.timeFramePrice !== 0 ? 1 : 0);
   for (const title of ['会员开台', '押金开台', '团购开台', '对抗开台'])
     await expect(opening.getByText(title, { exact: true })).toBeVisible();
   await expect(opening.getByText('押金30.00元，结账后退回')).toBeVisible();

@@ -278,6 +278,7 @@ test.describe('orders tab', () => {
     backend,
     baseURL,
   }) => {
+    await page.clock.install();
     await openApp(page, baseURL!);
     await page.getByRole('tab', { name: '订单' }).click();
     await page.getByRole('tab', { name: '已完成' }).click();
@@ -333,7 +334,9 @@ test.describe('orders tab', () => {
     await expect(details.getByTestId('order-revoked')).toHaveCount(0);
     await page.goBack();
 
-    // "重置" lists every kind again; a table bill opens the table bill page.
+    // "重置" lists every kind again; a table bill opens the table bill page. (The filter button
+    // takes one tap a second.)
+    await page.clock.fastForward(1000);
     await page.getByTestId('order-filter').click();
     await sheet.getByRole('button', { name: '重置' }).click();
     await expect(sheet).toBeHidden();
