@@ -114,8 +114,11 @@ export interface DemoState {
 export const stateOf = (backend: Backend, phone = PHONE_A) =>
   backend.read<DemoState>(`/__test/state?phone=${phone}`);
 
+/** The page of a route while it is the top page. */
+export const topPage = (page: Page, name: string) => page.locator(`[data-route="${name}"][data-top="1"]`);
+
 /** The main page shows its orders tab. */
 export async function expectOrdersTab(page: Page) {
-  await expect(page.locator('[data-route="/MainPage"][data-top="1"]')).toBeVisible();
+  await expect(topPage(page, '/MainPage')).toBeVisible();
   await expect(page.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true');
 }

@@ -1,7 +1,14 @@
 // Opening by member balance at a hall where the customer has no card yet: the offer leads to the
 // card claim, the low-balance notice to the recharge page, and the table opens once the card pays.
 import { test, expect } from './fixtures.ts';
-import { answerWeChat, expectOrdersTab, openTablePage, stateOf, startLoggedIn } from './open_helpers.ts';
+import {
+  answerWeChat,
+  expectOrdersTab,
+  openTablePage,
+  stateOf,
+  startLoggedIn,
+  topPage,
+} from './open_helpers.ts';
 
 test('no card, then no money, then the member opening: through the claim and recharge pages', async ({
   page,
@@ -11,13 +18,12 @@ test('no card, then no money, then the member opening: through the claim and rec
 }) => {
   await startLoggedIn(page, context, baseURL!);
   const opening = await openTablePage(page, baseURL!, '100901');
-  const top = (name: string) => page.locator(`[data-route="${name}"][data-top="1"]`);
 
   // The hall's recharge offer: not a member yet, so its button claims the card for this table.
   const offer = page.getByTestId('recharge-dialog');
   await offer.getByText('立即充值').click();
   await expect(offer).toBeHidden();
-  const claim = top('/ObtainingVipCardPage');
+  const claim = topPage(page, '/ObtainingVipCardPage');
   await expect(claim.getByTestId('vip-shop-name')).toHaveText('沃珀台球(未来科技城店)');
   await claim.getByTestId('vip-card-button').click();
   await expect(page.getByText('领取成功')).toBeVisible();
@@ -32,7 +38,7 @@ test('no card, then no money, then the member opening: through the claim and rec
   await expect(notice).toContainText('您的会员余额不足，无法直接开台，可以选择“会员充值”');
   await notice.getByRole('button', { name: '会员充值' }).click();
   await expect(notice).toBeHidden();
-  const recharge = top('/VipMessagePage');
+  const recharge = topPage(page, '/VipMessagePage');
   await expect(recharge.getByTestId('vip-current-balance')).toHaveText('0.00');
   await recharge.getByTestId('vip-option').first().click();
   await answerWeChat(page, true);
@@ -41,7 +47,7 @@ test('no card, then no money, then the member opening: through the claim and rec
 
   // The member bar's recharge, and back: the page loads again with the new balance.
   await bar.getByText('会员充值').click();
-  await expect(top('/VipMessagePage').getByTestId('vip-current-balance')).toHaveText('110.00');
+  await expect(topPage(page, '/VipMessagePage').getByTestId('vip-current-balance')).toHaveText('110.00');
   await page.goBack();
   await expect(bar).toContainText('￥110.0');
 

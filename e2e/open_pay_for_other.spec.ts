@@ -12,6 +12,7 @@ import {
   scanPicture,
   startLoggedIn,
   stateOf,
+  topPage,
 } from './open_helpers.ts';
 
 test('a second customer takes over the running order of a busy table', async ({
@@ -56,7 +57,7 @@ test('a second customer takes over the running order of a busy table', async ({
   await wait.getByRole('button', { name: '代支付' }).click();
   await pageA.getByRole('button', { name: '确认' }).click();
   // The bill of the taken-over order, with the time left to pay it.
-  const bill = pageA.locator('[data-route="/PayTablePage"][data-top="1"]');
+  const bill = topPage(pageA, '/PayTablePage');
   await expect(bill).toHaveAttribute('data-route-arg', order.orderId);
   await expect(bill.getByTestId('pay-table-info')).toContainText(`订单号：${order.orderId}`);
   await expect(bill.getByTestId('pay-count-down')).toContainText('秒结束前支付');
@@ -86,7 +87,7 @@ test('a free table scanned while a bill waits opens that bill; a running order�
     orderId: string;
   };
   await startLoggedIn(page, context, baseURL!);
-  const bill = page.locator('[data-route="/PayTablePage"][data-top="1"]');
+  const bill = topPage(page, '/PayTablePage');
 
   await scanPicture(page, await demoQrPicture(baseURL!, 'table', '100103'));
   await expect(page.getByText('您有待支付的订单，请先支付')).toBeVisible();

@@ -1,7 +1,14 @@
 // The whole road of one table opening: the scanner, the opening page, WeChat pay, the orders tab with
 // its running card (and a table change on the way), the end of play, the bill paid, the bill listed.
 import { test, expect } from './fixtures.ts';
-import { answerWeChat, expectOrdersTab, openTablePage, stateOf, startLoggedIn } from './open_helpers.ts';
+import {
+  answerWeChat,
+  expectOrdersTab,
+  openTablePage,
+  stateOf,
+  startLoggedIn,
+  topPage,
+} from './open_helpers.ts';
 
 test('scan, open by deposit, play, change table, end, pay the bill, find it among the finished orders', async ({
   page,
@@ -10,7 +17,6 @@ test('scan, open by deposit, play, change table, end, pay the bill, find it amon
   baseURL,
 }) => {
   await startLoggedIn(page, context, baseURL!);
-  const top = (name: string) => page.locator(`[data-route="${name}"][data-top="1"]`);
   const confirm = page.getByRole('button', { name: '确认', exact: true });
 
   // A hall where the customer holds no member card and nothing opens by itself.
@@ -31,7 +37,7 @@ test('scan, open by deposit, play, change table, end, pay the bill, find it amon
   // Half an hour in, the customer moves to another free table of the same kind.
   await backend.control('/__test/clock', { advanceMinutes: 30 });
   await card.getByTestId('order-tile-换台').click();
-  const change = top('/ChangeTablePage');
+  const change = topPage(page, '/ChangeTablePage');
   await change.getByTestId('change-table-cell').filter({ hasText: '中式八球-3号台' }).click();
   await expect(page.getByText('是否更换到 中式八球-3号台?')).toBeVisible();
   await confirm.click();
@@ -46,7 +52,7 @@ test('scan, open by deposit, play, change table, end, pay the bill, find it amon
   await card.getByTestId('order-state-button').click();
   await confirm.click();
   await expect(page.getByText('订单结束')).toBeVisible();
-  const bill = top('/PayTablePage');
+  const bill = topPage(page, '/PayTablePage');
   await expect(bill).toHaveAttribute('data-route-arg', order.orderId);
   const ended = (await stateOf(backend)).orders[0];
   expect(ended).toMatchObject({ status: 'unpaid', minutes: 120 });
@@ -75,7 +81,7 @@ test('scan, open by deposit, play, change table, end, pay the bill, find it amon
   await expect(first).toContainText('押金开台');
   await expect(first).toContainText('120分钟');
   await first.click();
-  const paid = top('/PayTablePage');
+  const paid = topPage(page, '/PayTablePage');
   await expect(paid).toHaveAttribute('data-route-arg', order.orderId);
   await expect(paid.getByTestId('pay-table-names')).toContainText('中式八球-1号台▶中式八球-3号台');
   await expect(paid.getByTestId('pay-bar')).toHaveCount(0);
