@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures.ts';
-import { back, openMine, route, startOnMine } from './mine_helpers.ts';
+import { back, memberBalanceText, openMine, route, startOnMine } from './mine_helpers.ts';
 import { answerWeChat, demoQrPicture, pickInScanner } from './open_helpers.ts';
 
 interface CardState {
@@ -96,6 +96,8 @@ test('claim a hall’s member card from a scanned table, recharge it through WeC
   // Back on the mine tab: the member halls list the new card, and its detail shows the balance.
   for (let i = 0; i < 4; i++) await back(page);
   await openMine(page);
+  // The tab reloads when shown again: its balance counts the new card's money too.
+  await expect(page.getByTestId('mine-balance')).toHaveText(`余额:${await memberBalanceText(backend)}元`);
   const row = await memberHall(page, '沃珀台球(湖滨店)');
   await expect(row.getByTestId('vip-store-balance')).toHaveText('余额：260.00');
   await row.click();
