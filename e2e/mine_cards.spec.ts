@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures.ts';
 import { back, memberBalanceText, openMine, route, startOnMine } from './mine_helpers.ts';
-import { answerWeChat, demoQrPicture, pickInScanner } from './open_helpers.ts';
+import {
+  answerWeChat,
+  demoQrPicture,
+  expectOrdersTab,
+  openTablePage,
+  pickInScanner,
+  startLoggedIn,
+  stateOf,
+} from './open_helpers.ts';
 
 interface CardState {
   cards: { shopId: string; balanceCents: number; giftCents: number }[];
@@ -142,4 +150,49 @@ test('a failed recharge page load shows the error page; its retry loads the card
   await answerWeChat(page, false);
   await expect(page.getByText('微信支付失败')).toBeVisible();
   await expect.poll(async () => (await backend.requests('customer/OrderCom/orderClose')).length).toBe(1);
+});
+
+test('from a table’s opening page: the recharge offer claims the hall’s card, recharges it and the table opens by member balance', async ({
+  page,
+  context,
+  baseURL,
+  backend,
+}) => {
+  await startLoggedIn(page, context, baseURL!);
+  // 未来科技城店: no card of the customer's yet, so the offer leads to the claim.
+  const opening = await openTablePage(page, baseURL!, '100901');
+  const offer = page.getByTestId('recharge-dialog');
+  await expect(offer).toBeVisible();
+  await offer.getByText('立即充值').click();
+
+  const claim = route(page, '/ObtainingVipCardPage');
+  await expect(claim.getByTestId('vip-shop-name')).toHaveText('沃珀台球(未来科技城店)');
+  const button = claim.getByTestId('vip-card-button');
+  await button.click();
+  await expect(page.getByText('领取成功')).toBeVisible();
+  await page.waitForTimeout(1100);
+  await expect(button).toHaveText('去充值');
+  await button.click();
+
+  // The offer's source goes with the recharge.
+  const recharge = route(page, '/VipMessagePage');
+  await recharge.getByTestId('vip-option').first().click();
+  await answerWeChat(page, true);
+  await expect(page.getByText('充值成功')).toBeVisible();
+  await expect(recharge.getByTestId('vip-current-balance')).toHaveText('110.00');
+  expect(JSON.parse((await backend.requests('customer/club/recharge'))[0].body)).toMatchObject({
+    source: 'dialog',
+  });
+
+  // Back on the opening page, which reloads: the member bar has the balance, and the table opens.
+  await back(page);
+  await back(page);
+  await expect(opening.getByTestId('open-member-bar')).toContainText('￥110.0');
+  await opening.getByText('会员开台', { exact: true }).click();
+  await expect(page.getByText('会员开台成功！')).toBeVisible();
+  await expectOrdersTab(page);
+  const state = await stateOf(backend);
+  expect(state.orders).toEqual([
+    expect.objectContaining({ tableId: '100901', openType: 'member_open', status: 'in_use' }),
+  ]);
 });
