@@ -52,7 +52,8 @@ function earlierGames(w: World, custId: string): GameRecord[] {
   if (!who) return [];
   const rnd = seeded(`games:${who.phone || custId}`);
   const now = w.clock.now();
-  const halls = HALLS.filter(hallOpen);
+  // Dual games are played on billiard tables.
+  const halls = HALLS.filter((h) => hallOpen(h) && h.tableCount > 0);
   // A win, a loss and a draw: each badge and the win rate have something to show.
   const figures: [number, number][] = [
     [5, 3],
