@@ -43,6 +43,24 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   {
+    // The first screen stays light: antd-mobile by facility module, no pinyin dictionary in the app.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'antd-mobile',
+              message: "Import the facility's own module, e.g. antd-mobile/es/components/swiper.",
+            },
+            { name: 'pinyin-pro', message: 'City letters are worked out when city_code.json is built.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Controllers hold logic only: no React, no DOM.
     files: ['src/**/*_controller.ts'],
     rules: {

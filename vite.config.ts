@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { precompress } from './scripts/precompress.ts';
 
 function inputs(mode: string): Record<string, string> {
   const main = { main: resolve(import.meta.dirname, 'index.html') };
@@ -9,11 +10,14 @@ function inputs(mode: string): Record<string, string> {
 
 // The e2e build adds a test-only entry (testbed.html) that the production build never contains.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   base: './',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
+    // No preload links for the code of lazily loaded screens: an engine that keeps a failed fetch in
+    // its module map would keep such a screen failed after the network is back, retry or not.
+    modulePreload: false,
     rollupOptions: {
       input: inputs(mode),
     },

@@ -1,18 +1,25 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get, type Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { precompressDir } from '../scripts/precompress.ts';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer } from './serve.ts';
 
 let server: Server;
 let base: string;
 let dir: string;
+const SCRIPT = `export const x = ${JSON.stringify('沃珀台球 '.repeat(400))};\n`;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'demo-static-'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+  mkdirSync(join(dir, 'assets'));
+  writeFileSync(join(dir, 'assets', 'main-Ab3_x-9Z.js'), SCRIPT);
+  writeFileSync(join(dir, 'assets', 'city_code.json'), JSON.stringify({ city: SCRIPT }));
+  precompressDir(dir);
   server = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: dir, testControl: false });
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
@@ -34,6 +41,48 @@ it('an escaped way out of the folder gets the app page, not the file', async () 
   expect(res.status).toBe(200);
   expect(await res.text()).toContain('<title>app</title>');
 });
+
+describe('compressed and cached assets', () => {
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', null],
+    ['', null],
+  ])('Accept-Encoding "%s" gets %s', async (accept, encoding) => {
+    // fetch would decode the body itself: read the raw bytes through node:http.
+    const { headers, body } = await rawGet(`${base}/assets/main-Ab3_x-9Z.js`, accept);
+    expect(headers['content-encoding'] ?? null).toBe(encoding);
+    expect(headers['vary']).toBe('Accept-Encoding');
+    expect(headers['content-type']).toBe('text/javascript; charset=utf-8');
+    const text = (
+      encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body
+    ).toString();
+    expect(text).toBe(SCRIPT);
+  });
+
+  it.each([
+    ['/assets/main-Ab3_x-9Z.js', 'max-age=31536000, immutable'],
+    ['/assets/city_code.json', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/some/route', 'no-cache'],
+  ])('%s is cached as "%s"', async (path, cache) => {
+    const { headers } = await rawGet(`${base}${path}`, 'br');
+    expect(headers['cache-control']).toBe(cache);
+  });
+});
+
+function rawGet(url: string, accept: string): Promise<{ headers: Record<string, string>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers: { 'Accept-Encoding': accept } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ headers: res.headers as Record<string, string>, body: Buffer.concat(chunks) }),
+      );
+    }).on('error', reject);
+  });
+}
 
 /** Sends one raw request line (fetch would normalise the target) and returns the whole answer. */
 function raw(target: string): Promise<string> {

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { getRequestListener } from '@hono/node-server';
 import { API_BASE, createDemoApp } from './app.ts';
 import { applyFault } from './faults.ts';
@@ -29,7 +29,29 @@ function decodedPath(url: URL): string | null {
   }
 }
 
-/** Serves the built app; unknown paths get index.html. Paths never leave the folder. */
+/** The precompressed copy to send for an Accept-Encoding header: Brotli first, then gzip. */
+function encodingFor(accept: string | undefined, file: string): { suffix: string; name: string } | null {
+  const offered = (accept ?? '')
+    .split(',')
+    .map((p) => p.trim().split(';'))
+    .filter(([, q]) => !q || !/^\s*q=0(\.0*)?\s*$/.test(q))
+    .map(([name]) => name.trim().toLowerCase());
+  for (const [name, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ] as const) {
+    if (offered.includes(name) && existsSync(file + suffix)) return { suffix, name };
+  }
+  return null;
+}
+
+/** Files whose name carries their content hash never change under that name. */
+const isHashed = (file: string) => file.includes(`${sep}assets${sep}`) && /-[\w-]{8}\.\w+$/.test(file);
+
+/**
+ * Serves the built app; unknown paths get index.html. Paths never leave the folder. A precompressed
+ * copy beside the file is sent when the browser takes its encoding.
+ */
 function serveStatic(dir: string, req: IncomingMessage, res: ServerResponse) {
   const url = new URL(req.url ?? '/', 'http://x');
   const path = decodedPath(url);
@@ -46,14 +68,14 @@ function serveStatic(dir: string, req: IncomingMessage, res: ServerResponse) {
     res.end('The app is not built: run "npm run build" first.');
     return;
   }
+  const encoding = encodingFor(req.headers['accept-encoding'], file);
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control':
-      file.includes(`${'/'}assets${'/'}`) && /-[\w-]{8}\./.test(file)
-        ? 'max-age=31536000, immutable'
-        : 'no-cache',
+    'Cache-Control': isHashed(file) ? 'max-age=31536000, immutable' : 'no-cache',
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding.name } : {}),
   });
-  res.end(readFileSync(file));
+  res.end(readFileSync(encoding ? file + encoding.suffix : file));
 }
 
 /** A request the adapter could not turn into a URL (a backslash, an escaped dot segment): the envelope. */

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
@@ -137,7 +138,49 @@ async function startDemoBackend(): Promise<{ origin: string; stop: () => Promise
   };
 }
 
-export const test = base.extend<{ backend: Backend }, { demoOrigin: string }>({
+const FAKE_VIDEO = '--use-file-for-fake-video-capture=';
+
+/** The first frame of a Y4M file as its brightness plane (enough for a black-and-white code). */
+function y4mLuma(file: string): { width: number; height: number; luma: string } {
+  const bytes = readFileSync(file);
+  const header = bytes.subarray(0, bytes.indexOf(0x0a)).toString('ascii');
+  const width = Number(/ W(\d+)/.exec(header)?.[1]);
+  const height = Number(/ H(\d+)/.exec(header)?.[1]);
+  const start = bytes.indexOf('FRAME\n', header.length) + 'FRAME\n'.length;
+  return { width, height, luma: bytes.subarray(start, start + width * height).toString('base64') };
+}
+
+/**
+ * Where the browser films a file as its camera but has no capture at all (the packaged Chromium), the
+ * same picture is handed out as a canvas stream. A refusal (no permission) still comes through as it is.
+ */
+function canvasCamera({ width, height, luma }: { width: number; height: number; luma: string }) {
+  const md = navigator.mediaDevices;
+  if (!md?.getUserMedia) return;
+  const real = md.getUserMedia.bind(md);
+  md.getUserMedia = async (constraints) => {
+    try {
+      return await real(constraints);
+    } catch (e) {
+      if (!(e instanceof DOMException) || e.name !== 'NotSupportedError' || !constraints?.video) throw e;
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const g = canvas.getContext('2d')!;
+      const y = Uint8Array.from(atob(luma), (ch) => ch.charCodeAt(0));
+      const image = g.createImageData(width, height);
+      for (let i = 0; i < y.length; i++) image.data.set([y[i], y[i], y[i], 255], i * 4);
+      const paint = () => g.putImageData(image, 0, 0);
+      paint();
+      setInterval(paint, 100);
+      // A camera takes a moment to start, as the filmed file does: the scan page shows before the code is read.
+      await new Promise((r) => setTimeout(r, 500));
+      return canvas.captureStream(10);
+    }
+  };
+}
+
+export const test = base.extend<{ backend: Backend; fakeCamera: void }, { demoOrigin: string }>({
   // One demo backend per worker: tests in different workers never share state.
   demoOrigin: [
     // eslint-disable-next-line no-empty-pattern
@@ -157,6 +200,14 @@ export const test = base.extend<{ backend: Backend }, { demoOrigin: string }>({
       const backend = new Backend(demoOrigin);
       await backend.reset();
       await use(backend);
+    },
+    { auto: true },
+  ],
+  fakeCamera: [
+    async ({ context, launchOptions }, use) => {
+      const file = launchOptions.args?.find((a) => a.startsWith(FAKE_VIDEO))?.slice(FAKE_VIDEO.length);
+      if (file) await context.addInitScript(canvasCamera, y4mLuma(file));
+      await use();
     },
     { auto: true },
   ],

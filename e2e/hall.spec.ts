@@ -98,17 +98,20 @@ test.describe('hall page', () => {
       .first()
       .click();
     await expect(page.getByText('该桌台正在使用中！')).toBeVisible();
-    await page
+    const free = page
       .getByTestId('table-cell')
       .filter({ has: page.getByAltText('空闲') })
-      .first()
-      .click();
+      .first();
+    const freeName = (await free.getByTestId('table-name').textContent())!;
+    await free.click();
     await expect
       .poll(() => lastPush(page, '/BallOpenPage'))
       .toEqual({
         name: '/BallOpenPage',
         args: { tableId: `${HALL}01`, isScan: false },
       });
+    const opening = page.getByTestId('ball-open-page');
+    await expect(opening.getByTestId('open-table-title')).toContainText(freeName);
   });
 
   test('buy a card coupon through WeChat, use it at once on a table, land on the orders tab', async ({
@@ -134,7 +137,9 @@ test.describe('hall page', () => {
     const args = (await lastPush(page, '/BallSelectBallPage'))?.args as Record<string, string>;
     expect(args).toMatchObject({ ccType: 'limit_coupon', shopId: HALL });
     expect(args.mccId).toMatch(/^\d+$/);
-    await picker.getByTestId('usable-table').first().click();
+    const table = picker.getByTestId('usable-table').first();
+    const tableName = (await table.textContent())!;
+    await table.click();
     await expect(page.getByText('确认开台？')).toBeVisible();
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('开台成功')).toBeVisible();
@@ -142,6 +147,8 @@ test.describe('hall page', () => {
       'aria-selected',
       'true',
     );
+    // The orders tab shows the table just opened with the coupon.
+    await expect(page.getByTestId('order-card').filter({ hasText: tableName })).toBeVisible();
     const opened = (await backend.requests('customer/table/limitTimeOpen')).map((r) => JSON.parse(r.body));
     expect(opened).toEqual([
       { ccId: args.mccId, payType: 'wx_pay', shopId: HALL, tableId: expect.any(String) },
@@ -171,6 +178,43 @@ test.describe('hall page', () => {
     await page.clock.fastForward(31 * 60 * 1000);
     await expect(banner).toHaveAttribute('data-group', `${HALL}92`);
     await expect(banner.getByTestId('kill-box').first()).toHaveText('1');
+  });
+
+  test('the member offer and the bottom bar open the hall’s own member pages', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await seedLoggedIn(page, baseURL!);
+    await openApp(page);
+    await page.getByRole('tab', { name: '门店', exact: true }).click();
+    await page.getByTestId('shop-nearby').getByTestId('shop-card').first().click();
+    const offer = page.getByTestId('recharge-dialog');
+    await expect(offer).toBeVisible();
+
+    // A member of the hall: its recharge page, told that the offer sent the customer.
+    await offer.getByRole('button', { name: '立即充值' }).click();
+    await expect(offer).toHaveCount(0);
+    const recharge = page.locator('[data-route="/VipMessagePage"]');
+    await expect(recharge.getByTestId('vip-option').first()).toBeVisible();
+    await recharge.getByTestId('vip-option').first().click();
+    await payInDemoWx(page);
+    await expect(page.getByText('充值成功')).toBeVisible();
+    expect(JSON.parse((await backend.requests('customer/club/recharge'))[0].body)).toMatchObject({
+      source: 'dialog',
+    });
+    await page.getByRole('button', { name: '返回' }).last().click();
+
+    // Not a member of another hall: the bottom bar's entry opens its card to claim.
+    await page.evaluate(() => window.__hallPush!('/BallRoomPage', '3002'));
+    await expect(page.getByTestId('hall-name').last()).toHaveText('沃珀台球(江汉路店)');
+    await expect(offer).toBeVisible();
+    await page.mouse.click(8, 8);
+    await expect(offer).toHaveCount(0);
+    await page.getByRole('button', { name: '会员充值' }).last().click();
+    const claim = page.locator('[data-route="/ObtainingVipCardPage"]');
+    await expect(claim.getByTestId('vip-shop-name')).toHaveText('沃珀台球(江汉路店)');
+    await expect(claim.getByTestId('vip-card-button')).toHaveText('确认领取');
   });
 
   test('the hall recharge page: offers with their count-downs, a purchase', async ({ page, baseURL }) => {

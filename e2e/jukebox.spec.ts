@@ -31,7 +31,10 @@ async function followsThePlayer(page: Page, backend: Backend, baseURL: string) {
   await expect(page.getByTestId('music-player-title')).toHaveText(title(next));
   // Pages above the home page show the same bar.
   await page.getByTestId('hot-more').click();
-  await expect(page.getByTestId('music-player-title').filter({ visible: true })).toHaveText(title(next));
+  // The page below stays drawn while the new one slides in: read the bar of the top page.
+  await expect(page.locator('[data-route][data-top="1"]').getByTestId('music-player-title')).toHaveText(
+    title(next),
+  );
 }
 
 test('the now-playing bar follows the hall player over the WebSocket', async ({ page, backend, baseURL }) => {

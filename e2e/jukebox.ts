@@ -1,5 +1,5 @@
-// Opens a hall's jukebox the way the orders tab does for a running order: a running table in the
-// hall, logged in, then "/IntelligentMusicPage" with {"shopId"} pushed over the main page.
+// Opens a hall's jukebox from a running order: a running table in the hall, logged in, then the
+// orders tab's "点歌" entry of that order.
 import { expect, type Page } from '@playwright/test';
 import { Backend } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
@@ -9,7 +9,9 @@ export async function openJukebox(page: Page, baseURL: string, shopId = '1001', 
   await seedLoggedIn(page, baseURL, phone);
   await page.goto('/testbed.html?page=login_app');
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.evaluate((id) => window.__loginPush!('/IntelligentMusicPage', { shopId: id }), shopId);
+  await page.getByRole('tab', { name: '订单', exact: true }).click();
+  await expect(page.getByTestId('order-card').first()).toBeVisible();
+  await page.getByTestId('order-tile-点歌').click();
   await expect(page.getByTestId('hot-songs').getByTestId('music-item').first()).toBeVisible();
 }
 

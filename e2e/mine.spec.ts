@@ -157,7 +157,7 @@ test.describe('profile', () => {
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
     await expect(info.getByTestId('user-avatar').locator('img[src*="/demo/files/"]')).toBeVisible();
 
-    // The new avatar shows before its save answers.
+    // The picture shows once uploaded; its save may still be on its way.
     await expect.poll(async () => (await backend.requests('customer/club/editCustomerInfo')).length).toBe(4);
     const saves = await backend.requests('customer/club/editCustomerInfo');
     const bodies = saves.map((r) => JSON.parse(r.body) as Record<string, unknown>);

@@ -22,10 +22,11 @@ test('the camera reads a table code; the table opens by member balance and the o
   await seedLoggedIn(page, baseURL!);
   await page.goto('/');
   await page.getByRole('tab', { name: '扫一扫' }).click();
-  await expect(page.getByTestId('scan-page')).toBeVisible();
+  // The scan page gives way as soon as the code is read, which on a quick camera is before a look at it.
+  const opening = page.getByTestId('ball-open-page');
+  await expect(page.getByTestId('scan-page').or(opening)).toBeVisible();
 
   // The camera's frame is read only inside the scan window; the code leads to the opening page.
-  const opening = page.getByTestId('ball-open-page');
   await expect(opening.getByTestId('open-table-title')).toHaveText('中式八球-1号台', { timeout: 20_000 });
   expect((await backend.requests('customer/table/checkTableFinished'))[0].query).toEqual({
     tableId: '100101',

@@ -106,8 +106,9 @@ test.describe('app shell', () => {
     await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
     // The main page stayed mounted under the login page: still on the orders tab.
     await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true');
-    // Logged out, neither tab taps nor route changes ask for an update or notices.
-    expect(await backend.requests('customer/index/getNewVersion')).toEqual([]);
+    // Logged out, neither tab taps nor route changes ask for an update or notices (the login page asks
+    // for the version once itself, when it has rendered).
+    expect((await backend.requests('customer/index/getNewVersion')).length).toBeLessThanOrEqual(1);
     expect(await backend.requests('systemmct/notice/getNoticeList')).toEqual([]);
 
     await page.goBack();

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { startNavigation } from './init/app_navigation.ts';
 import { Application } from './init/application.tsx';
 import { GlobalConfig } from './init/global_config.ts';
+import { LoadPictures } from './page/load/load_pictures.ts';
 import { CrashReport } from './platform/crash_report.ts';
 
 function describe(error: unknown): { message: string; detail: string } {
@@ -27,6 +28,7 @@ function installCrashGuard(): void {
 }
 
 export async function init(): Promise<void> {
+  void LoadPictures.keep();
   await GlobalConfig.init();
   startNavigation();
   createRoot(document.getElementById('root')!).render(<Application />);

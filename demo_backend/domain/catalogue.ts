@@ -4,6 +4,8 @@ import { MINUTE } from './clock.ts';
 import type { CardCouponOffer, FlashSale, RechargeOption, World } from './world.ts';
 
 const HOUR = 60 * MINUTE;
+/** Card coupons sold out in the demo (stock "0"); the others are sold without a limit. */
+const SOLD_OUT = new Set(['100203']);
 
 export function seedCatalogue(w: World) {
   const now = w.clock.now();
@@ -25,7 +27,7 @@ export function seedCatalogue(w: World) {
         kindNames: main,
         timeFrames: '10:00-18:00',
         days: '1,2,3,4,5,6,7',
-        offVol: '6.6',
+        offVol: '',
       },
       {
         ccId: `${id}02`,
@@ -39,7 +41,7 @@ export function seedCatalogue(w: World) {
         kindNames: all,
         timeFrames: '00:00-24:00',
         days: '1,2,3,4,5,6,7',
-        offVol: '7.0',
+        offVol: '',
       },
       {
         ccId: `${id}03`,
@@ -55,9 +57,10 @@ export function seedCatalogue(w: World) {
         kindNames: main,
         timeFrames: '00:00-24:00',
         days: '1,2,3,4,5,6,7',
-        offVol: '5.5',
+        offVol: '',
       },
     ];
+    for (const o of offers) if (SOLD_OUT.has(o.ccId)) o.offVol = '0';
     w.offers.push(...offers);
     const options: RechargeOption[] = [
       [10000, 1000, '充100送10'],

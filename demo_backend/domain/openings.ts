@@ -201,6 +201,7 @@ export function startCardCouponBuy(w: World, custId: string, ccId: string, table
   const offer = offerById(w, ccId);
   if (!offer) throw new DomainError('卡券不存在');
   if (!hallOpen(hallOf(offer.shopId))) throw new DomainError('门店暂停营业');
+  if (offer.offVol === '0') throw new DomainError('该卡券已售罄');
   if (tableId !== undefined) {
     checkCanOpen(w, custId, tableId);
     if (!offerUsableOn(w, offer, tableId)) throw new DomainError('该卡券不可用于此桌台');

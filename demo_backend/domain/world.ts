@@ -153,6 +153,7 @@ export interface CardCouponOffer {
   kindNames: string[];
   timeFrames: string;
   days: string;
+  /** Stock left, as text; "" when sold without a limit. */
   offVol: string;
 }
 

@@ -140,4 +140,19 @@ describe('hall endpoints', () => {
     expect(ids).not.toContain('100104');
     expect(ids).not.toContain('100111');
   });
+
+  it('a sold-out coupon shows its stock of 0 and cannot be bought', async () => {
+    const { token } = await login();
+    const sale = (await call('/api/customer/shop/getShopCardCoupons?shopId=1002')).data;
+    expect(sale.map((o: any) => [o.ccId, o.offVol])).toEqual([
+      ['100201', ''],
+      ['100202', ''],
+      ['100203', '0'],
+    ]);
+    expect(await call('/api/customer/shop/cardCouponsBuy?ccId=100203', auth(token))).toMatchObject({
+      code: 500,
+      msg: '该卡券已售罄',
+    });
+    expect((await call('/api/customer/shop/cardCouponsBuy?ccId=100202', auth(token))).code).toBe(200);
+  });
 });

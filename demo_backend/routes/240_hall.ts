@@ -28,15 +28,14 @@ import {
 import { fail, jsonBody, ok } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
 import { favouritesOf, hallById, type DemoHall } from './120_shop.ts';
+import { POLE_HALLS } from './251_member.ts';
 
 const ID = /^\d{1,12}$/;
 const TABLE_TYPES = ['billiard', 'chess'] as const;
 const CC_TYPES = ['limit_coupon', 'cycle_card', 'time_card'] as const;
 
-/** Halls with cue lockers, and how many are free (the lockers themselves live with their module). */
-const POLE_HALLS: Record<string, number> = { '1001': 3, '2001': 5 };
-/** Offers sold out in the demo: shown with a stock of 0. */
-const SOLD_OUT = new Set(['100203']);
+/** How many cue lockers are free in the halls that have them (the lockers live with their module). */
+const FREE_POLES: Record<string, number> = { '1001': 3, '1003': 2, '2001': 5 };
 /** The member discount shown with the flash sales and the bottom bar. */
 const DISCOUNT = '8.5';
 
@@ -107,8 +106,8 @@ function detail(ctx: DemoContext, c: Context, h: DemoHall) {
     serviceTel: h.phone,
     serviceWxQrcode: `${ctx.publicOrigin}/demo/hall/${h.shopId}/manager.png`,
     haveContest: false,
-    havePole: h.shopId in POLE_HALLS,
-    poleFreeCount: POLE_HALLS[h.shopId] ?? 0,
+    havePole: POLE_HALLS.has(h.shopId),
+    poleFreeCount: POLE_HALLS.has(h.shopId) ? (FREE_POLES[h.shopId] ?? 0) : 0,
     shopSlideshows: slides,
     minDiscount: h.rechargeCard ? DISCOUNT : '',
   };
@@ -135,7 +134,7 @@ function offerRecord(w: World, o: CardCouponOffer) {
     duration: String(o.minutes),
     endTime: '',
     endDay: String(o.validDays),
-    offVol: SOLD_OUT.has(o.ccId) ? '0' : '',
+    offVol: o.offVol,
     price: yuanText(o.price),
     cycleType: o.cycleType ?? '',
     cycleNum: o.cycleNum === undefined ? '' : String(o.cycleNum),

@@ -1,7 +1,8 @@
 // The route table: every full-page screen by name. Launch and main are part of the first load;
-// every other page is its own chunk, loaded when first opened.
-import { lazy, type ComponentType } from 'react';
+// every other page is its own chunk, loaded when first opened (from the push on, see lazy_chunk).
+import type { ComponentType } from 'react';
 import type { RouteDef } from '../core/router/app_navigator.ts';
+import { lazyChunk } from '../core/router/lazy_chunk.tsx';
 import { LaunchPage } from '../page/launch_page/launch_page.tsx';
 import { MainPage } from '../page/main/main_page.tsx';
 
@@ -9,7 +10,7 @@ function lazyPage<K extends string>(
   load: () => Promise<{ [P in K]: ComponentType }>,
   exportName: K,
 ): ComponentType {
-  return lazy<ComponentType>(async () => ({ default: (await load())[exportName] as ComponentType }));
+  return lazyChunk<object>(load, exportName, { page: true });
 }
 
 // Table order; names match exactly ("/scanPage" and "/intelligentMusicSearchPage" start lower-case).

@@ -1,12 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../core/router/app_navigator.ts';
 import { PickerDelegates, PickUtils, setPickerDelegates, type PickerDelegate } from '../utils/pick_utils.ts';
 import { installSelvarinPickers } from './pick_delegates.ts';
 
 const original: PickerDelegate = { ...PickerDelegates };
+
+// The date code loads with the first date picker; loaded here, before a test freezes the clock.
+beforeAll(async () => {
+  await Promise.all([import('date-fns'), import('../utils/date_util.ts')]);
+});
 
 beforeEach(() => {
   installSelvarinPickers();
@@ -70,13 +75,14 @@ describe('PickUtils over the wheel pickers', () => {
     let done: Promise<void> = PickUtils.showDate(null, '2024-03', onDate, '2024-12', {
       dateFormat: 'yyyy-MM',
     });
+    await screen.findAllByRole('spinbutton');
     expect(wheels().map((w) => w.getAttribute('aria-valuetext'))).toEqual(['2024', '03']);
     await act(async () => fireEvent.click(screen.getByText('完成')));
     await done;
     expect(onDate).toHaveBeenCalledWith('2024-03');
     const onRange = vi.fn();
     done = PickUtils.showDateRange(null, '2024-05-10', '2024-05-31', onRange);
-    expect(screen.getByText('选择日期范围')).toBeTruthy();
+    expect(await screen.findByText('选择日期范围')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText('完成')));
     await done;
     expect(onRange).toHaveBeenCalledWith('2024-05-10', '2024-05-31');
@@ -90,7 +96,9 @@ describe('PickUtils over the wheel pickers', () => {
     vi.setSystemTime(new Date(2024, 5, 15, 9, 30));
     const onRange = vi.fn();
     const done = PickUtils.showDateRange(null, start, '', onRange);
-    await act(async () => fireEvent.click(screen.getByText('完成')));
+    // vi.waitFor, not findBy: Testing Library takes the frozen clock for fake timers and never polls.
+    const confirm = await vi.waitFor(() => screen.getByText('完成'));
+    await act(async () => fireEvent.click(confirm));
     await done;
     expect(onRange).toHaveBeenCalledWith(start, end);
   });

@@ -2,10 +2,8 @@
 // The wheel pickers belong to the picker library; until it provides them, `PickerDelegates` holds plain
 // bottom sheets. The library installs its own with `setPickerDelegates`.
 import { createElement } from 'react';
-import { format as formatDate, isValid, parse } from 'date-fns';
 import { AppNavigator } from '../core/router/app_navigator.ts';
 import type { DictEntity } from '../entity/dict_entity.ts';
-import { DateUtil } from './date_util.ts';
 import { DatePickSheet, ItemPickSheet, type DateFieldKind } from './pick_sheet.tsx';
 
 /** One entry of a linked picker: its text, its value and the entries of the next column. */
@@ -45,6 +43,9 @@ export interface PickerDelegate {
   date(request: DatePickRequest): Promise<Date | undefined>;
   dateRange(request: DateRangePickRequest): Promise<[Date, Date] | undefined>;
 }
+
+// The date code loads with the first date picker: this module is part of every start.
+const dates = () => Promise.all([import('date-fns'), import('./date_util.ts')]);
 
 // ---- Plain stand-ins -------------------------------------------------------------------------------
 
@@ -90,12 +91,18 @@ function fieldKind(dateFormat: string): { kind: DateFieldKind; input: string } {
   return { kind: 'time', input: 'HH:mm' };
 }
 
-function readField(text: string, input: string): Date | undefined {
+function readField(
+  { isValid, parse }: typeof import('date-fns'),
+  text: string,
+  input: string,
+): Date | undefined {
   const d = parse(text, input, new Date(1970, 0, 1));
   return isValid(d) ? d : undefined;
 }
 
 async function plainDate(r: DatePickRequest): Promise<Date | undefined> {
+  const [fns] = await dates();
+  const formatDate = fns.format;
   const { kind, input } = fieldKind(r.dateFormat);
   const texts = await AppNavigator.showDialog<string[]>(
     (close) =>
@@ -109,10 +116,12 @@ async function plainDate(r: DatePickRequest): Promise<Date | undefined> {
       }),
     { alignment: 'bottom' },
   );
-  return texts ? readField(texts[0], input) : undefined;
+  return texts ? readField(fns, texts[0], input) : undefined;
 }
 
 async function plainDateRange(r: DateRangePickRequest): Promise<[Date, Date] | undefined> {
+  const [fns] = await dates();
+  const formatDate = fns.format;
   const { kind, input } = fieldKind(r.dateFormat);
   const texts = await AppNavigator.showDialog<string[]>(
     (close) =>
@@ -129,8 +138,8 @@ async function plainDateRange(r: DateRangePickRequest): Promise<[Date, Date] | u
       }),
     { alignment: 'bottom' },
   );
-  const start = texts ? readField(texts[0], input) : undefined;
-  const end = texts ? readField(texts[1], input) : undefined;
+  const start = texts ? readField(fns, texts[0], input) : undefined;
+  const end = texts ? readField(fns, texts[1], input) : undefined;
   return start && end ? [start, end] : undefined;
 }
 
@@ -204,6 +213,7 @@ async function showDate(
   latest?: string | null,
   { dateFormat = 'yyyy-MM-dd' }: { dateFormat?: string } = {},
 ): Promise<void> {
+  const [, { DateUtil }] = await dates();
   const initial = DateUtil.getTime(current, dateFormat) ?? new Date();
   const max = DateUtil.getTime(latest, dateFormat) ?? PICKER_MAX_DATE;
   const date = await PickerDelegates.date({ dateFormat, initial, min: PICKER_MIN_DATE, max });
@@ -218,6 +228,7 @@ async function showDateRange(
   onPick: (start: string, end: string) => void,
 ): Promise<void> {
   const dateFormat = 'yyyy-MM-dd';
+  const [, { DateUtil }] = await dates();
   const s = DateUtil.getTime(start, dateFormat) ?? new Date();
   const e = DateUtil.getTime(end, dateFormat) ?? undefined;
   const range = await PickerDelegates.dateRange({

@@ -1,17 +1,15 @@
-// The toast overlay (antd-mobile's Toast). Its module is fetched as soon as this file loads in a
-// browser, not on the first toast: the offline toast must show when nothing can be fetched any more.
+// The toast overlay (antd-mobile's Toast, its own module only). It is fetched as soon as this file loads
+// in a browser, not on the first toast: the offline toast must show when nothing can be fetched any more.
 import { ToastQueue } from './toast_queue.ts';
 
 export type ToastSink = (text: string) => void;
 
-type AntdMobile = typeof import('antd-mobile');
-type ReactDomClient = typeof import('react-dom/client');
+type ToastModule = typeof import('./toast_overlay.ts');
 
-let loaded: Promise<[AntdMobile, ReactDomClient]> | null = null;
-let renderReady = false;
+let loaded: Promise<ToastModule> | null = null;
 
-function load(): Promise<[AntdMobile, ReactDomClient]> {
-  loaded ??= Promise.all([import('antd-mobile'), import('react-dom/client')]).catch((e: unknown) => {
+function load(): Promise<ToastModule> {
+  loaded ??= import('./toast_overlay.ts').catch((e: unknown) => {
     loaded = null; // try again on the next toast
     throw e;
   });
@@ -25,23 +23,7 @@ if (typeof document !== 'undefined') {
 }
 
 async function antdToast(text: string): Promise<void> {
-  const [{ Toast, unstableSetRender }, { createRoot }] = await load();
-  if (!renderReady) {
-    renderReady = true;
-    // antd-mobile needs a render function under React 19, or its toasts never show.
-    type Host = Element & { _toastRoot?: ReturnType<typeof createRoot> };
-    unstableSetRender((node, container) => {
-      const host = container as Host;
-      host._toastRoot ??= createRoot(container);
-      const root = host._toastRoot;
-      root.render(node);
-      return async () => {
-        await new Promise((r) => setTimeout(r, 0));
-        root.unmount();
-        host._toastRoot = undefined;
-      };
-    });
-  }
+  const { Toast } = await load();
   Toast.show({ content: text, position: 'center' });
 }
 

@@ -1,5 +1,6 @@
 // Full-screen gallery: one picture at a time, swiped sideways, with page dots.
-import { Swiper } from 'antd-mobile';
+import '../utils/antd_setup.ts';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { useState } from 'react';
 import { AppNavigator } from '../core/router/app_navigator.ts';
 import { defaultAppBar } from '../vantoview/default_app_bar.tsx';

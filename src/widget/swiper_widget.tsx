@@ -1,6 +1,7 @@
 // The carousel of banners and hall pictures: turns by itself every 3 s, loops endlessly, and pauses
 // while the customer drags it.
-import { Swiper } from 'antd-mobile';
+import '../utils/antd_setup.ts';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { len, type Len } from '../vantoview/style_types.ts';
 import { SuperImage } from '../vantoview/super_image.tsx';
 

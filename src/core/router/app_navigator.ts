@@ -66,6 +66,8 @@ function makeRoute(
   kind: 'page' | 'dialog',
   dialog?: DialogSpec,
 ): AppRoute {
+  // A page whose code is not loaded yet starts loading now, before it renders.
+  if (name !== null) void preloadPage(name);
   return { key: `r${nextKey++}`, name, args, kind, dialog };
 }
 
@@ -73,6 +75,11 @@ function known(name: string): boolean {
   if (routes.has(name)) return true;
   console.error(`AppNavigator: no route named "${name}"; the navigation was refused`);
   return false;
+}
+
+function preloadPage(name: string): Promise<boolean> {
+  const page = routes.get(name) as (ComponentType & { preload?: () => Promise<boolean> }) | undefined;
+  return page?.preload ? page.preload() : Promise.resolve(page !== undefined);
 }
 
 function dispatch(ev: NavEvent<DialogSpec>, result?: unknown): boolean {
@@ -248,6 +255,11 @@ export const AppNavigator = {
     if (!known(initialRoute)) return;
     const route = makeRoute(initialRoute, initialArgs, 'page');
     dispatch(state.stack.length === 0 ? { type: 'push', route } : { type: 'offAll', route });
+  },
+
+  /** Loads the code of a route's page ahead of its push; resolves false when it could not be loaded. */
+  preload(name: string): Promise<boolean> {
+    return preloadPage(name);
   },
 
   /** The page component of a route name, if the table has it. */

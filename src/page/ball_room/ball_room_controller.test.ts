@@ -157,12 +157,22 @@ describe('hall page first load', () => {
     expect(c.tabList).toEqual([]);
   });
 
-  it('the member offer shows once per hall per run, and never for the chess tables', async () => {
+  it('the member offer shows once per hall per run, also in a chess-only hall, never after "棋类"', async () => {
+    const offers = (c: BallRoomController) => (c.view as unknown as { offers: number }).offers;
     const a = await loaded({ shopId: '50', billiardNum: 4, chessNum: 0, offerItems: 2 });
     const b = await loaded({ shopId: '50', billiardNum: 4, chessNum: 0, offerItems: 2 });
-    const chess = await loaded({ shopId: '51', billiardNum: 0, chessNum: 4, offerItems: 2 });
-    const offers = [a, b, chess].map((c) => (c.view as unknown as { offers: number }).offers);
-    expect(offers).toEqual([1, 0, 0]);
+    const chessOnly = await loaded({ shopId: '51', billiardNum: 0, chessNum: 4, offerItems: 2 });
+    expect([a, b, chessOnly].map(offers)).toEqual([1, 0, 1]);
+
+    // The customer turns to the chess tables before the first offer could show: a reload offers nothing.
+    answers({ shopId: '52', billiardNum: 4, chessNum: 2, offerItems: 0 });
+    const c = new BallRoomController('52');
+    c.view = view();
+    await c.getInfo({ loadEnum: LoadEnum.page });
+    c.changeType(1, c.tabList[1]);
+    answers({ shopId: '52', billiardNum: 4, chessNum: 2, offerItems: 2 });
+    await c.getInfo({ loadEnum: LoadEnum.refresh });
+    expect(offers(c)).toBe(0);
   });
 });
 

@@ -60,6 +60,8 @@ export class BallRoomController extends BaseController {
   contestAnchorVisible = false;
   rankAnchorVisible = false;
   tableType = 'billiard';
+  /** The kind the customer chose with a tab ("billiard" until then); a chess-only hall shows chess anyway. */
+  private chosenKind = 'billiard';
   readonly detailPageController = new SuperLoadController();
   detailEntity = new BallHomeDetailEntity();
   rechargeGiveEntity = new ShopRechargeGiveEntity();
@@ -259,7 +261,8 @@ export class BallRoomController extends BaseController {
   }
 
   getClubCardRechargeDialog(): void {
-    if (this.tableType !== 'billiard') return;
+    // Not after the customer turned to the chess tables; a hall with chess tables only still offers it.
+    if (this.chosenKind !== 'billiard') return;
     const items = this.rechargeGiveEntity.items;
     if (items.length === 0 || this.shopIdSingleton.isShopIdVisited(this.shopId)) return;
     this.shopIdSingleton.markShopIdVisited(this.shopId);
@@ -325,6 +328,7 @@ export class BallRoomController extends BaseController {
       case 'chess':
         this.view?.scrollTo('top');
         this.tableType = t.paramValue;
+        this.chosenKind = t.paramValue;
         void this.onRefresh({ loadEnum: LoadEnum.page });
         break;
       case 'storage_cabinet':

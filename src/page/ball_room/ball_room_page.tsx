@@ -1,6 +1,6 @@
 // The hall page ("/BallRoomPage", argument: the hall id): the hall's storefront with its tables, coupons,
 // offers, contests and ranks. Each page instance has its own controller.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useController } from '../../core/controller/use_controller.ts';
 import { AppNavigator, useRouteArgs } from '../../core/router/app_navigator.ts';
 import { statusBarHeight } from '../../extension/context_extension.ts';
@@ -30,7 +30,7 @@ import { CardCouponDialogPage } from './dialog/card_coupon_dialog/card_coupon_di
 import { BallSharePage } from './dialog/ball_share/ball_share_page.tsx';
 import { BallShopOwnerPage } from './dialog/ball_shop_owner/ball_shop_owner_page.tsx';
 import type { CardCouponEntity } from '../../entity/card_coupon_entity.ts';
-import { instanceTag } from './instance_tag.ts';
+import { useInstanceTag } from '../../core/controller/use_instance_tag.ts';
 import styles from './ball_room.module.css';
 
 function makeView(root: { current: HTMLDivElement | null }): BallRoomView {
@@ -318,7 +318,7 @@ function BottomBar({ c }: { c: BallRoomController }) {
 
 export function BallRoomPage() {
   const shopId = useRouteArgs<string>() ?? '';
-  const tag = useMemo(instanceTag, []);
+  const tag = useInstanceTag();
   const root = useRef<HTMLDivElement>(null);
   const c = useController(
     BallRoomController,

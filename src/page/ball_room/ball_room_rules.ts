@@ -1,5 +1,6 @@
 // Rules of the hall page that need no state: the tab row, which tab the scroll position selects, the
 // soon-free count-down and the texts derived from the hall.
+import { isJsonObject, parseJsonText } from '../../generated/json/base/json_value.ts';
 import { DateUtil } from '../../utils/date_util.ts';
 import { DictKey, DictUtils } from '../../utils/dict_utils.ts';
 import type { RankEntity } from '../home_page/rank/entity/rank_entity.ts';
@@ -112,9 +113,10 @@ export function billingRuleText(texts: readonly string[]): string {
 /** The order id inside a coupon pay answer: JSON text with "orderId", or the text itself. */
 export function purchaseOrderId(orderId: string): string {
   try {
-    const v: unknown = JSON.parse(orderId);
-    if (v !== null && typeof v === 'object' && !Array.isArray(v) && 'orderId' in v) {
-      const id = (v as Record<string, unknown>).orderId;
+    // Read losslessly: a 64-bit id written as a JSON number keeps every digit.
+    const v = parseJsonText(orderId);
+    if (isJsonObject(v) && 'orderId' in v) {
+      const id = v.orderId;
       if (id !== undefined && id !== null) return String(id);
     }
   } catch {

@@ -35,7 +35,9 @@ function GridCell({ c, t }: { c: BallRoomController; t: ShopTablesInfos }) {
     >
       {picture && <img className={styles.cellPicture} src={assetUrl(picture)} alt="" />}
       <div className={styles.cellText}>
-        <div className={styles.cellName}>{t.tableName}</div>
+        <div className={styles.cellName} data-testid="table-name">
+          {t.tableName}
+        </div>
         {t.fastFree ? (
           <>
             <div className={styles.soon}>即将空闲</div>

@@ -4,7 +4,7 @@ import { BaseController } from '../../core/base_controller.ts';
 import { AppHttp } from '../../core/http/app_http.ts';
 import { LocationData } from '../../entity/location_data.ts';
 import { parseAddress } from '../../extension/double_extension.ts';
-import { listOf } from '../../generated/json/base/json_convert_content.ts';
+import { listOf } from '../../generated/json/base/json_core.ts';
 import { LoadEnum } from '../../vantolib/core/super_core.ts';
 import { AppUtils } from '../../utils/app_utils.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';

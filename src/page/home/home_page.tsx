@@ -4,7 +4,6 @@ import { useController } from '../../core/controller/use_controller.ts';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { AppUtils } from '../../utils/app_utils.ts';
-import { WxUtils } from '../../utils/wx_utils.ts';
 import { LoadEnum } from '../../vantolib/core/super_core.ts';
 import { assetUrl } from '../../vantoview/asset_url.ts';
 import { SmartDialog } from '../../vantoview/dialog/smart_dialog.tsx';
@@ -14,7 +13,6 @@ import { PubView } from '../../widget/pub_view.tsx';
 import { SwiperWidget } from '../../widget/swiper_widget.tsx';
 import { MainPage, useMainTabVisible } from '../main/main_page.tsx';
 import { loginPromptTap, openUserInfo } from '../mine/mine_entries.ts';
-import { ScanPage } from '../scan/scan_page.tsx';
 import { formatKm } from '../shop/shop_format.ts';
 import { installShopIndexHolder } from '../shop/shop_index_holder.ts';
 import { HomeController, type LocationDialogPort } from './home_controller.ts';
@@ -65,6 +63,10 @@ const locationDialog: LocationDialogPort = {
   },
 };
 
+// Only a tap needs these; the scanner and the WeChat bridge stay out of the first screen.
+const scanPage = async () => (await import('../scan/scan_page.tsx')).ScanPage;
+const wxUtils = async () => (await import('../../utils/wx_utils.ts')).WxUtils;
+
 async function gate(then: () => unknown): Promise<void> {
   if (await AppUtils.checkLogin()) await then();
 }
@@ -79,11 +81,25 @@ function onBannerTap(c: HomeController, index: number) {
       void WebPage.openWebPage(title, url);
       break;
     case 'mini':
-      void PubView.showConfirmView('提示', `是否打开${title}`, () => void WxUtils.launchMini(url));
+      void PubView.showConfirmView(
+        '提示',
+        `是否打开${title}`,
+        async () => void (await wxUtils()).launchMini(url),
+      );
       break;
     case 'none':
       break;
   }
+}
+
+/** A section's wide picture: the WebP sized for the phone, the PNG of the same name where WebP fails. */
+function SectionPicture({ name }: { name: string }) {
+  return (
+    <picture>
+      <source srcSet={assetUrl(`assets/images/${name}.webp`)} type="image/webp" />
+      <img className={styles.sectionImg} src={assetUrl(`assets/images/${name}.png`)} alt="" />
+    </picture>
+  );
 }
 
 export function HomePage() {
@@ -180,7 +196,10 @@ export function HomePage() {
           </button>
         </div>
         <div className={styles.entries}>
-          <div className={styles.entry} onClick={() => void gate(() => ScanPage.openScanPage())}>
+          <div
+            className={styles.entry}
+            onClick={() => void gate(async () => (await scanPage()).openScanPage())}
+          >
             <div>
               <div className={styles.entryTitle}>扫码开台 ›</div>
               <div className={styles.entrySub}>开台/开柜/结算...</div>
@@ -205,7 +224,7 @@ export function HomePage() {
         <div className={styles.sectionHead}>
           排行榜<span className={styles.more}>查看详情 ›</span>
         </div>
-        <img className={styles.sectionImg} src={assetUrl('assets/images/iv_home_rank_bg.png')} alt="" />
+        <SectionPicture name="iv_home_rank_bg" />
       </div>
       <div
         className={styles.section}
@@ -215,7 +234,7 @@ export function HomePage() {
         <div className={styles.sectionHead}>
           赛事中心<span className={styles.more}>查看详情 ›</span>
         </div>
-        <img className={styles.sectionImg} src={assetUrl('assets/images/iv_match_center.png')} alt="" />
+        <SectionPicture name="iv_match_center" />
       </div>
     </div>
   );

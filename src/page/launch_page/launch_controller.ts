@@ -22,6 +22,8 @@ export class LaunchController extends BaseController {
   }
 
   private async start(): Promise<void> {
+    // The main page's first tab loads while the launch waits, so it shows complete when its turn comes.
+    void AppNavigator.preload('/MainPage');
     if (CacheSpUtil.getAgreePolicy()) {
       await GlobalConfig.permissionInit();
       await this.startApp();

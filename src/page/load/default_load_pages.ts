@@ -1,4 +1,6 @@
+import { ChunkFailed } from '../../core/router/lazy_chunk.tsx';
 import { SuperLoad, type SuperLoadPage } from '../../vantoview/super_load/super_load.tsx';
+import { ChunkFailedView } from './chunk_failed_view.tsx';
 import { LoadCustomEmptySvg, LoadCustomSvg } from './load_custom_svg.tsx';
 import { LoadLoading } from './load_loading.tsx';
 
@@ -12,7 +14,8 @@ export function buildDefaultLoadPages(): Record<string, SuperLoadPage> {
   };
 }
 
-/** Start-up step: installs the load pages into SuperLoad's registry. */
+/** Start-up step: installs the load pages into SuperLoad's registry, and the page of a screen whose code failed to load. */
 export function installDefaultLoadPages(): void {
   SuperLoad.defaultPages = buildDefaultLoadPages;
+  ChunkFailed.view = ChunkFailedView;
 }

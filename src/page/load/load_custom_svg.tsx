@@ -4,6 +4,7 @@ import { KitColors } from '../../vantoview/kit_colors.ts';
 import { SuperButton } from '../../vantoview/super_button.tsx';
 import { SuperIcon } from '../../vantoview/super_icon.tsx';
 import { SuperLoadPage, type LoadParams } from '../../vantoview/super_load/super_load.tsx';
+import { LoadPictures } from './load_pictures.ts';
 import styles from './load_pages.module.css';
 
 /** The retry label: the params' value under the picture path, when the map is non-empty; else "刷新". */
@@ -29,7 +30,7 @@ function LoadPicturePage({
     <div className={styles.fill} style={{ background: backgroundColor }} data-load-page={svgPath}>
       <div className={styles.column}>
         <div className={styles.stack} style={{ paddingBottom: onRetry ? du(50) : 0 }}>
-          <SuperIcon type="svg" path={svgPath} size={200} />
+          <SuperIcon type="svg" path={LoadPictures.src(svgPath)} size={200} />
           <div className={styles.overlay}>
             <div className={styles.caption}>{caption}</div>
             {onRetry && (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { toDouble } from '../../extension/string_extension.ts';
-import { LottieView } from '../../vantoview/lottie_view.tsx';
+import { LoadingSpinner } from '../../vantoview/loading_spinner.tsx';
 import { SuperLoadPage } from '../../vantoview/super_load/super_load.tsx';
 import styles from './load_pages.module.css';
 
@@ -24,7 +24,7 @@ export class LoadLoading extends SuperLoadPage {
         data-load-page="loading"
       >
         <div className={styles.loadingColumn}>
-          <LottieView path="assets/lottie/loading.json" height="120px" />
+          <LoadingSpinner height="120px" />
           <div style={{ height: 20 }} />
           <div className={styles.caption}>正在加载中...</div>
         </div>

@@ -1,9 +1,10 @@
 // "/MainPage": the five tabs. Tab pages are built when first shown; the halls tab is built again each
 // time it is shown, the others stay alive with the main page.
-import { createContext, lazy, Suspense, useContext, useSyncExternalStore, type ComponentType } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ComponentType } from 'react';
 import { Registry } from '../../core/controller/registry.ts';
 import { useController } from '../../core/controller/use_controller.ts';
 import { AppNavigator, useBackHandler, useCurrentRoute } from '../../core/router/app_navigator.ts';
+import { lazyChunk } from '../../core/router/lazy_chunk.tsx';
 import { MainController, TAB_SCAN, TAB_SHOP } from './main_controller.ts';
 import styles from './main_page.module.css';
 
@@ -15,12 +16,13 @@ interface TabDef {
   page: ComponentType | null;
 }
 
-const HomePage = lazy(async () => ({ default: (await import('../home/home_page.tsx')).HomePage }));
-const ShopPage = lazy(async () => ({ default: (await import('../shop/shop_page.tsx')).ShopPage }));
-const OrderTabPage = lazy(async () => ({
-  default: (await import('../order/order_tab_page.tsx')).OrderTabPage,
-}));
-const MinePage = lazy(async () => ({ default: (await import('../mine/mine_page.tsx')).MinePage }));
+// A tab whose chunk fails to load shows the error state in its own place; the tab bar stays.
+const tab = (load: () => Promise<Record<string, unknown>>, name: string) =>
+  lazyChunk(load, name, { page: false });
+const HomePage = tab(() => import('../home/home_page.tsx'), 'HomePage');
+const ShopPage = tab(() => import('../shop/shop_page.tsx'), 'ShopPage');
+const OrderTabPage = tab(() => import('../order/order_tab_page.tsx'), 'OrderTabPage');
+const MinePage = tab(() => import('../mine/mine_page.tsx'), 'MinePage');
 
 export const MAIN_TABS: readonly TabDef[] = [
   { label: '首页', icon: 'home', page: HomePage },
@@ -65,15 +67,13 @@ function MainPageView() {
           return (
             <div key={i} className={`${styles.tab} ${selected ? '' : styles.tabHidden}`} data-tab={i}>
               <MainTabVisibleContext.Provider value={selected && onTop}>
-                <Suspense fallback={null}>
-                  <Page />
-                </Suspense>
+                <Page />
               </MainTabVisibleContext.Provider>
             </div>
           );
         })}
       </div>
-      <nav className={styles.bar} role="tablist">
+      <nav className={styles.bar} role="tablist" data-testid="main-tabs">
         {MAIN_TABS.map((tab, i) => {
           const selected = i !== TAB_SCAN && c.currentIndex === i;
           return (
@@ -107,6 +107,10 @@ function mainController(): MainController | null {
 }
 
 export const MainPage = Object.assign(MainPageView, {
+  /** Loads the first tab's code (the launch does this while it waits). */
+  preload(): Promise<boolean> {
+    return HomePage.preload();
+  },
   /** Back to the main page's orders tab, then the opening's events: dual game, group buy, new order. */
   toOrderPage({
     isShowGroup = false,

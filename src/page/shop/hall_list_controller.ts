@@ -3,7 +3,7 @@
 import { BaseController } from '../../core/base_controller.ts';
 import { AppHttp } from '../../core/http/app_http.ts';
 import type { LocationData } from '../../entity/location_data.ts';
-import { listOf } from '../../generated/json/base/json_convert_content.ts';
+import { listOf } from '../../generated/json/base/json_core.ts';
 import { LocationUtils } from '../../utils/location_utils.ts';
 import { TextEditingController } from '../../vantoview/text_editing_controller.ts';
 import { coordText } from '../home/home_controller.ts';

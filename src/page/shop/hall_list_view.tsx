@@ -1,5 +1,5 @@
 // The search bar and the paged hall list, shared by both lists of the hall tab.
-import type { ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useRef, type ReactNode } from 'react';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { LoadEnum } from '../../vantolib/core/super_core.ts';
 import { MyInkWell } from '../../vantoview/my_ink_well.tsx';
@@ -25,6 +25,23 @@ export function HallSearchBar({ c, testId }: { c: HallListController; testId: st
   );
 }
 
+/** One card; rendered again only when its hall record or the location state changes. */
+const HallRow = memo(function HallRow({
+  shop,
+  hasLocation,
+  onTap,
+}: {
+  shop: ShopEntity;
+  hasLocation: boolean;
+  onTap: (shop: ShopEntity) => void;
+}) {
+  return (
+    <MyInkWell className={styles.row} onTap={() => onTap(shop)}>
+      <ShopWidget shopEntity={shop} hasLocation={hasLocation} />
+    </MyInkWell>
+  );
+});
+
 export function HallList({
   c,
   onTap,
@@ -33,6 +50,12 @@ export function HallList({
   onTap: (shop: ShopEntity) => void;
 }): ReactNode {
   const hasLocation = c.hasLocation;
+  // One tap handler for the life of the list, so a page update (a load-more) leaves the rows alone.
+  const tapRef = useRef(onTap);
+  tapRef.current = onTap;
+  const tap = useCallback((shop: ShopEntity) => tapRef.current(shop), []);
+  // New rows render in the background, in slices, so a load-more never blocks a scroll.
+  const shops = useDeferredValue(c.shopList);
   return (
     <div className={styles.body}>
       <SuperLoad
@@ -45,10 +68,8 @@ export function HallList({
             onLoading={() => void c.onLoading()}
             child={
               <div className={styles.rows}>
-                {c.shopList.map((s, i) => (
-                  <MyInkWell key={`${s.shopId}-${i}`} onTap={() => onTap(s)}>
-                    <ShopWidget shopEntity={s} hasLocation={hasLocation} />
-                  </MyInkWell>
+                {shops.map((s, i) => (
+                  <HallRow key={`${s.shopId}-${i}`} shop={s} hasLocation={hasLocation} onTap={tap} />
                 ))}
               </div>
             }

@@ -1,8 +1,7 @@
 // Test-only: the in-app web page, the notice dialog, the carousel and gallery, the filter sheet and the
 // collapsing app bar, each opened with fixed data.
-import { unstableSetRender } from 'antd-mobile';
+import '../../utils/antd_setup.ts';
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { AppNavigatorView } from '../../core/router/app_navigator_view.tsx';
 import { WebPage } from '../../page/public/web/web_page.tsx';
@@ -15,11 +14,6 @@ import { InformDialogPage } from '../../widget/dialog/inform_dialog/inform_dialo
 import { ImageGallery } from '../../widget/image_gallery.tsx';
 import { SwiperWidget } from '../../widget/swiper_widget.tsx';
 
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => root.unmount();
-});
 installSelvarinPickers();
 
 const BANNERS = [

@@ -1,7 +1,6 @@
 // Test-only: opens each shared dialog with fixed data and prints what it reported.
-import { unstableSetRender } from 'antd-mobile';
+import '../../utils/antd_setup.ts';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { AppNavigatorView } from '../../core/router/app_navigator_view.tsx';
 import { installDefaultLoadPages } from '../../page/load/default_load_pages.ts';
@@ -24,17 +23,6 @@ import { ManualAddWidget } from '../../widget/manual_add_widget.tsx';
 import { PubView } from '../../widget/pub_view.tsx';
 import { TipTitle } from '../../widget/tip_title.tsx';
 
-unstableSetRender((node, container) => {
-  const host = container as Element & { _uiKitRoot?: ReturnType<typeof createRoot> };
-  host._uiKitRoot ??= createRoot(container);
-  const root = host._uiKitRoot;
-  root.render(node);
-  return async () => {
-    await new Promise((r) => setTimeout(r, 0));
-    root.unmount();
-    host._uiKitRoot = undefined;
-  };
-});
 installDefaultLoadPages();
 // The app's scale rule: one design unit is the frame width / 750.
 document.documentElement.style.setProperty('--du', `${Math.min(window.innerWidth, 430) / 750}px`);

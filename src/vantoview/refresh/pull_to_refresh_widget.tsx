@@ -1,4 +1,5 @@
-import { PullToRefresh } from 'antd-mobile';
+import '../../utils/antd_setup.ts';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { duPx } from '../../utils/du.ts';
@@ -91,6 +92,11 @@ function MaterialHeader({ status }: { status: PullStatus }) {
 }
 
 function Footer({ controller, retry }: { controller: RefreshController; retry: () => void }) {
+  // Its own subscription: a footer change renders the footer, never the list above it.
+  useSyncExternalStore(
+    useCallback((l: () => void) => controller.subscribe(l), [controller]),
+    () => controller.version,
+  );
   const status = controller.footerStatus;
   if (status === 'idle') return null;
   let content: ReactNode;
@@ -130,10 +136,6 @@ export function PullToRefreshWidget({
   materialHeader = false,
   className,
 }: PullToRefreshWidgetProps) {
-  useSyncExternalStore(
-    useCallback((l: () => void) => controller.subscribe(l), [controller]),
-    () => controller.version,
-  );
   const scrollRef = useRef<HTMLDivElement>(null);
   const refreshRef = useRef(onRefresh);
   const loadingRef = useRef(onLoading);

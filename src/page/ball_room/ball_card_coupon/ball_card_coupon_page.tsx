@@ -1,17 +1,14 @@
 // The hall's coupon shop ("/BallCardCouponPage", argument {shopId, shopName}).
-import { useMemo } from 'react';
 import { useController } from '../../../core/controller/use_controller.ts';
 import { AppNavigator, useRouteArgs } from '../../../core/router/app_navigator.ts';
-import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { assetUrl } from '../../../vantoview/asset_url.ts';
 import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
-import { PullToRefreshWidget } from '../../../vantoview/refresh/pull_to_refresh_widget.tsx';
-import { SuperLoad } from '../../../vantoview/super_load/super_load.tsx';
 import { useDebouncedTap } from '../../../vantoview/use_debounce.ts';
+import { ControllerRefreshList } from '../../../widget/controller_refresh_list.tsx';
 import { CardCouponWidget } from '../../../widget/public/card_coupon_widget.tsx';
 import { PubView } from '../../../widget/pub_view.tsx';
 import { CardCouponDialogPage } from '../dialog/card_coupon_dialog/card_coupon_dialog_page.tsx';
-import { instanceTag } from '../instance_tag.ts';
+import { useInstanceTag } from '../../../core/controller/use_instance_tag.ts';
 import {
   BallCardCouponController,
   COUPON_TABS,
@@ -33,7 +30,7 @@ const view: BallCardCouponView = {
 
 export function BallCardCouponPage() {
   const args = useRouteArgs<{ shopId?: string; shopName?: string }>() ?? {};
-  const tag = useMemo(instanceTag, []);
+  const tag = useInstanceTag();
   const c = useController(
     BallCardCouponController,
     () => {
@@ -63,22 +60,15 @@ export function BallCardCouponPage() {
         ))}
       </div>
       <div className={styles.body}>
-        <SuperLoad
-          controller={c.loadPageController}
-          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
+        <ControllerRefreshList
+          c={c}
+          loadMore
           child={
-            <PullToRefreshWidget
-              controller={c.refreshController}
-              onRefresh={() => void c.onRefresh()}
-              onLoading={() => void c.onLoading()}
-              child={
-                <div className={styles.list}>
-                  {c.list.map((x) => (
-                    <CardCouponWidget key={x.ccId} coupon={x} onTap={(coupon) => c.bugCardCoupons(coupon)} />
-                  ))}
-                </div>
-              }
-            />
+            <div className={styles.list}>
+              {c.list.map((x) => (
+                <CardCouponWidget key={x.ccId} coupon={x} onTap={(coupon) => c.bugCardCoupons(coupon)} />
+              ))}
+            </div>
           }
         />
       </div>

@@ -2,12 +2,10 @@
 import { useController } from '../../../core/controller/use_controller.ts';
 import { useRouteArgs } from '../../../core/router/app_navigator.ts';
 import { du } from '../../../utils/du.ts';
-import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { assetUrl } from '../../../vantoview/asset_url.ts';
 import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
-import { PullToRefreshWidget } from '../../../vantoview/refresh/pull_to_refresh_widget.tsx';
-import { SuperLoad } from '../../../vantoview/super_load/super_load.tsx';
 import { useDebouncedTap } from '../../../vantoview/use_debounce.ts';
+import { ControllerRefreshList } from '../../../widget/controller_refresh_list.tsx';
 import { TipDialog } from '../../../widget/dialog/tip_dialog.tsx';
 import { splitSeconds } from '../../../widget/public/recharge_kill_texts.ts';
 import type { RechargeGroups } from '../entity/recharge_entity.ts';
@@ -89,21 +87,14 @@ export function BallRechargePage() {
     <div className={styles.page} data-testid="ball-recharge-page">
       {defaultAppBar('充值秒杀')}
       <div className={styles.body}>
-        <SuperLoad
-          controller={c.loadPageController}
-          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
+        <ControllerRefreshList
+          c={c}
           child={
-            <PullToRefreshWidget
-              controller={c.refreshController}
-              onRefresh={() => void c.onRefresh()}
-              child={
-                <div className={styles.list}>
-                  {c.groups.map((g) => (
-                    <OfferCard key={g.rechargeGroupId} c={c} g={g} />
-                  ))}
-                </div>
-              }
-            />
+            <div className={styles.list}>
+              {c.groups.map((g) => (
+                <OfferCard key={g.rechargeGroupId} c={c} g={g} />
+              ))}
+            </div>
           }
         />
       </div>

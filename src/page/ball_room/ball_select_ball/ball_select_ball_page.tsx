@@ -1,11 +1,9 @@
 // "/BallSelectBallPage" ({shopId, ccType, mccId}): the tables a coupon can open, by table class.
 import { useController } from '../../../core/controller/use_controller.ts';
 import { useRouteArgs } from '../../../core/router/app_navigator.ts';
-import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { assetUrl } from '../../../vantoview/asset_url.ts';
 import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
-import { PullToRefreshWidget } from '../../../vantoview/refresh/pull_to_refresh_widget.tsx';
-import { SuperLoad } from '../../../vantoview/super_load/super_load.tsx';
+import { ControllerRefreshList } from '../../../widget/controller_refresh_list.tsx';
 import { PubView } from '../../../widget/pub_view.tsx';
 import { MainPage } from '../../main/main_page.tsx';
 import { BallSelectBallController, type BallSelectBallArgs } from './ball_select_ball_controller.ts';
@@ -21,59 +19,48 @@ export function BallSelectBallPage() {
     <div className={styles.page} data-testid="ball-select-ball-page">
       {defaultAppBar('选择使用桌台')}
       <div className={styles.card}>
-        <SuperLoad
-          controller={c.loadPageController}
-          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
+        <ControllerRefreshList
+          c={c}
           params={{ text: '暂无可用桌台' }}
           child={
-            <PullToRefreshWidget
-              controller={c.refreshController}
-              onRefresh={() => void c.onRefresh()}
-              child={
-                <div className={styles.list}>
-                  {c.list.map((g, gi) => (
-                    <div key={`${gi}-${g.tabclsName}`} data-testid="usable-class">
-                      <div className={styles.className}>{g.tabclsName}</div>
-                      <div className={styles.grid}>
-                        {g.billiardsResList.map((t) => (
-                          <div
-                            key={t.tableId}
-                            className={styles.cell}
-                            style={{ aspectRatio: g.tableType === 'chess' ? '1' : '335 / 195' }}
-                            data-testid="usable-table"
-                            onClick={() =>
-                              void PubView.showConfirmView(
-                                '提示',
-                                '确认开台？',
-                                () => void c.cardCouponOpen(t.tableId),
-                              )
-                            }
-                          >
-                            <img
-                              className={styles.picture}
-                              src={assetUrl(
-                                t.tableType === 'billiard'
-                                  ? 'assets/images/pool_table_not_use.png'
-                                  : 'assets/images/iv_chess_noUse.png',
-                              )}
-                              alt=""
-                            />
-                            <div className={styles.text}>
-                              <span>{t.tableName}</span>
-                              <img
-                                className={styles.mark}
-                                src={assetUrl('assets/images/iv_noUse.png')}
-                                alt=""
-                              />
-                            </div>
-                          </div>
-                        ))}
+            <div className={styles.list}>
+              {c.list.map((g, gi) => (
+                <div key={`${gi}-${g.tabclsName}`} data-testid="usable-class">
+                  <div className={styles.className}>{g.tabclsName}</div>
+                  <div className={styles.grid}>
+                    {g.billiardsResList.map((t) => (
+                      <div
+                        key={t.tableId}
+                        className={styles.cell}
+                        style={{ aspectRatio: g.tableType === 'chess' ? '1' : '335 / 195' }}
+                        data-testid="usable-table"
+                        onClick={() =>
+                          void PubView.showConfirmView(
+                            '提示',
+                            '确认开台？',
+                            () => void c.cardCouponOpen(t.tableId),
+                          )
+                        }
+                      >
+                        <img
+                          className={styles.picture}
+                          src={assetUrl(
+                            t.tableType === 'billiard'
+                              ? 'assets/images/pool_table_not_use.png'
+                              : 'assets/images/iv_chess_noUse.png',
+                          )}
+                          alt=""
+                        />
+                        <div className={styles.text}>
+                          <span>{t.tableName}</span>
+                          <img className={styles.mark} src={assetUrl('assets/images/iv_noUse.png')} alt="" />
+                        </div>
                       </div>
-                    </div>
-                  ))}
+                    ))}
+                  </div>
                 </div>
-              }
-            />
+              ))}
+            </div>
           }
         />
       </div>

@@ -1,25 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { cityTag, handleList, hotCities, parseCityAsset, searchCities, type CityItem } from './city_index.ts';
+import { handleList, hotCities, parseCityAsset, searchCities, type CityItem } from './city_index.ts';
 
-const city = (name: string, cityCode = ''): CityItem => ({ name, cityCode, tag: '', isHead: false });
+const city = (name: string, tag: string, cityCode = ''): CityItem => ({ name, cityCode, tag, isHead: false });
 
-describe('city tags and order', () => {
-  it.each([
-    ['北京市', 'B'],
-    ['重庆市', 'C'],
-    ['长沙市', 'C'],
-    ['厦门市', 'X'],
-    ['1号城', '#'],
-    ['Ａ城', '#'],
-  ])('%s is filed under %s', (name, tag) => {
-    expect(cityTag(name)).toBe(tag);
+describe('city order', () => {
+  it('files each city under the letter the list carries, "#" without a usable one', () => {
+    const text = JSON.stringify({
+      city: [
+        { cityName: '北京市', cityCode: '110100', letter: 'B' },
+        { cityName: '1号城', cityCode: '990100', letter: '#' },
+        { cityName: '无字城', cityCode: '990200' },
+        { cityName: '小写城', cityCode: '990300', letter: 'x' },
+      ],
+    });
+    expect(parseCityAsset(text).map((c) => c.tag)).toEqual(['B', '#', '#', '#']);
   });
 
   it('sorts by tag with "#" last, puts the hot cities first and marks the group heads', () => {
     const hot = hotCities();
     const all = handleList(
-      [city('武汉市'), city('1号城'), city('北京市'), city('保定市'), city('杭州市')],
+      [
+        city('武汉市', 'W'),
+        city('1号城', '#'),
+        city('北京市', 'B'),
+        city('保定市', 'B'),
+        city('杭州市', 'H'),
+      ],
       hot,
     );
     expect(all.slice(0, 9).map((c) => c.name)).toEqual(hot.map((c) => c.name));
@@ -31,7 +38,7 @@ describe('city tags and order', () => {
 
 describe('city search', () => {
   const list = handleList(
-    [city('北京市', '110100'), city('保定市', '130600'), city('武汉市', '420100')],
+    [city('北京市', 'B', '110100'), city('保定市', 'B', '130600'), city('武汉市', 'W', '420100')],
     hotCities(),
   );
 

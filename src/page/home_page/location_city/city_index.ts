@@ -1,5 +1,5 @@
-// The city picker's list rules: pinyin tags, the sorted and headed list, and the search.
-import { pinyin } from 'pinyin-pro';
+// The city picker's list rules: the sorted and headed list, and the search. Each city's A–Z letter
+// comes with the packaged list (worked out from the pinyin when the list is built).
 
 export const HOT_TAG = '★';
 export const OTHER_TAG = '#';
@@ -29,12 +29,6 @@ export function hotCities(): CityItem[] {
   return HOT_CITIES.map(([name, cityCode]) => ({ name, cityCode, tag: HOT_TAG, isHead: false }));
 }
 
-/** The upper-cased first letter of the name's toneless pinyin, read word by word; "#" for anything else. */
-export function cityTag(name: string): string {
-  const first = (pinyin(name, { toneType: 'none', type: 'array' })[0] ?? '').charAt(0).toUpperCase();
-  return /^[A-Z]$/.test(first) ? first : OTHER_TAG;
-}
-
 /** Marks the first city of every run of one tag. */
 export function markHeads(list: CityItem[]): void {
   list.forEach((c, i) => (c.isHead = i === 0 || c.tag !== list[i - 1].tag));
@@ -44,10 +38,9 @@ function tagOrder(tag: string): number {
   return tag === OTHER_TAG ? 27 : tag.charCodeAt(0) - 64;
 }
 
-/** Tags the cities, sorts them by tag ("#" last) and puts the hot cities in front; an empty list stays. */
+/** Sorts the cities by tag ("#" last) and puts the hot cities in front; an empty list stays. */
 export function handleList(list: CityItem[], hot: CityItem[]): CityItem[] {
   if (list.length === 0) return list;
-  for (const c of list) c.tag = cityTag(c.name);
   const sorted = [...list].sort((a, b) => tagOrder(a.tag) - tagOrder(b.tag));
   const all = [...hot, ...sorted];
   markHeads(all);
@@ -61,14 +54,14 @@ export function searchCities(list: readonly CityItem[], q: string): CityItem[] {
   return list.filter((c) => c.tag.includes(upper) || c.name.includes(q));
 }
 
-/** Reads the asset's JSON text into cities (untagged). */
+/** Reads the asset's JSON text into cities, each filed under its "letter" ("#" when it has none). */
 export function parseCityAsset(text: string): CityItem[] {
-  const json = JSON.parse(text) as { city?: { cityName?: unknown; cityCode?: unknown }[] };
+  const json = JSON.parse(text) as { city?: { cityName?: unknown; cityCode?: unknown; letter?: unknown }[] };
   if (!json || !Array.isArray(json.city)) throw new Error('city_code.json: no "city" list');
   return json.city.map((c) => ({
     name: typeof c.cityName === 'string' ? c.cityName : '',
     cityCode: typeof c.cityCode === 'string' ? c.cityCode : '',
-    tag: '',
+    tag: typeof c.letter === 'string' && /^[A-Z]$/.test(c.letter) ? c.letter : OTHER_TAG,
     isHead: false,
   }));
 }

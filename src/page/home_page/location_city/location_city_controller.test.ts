@@ -27,8 +27,8 @@ describe('city picker', () => {
     const c = controller(async () =>
       JSON.stringify({
         city: [
-          { cityName: '武汉市', cityCode: '420100' },
-          { cityName: '保定市', cityCode: '130600' },
+          { cityName: '武汉市', cityCode: '420100', letter: 'W' },
+          { cityName: '保定市', cityCode: '130600', letter: 'B' },
         ],
       }),
     );
@@ -52,7 +52,9 @@ describe('city picker', () => {
   });
 
   it('searches on the keyboard action; clearing the field empties the results', async () => {
-    const c = controller(async () => JSON.stringify({ city: [{ cityName: '北京市', cityCode: '110100' }] }));
+    const c = controller(async () =>
+      JSON.stringify({ city: [{ cityName: '北京市', cityCode: '110100', letter: 'B' }] }),
+    );
     await c.onRefresh();
     await vi.waitFor(() => expect(c.cityList).toHaveLength(10));
     c.searchController.text = '北京';

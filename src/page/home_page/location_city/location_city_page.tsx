@@ -1,6 +1,7 @@
 // "/LocationCityPage": the city picker. Hot cities, every city by pinyin initial on an A–Z index
 // bar, and a search; a tap closes the page with {name, cityCode}.
-import { IndexBar } from 'antd-mobile';
+import '../../../utils/antd_setup.ts';
+import IndexBar from 'antd-mobile/es/components/index-bar';
 import { useController } from '../../../core/controller/use_controller.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { debounced } from '../../../extension/ex_extension.ts';

@@ -2,7 +2,7 @@
 import { BaseController } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { WxShareEntity } from '../../../entity/wx_share_entity.ts';
-import { JsonTypes } from '../../../generated/json/base/json_convert_content.ts';
+import { JsonTypes } from '../../../generated/json/base/json_core.ts';
 import { isJsonObject, parseJsonText, type JsonMap } from '../../../generated/json/base/json_value.ts';
 import { LoadConfig, LoadEnum, LoadState } from '../../../vantolib/core/super_core.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';

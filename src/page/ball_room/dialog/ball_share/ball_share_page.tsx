@@ -42,6 +42,7 @@ export const BallSharePage = {
       () => new BallShareController(),
       (p) => drawShareCard(p, addr ?? '', codeImage ?? '', shopName ?? ''),
       'ball-share',
+      '分享',
     );
   },
 };

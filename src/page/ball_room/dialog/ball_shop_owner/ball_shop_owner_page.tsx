@@ -81,6 +81,7 @@ export const BallShopOwnerPage = {
       () => new BallShopOwnerController(),
       (p) => drawOwnerCard(p, tel, serviceWxQrcode ?? ''),
       'ball-shop-owner',
+      '店长二维码',
       tel === '' ? undefined : (
         <button
           type="button"

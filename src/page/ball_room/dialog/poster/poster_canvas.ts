@@ -29,12 +29,27 @@ export function loadPicture(src: string): Promise<HTMLImageElement | null> {
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
-/** A data address for Base64 picture bytes; null when the text is not Base64. */
+/** The picture format of the first bytes, by their signature; null for none known. */
+export function pictureType(head: Uint8Array): string | null {
+  const starts = (...sig: number[]) => sig.every((b, i) => head[i] === b);
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
+  if (starts(0x52, 0x49, 0x46, 0x46) && [0x57, 0x45, 0x42, 0x50].every((b, i) => head[8 + i] === b))
+    return 'image/webp';
+  return null;
+}
+
+/**
+ * A data address for Base64 picture bytes, labelled with the bytes' own format; null when the text is
+ * not Base64 of a known picture format.
+ */
 export function base64Picture(text: string): string | null {
   const t = text.replace(/\s+/g, '');
   if (t.length === 0 || t.length % 4 !== 0 || !BASE64.test(t)) return null;
-  // The browser reads the bytes' own format whatever the label says.
-  return `data:image/png;base64,${t}`;
+  const head = Uint8Array.from(atob(t.slice(0, 16)), (ch) => ch.charCodeAt(0));
+  const type = pictureType(head);
+  return type ? `data:${type};base64,${t}` : null;
 }
 
 export function makeCanvas(widthPx: number): { canvas: HTMLCanvasElement; painter: CardPainter } | null {

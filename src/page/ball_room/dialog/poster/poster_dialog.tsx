@@ -37,6 +37,7 @@ function PosterDialog<C extends PosterController>({
   overlay,
   handle,
   testId,
+  name,
 }: {
   cls: ControllerClass<C>;
   make: () => C;
@@ -44,6 +45,7 @@ function PosterDialog<C extends PosterController>({
   overlay?: ReactNode;
   handle: DialogHandle;
   testId: string;
+  name: string;
 }) {
   const c = useController(cls, make);
   const host = useRef<HTMLDivElement>(null);
@@ -67,7 +69,7 @@ function PosterDialog<C extends PosterController>({
   }, [c, draw]);
   return (
     <div className={styles.frame} data-testid={testId}>
-      <DialogName text="分享" />
+      <DialogName text={name} />
       <div className={styles.space} onClick={() => handle.dismiss()}>
         <SuperLoad
           controller={c.loadPageController}
@@ -108,11 +110,20 @@ export function showPosterDialog<C extends PosterController>(
   make: () => C,
   draw: CardDrawer,
   testId: string,
+  name: string,
   overlay?: ReactNode,
 ): void {
   SmartDialog.show(
     (handle) => (
-      <PosterDialog cls={cls} make={make} draw={draw} overlay={overlay} handle={handle} testId={testId} />
+      <PosterDialog
+        cls={cls}
+        make={make}
+        draw={draw}
+        overlay={overlay}
+        handle={handle}
+        testId={testId}
+        name={name}
+      />
     ),
     { alignment: 'bottom', maskColor: 'rgba(0, 0, 0, 0.6)' },
   );

@@ -1,9 +1,7 @@
 // What the jukebox lists share: the song rows of a controller (a tap requests the song) and the paged
 // list with its load-state pages, pull-down refresh and load-more.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { LoadEnum } from '../../../../core/base_controller.ts';
-import { PullToRefreshWidget } from '../../../../vantoview/refresh/pull_to_refresh_widget.tsx';
-import { SuperLoad } from '../../../../vantoview/super_load/super_load.tsx';
+import { ControllerRefreshList } from '../../../../widget/controller_refresh_list.tsx';
 import type { HotMusicRecords } from '../entity/hot_music_entity.ts';
 import type { IntelligentMusicBaseController } from '../intelligent_music_base_controller.ts';
 import { MusicItem } from './music_item.tsx';
@@ -46,18 +44,5 @@ export function MusicRows({
 }
 
 export function PagedList({ c, children }: { c: IntelligentMusicBaseController; children: ReactNode }) {
-  return (
-    <SuperLoad
-      controller={c.loadPageController}
-      onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
-      child={
-        <PullToRefreshWidget
-          controller={c.refreshController}
-          onRefresh={() => void c.onRefresh()}
-          onLoading={() => void c.onLoading()}
-          child={children}
-        />
-      }
-    />
-  );
+  return <ControllerRefreshList c={c} loadMore child={children} />;
 }

@@ -1,0 +1,77 @@
+// What the measuring scripts share: the built app served by the demo backend on a free loopback port,
+// and the same Chromium as the browser tests, with the phone profile of the e2e run.
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { startDemoServer } from '../demo_backend/serve.ts';
+import { findChromium } from './chromium.ts';
+
+export interface ServedApp {
+  origin: string;
+  close(): Promise<void>;
+}
+
+export async function serveBuiltApp(staticDir = 'dist'): Promise<ServedApp> {
+  const server = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir, testControl: false });
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://localhost:${port}`,
+    close: () => new Promise((r) => server.close(() => r())),
+  };
+}
+
+export async function launchChromium(): Promise<Browser> {
+  const found = findChromium();
+  return chromium.launch({
+    executablePath: found.executablePath,
+    env: { ...process.env, ...found.env } as Record<string, string>,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+}
+
+/** Preferences of a customer who consented and answered the location question on an earlier start. */
+export const CONSENTED: Record<string, unknown> = { agreePolicy: true, isRequestLocationPermission: true };
+
+/** A returning customer: consented before and still logged in (through the demo backend's SMS code). */
+export async function returningCustomer(
+  origin: string,
+  phone = '13800138000',
+): Promise<Record<string, unknown>> {
+  const api = `${origin}/api`;
+  const login = (await (
+    await fetch(`${api}/customer/login?phone=${phone}&fromSource=app_customer&code=123456`)
+  ).json()) as { data: { access_token: string } };
+  const token = login.data.access_token;
+  const user = (await (
+    await fetch(`${api}/customer/club/mineInfo`, { headers: { Authorization: token } })
+  ).json()) as { data: Record<string, unknown> };
+  return { ...CONSENTED, Authorization: token, canLogin: true, userinfo: user.data };
+}
+
+/** A phone context (the e2e profile) whose store holds `prefs` before the app starts. */
+export async function phoneContext(
+  browser: Browser,
+  prefs: Record<string, unknown>,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 31.2304, longitude: 121.4737 },
+  });
+  await context.addInitScript(
+    (entries: [string, string][]) => {
+      for (const [k, v] of entries) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    },
+    Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]),
+  );
+  return context;
+}

@@ -1,0 +1,213 @@
+// Times what a customer feels on the built app, in Chromium with the phone profile:
+//  1. the first and the second open of the hall tab, the city picker, the rankings, the guides and the
+//     login page (tap to the screen drawn), at 1× CPU;
+//  2. the hall list paged to 60 rows at 4× CPU slowdown: the longest task and the frames dropped.
+// Run: npm run timing (builds first; --no-build measures the last build).
+import { execSync } from 'node:child_process';
+import type { BrowserContext, Page } from '@playwright/test';
+import { CONSENTED, launchChromium, phoneContext, returningCustomer, serveBuiltApp } from './harness.ts';
+
+const OPEN_BUDGET_MS = 100;
+const TASK_BUDGET_MS = 50;
+
+if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
+
+/** Taps `tap` (a Playwright selector) and resolves with the ms until `shown` is on screen (every frame). */
+async function timeOpen(page: Page, tap: string, shown: string): Promise<number> {
+  const target = page.locator(tap).first();
+  await target.waitFor();
+  await target.evaluate((el) => el.setAttribute('data-timing-tap', ''));
+  // In-page code as text: the TypeScript loader wraps named functions in a helper the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    const tapped = document.querySelector('[data-timing-tap]');
+    tapped.removeAttribute('data-timing-tap');
+    const start = performance.now();
+    tapped.click();
+    const check = () => {
+      const el = document.querySelector(${JSON.stringify(shown)});
+      if (el && el.getBoundingClientRect().height > 0) resolve(performance.now() - start);
+      else requestAnimationFrame(check);
+    };
+    check();
+  })`);
+}
+
+async function startMain(context: BrowserContext, origin: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.locator('[data-route="/MainPage"] [data-testid="home-page"]').waitFor();
+  await page.waitForLoadState('networkidle');
+  await dismissNotices(page);
+  return page;
+}
+
+/** A logged-in customer gets the system notice on the first screen and on route changes: close it. */
+async function dismissNotices(page: Page) {
+  await page.waitForTimeout(300);
+  const notice = page.getByRole('button', { name: '我知道了' });
+  while (await notice.isVisible()) {
+    await notice.click();
+    await page.waitForTimeout(300);
+  }
+}
+
+interface Screen {
+  name: string;
+  loggedIn: boolean;
+  /** Steps before the tap (e.g. open the hall tab first). */
+  before?: (page: Page) => Promise<void>;
+  tap: string;
+  shown: string;
+  back: (page: Page) => Promise<void>;
+}
+
+const tabTap = (n: number) => `[data-testid="main-tabs"] [role="tab"]:nth-child(${n})`;
+const goBack = async (page: Page) => {
+  await page.goBack();
+  await page.waitForTimeout(400);
+};
+
+const SCREENS: Screen[] = [
+  {
+    name: 'hall tab',
+    loggedIn: true,
+    tap: tabTap(2),
+    shown: '[data-testid="shop-page"] [data-testid="shop-city"]',
+    back: async (page) => {
+      await page.locator(tabTap(1)).click();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'city picker',
+    loggedIn: true,
+    before: async (page) => {
+      await page.locator(tabTap(2)).click();
+      await dismissNotices(page);
+      await page.getByTestId('shop-city').waitFor();
+      await page.waitForLoadState('networkidle');
+    },
+    tap: '[data-testid="shop-city"]',
+    shown: '[data-route="/LocationCityPage"] [data-testid="city-page"]',
+    back: goBack,
+  },
+  {
+    name: 'rankings',
+    loggedIn: true,
+    tap: '[data-testid="home-rank"]',
+    shown: '[data-route="/RankPage"] [data-testid="rank-page"]',
+    back: goBack,
+  },
+  {
+    name: 'guides',
+    loggedIn: true,
+    tap: '[data-testid="home-page"] >> text=攻略玩法',
+    shown: '[data-route="/PlayStrategyPage"] [data-testid="strategy-page"]',
+    back: goBack,
+  },
+  {
+    name: 'login',
+    loggedIn: false,
+    tap: '[data-testid="home-page"] >> text=请点击登录',
+    shown: '[data-route="/LoginPage"] [data-testid="login-page"]',
+    back: goBack,
+  },
+];
+
+/** 60 halls in four pages of 15, made from the demo's own rows with ids of their own. */
+async function sixtyHalls(page: Page) {
+  let template: Record<string, unknown>[] | null = null;
+  await page.route('**/api/customer/index/searchShopList', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { pageNum?: number; pageSize?: number };
+    template ??= (
+      (await (await route.fetch({ postData: { ...body, pageNum: 1, pageSize: 15 } })).json()) as {
+        data: Record<string, unknown>[];
+      }
+    ).data;
+    const n = body.pageNum ?? 1;
+    const rows =
+      n > 4
+        ? []
+        : template.map((r, i) => ({ ...r, shopId: `${r.shopId}-${n}-${i}`, shopName: `${r.shopName}${n}` }));
+    await route.fulfill({ json: { code: 200, msg: '操作成功', data: rows } });
+  });
+}
+
+async function hallListAt4x(context: BrowserContext, origin: string) {
+  const page = await startMain(context, origin);
+  await sixtyHalls(page);
+  await page.locator(tabTap(2)).click();
+  await dismissNotices(page);
+  const cards = page.getByTestId('shop-nearby').getByTestId('shop-card');
+  await cards.nth(14).waitFor();
+  await page.waitForLoadState('networkidle');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(`(() => {
+    window.__tasks = [];
+    window.__frames = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__tasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+    let last = performance.now();
+    const frame = (t) => {
+      window.__frames.push(t - last);
+      last = t;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  // Scroll as a steady finger would, 120 px a frame, until the fourth page has come and the end shows.
+  const list = (await page.getByTestId('shop-nearby').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  const atEnd = () => page.getByTestId('shop-nearby').locator('[data-refresh-footer="noMore"]').isVisible();
+  for (let step = 0; step < 600 && !(await atEnd()); step++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(500);
+  const { tasks, frames } = await page.evaluate<{ tasks: number[]; frames: number[] }>(
+    '({ tasks: window.__tasks, frames: window.__frames })',
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const dropped = frames.reduce((n, d) => n + Math.max(0, Math.round(d / (1000 / 60)) - 1), 0);
+  return { rows: await cards.count(), longest: Math.max(0, ...tasks), longTasks: tasks.length, dropped };
+}
+
+const app = await serveBuiltApp('dist');
+const browser = await launchChromium();
+let failed = false;
+try {
+  console.log(`first and second open (budget ${OPEN_BUDGET_MS} ms for the first):`);
+  for (const s of SCREENS) {
+    const prefs = s.loggedIn ? await returningCustomer(app.origin) : CONSENTED;
+    const context = await phoneContext(browser, prefs);
+    const page = await startMain(context, app.origin);
+    await s.before?.(page);
+    const first = await timeOpen(page, s.tap, s.shown);
+    await dismissNotices(page);
+    await s.back(page);
+    await dismissNotices(page);
+    const second = await timeOpen(page, s.tap, s.shown);
+    await context.close();
+    if (first > OPEN_BUDGET_MS) failed = true;
+    console.log(
+      `  ${s.name.padEnd(12)} ${first.toFixed(0).padStart(5)} ms  then ${second.toFixed(0).padStart(4)} ms`,
+    );
+  }
+  const context = await phoneContext(browser, await returningCustomer(app.origin));
+  const list = await hallListAt4x(context, app.origin);
+  await context.close();
+  if (list.longest > TASK_BUDGET_MS) failed = true;
+  console.log(
+    `hall list, ${list.rows} rows at 4× CPU: longest task ${list.longest.toFixed(0)} ms (budget ${TASK_BUDGET_MS}), ` +
+      `${list.longTasks} tasks over 50 ms, ${list.dropped} frames dropped`,
+  );
+} finally {
+  await browser.close();
+  await app.close();
+}
+if (failed) {
+  console.error('over budget');
+  process.exitCode = 1;
+}

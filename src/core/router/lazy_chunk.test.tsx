@@ -1,0 +1,62 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { AppNavigator } from './app_navigator.ts';
+import { AppNavigatorView } from './app_navigator_view.tsx';
+import { lazyChunk } from './lazy_chunk.tsx';
+
+/** A chunk loader the test settles by hand. */
+function controlledLoader() {
+  const calls: { resolve: () => void; reject: () => void }[] = [];
+  const load = () =>
+    new Promise<Record<string, ComponentType>>((resolve, reject) =>
+      calls.push({
+        resolve: () => resolve({ Page: () => <p>loaded page</p> }),
+        reject: () => reject(new Error('offline')),
+      }),
+    );
+  return { load, calls };
+}
+
+beforeEach(() => AppNavigator._reset());
+afterEach(cleanup);
+
+it('the push starts the load, and the page shows as soon as its code is there, without suspending', async () => {
+  const { load, calls } = controlledLoader();
+  const Lazy = lazyChunk(load, 'Page', { page: true });
+  AppNavigator.init(
+    [
+      { name: '/A', page: () => <p>home</p> },
+      { name: '/L', page: Lazy },
+    ],
+    '/A',
+  );
+  render(<AppNavigatorView />);
+  act(() => void AppNavigator.push('/L'));
+  expect(calls).toHaveLength(1);
+  await act(async () => calls[0].resolve());
+  expect(screen.getByText('loaded page')).toBeTruthy();
+  // Loaded once: a second push renders it in the same commit.
+  act(() => void AppNavigator.push('/L'));
+  expect(screen.getAllByText('loaded page')).toHaveLength(2);
+  expect(calls).toHaveLength(1);
+});
+
+it('a failed load shows only that screen as failed, and its retry loads again', async () => {
+  const { load, calls } = controlledLoader();
+  const Lazy = lazyChunk(load, 'Page', { page: false });
+  render(
+    <div>
+      <p>tab bar</p>
+      <Lazy />
+    </div>,
+  );
+  await act(async () => calls[0].reject());
+  expect(screen.getByText('tab bar')).toBeTruthy();
+  fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+  expect(calls).toHaveLength(2);
+  await act(async () => calls[1].resolve());
+  expect(screen.getByText('loaded page')).toBeTruthy();
+  expect(Lazy.loaded).toBe(true);
+});
