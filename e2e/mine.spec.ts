@@ -376,7 +376,13 @@ test.describe('settings', () => {
     await back(page);
     await about.getByRole('button', { name: '《隐私政策》' }).click();
     await expect(route(page, '/WebPage').getByText('隐私政策').first()).toBeVisible();
+    const checks = (await backend.requests('customer/index/getNewVersion')).length;
     await back(page);
+    // The pop runs the app's own version check: let it be answered before a newer version exists, or
+    // its update dialog would cover the button.
+    await expect
+      .poll(async () => (await backend.requests('customer/index/getNewVersion')).length)
+      .toBeGreaterThan(checks);
     await backend.control('/__test/version', { versionNo: '99.0.0', versionDes: '新版本' });
     await page.waitForTimeout(1100);
     await about.getByRole('button', { name: '检查更新' }).click();

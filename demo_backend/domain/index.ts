@@ -41,3 +41,5 @@ export * from './bills.ts';
 export * from './pay.ts';
 export * from './openings.ts';
 export * from './dual.ts';
+export * from './contests.ts';
+export * from './poles.ts';

@@ -54,7 +54,7 @@ function configs(): Map<string, ConfigRow> {
     [
       row('113', '会员推广', 'app.mine.promotion', '/demo/promotion.html'),
       row('114', '点歌默认筛选', 'app.music.defaultScreen', JSON.stringify(music)),
-      row('141', '赛事分享', 'app.share.contest', share('沃珀台球赛事', '/pagesMain/contest/detail')),
+      row('141', '赛事分享', 'app.share.contest', share('%s｜%t 火热报名中', '/pagesMain/contest/detail')),
       row('148', '点歌状态推送', 'app.music.socket', '1'),
       row('150', '充值分享', 'app.share.recharge', share('沃珀台球会员充值', '/pagesMain/recharge/recharge')),
       row('152', '玩法分享', 'app.share.playGuide', share('沃珀台球玩法', '/pagesMain/guide/guide')),
@@ -114,9 +114,10 @@ function dictionaries(): Map<string, ReturnType<typeof dict>> {
     [
       'ci_type',
       dict('ci_type', [
-        ['中式八球', '1'],
-        ['九球', '2'],
-        ['斯诺克', '3'],
+        ['火热报名中', 'enroll'],
+        ['比赛进行中', 'progress'],
+        ['比赛已结束', 'end'],
+        ['比赛已取消', 'cancel'],
       ]),
     ],
     [
@@ -140,6 +141,26 @@ function dictionaries(): Map<string, ReturnType<typeof dict>> {
           '保证金说明',
           'dual_tip_start_money',
           '<p>保证金按所选时长的台费计算；会员余额足够时从会员余额中扣除，否则通过微信支付。</p><p>对局结束后，未用完的保证金退回原支付方式。</p>',
+        ],
+        [
+          '等待说明',
+          'dual_wait',
+          '<p>请对手用沃珀台球扫描二维码，缴纳保证金后加入对局。</p><p>倒计时结束仍无人加入，对局自动取消，保证金原路退回。</p>',
+        ],
+        [
+          '保证金说明',
+          'dual_tip_end_money',
+          '<p>加入对局需缴纳与发起方相同的保证金：会员余额足够时从会员余额中扣除，否则通过微信支付。</p><p>每局的台费由败方从保证金中支付，对局结束后剩余保证金原路退回。</p>',
+        ],
+        [
+          '阶段上报说明',
+          'dual_mid_confirm',
+          '<p>每 30 分钟为一个阶段。输掉本阶段的一方确认为败方后，本阶段台费从其保证金中支付。</p>',
+        ],
+        [
+          '胜负确认说明',
+          'dual_result_confirm',
+          '<p>订单已结束，请最后阶段的败方确认胜负，台费从其保证金中支付；确认前双方均无法开启新的桌台。</p>',
         ],
       ]),
     ],

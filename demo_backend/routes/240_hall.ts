@@ -9,6 +9,10 @@ import {
   activeFlashSales,
   domain,
   ensureCustomer,
+  ensurePoleRentals,
+  freePoleCount,
+  hasContests,
+  hasPoles,
   formatDay,
   formatTime,
   kindOf,
@@ -28,14 +32,11 @@ import {
 import { fail, jsonBody, ok } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
 import { favouritesOf, hallById, type DemoHall } from './120_shop.ts';
-import { POLE_HALLS } from './251_member.ts';
 
 const ID = /^\d{1,12}$/;
 const TABLE_TYPES = ['billiard', 'chess'] as const;
 const CC_TYPES = ['limit_coupon', 'cycle_card', 'time_card'] as const;
 
-/** How many cue lockers are free in the halls that have them (the lockers live with their module). */
-const FREE_POLES: Record<string, number> = { '1001': 3, '1003': 2, '2001': 5 };
 /** The member discount shown with the flash sales and the bottom bar. */
 const DISCOUNT = '8.5';
 
@@ -82,6 +83,8 @@ function stateOf(w: World, t: DemoTable) {
 
 function detail(ctx: DemoContext, c: Context, h: DemoHall) {
   const cust = ctx.customerOf(c);
+  const w = domain(ctx);
+  if (cust) ensurePoleRentals(w, cust.id);
   const slides =
     h.shopId === '1001'
       ? [1, 2].map((i) => ({
@@ -105,9 +108,9 @@ function detail(ctx: DemoContext, c: Context, h: DemoHall) {
     addr: h.addr,
     serviceTel: h.phone,
     serviceWxQrcode: `${ctx.publicOrigin}/demo/hall/${h.shopId}/manager.png`,
-    haveContest: false,
-    havePole: POLE_HALLS.has(h.shopId),
-    poleFreeCount: POLE_HALLS.has(h.shopId) ? (FREE_POLES[h.shopId] ?? 0) : 0,
+    haveContest: hasContests(w, h.shopId),
+    havePole: hasPoles(h.shopId),
+    poleFreeCount: hasPoles(h.shopId) ? freePoleCount(w, h.shopId) : 0,
     shopSlideshows: slides,
     minDiscount: h.rechargeCard ? DISCOUNT : '',
   };

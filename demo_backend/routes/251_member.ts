@@ -10,6 +10,7 @@ import {
   domain,
   ensureCustomer,
   formatTime,
+  hasPoles,
   startRecharge,
   tableState,
   wxPayRecord,
@@ -22,8 +23,6 @@ import { fail, intParam, jsonBody, ok } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
 import { coordParam, distanceMetres, hallById, type DemoHall } from './120_shop.ts';
 
-/** Halls with cue lockers for their members. */
-export const POLE_HALLS = new Set(['1001', '1003', '2001']);
 const SOURCES = new Set(['normal', 'dialog']);
 /** The table-fee discount that goes with each recharge tier (shown on the option tiles). */
 const TIER_DISCOUNTS = ['9.8', '9.5', '9', '8.8'];
@@ -208,7 +207,7 @@ export function register({ api, ctx }: RouteEnv) {
       latitude: hall.latitude,
       balance: yuan(card.balance + card.gift),
       point: 0,
-      havePole: POLE_HALLS.has(hall.shopId),
+      havePole: hasPoles(hall.shopId),
     });
   });
 

@@ -3,24 +3,27 @@
 import type { ReactNode } from 'react';
 import { LoadEnum, type BaseController } from '../core/base_controller.ts';
 import { PullToRefreshWidget } from '../vantoview/refresh/pull_to_refresh_widget.tsx';
-import { SuperLoad, type LoadParams } from '../vantoview/super_load/super_load.tsx';
+import { SuperLoad, type LoadParams, type RetryCallback } from '../vantoview/super_load/super_load.tsx';
 
 export function ControllerRefreshList({
   c,
   child,
   loadMore = false,
   params,
+  onRetry,
 }: {
   c: BaseController;
   child: ReactNode;
   loadMore?: boolean;
   /** The state pages' texts, e.g. {"text": the empty page's}. */
   params?: LoadParams;
+  /** A state page's button doing something else than the reload (it gets `params`). */
+  onRetry?: RetryCallback;
 }) {
   return (
     <SuperLoad
       controller={c.loadPageController}
-      onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
+      onRetry={onRetry ?? (() => void c.onRefresh({ loadEnum: LoadEnum.page }))}
       params={params}
       child={
         <PullToRefreshWidget

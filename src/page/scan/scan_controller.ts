@@ -6,8 +6,8 @@ import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { pickImage } from '../../platform/photo_picker.ts';
 import type { CameraScanner, ScannerHost } from '../../platform/scanner/scanner.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
-import { DateUtil } from '../../utils/date_util.ts';
 import { PermissionUtils } from '../../utils/permission_utils.ts';
+import { openPoleLock } from '../pole/pole_lock.ts';
 import { CustomerOrderEntity } from './entity/customer_order_entity.ts';
 import { ScanCheckTableEntity } from './entity/scan_check_table_entity.ts';
 import { classifyScan, getResultMap, orderIdAsInt, type QrMap } from './qr_code.ts';
@@ -159,16 +159,16 @@ export class ScanController extends BaseController {
     });
   }
 
+  /** The lockers' own two-step opening; the scanner leaves its page before the result shows. */
   openPole(poleId: string): Promise<void> {
-    return this.run(
-      async () => {
-        await AppHttp.get('/customer/pole/checkPole', { params: { poleId } });
-        await AppHttp.get('/customer/pole/openPoleLock', { params: { poleId } });
-        AppNavigator.pop();
-        this.deps.showResult(true, '已开锁', DateUtil.getNowDateStr({ format: 'yyyy-MM-dd HH:mm' }));
+    return openPoleLock(this, poleId, {
+      beforeResult: () => AppNavigator.pop(),
+      onFailureDismissed: this.resetGuard,
+      results: {
+        opened: (time) => this.deps.showResult(true, '已开锁', time),
+        failed: (msg, onDismiss) => this.deps.showResult(false, '开锁失败', msg, onDismiss),
       },
-      (msg) => this.deps.showResult(false, '开锁失败', msg, this.resetGuard),
-    );
+    });
   }
 
   joinNewDualGame(orderId: string): Promise<void> {

@@ -3,7 +3,8 @@ import DOMPurify from 'dompurify';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { AppRoutes } from '../../route/app_routes.ts';
 
-function escapeHtml(s: string): string {
+/** The text with the five HTML specials written as entities. */
+export function escapeHtml(s: string): string {
   return s
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
