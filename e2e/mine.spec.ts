@@ -50,9 +50,10 @@ test.describe('mine tab', () => {
     // The balance of all the customer's member cards; one win and one loss (and a draw) so far.
     await expect(page.getByTestId('mine-balance')).toHaveText(`余额:${await memberBalanceText(backend)}元`);
     await expect(page.getByTestId('mine-win-rate')).toHaveText('胜率: 50.00%');
-    // The demo customer starts with two unread discount coupons.
-    await expect(page.getByTestId('mine-coupon-count')).toHaveText('2');
-    await expect(page.getByTestId('mine-badge')).toBeVisible();
+    // The demo customer's two unread discount coupons were marked read by the wallet just shown.
+    expect(await backend.requests('customer/club/updateCouponReadStatus')).toHaveLength(1);
+    await expect(page.getByTestId('mine-coupon-count')).toHaveCount(0);
+    await expect(page.getByTestId('mine-badge')).toBeHidden();
     const info = (await backend.requests('customer/club/info')).at(-1)!;
     expect(info.query).toEqual({ id: '100000' });
 

@@ -56,6 +56,8 @@ export interface TableChange {
   toTableId: string;
   at: number;
   byName: string;
+  /** The customer who moved the order; absent when the hall did. */
+  byCustId?: string;
 }
 
 export type OrderStatus = 'in_use' | 'unpaid' | 'paid' | 'cancelled';

@@ -167,16 +167,21 @@ function dictionaries(): Map<string, ReturnType<typeof dict>> {
     [
       'from_type',
       dict('from_type', [
-        ['美团', '1'],
-        ['抖音', '2'],
+        ['购买', 'self_buy'],
+        ['赠送', 'shop_give'],
+        ['抽奖', 'raffle'],
       ]),
     ],
     [
       'open_type',
       dict('open_type', [
-        ['会员开台', '1'],
-        ['押金开台', '2'],
-        ['团购开台', '3'],
+        ['会员开台', 'member_open'],
+        ['押金开台', 'deposit_open'],
+        ['团购开台', 'group_open'],
+        ['对抗开台', 'dual_game'],
+        ['限时开台', 'limit_open'],
+        ['时长卡开台', 'time_card_open'],
+        ['周期卡开台', 'cycle_card_open'],
       ]),
     ],
     [

@@ -176,6 +176,35 @@ describe('WxUtils.toWxPay', () => {
   });
 });
 
+describe('WxUtils.toWxPay onFailure', () => {
+  // Callers that hold a pay button locked during the WeChat step learn of every end without success.
+  const cases: [string, Partial<WxPayEntity> | null, WxResponse | null, boolean][] = [
+    // [case, pay request (null: none), WeChat's answer, WeChat installed]
+    ['no pay request', null, null, true],
+    ['WeChat missing', {}, null, false],
+    ['a bad time stamp', { timeStamp: 'x' }, null, true],
+    ['a failed payment', {}, { kind: 'pay', errCode: -1 }, true],
+    ['a cancelled payment', {}, { kind: 'pay', errCode: -2 }, true],
+  ];
+  it.each(cases)('runs once after %s', async (_name, request, answer, installed) => {
+    const onFailure = vi.fn();
+    bridge.installed = installed;
+    await WxUtils.toWxPay(request && payEntity(request), () => {}, onFailure);
+    if (answer) bridge.answer(answer);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it('a payment replaced by a newer one ends the older one; success ends nothing', async () => {
+    const older = vi.fn();
+    const newer = vi.fn();
+    await WxUtils.toWxPay(payEntity({ orderPayId: 'a' }), () => {}, older);
+    await WxUtils.toWxPay(payEntity({ orderPayId: 'b' }), () => {}, newer);
+    expect(older).toHaveBeenCalledTimes(1);
+    bridge.answer({ kind: 'pay', errCode: 0 });
+    expect(newer).not.toHaveBeenCalled();
+  });
+});
+
 describe('WxUtils.auth', () => {
   async function started(): Promise<{ result: Promise<string | null>; state: string }> {
     const result = WxUtils.auth();

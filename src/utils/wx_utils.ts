@@ -32,6 +32,7 @@ function suffixOf(address: string): string {
 interface PayWait {
   entity: WxPayEntity;
   onSuccess: () => void;
+  onFailure?: () => void;
 }
 
 export class WxUtils {
@@ -70,16 +71,29 @@ export class WxUtils {
     return installed;
   }
 
-  static async toWxPay(entity: WxPayEntity | null | undefined, onSuccess: () => void): Promise<void> {
+  /**
+   * Hands a pay request to WeChat. `onFailure` (optional) runs once whenever the payment ends without
+   * success: no request, WeChat missing, bad parameters, failure, cancel, or a newer payment taking over.
+   */
+  static async toWxPay(
+    entity: WxPayEntity | null | undefined,
+    onSuccess: () => void,
+    onFailure?: () => void,
+  ): Promise<void> {
     if (!entity) {
       showToast('微信支付参数错误！');
+      onFailure?.();
       return;
     }
-    if (!(await WxUtils.checkWx())) return;
+    if (!(await WxUtils.checkWx())) {
+      onFailure?.();
+      return;
+    }
     DialogUtils.dismiss();
     const timeStamp = parseTimeStamp(entity.timeStamp);
     if (timeStamp === null) {
       showToast('微信支付参数错误！');
+      onFailure?.();
       return;
     }
     const request: WxPayRequest = {
@@ -92,7 +106,9 @@ export class WxUtils {
       sign: entity.sign,
     };
     // An earlier payment still waiting is replaced: only this one reports a result.
-    WxUtils.payWait = { entity, onSuccess };
+    const replaced = WxUtils.payWait;
+    WxUtils.payWait = { entity, onSuccess, onFailure };
+    replaced?.onFailure?.();
     try {
       await WxUtils.handle().pay(request);
     } catch {
@@ -162,6 +178,7 @@ export class WxUtils {
         wait.onSuccess();
       } else {
         showToast('微信支付失败');
+        wait.onFailure?.();
         // Cancelled or failed: the pay order is closed; its answer is neither awaited nor shown.
         AppHttp.get('customer/OrderCom/orderClose', { params: { orderPayId: wait.entity.orderPayId } }).catch(
           () => {},

@@ -20,7 +20,8 @@ export interface CardCouponMineWidgetProps {
   onUse?: (coupon: CardCouponMineEntity) => void;
 }
 
-async function copyNumber(mccId: string): Promise<void> {
+/** Copies a coupon number and says so (also used by the discount-coupon tiles). */
+export async function copyNumber(mccId: string): Promise<void> {
   try {
     await AppClipboard.writeText(mccId);
     showToast('已复制到剪贴板');

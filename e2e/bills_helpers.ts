@@ -1,0 +1,68 @@
+// Journeys of the bills screens: a logged-in customer in the whole app, with a way to open a route the
+// way another subsystem's screen would (the orders tab opening a bill, the mine tab the coupon wallet).
+import type { Locator, Page } from '@playwright/test';
+import { expect, type Backend } from './fixtures.ts';
+import { seedLoggedIn } from './demo_login.ts';
+
+export const PHONE = '13800138000';
+
+declare global {
+  interface Window {
+    __shellPush?: (name: string, args?: unknown) => void;
+  }
+}
+
+/** Toasts as they appear, for checks on what the customer was told. */
+export async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __toasts: string[] };
+    w.__toasts = [];
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) {
+          if (!(n instanceof HTMLElement)) continue;
+          const els = n.matches('.adm-toast-main') ? [n] : [...n.querySelectorAll('.adm-toast-main')];
+          for (const el of els) w.__toasts.push(el.textContent ?? '');
+        }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export const toasts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
+/** The app, logged in, on its main page. */
+export async function openApp(page: Page, baseURL: string) {
+  await seedLoggedIn(page, baseURL, PHONE);
+  await recordToasts(page);
+  await page.goto('/testbed.html?page=shell_app');
+  await expect(page.locator('[data-route="/MainPage"] [role="tab"]').first()).toBeVisible();
+}
+
+export async function push(page: Page, name: string, args?: unknown) {
+  await page.evaluate(([n, a]) => window.__shellPush!(n as string, a), [name, args] as const);
+}
+
+export async function seed<T = Record<string, any>>(backend: Backend, what: string, body: object = {}) {
+  return (await backend.control(`/__test/seed/${what}`, { phone: PHONE, ...body })) as T;
+}
+
+export async function state(backend: Backend) {
+  return backend.read<Record<string, any>>(`/__test/state?phone=${PHONE}`);
+}
+
+/** Scripts what the demo WeChat answers (pay 0: a confirmed payment goes through). */
+export async function wxOutcome(backend: Backend, outcome: Record<string, unknown>) {
+  await backend.control('/__test/wx', outcome);
+}
+
+/**
+ * Taps `target` until `shown` is on screen. The app drops a second tap on the same view within 1 s,
+ * so a journey that comes back to a view quickly taps again once that window has passed.
+ */
+export async function tapUntil(target: Locator, shown: Locator) {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await target.click();
+    await expect(shown).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}

@@ -1,0 +1,78 @@
+// Moves a running order to another table of the same hall: the tables the server offers, then the move.
+import { BaseController } from '../../../core/base_controller.ts';
+import { AppHttp } from '../../../core/http/app_http.ts';
+import { AppNavigator } from '../../../core/router/app_navigator.ts';
+import { listOf } from '../../../generated/json/base/json_core.ts';
+import { ChangeTableDetailsEntity } from '../../mine/entity/change_table_details_entity.ts';
+
+export const CHANGE_LIST_PATH = '/merchant/billiards/changeTableList';
+export const TABLE_CHANGE_PATH = 'merchant/billiards/tableChange';
+
+export interface ChangeTablePorts {
+  confirm(message: string, title: string): Promise<boolean>;
+}
+
+/** The route argument: {orderId, tabclsName, tableType}, texts. */
+function textOf(args: unknown, key: string): string {
+  if (args === null || typeof args !== 'object') return '';
+  const v = (args as Record<string, unknown>)[key];
+  return typeof v === 'string' ? v : '';
+}
+
+export class ChangeTableController extends BaseController {
+  orderId = '';
+  tabclsName = '';
+  tableType = '';
+  tables: ChangeTableDetailsEntity[] = [];
+
+  constructor(
+    private readonly routeArg: unknown,
+    private readonly ports: ChangeTablePorts,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.orderId = textOf(this.routeArg, 'orderId');
+    this.tabclsName = textOf(this.routeArg, 'tabclsName');
+    this.tableType = textOf(this.routeArg, 'tableType');
+    super.onInit();
+  }
+
+  get isChess(): boolean {
+    return this.tableType === 'chess';
+  }
+
+  override async getData(): Promise<unknown> {
+    const list = await AppHttp.get(CHANGE_LIST_PATH, {
+      params: { orderId: this.orderId },
+      type: listOf(ChangeTableDetailsEntity),
+    });
+    if (!list) throw new Error('table change list answer without data');
+    this.tables = list;
+    this.update();
+    return list;
+  }
+
+  /** A tap on a table: the confirmation, then the move. */
+  async chooseTable(table: ChangeTableDetailsEntity): Promise<void> {
+    if (await this.ports.confirm(`是否更换到 ${table.tableName}?`, '换台')) {
+      await this.billiardsTableChange(table.tableId);
+    }
+  }
+
+  async billiardsTableChange(tableId: string): Promise<void> {
+    if (tableId === '') {
+      this.showToast('请选择要更换的桌台！');
+      return;
+    }
+    let moved = false;
+    await this.request(async () => {
+      await AppHttp.get(TABLE_CHANGE_PATH, { params: { orderId: this.orderId, newTableId: tableId } });
+      moved = true;
+    });
+    if (!moved) return;
+    this.showToast('换台成功！');
+    AppNavigator.pop();
+  }
+}

@@ -1,0 +1,104 @@
+// A goods bill: loaded by its order id and paid by WeChat with the amount exactly as the server wrote it.
+import { BaseController, LoadConfig, LoadEnum } from '../../../core/base_controller.ts';
+import { AppHttp } from '../../../core/http/app_http.ts';
+import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
+import { OnceAtATime, wxPay } from '../pay_table/pay_flow.ts';
+import { SETTLEMENT_PATH, settlementBody } from '../pay_table/settlement_request.ts';
+import { PayCommodityEntity } from './entity/pay_commodity_entity.ts';
+
+export const GOODS_BILL_PATH = '/customer/club/getCommodityBillDetail';
+export const UNPAID = 'unpaid';
+export const CLOSED = 'closed_order';
+
+export interface PayCommodityPorts {
+  confirm(message: string, title: string): Promise<boolean>;
+}
+
+export class PayCommodityController extends BaseController {
+  orderId = '';
+  bill = new PayCommodityEntity();
+  // A goods bill is paid by WeChat only.
+  readonly isMemberPay = false;
+  readonly isDipostPay = false;
+  readonly isOnlinePay = true;
+
+  private readonly settlements = new OnceAtATime();
+  private closed = false;
+
+  constructor(
+    private readonly routeArg: unknown,
+    private readonly ports: PayCommodityPorts,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.orderId = typeof this.routeArg === 'string' ? this.routeArg : '';
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
+  get settling(): boolean {
+    return this.settlements.busy;
+  }
+
+  override async getData(): Promise<unknown> {
+    const bill = await AppHttp.get(GOODS_BILL_PATH, {
+      params: { orderId: this.orderId },
+      type: PayCommodityEntity,
+    });
+    if (!bill) throw new Error('goods bill answer without data');
+    this.bill = bill;
+    this.update();
+    return bill;
+  }
+
+  private reload(): Promise<void> {
+    return this.closed ? Promise.resolve() : this.onRefresh({ loadEnum: LoadEnum.page });
+  }
+
+  /** "去支付": the confirmation, then one settlement; taps meanwhile start nothing. */
+  confirmPay(): Promise<void> {
+    const done = this.settlements.run(async () => {
+      this.update();
+      if (await this.ports.confirm('确认支付吗', '提醒')) await this.orderSettlement();
+    });
+    // Redrawn once the guard is open again, so the button shows it.
+    return done.finally(() => {
+      if (!this.closed) this.update();
+    });
+  }
+
+  /** Completes when the settlement has ended: refused (then reloaded), cancelled in WeChat, or paid. */
+  async orderSettlement(): Promise<void> {
+    let paid: Promise<boolean> | undefined;
+    await this.request(
+      async () => {
+        const pay = await AppHttp.post(SETTLEMENT_PATH, {
+          params: settlementBody({
+            orderId: this.orderId,
+            isMemberPay: this.isMemberPay,
+            isDipostPay: this.isDipostPay,
+            isOnlinePay: this.isOnlinePay,
+            customerCouponId: '',
+            amount: this.bill.orderInfo.actualPaid,
+          }),
+          type: WxPayEntity,
+          // No pay request means nothing was paid: an error, never "结算成功！".
+          ignoreNull: true,
+        });
+        const wx = wxPay(pay);
+        paid = wx.paid;
+        await wx.handedOver;
+      },
+      { loadConfig: new LoadConfig({ onError: () => void this.reload() }) },
+    );
+    if (!paid || !(await paid) || this.closed) return;
+    this.showToast('结算成功！');
+    await this.reload();
+  }
+}

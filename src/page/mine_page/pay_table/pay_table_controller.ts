@@ -1,0 +1,313 @@
+// The table bill: loads it, keeps the customer's choice of pay methods and discount coupon, asks the
+// server for the split after every change, settles (with WeChat where it pays a share) and runs the
+// deadline count-down of a bill taken over from another customer. Every amount comes from the server.
+import { BaseController, LoadEnum } from '../../../core/base_controller.ts';
+import { AppHttp } from '../../../core/http/app_http.ts';
+import { AppNavigator } from '../../../core/router/app_navigator.ts';
+import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
+import { listOf } from '../../../generated/json/base/json_core.ts';
+import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
+import { ChangeTableDetailsEntity } from '../../mine/entity/change_table_details_entity.ts';
+import { ListSequence } from '../../shop/list_sequence.ts';
+import { PayTableEntity } from './entity/pay_table_entity.ts';
+import { TableFeeDetailsEntity } from './entity/table_fee_details_entity.ts';
+import { OnceAtATime, wxPay } from './pay_flow.ts';
+import { SETTLEMENT_PATH, settlementBody } from './settlement_request.ts';
+
+export const TABLE_BILL_PATH = 'customer/club/getTableBillDetail';
+export const SPLIT_PATH = 'customer/OrderCom/orderSettlementAmount';
+export const CHANGE_HISTORY_PATH = '/merchant/billiards/getChangeTableDetail';
+/** The wait before a settled bill is read again, so the server has booked the payment. */
+export const SETTLED_RELOAD_MS = 2000;
+
+/** The dialogs the screen opens for the controller. */
+export interface PayTablePorts {
+  /** The confirm dialog; true for its "确认". */
+  confirm(message: string, title: string): Promise<boolean>;
+  showChangeHistory(list: ChangeTableDetailsEntity[]): void;
+}
+
+export interface PayChoice {
+  isMemberPay: boolean;
+  isDipostPay: boolean;
+  isOnlinePay: boolean;
+  customerCouponId: string;
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+export class PayTableController extends BaseController {
+  orderId = '';
+  tableFeeDetails = new TableFeeDetailsEntity();
+  payTableEntity = new PayTableEntity();
+  allowPay = false;
+  showMemberPay = false;
+  showDipostPay = false;
+  showOnlinePay = false;
+  isMemberPay = false;
+  isDipostPay = false;
+  isOnlinePay = false;
+  customerCouponId = '';
+  /** The WeChat share of the last split, sent and signed with the settlement. */
+  settleAmount = 0;
+  hasPayRecords = false;
+  hasFrames = false;
+  countDown = 0;
+  countDownTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly splits = new ListSequence();
+  private readonly settlements = new OnceAtATime();
+  private closed = false;
+  /** The reload the count-down starts at the deadline: it does not start another count-down at 0. */
+  private deadlineReload = false;
+
+  constructor(
+    private readonly routeArg: unknown,
+    private readonly ports: PayTablePorts,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.orderId = typeof this.routeArg === 'string' ? this.routeArg : '';
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.cancelCountDown();
+    super.onClose();
+  }
+
+  get isShown(): boolean {
+    return !this.closed;
+  }
+
+  choice(): PayChoice {
+    return {
+      isMemberPay: this.isMemberPay,
+      isDipostPay: this.isDipostPay,
+      isOnlinePay: this.isOnlinePay,
+      customerCouponId: this.customerCouponId,
+    };
+  }
+
+  /** The pay button is active: the split covers the bill, or WeChat takes the rest. */
+  get canPay(): boolean {
+    return this.payTableEntity.isFinished || this.isOnlinePay;
+  }
+
+  private readDetail(): Promise<TableFeeDetailsEntity> {
+    return AppHttp.get(TABLE_BILL_PATH, {
+      params: { orderId: this.orderId },
+      type: TableFeeDetailsEntity,
+      ignoreNull: true,
+    });
+  }
+
+  override async getData(): Promise<unknown> {
+    const details = await this.readDetail();
+    this.tableFeeDetails = details;
+    const replace = details.replacePayInfo;
+    this.countDown = replace.expireTime;
+    const atDeadline = this.deadlineReload;
+    this.deadlineReload = false;
+    // A bill still taken over with no time left is read once at its deadline, not every second.
+    if (replace.enabled && !(atDeadline && replace.expireTime <= 0)) this.startCountDownTimer();
+    else this.cancelCountDown();
+    if (details.couponInfos.length > 0) {
+      this.customerCouponId = details.couponInfos.find((c) => c.defualSelect)?.customerCouponId ?? '';
+    }
+    const bill = details.billDetail;
+    this.hasPayRecords = bill.payTypes.length > 0;
+    if (bill.isAllowPay) {
+      const comb = details.combPayTypeInfo;
+      this.allowPay = true;
+      this.showMemberPay = comb.isMemberPay && bill.isTable;
+      this.isMemberPay = comb.isMemberSelected;
+      this.showDipostPay = comb.isDipostPay;
+      this.isDipostPay = comb.isDipostSelected;
+      this.showOnlinePay = comb.isOnlinePay;
+      this.isOnlinePay = comb.isOnlineSelected;
+      await this.orderSettlementAmount();
+    } else {
+      this.allowPay = false;
+    }
+    this.hasFrames = bill.frames.length > 0;
+    this.update();
+    return details;
+  }
+
+  /**
+   * Asks for the split of `choice` (the current one by default). Completes with the answer, or with
+   * null when a newer split started meanwhile: only the newest choice's split may show.
+   */
+  async orderSettlementAmount(choice: PayChoice = this.choice()): Promise<PayTableEntity | null> {
+    const ticket = this.splits.next();
+    let answer: PayTableEntity;
+    try {
+      answer = await AppHttp.post(SPLIT_PATH, {
+        params: {
+          customerCouponId: choice.customerCouponId,
+          isDipostPay: choice.isDipostPay,
+          isMemberPay: choice.isMemberPay,
+          isOnlinePay: choice.isOnlinePay,
+          orderId: this.orderId,
+        },
+        type: PayTableEntity,
+        ignoreNull: true,
+      });
+    } catch (e) {
+      if (!this.splits.isCurrent(ticket)) return null;
+      throw e;
+    }
+    if (!this.splits.isCurrent(ticket)) return null;
+    this.payTableEntity = answer;
+    // Every answer sets the amount, 0 included: a split without a WeChat share sends no stale share.
+    this.settleAmount = answer.wxPayAmount;
+    this.update();
+    return answer;
+  }
+
+  /** A split a tap started: its failure shows nothing, the next change or the settlement asks again. */
+  private splitInBackground(): void {
+    this.orderSettlementAmount().catch(() => {});
+  }
+
+  toggleMemberPay(): void {
+    if (this.tableFeeDetails.combPayTypeInfo.customerBalance <= 0) return;
+    this.isMemberPay = !this.isMemberPay;
+    this.splitInBackground();
+  }
+
+  toggleDipostPay(): void {
+    this.isDipostPay = !this.isDipostPay;
+    this.splitInBackground();
+  }
+
+  toggleOnlinePay(): void {
+    this.isOnlinePay = !this.isOnlinePay;
+    this.splitInBackground();
+  }
+
+  chooseCoupon(customerCouponId: string): void {
+    this.customerCouponId = customerCouponId;
+    this.splitInBackground();
+    this.update();
+  }
+
+  async openRecharge(): Promise<void> {
+    await AppNavigator.push('/VipMessagePage', { clubCardId: this.tableFeeDetails.shopDetail.clubCardId });
+    if (this.isShown) await this.onRefresh({ loadEnum: LoadEnum.page });
+  }
+
+  /** "去支付": runs one settlement at a time; taps meanwhile (dialog, request, WeChat) start nothing. */
+  confirmPay(): Promise<void> {
+    if (this.settlements.busy || !this.canPay) return Promise.resolve();
+    if (!this.isMemberPay && !this.isDipostPay && !this.isOnlinePay) {
+      this.showToast('请至少选择一种支付方式');
+      return Promise.resolve();
+    }
+    const done = this.settlements.run(async () => {
+      this.update();
+      if (await this.ports.confirm('确认支付吗', '提醒')) await this.orderSettlement();
+    });
+    // Redrawn once the guard is open again, so the button shows it.
+    return done.finally(() => {
+      if (this.isShown) this.update();
+    });
+  }
+
+  /** From the accepted tap on "去支付" until the settlement has ended (WeChat's answer included). */
+  get settling(): boolean {
+    return this.settlements.busy;
+  }
+
+  /**
+   * Settles the bill with a fresh split of the current choice. Completes when the settlement has ended:
+   * refused, cancelled in WeChat, or paid and read again. Nothing says "结算成功！" before the server
+   * (and WeChat, for a pay request) said so.
+   */
+  async orderSettlement(): Promise<void> {
+    // Filled inside the request: WeChat's outcome, or a bill the server paid at once.
+    const outcome: { wx?: Promise<boolean>; paidAtOnce: boolean } = { paidAtOnce: false };
+    await this.request(async () => {
+      const choice = this.choice();
+      const split = await this.orderSettlementAmount(choice);
+      if (!split) throw new AppNetError(AppNetError.UNKNOWN, '支付方式已变更，请重新确认');
+      const pay = await AppHttp.post<WxPayEntity>(SETTLEMENT_PATH, {
+        params: settlementBody({ ...choice, orderId: this.orderId, amount: split.wxPayAmount }),
+        type: WxPayEntity,
+      });
+      if (pay) {
+        const wx = wxPay(pay);
+        outcome.wx = wx.paid;
+        // Once WeChat has the request the overlay goes; its answer comes later.
+        await wx.handedOver;
+        return;
+      }
+      // WeChat had a share to pay but no pay request came: nothing was paid.
+      if (choice.isOnlinePay && split.wxPayAmount > 0) throw AppNetError.noData();
+      outcome.paidAtOnce = true;
+    });
+    const paid = outcome.wx ? await outcome.wx : outcome.paidAtOnce;
+    if (!paid || !this.isShown) return;
+    this.showToast('结算成功！');
+    await this.delayedRefresh();
+  }
+
+  /** Waits 2 s under the loading overlay, then reads the bill again. */
+  async delayedRefresh(): Promise<void> {
+    await this.request(() => sleep(SETTLED_RELOAD_MS), { loadEnum: LoadEnum.loading });
+    if (this.isShown) await this.onRefresh({ loadEnum: LoadEnum.page });
+  }
+
+  private cancelCountDown(): void {
+    if (this.countDownTimer !== null) clearInterval(this.countDownTimer);
+    this.countDownTimer = null;
+  }
+
+  startCountDownTimer(): void {
+    this.cancelCountDown();
+    this.countDownTimer = setInterval(() => void this.tick(), 1000);
+  }
+
+  private async tick(): Promise<void> {
+    this.countDown -= 1;
+    if (this.countDown > 0) {
+      this.update();
+      return;
+    }
+    this.cancelCountDown();
+    this.countDown = 0;
+    try {
+      const again = await this.readDetail();
+      if (!this.isShown) return;
+      this.countDown = again.replacePayInfo.expireTime;
+      if (again.replacePayInfo.enabled && again.replacePayInfo.expireTime > 0) {
+        await this.orderSettlementAmount();
+        this.startCountDownTimer();
+      }
+    } catch {
+      // Shows nothing: no timer runs and the page stays as it is.
+      return;
+    }
+    if (!this.isShown) return;
+    this.update();
+    this.deadlineReload = true;
+    await this.onRefresh({ loadEnum: LoadEnum.page });
+    this.deadlineReload = false;
+    if (this.isShown) this.update();
+  }
+
+  /** Loads the table changes of the order and opens their sheet. */
+  async jumpToChangeHistory(): Promise<void> {
+    await this.request(async () => {
+      const list = await AppHttp.get(CHANGE_HISTORY_PATH, {
+        params: { orderId: this.tableFeeDetails.billDetail.orderId },
+        type: listOf(ChangeTableDetailsEntity),
+      });
+      if (!list) throw new Error('change history answer without data');
+      if (this.isShown) this.ports.showChangeHistory(list);
+    });
+  }
+}
