@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures.ts';
+import { openApp, push, seed } from './bills_helpers.ts';
 import { back, memberBalanceText, openMine, route, startOnMine } from './mine_helpers.ts';
 import {
   answerWeChat,
@@ -195,4 +196,30 @@ test('from a table’s opening page: the recharge offer claims the hall’s card
   expect(state.orders).toEqual([
     expect.objectContaining({ tableId: '100901', openType: 'member_open', status: 'in_use' }),
   ]);
+});
+
+test('a table bill’s “去充值” recharges the hall’s card; the bill reads the new balance when back', async ({
+  page,
+  baseURL,
+  backend,
+}) => {
+  await seed(backend, 'balance', { shopId: '1001', balanceCents: 1000, giftCents: 0 });
+  const bill = await seed(backend, 'bill', { shopId: '1001', minutes: 60 });
+  await openApp(page, baseURL!);
+  await push(page, '/PayTablePage', bill.orderId);
+  const member = page.getByTestId('pay-member');
+  await expect(member).toContainText('可用余额:￥10.0');
+
+  await page.getByRole('button', { name: '去充值' }).click();
+  const recharge = route(page, '/VipMessagePage');
+  await expect(recharge.getByTestId('vip-current-balance')).toHaveText('10.00');
+  await recharge.getByTestId('vip-option').first().click();
+  await answerWeChat(page, true);
+  await expect(recharge.getByTestId('vip-current-balance')).toHaveText('120.00');
+  // Sent without a source of its own: the page's default.
+  expect(JSON.parse((await backend.requests('customer/club/recharge'))[0].body)).toMatchObject({
+    source: 'normal',
+  });
+  await back(page);
+  await expect(member).toContainText('可用余额:￥120.0');
 });
