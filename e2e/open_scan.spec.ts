@@ -36,7 +36,12 @@ test('the camera reads a table code; the table opens by member balance and the o
   await closeRechargeOffer(page);
 
   await expect(opening.getByText('沃珀台球(西湖店)')).toBeVisible();
-  await expect(opening.getByTestId('open-price')).toHaveText('￥28.0元/小时');
+  // The hour's price: the table's own, or inside one of the hall's time frames (the wall clock's hour)
+  // the frame's, with the own one as "原价".
+  const price = opening.getByTestId('open-price');
+  await expect(price).toHaveText(/^￥\d+\.\d元\/小时$/);
+  if ((await price.textContent()) !== '￥28.0元/小时')
+    await expect(opening.getByText('原价：28.0元')).toBeVisible();
   for (const title of ['会员开台', '押金开台', '团购开台', '对抗开台'])
     await expect(opening.getByText(title, { exact: true })).toBeVisible();
   await expect(opening.getByText('押金30.00元，结账后退回')).toBeVisible();
