@@ -65,6 +65,23 @@ describe('splitting a bill', () => {
     expect(() => splitBill(w, o.orderId, b.custId, none)).toThrow('无权支付该订单');
   });
 
+  it('a taken-over running order offers the threshold coupons its fee reaches', () => {
+    const { w, a, b, minutes } = testWorld();
+    const t = freeTableOf(w, '1001');
+    const o = openOrder(w, { custId: a.custId, tableId: t, openType: 'member_open' });
+    minutes(120);
+    takeOver(w, t, b.custId);
+    const list = couponsForBill(w, o, b.custId);
+    const threshold = list.find((x) => x.coupon.name === '满50减10')!;
+    expect(threshold).toMatchObject({ available: true, defaultSelect: true });
+    const split = splitBill(w, o.orderId, b.custId, {
+      ...none,
+      isOnlinePay: true,
+      customerCouponId: threshold.coupon.customerCouponId,
+    });
+    expect(split).toMatchObject({ orderAmount: 5600, discount: 1000, wx: 4600 });
+  });
+
   it('offers the usable coupons with the largest as the default', () => {
     const { w, a, o } = billWorld();
     const list = couponsForBill(w, o, a.custId);
