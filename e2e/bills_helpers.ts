@@ -3,6 +3,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type Backend } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
+import { recordToasts } from './toasts.ts';
+
+export { recordToasts, toasts } from './toasts.ts';
 
 export const PHONE = '13800138000';
 
@@ -11,25 +14,6 @@ declare global {
     __shellPush?: (name: string, args?: unknown) => void;
   }
 }
-
-/** Toasts as they appear, for checks on what the customer was told. */
-export async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __toasts: string[] };
-    w.__toasts = [];
-    new MutationObserver((records) => {
-      for (const r of records)
-        for (const n of r.addedNodes) {
-          if (!(n instanceof HTMLElement)) continue;
-          const els = n.matches('.adm-toast-main') ? [n] : [...n.querySelectorAll('.adm-toast-main')];
-          for (const el of els) w.__toasts.push(el.textContent ?? '');
-        }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-export const toasts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
 /** The app, logged in, on its main page. */
 export async function openApp(page: Page, baseURL: string) {

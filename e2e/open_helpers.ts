@@ -106,6 +106,7 @@ export interface DemoState {
     custId: string;
   }[];
   payOrders: { orderPayId: string; status: string; title: string }[];
+  cards: { shopId: string; balanceCents: number; giftCents: number }[];
   customer: { custId: string };
 }
 
