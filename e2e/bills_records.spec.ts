@@ -90,7 +90,7 @@ test('a running order moves to a free table; the bill lists the change in its hi
   const names = page.getByTestId('pay-table-names');
   await expect(names).toContainText('中式八球-1号台▶中式八球-3号台');
   await names.getByText('详情').click();
-  const rows = page.getByTestId('change-history').getByTestId('change-history-row');
+  const rows = page.getByRole('dialog', { name: '换台信息' }).getByTestId('change-history-row');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('中式八球-3号台');
   await expect(rows.first()).toContainText('客');
