@@ -186,12 +186,20 @@ test.describe('dual game', () => {
     expect(JSON.parse(sent.body)).toMatchObject({ initiatorIsFail: '0', isFinished: 1, stageSubmit: true });
     expect(await orderOf(backend, orderId)).toMatchObject({ status: 'paid' });
 
-    // The results, the same for both players: each stage's loser, fee and deposit payment.
+    // The results, the same for both players, from the bill's dual-game card (A's bill is open;
+    // B opens the same bill): each stage's loser, fee and deposit payment.
     for (const [p, name] of [
       [page, 'A'],
       [pageB, 'B'],
     ] as const) {
-      await p.evaluate((id) => window.__hallPush!('/DualResultInfoPage', id), orderId);
+      if (p === pageB) await p.evaluate((id) => window.__hallPush!('/PayTablePage', id), orderId);
+      const dualCard = topPage(p).getByTestId('pay-table-dual');
+      await expect(dualCard, name).toContainText('胜败记录（局数：2）');
+      await dualCard.getByRole('button', { name: '查看详情' }).click();
+      await expect(p.locator('[data-route="/DualResultInfoPage"][data-top="1"]')).toHaveAttribute(
+        'data-route-arg',
+        orderId,
+      );
       const result = topPage(p);
       await expect(result.getByText('胜败记录详情')).toBeVisible();
       const stages = result.getByTestId('dual-result-stage');
