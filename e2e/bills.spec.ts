@@ -62,6 +62,49 @@ test('"去充值" on a bill short of balance: the recharge page, and back the bi
   ]);
 });
 
+test('a bill taken over from another customer counts down its deadline, takes the threshold coupon its fee reaches, and paying it ends the order', async ({
+  page,
+  backend,
+  baseURL,
+}) => {
+  // Another customer has played two hours on table 1 of 1001: 56.00 when it is taken over.
+  const order = await seed(backend, 'order', { phone: '13900139000', tableId: '100101', minutesAgo: 120 });
+  await page.clock.install();
+  await openApp(page, baseURL!);
+  const token = await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('CapacitorStorage.Authorization')!),
+  );
+  const taken = await fetch(`${baseURL}/api/customer/table/replacePay?tableId=100101`, {
+    headers: { Authorization: token },
+  }).then((r) => r.json());
+  expect(taken.data.orderId).toBe(order.orderId);
+  await push(page, '/PayTablePage', order.orderId);
+
+  const banner = page.getByTestId('pay-count-down');
+  await expect(banner).toHaveText(/^请在倒计时(300|299)秒结束前支付$/);
+  const left = Number((await banner.textContent())!.match(/\d+/)![0]);
+  await page.clock.fastForward(3000);
+  await expect(banner).toHaveText(`请在倒计时${left - 3}秒结束前支付`);
+
+  // The largest coupon the fee reaches is the starting choice: 10 off at 50.
+  await expect(page.getByTestId('pay-table-coupon')).toContainText('满50抵10');
+  await expect(page.getByTestId('pay-member')).toContainText('￥46.0');
+  await expect(page.getByTestId('pay-total')).toHaveText('￥0.0');
+  await page.getByRole('button', { name: '去支付' }).click();
+  await confirmDialog(page).click();
+  await expect.poll(() => toasts(page)).toContain('结算成功！');
+  await page.clock.fastForward(2000);
+  await expect(page.getByTestId('pay-bar')).toBeHidden();
+  await expect(banner).toBeHidden();
+
+  const s = await state(backend);
+  const paid = s.orders.find((o: { orderId: string }) => o.orderId === order.orderId);
+  expect(paid).toMatchObject({ status: 'paid', custId: s.customer.custId });
+  expect(s.coupons.filter((c: { usedOrderId?: string }) => c.usedOrderId === order.orderId)).toEqual([
+    expect.objectContaining({ name: '满50减10' }),
+  ]);
+});
+
 test('deposit plus WeChat: cancelling in WeChat leaves the bill unpaid and payable; confirming pays it', async ({
   page,
   backend,
