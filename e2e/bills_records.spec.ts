@@ -138,8 +138,16 @@ test('the coupon wallet: its tabs, the filter, a coupon notes sheet and the hall
   const [expired] = (await backend.requests('customer/table/mineCardCoupons')).slice(-1);
   expect(Object.keys(JSON.parse(expired.body))).toEqual(['status', 'latitude', 'longitude']);
 
-  // Opened for a hall, a wallet scrolls that hall's coupons to the top of its list, as far as it can.
-  await push(page, '/CouponPage', { shopId: '2001' });
+  // Opened from a hall's page, a wallet scrolls that hall's coupons to the top of its list, as far as
+  // it can.
+  await push(page, '/BallRoomPage', '2001');
+  const room = page.locator('[data-route="/BallRoomPage"][data-top="1"]');
+  await expect(room.getByTestId('hall-name')).toHaveText('沃珀台球(人民广场店)');
+  const offer = page.getByRole('dialog', { name: '会员充值优惠' });
+  await expect(offer).toBeVisible();
+  await page.mouse.click(8, 8);
+  await expect(offer).toBeHidden();
+  await room.getByRole('button', { name: '我的卡卷' }).click();
   const second = page.getByTestId('coupon-page').last();
   await expect(second.getByTestId('coupon-hall')).toHaveCount(3);
   const hall = second.getByTestId('coupon-hall').filter({ hasText: '人民广场店' });
