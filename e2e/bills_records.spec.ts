@@ -59,11 +59,13 @@ test('a running order moves to a free table; the bill lists the change in its hi
 }) => {
   const order = await seed(backend, 'order', { tableId: '100101', minutesAgo: 20 });
   await openApp(page, baseURL!);
-  await push(page, '/ChangeTablePage', {
-    orderId: order.orderId,
-    tabclsName: '中式八球',
-    tableType: 'billiard',
-  });
+  // The running order's card on the orders tab offers the change.
+  await page.getByRole('tab', { name: '订单' }).click();
+  const card = page.locator(`[data-testid="order-card"][data-order-id="${order.orderId}"]`);
+  await expect(card).toContainText('中式八球-1号台');
+  await card.getByTestId('order-tile-换台').click();
+  const changePage = page.locator('[data-route="/ChangeTablePage"][data-top="1"]');
+  await expect(changePage.getByText('中式八球', { exact: true })).toBeVisible();
   const cells = page.getByTestId('change-table-cell');
   await expect(cells.first()).toBeVisible();
   // Only free billiard tables of the hall are offered: not the order's own, not a walk-in guest's.
@@ -85,6 +87,8 @@ test('a running order moves to a free table; the bill lists the change in its hi
   await expect(page.getByTestId('change-table-page')).toBeHidden();
   const moved = (await state(backend)).orders.find((o: { orderId: string }) => o.orderId === order.orderId);
   expect(moved.tableId).toBe('100103');
+  // Back on the orders tab, the card runs on the new table.
+  await expect(card).toContainText('中式八球-3号台');
 
   await push(page, '/PayTablePage', order.orderId);
   const names = page.getByTestId('pay-table-names');
