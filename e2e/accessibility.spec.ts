@@ -125,3 +125,31 @@ test('the hall page, its coupon notes sheet and its share poster', async ({ page
   await expect(page.getByRole('dialog', { name: '分享' })).toBeVisible();
   expect(await unnamed(page)).toEqual([]);
 });
+
+test('the mine tab and its pages, and the review-reward notice', async ({ page, baseURL, backend }) => {
+  await seedLoggedIn(page, baseURL!);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('mine-name')).toHaveText('张三');
+  expect(await unnamed(page)).toEqual([]);
+  const visit = async (open: () => Promise<void>, testId: string) => {
+    await open();
+    await expect(page.getByTestId(testId)).toBeVisible();
+    expect(await unnamed(page)).toEqual([]);
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(page.getByTestId(testId)).toHaveCount(0);
+  };
+  const entry = (label: string) => () => page.getByTestId('mine-entry').filter({ hasText: label }).click();
+  await visit(entry('账户设置'), 'setting-page');
+  await visit(entry('问题反馈'), 'feedback-page');
+  await visit(() => page.getByTestId('mine-avatar').click(), 'user-info-page');
+  await visit(() => page.getByTestId('mine-vip').click(), 'vip-store-page');
+
+  // The orders tab shows the notice after a group-buy opening at a hall with a review reward.
+  await backend.control('/__test/seed/order', { phone: '13800138000', openType: 'mt_group_open' });
+  await page.goto('/testbed.html?page=orders_app');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await page.evaluate(() => window.__toOrderPage!({ isShowGroup: true }));
+  await expect(page.getByRole('dialog', { name: '好评有奖' })).toBeVisible();
+  expect(await unnamed(page)).toEqual([]);
+});

@@ -214,6 +214,11 @@ test.describe('dual game', () => {
       await expect(row).toContainText('张三');
       await expect(row).toContainText(/\d\d-\d\d \d\d:\d\d/);
     }
+    // The game is in the joiner's records too: a stage won by each side.
+    await pageB.evaluate(() => window.__hallPush!('/MineRecordPage'));
+    const record = topPage(pageB).getByTestId('record-row').first();
+    await expect(record.getByTestId('record-scores')).toHaveText('1:1');
+    await expect(record).toContainText('沃珀台球(西湖店)');
     await pageB.context().close();
   });
 

@@ -39,20 +39,12 @@ test('the camera reads a table code; the table opens by member balance, the orde
   await closeRechargeOffer(page);
 
   await expect(opening.getByText('沃珀台球(西湖店)')).toBeVisible();
-  // The hour's price: 28.0, or the hall's time-frame price while one runs (the demo clock is the wall's).
-  const token = await page.evaluate(() =>
-    JSON.parse(localStorage.getItem('CapacitorStorage.Authorization')!),
-  );
-  const play = (
-    await (
-      await fetch(`${baseURL}/api/customer/table/queryInfo?tableId=100101`, {
-        headers: { Authorization: token },
-      })
-    ).json()
-  ).data;
-  expect(play.billingRule).toBe(28);
-  const price = play.timeFramePrice !== 0 ? play.timeFramePrice : play.billingRule;
-  await expect(opening.getByTestId('open-price')).toHaveText(`￥${price.toFixed(1)}元/小时`);
+  // The hour's price: the table's own, or inside one of the hall's time frames (the wall clock's hour)
+  // the frame's, with the own one as "原价".
+  const price = opening.getByTestId('open-price');
+  await expect(price).toHaveText(/^￥\d+\.\d元\/小时$/);
+  if ((await price.textContent()) !== '￥28.0元/小时')
+    await expect(opening.getByText('原价：28.0元')).toBeVisible();
   for (const title of ['会员开台', '押金开台', '团购开台', '对抗开台'])
     await expect(opening.getByText(title, { exact: true })).toBeVisible();
   await expect(opening.getByText('押金30.00元，结账后退回')).toBeVisible();

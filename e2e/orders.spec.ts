@@ -247,14 +247,25 @@ test.describe('orders tab', () => {
     const mine = await stateOf(backend);
     const order = mine.orders.find((o) => o.orderId === seeded.orderId)!;
     expect(order).toMatchObject({ status: 'unpaid', minutes: 40, payerId: mine.customer.custId });
+    // The game is in the opener's records now, as a loss, and the win rate counts it.
+    await page.goBack();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByTestId('mine-win-rate')).toHaveText('胜率: 33.33%');
+    await page.getByTestId('mine-record').click();
+    const record = page.getByTestId('record-row').first();
+    await expect(record.getByTestId('record-scores')).toHaveText('2:5');
+    await expect(record.getByTestId('record-accept-badge')).toHaveAttribute('alt', '胜');
+    await expect(record).toContainText('40分钟');
   });
 
   test('a group-buy opening shows the review-reward notice once', async ({ page, backend, baseURL }) => {
     await seedOrder(backend, { openType: 'mt_group_open', shopId: '1001' });
     await openApp(page, baseURL!);
-    const notice = page.getByTestId('reviews-ward').or(page.getByText('该功能即将上线'));
+    const notice = page.getByTestId('reviews-ward');
     await page.evaluate(() => window.__toOrderPage!({ isShowGroup: true }));
     await expect(notice).toBeVisible();
+    // Opened by the orders tab it has no button of its own: the back key closes it.
+    await expect(notice.getByRole('button', { name: '我知道了' })).toHaveCount(0);
     await expect(card(page).getByTestId('order-review-reward')).toBeVisible();
     await page.goBack();
     await expect(notice).toBeHidden();

@@ -12,6 +12,7 @@ import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
 import { PubView } from '../../widget/pub_view.tsx';
 import { SwiperWidget } from '../../widget/swiper_widget.tsx';
 import { MainPage, useMainTabVisible } from '../main/main_page.tsx';
+import { loginPromptTap, openUserInfo } from '../mine/mine_entries.ts';
 import { formatKm } from '../shop/shop_format.ts';
 import { installShopIndexHolder } from '../shop/shop_index_holder.ts';
 import { HomeController, type LocationDialogPort } from './home_controller.ts';
@@ -122,7 +123,7 @@ export function HomePage() {
         <SwiperWidget images={images} radius={18} onTap={(i) => onBannerTap(c, i)} />
       </div>
       <div className={styles.userCard}>
-        <div onClick={() => void gate(() => AppNavigator.push('/UserInfoPage'))} data-testid="home-avatar">
+        <div onClick={() => void openUserInfo()} data-testid="home-avatar">
           {PubView.buildCusAvatar(c.userInfo.avatar, { size: 96 })}
         </div>
         <div className={styles.userText}>
@@ -136,7 +137,7 @@ export function HomePage() {
               </div>
             </>
           ) : (
-            <div className={styles.login} onClick={() => void AppNavigator.push('/LoginPage', true)}>
+            <div className={styles.login} onClick={loginPromptTap}>
               请点击登录
             </div>
           )}

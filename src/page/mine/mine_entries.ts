@@ -1,6 +1,7 @@
 // Entries other screens share with the mine tab: the login prompt, the profile entry and the refresh
 // of a tab page that becomes visible again.
 import { AppNavigator } from '../../core/router/app_navigator.ts';
+import { debounced } from '../../extension/ex_extension.ts';
 import { AppUtils, LOGIN_ROUTE } from '../../utils/app_utils.ts';
 import type { RefreshController } from '../../vantoview/refresh/refresh_controller.ts';
 
@@ -8,6 +9,9 @@ import type { RefreshController } from '../../vantoview/refresh/refresh_controll
 export function openLogin(): Promise<unknown> {
   return AppNavigator.push(LOGIN_ROUTE, true);
 }
+
+/** The headers' "请点击登录": the login entry, dropping taps within 1 s of the last. */
+export const loginPromptTap: () => void = debounced(() => void openLogin());
 
 /** The login gate, then the profile page. */
 export async function openUserInfo(): Promise<void> {
