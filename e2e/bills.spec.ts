@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures.ts';
 import { openApp, push, seed, state, tapUntil, toasts, wxOutcome } from './bills_helpers.ts';
-import { answerWeChat } from './open_helpers.ts';
+import { answerWeChat, demoQrPicture, pickInScanner } from './open_helpers.ts';
 
 const confirmDialog = (page: Page) => page.getByRole('button', { name: '确认', exact: true });
 
@@ -62,27 +62,30 @@ test('"去充值" on a bill short of balance: the recharge page, and back the bi
   ]);
 });
 
-test('a bill taken over from another customer counts down its deadline, takes the threshold coupon its fee reaches, and paying it ends the order', async ({
+test('a bill taken over by scanning its pay code counts down its deadline, takes the threshold coupon its fee reaches, and paying it ends the order', async ({
   page,
+  context,
   backend,
   baseURL,
 }) => {
+  await context.grantPermissions(['camera']);
   // Another customer has played two hours on table 1 of 1001: 56.00 when it is taken over.
   const order = await seed(backend, 'order', { phone: '13900139000', tableId: '100101', minutesAgo: 120 });
   await page.clock.install();
   await openApp(page, baseURL!);
-  const token = await page.evaluate(() =>
-    JSON.parse(localStorage.getItem('CapacitorStorage.Authorization')!),
+  await page.getByRole('tab', { name: '扫一扫' }).click();
+  await pickInScanner(page, await demoQrPicture(baseURL!, 'pay', order.orderId));
+  await expect(page.locator('[data-route="/PayTablePage"][data-top="1"]')).toHaveAttribute(
+    'data-route-arg',
+    order.orderId,
   );
-  const taken = await fetch(`${baseURL}/api/customer/table/replacePay?tableId=100101`, {
-    headers: { Authorization: token },
-  }).then((r) => r.json());
-  expect(taken.data.orderId).toBe(order.orderId);
-  await push(page, '/PayTablePage', order.orderId);
 
   const banner = page.getByTestId('pay-count-down');
-  await expect(banner).toHaveText(/^请在倒计时(300|299)秒结束前支付$/);
+  // Five minutes to pay from the take-over, counted by the server.
+  await expect(banner).toHaveText(/^请在倒计时\d+秒结束前支付$/);
   const left = Number((await banner.textContent())!.match(/\d+/)![0]);
+  expect(left).toBeGreaterThan(280);
+  expect(left).toBeLessThanOrEqual(300);
   await page.clock.fastForward(3000);
   await expect(banner).toHaveText(`请在倒计时${left - 3}秒结束前支付`);
 
