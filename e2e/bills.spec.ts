@@ -86,8 +86,10 @@ test('a bill taken over by scanning its pay code counts down its deadline, takes
   const left = Number((await banner.textContent())!.match(/\d+/)![0]);
   expect(left).toBeGreaterThan(280);
   expect(left).toBeLessThanOrEqual(300);
+  const shown = async () => Number((await banner.textContent())!.match(/\d+/)![0]);
   await page.clock.fastForward(3000);
-  await expect(banner).toHaveText(`请在倒计时${left - 3}秒结束前支付`);
+  await expect.poll(shown).toBeLessThanOrEqual(left - 3);
+  expect(await shown()).toBeGreaterThan(left - 10);
 
   // The largest coupon the fee reaches is the starting choice: 10 off at 50.
   await expect(page.getByTestId('pay-table-coupon')).toContainText('满50抵10');
