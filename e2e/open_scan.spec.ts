@@ -2,7 +2,7 @@
 // back camera), opening the table by member balance, ending the order on the orders tab, and paying
 // its bill from the member balance.
 import { seedLoggedIn } from './demo_login.ts';
-import { test, expect } from './fixtures.ts';
+import { test, expect, type Backend } from './fixtures.ts';
 import {
   closeRechargeOffer,
   expectOrdersTab,
@@ -14,12 +14,29 @@ import { recordToasts, toasts } from './toasts.ts';
 
 test.use({ launchOptions: fakeCameraFilming(tableCode('100101')) });
 
+const HOUR = 60 * 60 * 1000;
+
+/** Moves the demo clock to a weekday evening (hall time), where no time-frame offer changes the price. */
+async function outsideTimeFrames(backend: Backend) {
+  const { now } = await backend.read<{ now: number }>('/__test/clock');
+  const plain = (ms: number) => {
+    const hallTime = new Date(ms + 8 * HOUR);
+    const day = hallTime.getUTCDay();
+    const hour = hallTime.getUTCHours();
+    return day >= 1 && day <= 4 && hour >= 18 && hour < 22;
+  };
+  let hours = 0;
+  while (!plain(now + hours * HOUR)) hours++;
+  if (hours > 0) await backend.control('/__test/clock', { advanceMinutes: hours * 60 });
+}
+
 test('the camera reads a table code; the table opens by member balance, the order ends on the orders tab and its bill is paid', async ({
   page,
   context,
   backend,
   baseURL,
 }) => {
+  await outsideTimeFrames(backend);
   await context.grantPermissions(['camera']);
   await seedLoggedIn(page, baseURL!);
   await recordToasts(page);
