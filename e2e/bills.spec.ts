@@ -2,8 +2,8 @@
 // then paid), a discount coupon, and one settlement for a double tap.
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures.ts';
-import { openApp, push, seed, state, tapUntil, toasts, wxOutcome } from './bills_helpers.ts';
-import { answerWeChat, demoQrPicture, pickInScanner } from './open_helpers.ts';
+import { openApp, push, scanBill, seed, state, tapUntil, toasts, wxOutcome } from './bills_helpers.ts';
+import { answerWeChat } from './open_helpers.ts';
 
 const confirmDialog = (page: Page) => page.getByRole('button', { name: '确认', exact: true });
 
@@ -73,12 +73,7 @@ test('a bill taken over by scanning its pay code counts down its deadline, takes
   const order = await seed(backend, 'order', { phone: '13900139000', tableId: '100101', minutesAgo: 120 });
   await page.clock.install();
   await openApp(page, baseURL!);
-  await page.getByRole('tab', { name: '扫一扫' }).click();
-  await pickInScanner(page, await demoQrPicture(baseURL!, 'pay', order.orderId));
-  await expect(page.locator('[data-route="/PayTablePage"][data-top="1"]')).toHaveAttribute(
-    'data-route-arg',
-    order.orderId,
-  );
+  await scanBill(page, baseURL!, 'pay', order.orderId);
 
   const banner = page.getByTestId('pay-count-down');
   // Five minutes to pay from the take-over, counted by the server.

@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type Backend } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
+import { demoQrPicture, pickInScanner } from './open_helpers.ts';
 import { recordToasts } from './toasts.ts';
 
 export { recordToasts, toasts } from './toasts.ts';
@@ -49,4 +50,15 @@ export async function tapUntil(target: Locator, shown: Locator) {
     if (!(await shown.isVisible())) await target.click();
     await expect(shown).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
+}
+
+/** Scans the demo QR picture of a bill's code from the album; the bill's page opens for its order. */
+export async function scanBill(page: Page, baseURL: string, kind: 'pay' | 'commodity', orderId: string) {
+  await page.getByRole('tab', { name: '扫一扫' }).click();
+  await pickInScanner(page, await demoQrPicture(baseURL, kind, orderId));
+  const route = kind === 'pay' ? '/PayTablePage' : '/PayCommodityPage';
+  await expect(page.locator(`[data-route="${route}"][data-top="1"]`)).toHaveAttribute(
+    'data-route-arg',
+    orderId,
+  );
 }

@@ -2,8 +2,7 @@
 // details and the bill records of each kind with their pages.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openApp, PHONE, push, seed, state, tapUntil, toasts } from './bills_helpers.ts';
-import { demoQrPicture, pickInScanner } from './open_helpers.ts';
+import { openApp, PHONE, push, scanBill, seed, state, tapUntil, toasts } from './bills_helpers.ts';
 
 const confirm = (page: Page) => page.getByRole('button', { name: '确认', exact: true });
 
@@ -24,12 +23,7 @@ test('a goods bill read from its QR picture is paid by WeChat with its amount as
   // One 红牛 at 8.50, its code picked from the album in the scanner.
   const goods = await seed(backend, 'goods', { shopId: '1001', lines: [[2, 1]] });
   await openApp(page, baseURL!);
-  await page.getByRole('tab', { name: '扫一扫' }).click();
-  await pickInScanner(page, await demoQrPicture(baseURL!, 'commodity', goods.orderId));
-  await expect(page.locator('[data-route="/PayCommodityPage"]')).toHaveAttribute(
-    'data-route-arg',
-    goods.orderId,
-  );
+  await scanBill(page, baseURL!, 'commodity', goods.orderId);
   const screen = page.getByTestId('pay-commodity-page');
   await expect(screen.getByTestId('product-line')).toHaveCount(1);
   await expect(screen.getByTestId('product-line')).toContainText('数量：1盒');
