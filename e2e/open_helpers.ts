@@ -108,6 +108,7 @@ export interface DemoState {
     payableCents: number;
   }[];
   payOrders: { orderPayId: string; status: string; title: string }[];
+  cards: { shopId: string; balanceCents: number; giftCents: number }[];
   customer: { custId: string };
 }
 

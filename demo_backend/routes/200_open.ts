@@ -17,6 +17,7 @@ import {
   openByMember,
   openByVoucher,
   orderCounts,
+  ownedCardCouponRecord,
   payOrderOf,
   runningOrderOn,
   startCardCouponBuy,
@@ -32,7 +33,6 @@ import {
 } from '../domain/index.ts';
 import {
   clubCardRecord,
-  ownedCouponRecord,
   rechargeGiveRecord,
   saleCouponRecord,
   scanCodePlay,
@@ -228,7 +228,7 @@ export function register({ api, ctx }: RouteEnv) {
           shopName: hallOf(shopId).shopName,
           cardCouponResList: mine
             .filter((m) => m.shopId === shopId)
-            .map((m) => ownedCouponRecord(w, m, tableId)),
+            .map((m) => ownedCardCouponRecord(w, m, tableId)),
         }))
         .filter((g) => g.cardCouponResList.length > 0);
       return ok(c, groups);
