@@ -7,14 +7,3 @@ export function demoPage(title: string, lines: readonly string[], { accent }: { 
   const heading = accent ? `h2{color:${accent}}` : '';
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escape(title)}</title><style>body{font-family:sans-serif;padding:16px;line-height:1.7;color:#333}${heading}</style></head><body><h2>${escape(title)}</h2>${lines.map((l) => `<p>${escape(l)}</p>`).join('')}</body></html>`;
 }
-
-/**
- * The origin the demo's web documents are linked at: the other local host name of the request's origin
- * (localhost ↔ 127.0.0.1), because the in-app web page refuses the app's own origin.
- */
-export function docsOrigin(requestUrl: string): string {
-  const o = new URL(requestUrl).origin;
-  if (o.includes('//localhost')) return o.replace('//localhost', '//127.0.0.1');
-  if (o.includes('//127.0.0.1')) return o.replace('//127.0.0.1', '//localhost');
-  return o;
-}

@@ -125,3 +125,70 @@ test('the hall page, its coupon notes sheet and its share poster', async ({ page
   await expect(page.getByRole('dialog', { name: '分享' })).toBeVisible();
   expect(await unnamed(page)).toEqual([]);
 });
+
+test('the table-opening sheets and dialogs are each named by their title', async ({
+  page,
+  backend,
+  baseURL,
+}) => {
+  // No member money at the hall: the member opening explains the recharge instead.
+  await backend.control('/__test/seed/balance', { phone: '13800138000', shopId: '1001', balanceCents: 0 });
+  await seedLoggedIn(page, baseURL!);
+  await page.goto('/testbed.html?page=shell_app');
+  await expect(page.getByRole('tab', { name: '订单' })).toBeVisible();
+  await page.evaluate(() => window.__shellPush!('/BallOpenPage', { tableId: '100101', isScan: false }));
+  const opening = page.getByTestId('ball-open-page');
+  await expect(opening.getByTestId('open-table-title')).not.toHaveText('-');
+  expect(await unnamed(page)).toEqual([]);
+  // Each: the tile or button that opens it, its name, and a piece of its loaded content.
+  const cases: [string, string, string][] = [
+    ['时段优惠', '时段优惠', 'time-frame-lines'],
+    ['会员开台', '提示', 'member-deposit-dialog'],
+    ['对抗开台', '发起对抗赛', 'dual-earnest'],
+    ['团购开台', '团购开台', 'group-buy-code'],
+    ['更多', '卡卷开台', 'shop-card-coupons'],
+  ];
+  for (const [tap, name, content] of cases) {
+    await opening.getByText(tap, { exact: true }).click();
+    if (tap === '团购开台') {
+      // The hall rewards reviews: its notice comes first and closes only by its own button.
+      const ward = page.getByTestId('reviews-ward');
+      await expect(page.getByRole('dialog', { name: '好评有奖' })).toBeVisible();
+      expect(await unnamed(page)).toEqual([]);
+      await ward.getByRole('button', { name: '我知道了' }).click();
+    }
+    const dialog = page.getByRole('dialog', { name });
+    await expect(dialog.getByTestId(content)).toBeVisible();
+    expect(await unnamed(page)).toEqual([]);
+    await page.mouse.click(8, 8);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+});
+
+test('the mine tab and its pages, and the review-reward notice', async ({ page, baseURL, backend }) => {
+  await seedLoggedIn(page, baseURL!);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('mine-name')).toHaveText('张三');
+  expect(await unnamed(page)).toEqual([]);
+  const visit = async (open: () => Promise<void>, testId: string) => {
+    await open();
+    await expect(page.getByTestId(testId)).toBeVisible();
+    expect(await unnamed(page)).toEqual([]);
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(page.getByTestId(testId)).toHaveCount(0);
+  };
+  const entry = (label: string) => () => page.getByTestId('mine-entry').filter({ hasText: label }).click();
+  await visit(entry('账户设置'), 'setting-page');
+  await visit(entry('问题反馈'), 'feedback-page');
+  await visit(() => page.getByTestId('mine-avatar').click(), 'user-info-page');
+  await visit(() => page.getByTestId('mine-vip').click(), 'vip-store-page');
+
+  // The orders tab shows the notice after a group-buy opening at a hall with a review reward.
+  await backend.control('/__test/seed/order', { phone: '13800138000', openType: 'mt_group_open' });
+  await page.goto('/testbed.html?page=orders_app');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await page.evaluate(() => window.__toOrderPage!({ isShowGroup: true }));
+  await expect(page.getByRole('dialog', { name: '好评有奖' })).toBeVisible();
+  expect(await unnamed(page)).toEqual([]);
+});

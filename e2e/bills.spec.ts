@@ -1,8 +1,9 @@
-// Paying table bills: member balance, deposit with WeChat (cancelled, then paid), a discount coupon,
-// and one settlement for a double tap.
+// Paying table bills: member balance after a recharge from the bill, deposit with WeChat (cancelled,
+// then paid), a discount coupon, and one settlement for a double tap.
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures.ts';
-import { openApp, push, seed, state, tapUntil, toasts, wxOutcome } from './bills_helpers.ts';
+import { openApp, push, scanBill, seed, state, tapUntil, toasts, wxOutcome } from './bills_helpers.ts';
+import { answerWeChat } from './open_helpers.ts';
 
 const confirmDialog = (page: Page) => page.getByRole('button', { name: '确认', exact: true });
 
@@ -14,76 +15,94 @@ async function splitsAndSettlements(backend: Backend) {
   };
 }
 
-/** What the server itself says the bill splits into for this choice. */
-async function serverSplit(baseURL: string, token: string, body: Record<string, unknown>) {
-  const res = await fetch(`${baseURL}/api/customer/OrderCom/orderSettlementAmount`, {
-    method: 'POST',
-    headers: { Authorization: token, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return ((await res.json()) as { data: Record<string, number> }).data;
-}
-
-const tokenOf = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.Authorization')!) as string);
-
-test('an ended order paid by member balance: the balance drops by the server amount and the bill shows paid', async ({
+test('"去充值" on a bill short of balance: the recharge page, and back the bill splits on the new balance and is paid by it', async ({
   page,
   backend,
   baseURL,
 }) => {
-  await seed(backend, 'balance', { shopId: '1001', balanceCents: 5000, giftCents: 0 });
-  const bill = await seed(backend, 'order', { shopId: '1001', minutesAgo: 60 });
+  // 20.00 on the card at 1001 against a bill of 28.00 less the hall's 5.00 coupon.
+  await seed(backend, 'balance', { shopId: '1001', balanceCents: 2000, giftCents: 0 });
+  const bill = await seed(backend, 'bill', { shopId: '1001', minutes: 60 });
   await openApp(page, baseURL!);
-  // The order ends through the orders endpoint, as the running order's "结束订单" does.
-  const token = await tokenOf(page);
-  const api = (path: string) =>
-    fetch(`${baseURL}/api/${path}`, { headers: { Authorization: token } }).then((r) => r.json());
-  expect((await api(`customer/table/closeTable?orderId=${bill.orderId}&fromSource=app_customer`)).code).toBe(
-    200,
-  );
   await push(page, '/PayTablePage', bill.orderId);
-
   const member = page.getByTestId('pay-member');
-  await expect(member).toHaveAttribute('aria-checked', 'true');
-  // The starting choice with its coupon: what the server answers is what the screen shows.
-  const detail = await api(`customer/club/getTableBillDetail?orderId=${bill.orderId}`);
-  const coupon = detail.data.couponInfos.find(
-    (c: { defualSelect: boolean }) => c.defualSelect,
-  ).customerCouponId;
-  const split = await serverSplit(baseURL!, token, {
-    customerCouponId: coupon,
-    isDipostPay: false,
-    isMemberPay: true,
-    isOnlinePay: false,
-    orderId: bill.orderId,
-  });
-  await expect(member).toContainText(`￥${split.memberPayAmount.toFixed(1)}`);
-  await expect(page.getByTestId('pay-total')).toHaveText('￥0.0');
+  await expect(member).toContainText('会员支付(可用余额:￥20.0)');
+  await expect(member).toContainText('￥20.0');
+  // The server puts the rest on WeChat.
+  await expect(page.getByTestId('pay-wx')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('pay-total')).toHaveText('￥3.0');
 
+  await page.getByRole('button', { name: '去充值' }).click();
+  const recharge = page.locator('[data-route="/VipMessagePage"][data-top="1"]');
+  await recharge.getByTestId('vip-option').first().click();
+  await answerWeChat(page, true);
+  await expect(recharge.getByTestId('vip-current-balance')).toHaveText('130.00');
+  await page.goBack();
+
+  // The bill is read again: the new balance covers it, so WeChat is no longer chosen.
+  await expect(member).toContainText('会员支付(可用余额:￥130.0)');
+  await expect(member).toContainText('￥23.0');
+  await expect(page.getByTestId('pay-wx')).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('pay-total')).toHaveText('￥0.0');
   await page.getByRole('button', { name: '去支付' }).click();
   await expect(page.getByText('确认支付吗')).toBeVisible();
   await confirmDialog(page).click();
   await expect.poll(() => toasts(page)).toContain('结算成功！');
-  // The bill is read again after its wait: paid, with no pay rows and no pay bar.
   await expect(page.getByTestId('pay-bar')).toBeHidden();
-  await expect(page.getByTestId('pay-methods')).toBeHidden();
   await expect(page.getByTestId('pay-table-payments')).toContainText('会员支付');
 
   const s = await state(backend);
   const card = s.cards.find((c: { shopId: string }) => c.shopId === '1001');
-  expect(card.balanceCents).toBe(5000 - Math.round(split.memberPayAmount * 100));
-  const order = s.orders.find((o: { orderId: string }) => o.orderId === bill.orderId);
-  expect(order.status).toBe('paid');
-  expect(s.orders.filter((o: { status: string }) => o.status === 'in_use' || o.status === 'unpaid')).toEqual(
-    [],
-  );
-  expect(s.tables.find((t: { tableId: string }) => t.tableId === bill.tableId)?.status ?? 'free').toBe(
-    'free',
-  );
-  // The orders tab's list has no running order left.
-  const games = await api('customer/club/mineTableGames');
-  expect(games.data.gameInfos.map((g: { orderId: string }) => g.orderId)).not.toContain(bill.orderId);
+  expect(card.balanceCents + card.giftCents).toBe(13000 - 2300);
+  expect(s.orders.find((o: { orderId: string }) => o.orderId === bill.orderId).status).toBe('paid');
+  // One settlement, for the member balance alone, signed over its WeChat share of 0.0.
+  const { settlements } = await splitsAndSettlements(backend);
+  expect(settlements.map((r) => JSON.parse(r.body))).toEqual([
+    expect.objectContaining({ amount: 0, isMemberPay: true, isOnlinePay: false, orderId: bill.orderId }),
+  ]);
+});
+
+test('a bill taken over by scanning its pay code counts down its deadline, takes the threshold coupon its fee reaches, and paying it ends the order', async ({
+  page,
+  context,
+  backend,
+  baseURL,
+}) => {
+  await context.grantPermissions(['camera']);
+  // Another customer has played two hours on table 1 of 1001: 56.00 when it is taken over.
+  const order = await seed(backend, 'order', { phone: '13900139000', tableId: '100101', minutesAgo: 120 });
+  await page.clock.install();
+  await openApp(page, baseURL!);
+  await scanBill(page, baseURL!, 'pay', order.orderId);
+
+  const banner = page.getByTestId('pay-count-down');
+  // Five minutes to pay from the take-over, counted by the server.
+  await expect(banner).toHaveText(/^请在倒计时\d+秒结束前支付$/);
+  const left = Number((await banner.textContent())!.match(/\d+/)![0]);
+  expect(left).toBeGreaterThan(280);
+  expect(left).toBeLessThanOrEqual(300);
+  const shown = async () => Number((await banner.textContent())!.match(/\d+/)![0]);
+  await page.clock.fastForward(3000);
+  await expect.poll(shown).toBeLessThanOrEqual(left - 3);
+  expect(await shown()).toBeGreaterThan(left - 10);
+
+  // The largest coupon the fee reaches is the starting choice: 10 off at 50.
+  await expect(page.getByTestId('pay-table-coupon')).toContainText('满50抵10');
+  await expect(page.getByTestId('pay-member')).toContainText('￥46.0');
+  await expect(page.getByTestId('pay-total')).toHaveText('￥0.0');
+  await page.getByRole('button', { name: '去支付' }).click();
+  await confirmDialog(page).click();
+  await expect.poll(() => toasts(page)).toContain('结算成功！');
+  await page.clock.fastForward(2000);
+  await expect(page.getByTestId('pay-bar')).toBeHidden();
+  await expect(banner).toBeHidden();
+
+  const s = await state(backend);
+  const paid = s.orders.find((o: { orderId: string }) => o.orderId === order.orderId);
+  expect(paid).toMatchObject({ status: 'paid', custId: s.customer.custId });
+  expect(s.coupons.filter((c: { usedOrderId?: string }) => c.usedOrderId === order.orderId)).toEqual([
+    expect.objectContaining({ name: '满50减10' }),
+  ]);
 });
 
 test('deposit plus WeChat: cancelling in WeChat leaves the bill unpaid and payable; confirming pays it', async ({
@@ -146,7 +165,7 @@ test('choosing a discount coupon changes the split; the bill is paid with it', a
   await expect(total).toHaveText('￥23.0');
 
   // Clearing the choice asks for the split without a coupon.
-  const sheet = page.getByTestId('turntable-user-dialog');
+  const sheet = page.getByRole('dialog', { name: '优惠卷' });
   await couponRow.click();
   const tiles = sheet.getByTestId('turntable-widget');
   await expect(tiles).toHaveCount(2);
@@ -158,8 +177,7 @@ test('choosing a discount coupon changes the split; the bill is paid with it', a
   // The usage notes of a coupon, then choose it again.
   await tapUntil(couponRow, sheet);
   await tiles.first().getByText('使用说明').click();
-  const notes = page.getByTestId('turntable-notes');
-  await expect(notes).toContainText('使用须知');
+  const notes = page.getByRole('dialog', { name: '使用须知' });
   await expect(notes).toContainText('结账自动使用！');
   await page.mouse.click(195, 40);
   await expect(notes).toBeHidden();

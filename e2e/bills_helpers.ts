@@ -3,6 +3,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type Backend } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
+import { demoQrPicture, pickInScanner } from './open_helpers.ts';
+import { recordToasts } from './toasts.ts';
+
+export { recordToasts, toasts } from './toasts.ts';
 
 export const PHONE = '13800138000';
 
@@ -11,25 +15,6 @@ declare global {
     __shellPush?: (name: string, args?: unknown) => void;
   }
 }
-
-/** Toasts as they appear, for checks on what the customer was told. */
-export async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __toasts: string[] };
-    w.__toasts = [];
-    new MutationObserver((records) => {
-      for (const r of records)
-        for (const n of r.addedNodes) {
-          if (!(n instanceof HTMLElement)) continue;
-          const els = n.matches('.adm-toast-main') ? [n] : [...n.querySelectorAll('.adm-toast-main')];
-          for (const el of els) w.__toasts.push(el.textContent ?? '');
-        }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-export const toasts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
 /** The app, logged in, on its main page. */
 export async function openApp(page: Page, baseURL: string) {
@@ -65,4 +50,15 @@ export async function tapUntil(target: Locator, shown: Locator) {
     if (!(await shown.isVisible())) await target.click();
     await expect(shown).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
+}
+
+/** Scans the demo QR picture of a bill's code from the album; the bill's page opens for its order. */
+export async function scanBill(page: Page, baseURL: string, kind: 'pay' | 'commodity', orderId: string) {
+  await page.getByRole('tab', { name: '扫一扫' }).click();
+  await pickInScanner(page, await demoQrPicture(baseURL, kind, orderId));
+  const route = kind === 'pay' ? '/PayTablePage' : '/PayCommodityPage';
+  await expect(page.locator(`[data-route="${route}"][data-top="1"]`)).toHaveAttribute(
+    'data-route-arg',
+    orderId,
+  );
 }

@@ -2,8 +2,7 @@
 // details and the bill records of each kind with their pages.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openApp, PHONE, push, seed, state, tapUntil, toasts } from './bills_helpers.ts';
-import { demoQrPicture, pickInScanner } from './open_helpers.ts';
+import { openApp, PHONE, push, scanBill, seed, state, tapUntil, toasts } from './bills_helpers.ts';
 
 const confirm = (page: Page) => page.getByRole('button', { name: '确认', exact: true });
 
@@ -24,12 +23,7 @@ test('a goods bill read from its QR picture is paid by WeChat with its amount as
   // One 红牛 at 8.50, its code picked from the album in the scanner.
   const goods = await seed(backend, 'goods', { shopId: '1001', lines: [[2, 1]] });
   await openApp(page, baseURL!);
-  await page.getByRole('tab', { name: '扫一扫' }).click();
-  await pickInScanner(page, await demoQrPicture(baseURL!, 'commodity', goods.orderId));
-  await expect(page.locator('[data-route="/PayCommodityPage"]')).toHaveAttribute(
-    'data-route-arg',
-    goods.orderId,
-  );
+  await scanBill(page, baseURL!, 'commodity', goods.orderId);
   const screen = page.getByTestId('pay-commodity-page');
   await expect(screen.getByTestId('product-line')).toHaveCount(1);
   await expect(screen.getByTestId('product-line')).toContainText('数量：1盒');
@@ -59,11 +53,13 @@ test('a running order moves to a free table; the bill lists the change in its hi
 }) => {
   const order = await seed(backend, 'order', { tableId: '100101', minutesAgo: 20 });
   await openApp(page, baseURL!);
-  await push(page, '/ChangeTablePage', {
-    orderId: order.orderId,
-    tabclsName: '中式八球',
-    tableType: 'billiard',
-  });
+  // The running order's card on the orders tab offers the change.
+  await page.getByRole('tab', { name: '订单' }).click();
+  const card = page.locator(`[data-testid="order-card"][data-order-id="${order.orderId}"]`);
+  await expect(card).toContainText('中式八球-1号台');
+  await card.getByTestId('order-tile-换台').click();
+  const changePage = page.locator('[data-route="/ChangeTablePage"][data-top="1"]');
+  await expect(changePage.getByText('中式八球', { exact: true })).toBeVisible();
   const cells = page.getByTestId('change-table-cell');
   await expect(cells.first()).toBeVisible();
   // Only free billiard tables of the hall are offered: not the order's own, not a walk-in guest's.
@@ -85,12 +81,14 @@ test('a running order moves to a free table; the bill lists the change in its hi
   await expect(page.getByTestId('change-table-page')).toBeHidden();
   const moved = (await state(backend)).orders.find((o: { orderId: string }) => o.orderId === order.orderId);
   expect(moved.tableId).toBe('100103');
+  // Back on the orders tab, the card runs on the new table.
+  await expect(card).toContainText('中式八球-3号台');
 
   await push(page, '/PayTablePage', order.orderId);
   const names = page.getByTestId('pay-table-names');
   await expect(names).toContainText('中式八球-1号台▶中式八球-3号台');
   await names.getByText('详情').click();
-  const rows = page.getByTestId('change-history').getByTestId('change-history-row');
+  const rows = page.getByRole('dialog', { name: '换台信息' }).getByTestId('change-history-row');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('中式八球-3号台');
   await expect(rows.first()).toContainText('客');
@@ -138,8 +136,16 @@ test('the coupon wallet: its tabs, the filter, a coupon notes sheet and the hall
   const [expired] = (await backend.requests('customer/table/mineCardCoupons')).slice(-1);
   expect(Object.keys(JSON.parse(expired.body))).toEqual(['status', 'latitude', 'longitude']);
 
-  // Opened for a hall, a wallet scrolls that hall's coupons to the top of its list, as far as it can.
-  await push(page, '/CouponPage', { shopId: '2001' });
+  // Opened from a hall's page, a wallet scrolls that hall's coupons to the top of its list, as far as
+  // it can.
+  await push(page, '/BallRoomPage', '2001');
+  const room = page.locator('[data-route="/BallRoomPage"][data-top="1"]');
+  await expect(room.getByTestId('hall-name')).toHaveText('沃珀台球(人民广场店)');
+  const offer = page.getByRole('dialog', { name: '会员充值优惠' });
+  await expect(offer).toBeVisible();
+  await page.mouse.click(8, 8);
+  await expect(offer).toBeHidden();
+  await room.getByRole('button', { name: '我的卡卷' }).click();
   const second = page.getByTestId('coupon-page').last();
   await expect(second.getByTestId('coupon-hall')).toHaveCount(3);
   const hall = second.getByTestId('coupon-hall').filter({ hasText: '人民广场店' });

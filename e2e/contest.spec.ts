@@ -70,6 +70,8 @@ test.describe('contests', () => {
     // The detail of the free open contest, its rules as text.
     await item(page, '2100001').getByTestId('contest-open').click();
     await expect(page.getByTestId('contest-status')).toHaveText('比赛火热报名中');
+    // The status is written in white on the header's picture.
+    await expect(page.getByTestId('contest-status')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(page.getByRole('tab', { name: '参赛选手（3/不限制）' })).toBeVisible();
     await expect(page.getByTestId('contest-player').first()).toContainText(/135\*{4}\d{4}/);
     await page.getByRole('button', { name: '赛事规则' }).click();

@@ -69,7 +69,7 @@ const seedGame = (backend: Backend, joined: boolean) =>
   }) as Promise<OrderSummary>;
 
 test.describe('dual game', () => {
-  test('A opens a game and waits; B scans its code, pays the earnest by WeChat and joins; A sees it start', async ({
+  test('A opens a game and waits; B scans its code, pays the earnest by WeChat and joins; both play it out and A reads the results from the bill', async ({
     page,
     context,
     browser,
@@ -127,6 +127,43 @@ test.describe('dual game', () => {
     await expect(wait).toBeHidden();
     await expect(card(page, orderId).getByTestId('order-opponent')).toContainText('球友9000');
     await expect(card(page, orderId).getByTestId('order-state-button')).toHaveText('结束订单');
+
+    // B takes the loss of the first stage from the orders tab.
+    await card(pageB, orderId).getByTestId('order-tile-阶段确认').click();
+    const report = pageB.getByRole('dialog', { name: '阶段胜负上报' });
+    await expect(report.getByTestId('dual-stage-card')).toContainText('台费：14.00元');
+    await report.getByRole('button', { name: '确认为败方，使用保证金支付台费' }).click();
+    await expect(report).toBeHidden();
+
+    // Half an hour on, A ends the order and, with the loser switch on, takes the second stage.
+    await backend.control('/__test/clock', { advanceMinutes: 35 });
+    await page.clock.fastForward(1500);
+    await card(page, orderId).getByTestId('order-state-button').click();
+    const close = page.getByRole('dialog', { name: '结束订单' });
+    await expect(close.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    await expect(close.getByTestId('dual-count-down')).toHaveText('请在05:00结束前支付订单');
+    await close.getByRole('button', { name: '确认结束订单、败方，使用保证金支付台费' }).click();
+    await expect(close).toBeHidden();
+    const sent = (await backend.requests('customer/dualGame/submitStageDetail')).at(-1)!;
+    expect(JSON.parse(sent.body)).toMatchObject({ initiatorIsFail: '1', isFinished: 1, stageSubmit: false });
+
+    // The table bill opens; its dual-game card leads to every stage with the deposit that paid it.
+    const bill = page.locator('[data-route="/PayTablePage"]');
+    await expect(bill.getByTestId('pay-table-dual')).toContainText('胜败记录（局数：2）');
+    await bill.getByTestId('pay-table-dual').getByRole('button', { name: '查看详情' }).click();
+    const result = topPage(page);
+    await expect(result.getByText('胜败记录详情')).toBeVisible();
+    const stages = result.getByTestId('dual-result-stage');
+    await expect(stages).toHaveCount(2);
+    for (const [i, loser] of ['球友9000', '张三'].entries()) {
+      await expect(stages.nth(i)).toContainText(`败方：${loser}`);
+      await expect(stages.nth(i)).toContainText('时长：30分钟');
+      const paid = stages.nth(i).getByRole('row').nth(1);
+      await expect(paid).toContainText('押金转支付');
+      await expect(paid).toContainText('14.00');
+      await expect(paid).toContainText(loser);
+    }
+    expect(await orderOf(backend, orderId)).toMatchObject({ status: 'paid' });
     await pageB.context().close();
   });
 
@@ -186,12 +223,18 @@ test.describe('dual game', () => {
     expect(JSON.parse(sent.body)).toMatchObject({ initiatorIsFail: '0', isFinished: 1, stageSubmit: true });
     expect(await orderOf(backend, orderId)).toMatchObject({ status: 'paid' });
 
-    // The results, the same for both players: each stage's loser, fee and deposit payment.
+    // The results, the same for both players: each stage's loser, fee and deposit payment. A comes
+    // from the bill's dual-game card; B, who has no bill of the game in the lists, by the route.
+    await page
+      .locator('[data-route="/PayTablePage"]')
+      .getByTestId('pay-table-dual')
+      .getByRole('button', { name: '查看详情' })
+      .click();
+    await pageB.evaluate((id) => window.__hallPush!('/DualResultInfoPage', id), orderId);
     for (const [p, name] of [
       [page, 'A'],
       [pageB, 'B'],
     ] as const) {
-      await p.evaluate((id) => window.__hallPush!('/DualResultInfoPage', id), orderId);
       const result = topPage(p);
       await expect(result.getByText('胜败记录详情')).toBeVisible();
       const stages = result.getByTestId('dual-result-stage');
@@ -206,6 +249,11 @@ test.describe('dual game', () => {
       await expect(row).toContainText('张三');
       await expect(row).toContainText(/\d\d-\d\d \d\d:\d\d/);
     }
+    // The game is in the joiner's records too: a stage won by each side.
+    await pageB.evaluate(() => window.__hallPush!('/MineRecordPage'));
+    const record = topPage(pageB).getByTestId('record-row').first();
+    await expect(record.getByTestId('record-scores')).toHaveText('1:1');
+    await expect(record).toContainText('沃珀台球(西湖店)');
     await pageB.context().close();
   });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs, storedPrefs, type Backend } from './fixtures.ts';
+import { memberBalanceText } from './mine_helpers.ts';
 
 const REFUSAL = '请先阅读并勾选《用户协议》和《隐私政策》！';
 
@@ -52,7 +53,8 @@ test.describe('login', () => {
     // Back on the home tab, which reloads and shows the customer.
     await expect(page.getByTestId('home-name')).toHaveText('张三');
     await expect(page.getByTestId('home-phone')).toHaveText('138****8000');
-    await expect(page.getByTestId('home-balance')).toHaveText('1.23万');
+    await expect(page.getByTestId('home-balance')).toHaveText(await memberBalanceText(backend));
+    await expect(page.getByTestId('home-coupons')).toHaveText('3');
 
     const login = (await backend.requests('customer/login'))[0];
     expect(login.query).toEqual({ phone: '13800138000', fromSource: 'app_customer', code: '123456' });

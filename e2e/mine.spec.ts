@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { seedLoggedIn } from './demo_login.ts';
 import { expect, seedPrefs, storedPrefs, test, type Backend } from './fixtures.ts';
-import { back, openMine, route, startOnMine } from './mine_helpers.ts';
+import { back, memberBalanceText, openMine, route, startOnMine } from './mine_helpers.ts';
 
 const PICTURE = readFileSync(new URL('../public/assets/images/iv_vip.png', import.meta.url));
 
@@ -47,8 +47,9 @@ test.describe('mine tab', () => {
     // Back on the tab, which reloads: the customer, the balance, the win rate and the unread badge.
     await expect(page.getByTestId('mine-name')).toHaveText('张三');
     await expect(page.getByTestId('mine-phone')).toHaveText('13800138000');
-    await expect(page.getByTestId('mine-balance')).toHaveText('余额:1.23万元');
-    await expect(page.getByTestId('mine-win-rate')).toHaveText('胜率: 70.00%');
+    // The balance of all the customer's member cards; one win and one loss (and a draw) so far.
+    await expect(page.getByTestId('mine-balance')).toHaveText(`余额:${await memberBalanceText(backend)}元`);
+    await expect(page.getByTestId('mine-win-rate')).toHaveText('胜率: 50.00%');
     // The demo customer's two unread discount coupons were marked read by the wallet just shown.
     expect(await backend.requests('customer/club/updateCouponReadStatus')).toHaveLength(1);
     await expect(page.getByTestId('mine-coupon-count')).toHaveCount(0);
@@ -110,7 +111,7 @@ test.describe('mine tab', () => {
     await expect(page.getByText('加载失败')).toBeVisible();
     await expect(page.getByTestId('mine-name')).toHaveText('张三');
     await page.getByRole('button', { name: '刷新' }).click();
-    await expect(page.getByTestId('mine-win-rate')).toHaveText('胜率: 70.00%');
+    await expect(page.getByTestId('mine-win-rate')).toHaveText('胜率: 50.00%');
   });
 });
 
@@ -293,7 +294,9 @@ test.describe('feedback, notices, help and records', () => {
     const records = route(page, '/MineRecordPage').getByTestId('record-row');
     await expect(records).toHaveCount(3);
     await expect(records.nth(0).getByTestId('record-open-badge')).toHaveAttribute('alt', '胜');
-    await expect(records.nth(1).getByTestId('record-accept-badge')).toHaveAttribute('alt', '胜');
+    // The customer joined the second game and lost it.
+    await expect(records.nth(1).getByTestId('record-open-badge')).toHaveAttribute('alt', '胜');
+    await expect(records.nth(1)).toContainText('张三');
     await expect(records.nth(2).getByTestId('record-open-badge')).toHaveAttribute('alt', '负');
     await expect(records.nth(2).getByTestId('record-accept-badge')).toHaveAttribute('alt', '负');
     const body = JSON.parse((await backend.requests('customer/club/getCompetitionGames'))[0].body);

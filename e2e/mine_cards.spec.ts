@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures.ts';
-import { back, openMine, route, startOnMine } from './mine_helpers.ts';
-import { answerWeChat, demoQrPicture, pickInScanner } from './open_helpers.ts';
+import { openApp, push, seed } from './bills_helpers.ts';
+import { back, memberBalanceText, openMine, route, startOnMine } from './mine_helpers.ts';
+import {
+  answerWeChat,
+  demoQrPicture,
+  expectOrdersTab,
+  openTablePage,
+  pickInScanner,
+  startLoggedIn,
+  stateOf,
+} from './open_helpers.ts';
 
 interface CardState {
   cards: { shopId: string; balanceCents: number; giftCents: number }[];
@@ -96,6 +105,8 @@ test('claim a hall’s member card from a scanned table, recharge it through WeC
   // Back on the mine tab: the member halls list the new card, and its detail shows the balance.
   for (let i = 0; i < 4; i++) await back(page);
   await openMine(page);
+  // The tab reloads when shown again: its balance counts the new card's money too.
+  await expect(page.getByTestId('mine-balance')).toHaveText(`余额:${await memberBalanceText(backend)}元`);
   const row = await memberHall(page, '沃珀台球(湖滨店)');
   await expect(row.getByTestId('vip-store-balance')).toHaveText('余额：260.00');
   await row.click();
@@ -140,4 +151,75 @@ test('a failed recharge page load shows the error page; its retry loads the card
   await answerWeChat(page, false);
   await expect(page.getByText('微信支付失败')).toBeVisible();
   await expect.poll(async () => (await backend.requests('customer/OrderCom/orderClose')).length).toBe(1);
+});
+
+test('from a table’s opening page: the recharge offer claims the hall’s card, recharges it and the table opens by member balance', async ({
+  page,
+  context,
+  baseURL,
+  backend,
+}) => {
+  await startLoggedIn(page, context, baseURL!);
+  // 未来科技城店: no card of the customer's yet, so the offer leads to the claim.
+  const opening = await openTablePage(page, baseURL!, '100901');
+  const offer = page.getByTestId('recharge-dialog');
+  await expect(offer).toBeVisible();
+  await offer.getByText('立即充值').click();
+
+  const claim = route(page, '/ObtainingVipCardPage');
+  await expect(claim.getByTestId('vip-shop-name')).toHaveText('沃珀台球(未来科技城店)');
+  const button = claim.getByTestId('vip-card-button');
+  await button.click();
+  await expect(page.getByText('领取成功')).toBeVisible();
+  await page.waitForTimeout(1100);
+  await expect(button).toHaveText('去充值');
+  await button.click();
+
+  // The offer's source goes with the recharge.
+  const recharge = route(page, '/VipMessagePage');
+  await recharge.getByTestId('vip-option').first().click();
+  await answerWeChat(page, true);
+  await expect(page.getByText('充值成功')).toBeVisible();
+  await expect(recharge.getByTestId('vip-current-balance')).toHaveText('110.00');
+  expect(JSON.parse((await backend.requests('customer/club/recharge'))[0].body)).toMatchObject({
+    source: 'dialog',
+  });
+
+  // Back on the opening page, which reloads: the member bar has the balance, and the table opens.
+  await back(page);
+  await back(page);
+  await expect(opening.getByTestId('open-member-bar')).toContainText('￥110.0');
+  await opening.getByText('会员开台', { exact: true }).click();
+  await expect(page.getByText('会员开台成功！')).toBeVisible();
+  await expectOrdersTab(page);
+  const state = await stateOf(backend);
+  expect(state.orders).toEqual([
+    expect.objectContaining({ tableId: '100901', openType: 'member_open', status: 'in_use' }),
+  ]);
+});
+
+test('a table bill’s “去充值” recharges the hall’s card; the bill reads the new balance when back', async ({
+  page,
+  baseURL,
+  backend,
+}) => {
+  await seed(backend, 'balance', { shopId: '1001', balanceCents: 1000, giftCents: 0 });
+  const bill = await seed(backend, 'bill', { shopId: '1001', minutes: 60 });
+  await openApp(page, baseURL!);
+  await push(page, '/PayTablePage', bill.orderId);
+  const member = page.getByTestId('pay-member');
+  await expect(member).toContainText('可用余额:￥10.0');
+
+  await page.getByRole('button', { name: '去充值' }).click();
+  const recharge = route(page, '/VipMessagePage');
+  await expect(recharge.getByTestId('vip-current-balance')).toHaveText('10.00');
+  await recharge.getByTestId('vip-option').first().click();
+  await answerWeChat(page, true);
+  await expect(recharge.getByTestId('vip-current-balance')).toHaveText('120.00');
+  // Sent without a source of its own: the page's default.
+  expect(JSON.parse((await backend.requests('customer/club/recharge'))[0].body)).toMatchObject({
+    source: 'normal',
+  });
+  await back(page);
+  await expect(member).toContainText('可用余额:￥120.0');
 });

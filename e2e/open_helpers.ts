@@ -104,16 +104,22 @@ export interface DemoState {
     status: string;
     payerId: string;
     custId: string;
+    minutes: number;
+    payableCents: number;
   }[];
   payOrders: { orderPayId: string; status: string; title: string }[];
+  cards: { shopId: string; balanceCents: number; giftCents: number }[];
   customer: { custId: string };
 }
 
 export const stateOf = (backend: Backend, phone = PHONE_A) =>
   backend.read<DemoState>(`/__test/state?phone=${phone}`);
 
+/** The page of a route while it is the top page. */
+export const topPage = (page: Page, name: string) => page.locator(`[data-route="${name}"][data-top="1"]`);
+
 /** The main page shows its orders tab. */
 export async function expectOrdersTab(page: Page) {
-  await expect(page.locator('[data-route="/MainPage"][data-top="1"]')).toBeVisible();
+  await expect(topPage(page, '/MainPage')).toBeVisible();
   await expect(page.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true');
 }

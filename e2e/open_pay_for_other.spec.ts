@@ -1,15 +1,18 @@
 // Paying for another customer's running table: customer B opens a table in one browser, customer A
-// scans it in another and takes its order over to pay the bill.
+// scans it in another and takes its order over to pay the bill. And the codes that lead to a bill.
 import { seedLoggedIn } from './demo_login.ts';
 import { test, expect } from './fixtures.ts';
 import {
+  PHONE_A,
   PHONE_B,
   closeRechargeOffer,
   demoQrPicture,
   expectOrdersTab,
   openTablePage,
   scanPicture,
+  startLoggedIn,
   stateOf,
+  topPage,
 } from './open_helpers.ts';
 
 test('a second customer takes over the running order of a busy table', async ({
@@ -53,7 +56,11 @@ test('a second customer takes over the running order of a busy table', async ({
   await pageA.clock.fastForward(1000);
   await wait.getByRole('button', { name: '代支付' }).click();
   await pageA.getByRole('button', { name: '确认' }).click();
-  await expect(pageA.locator('[data-route="/PayTablePage"][data-top="1"]')).toBeVisible();
+  // The bill of the taken-over order, with the time left to pay it.
+  const bill = topPage(pageA, '/PayTablePage');
+  await expect(bill).toHaveAttribute('data-route-arg', order.orderId);
+  await expect(bill.getByTestId('pay-table-info')).toContainText(`订单号：${order.orderId}`);
+  await expect(bill.getByTestId('pay-count-down')).toContainText('秒结束前支付');
   const payerA = (await stateOf(backend)).customer.custId;
   const taken = (await stateOf(backend, PHONE_B)).orders.find((o) => o.orderId === order.orderId)!;
   expect(taken.payerId).toBe(payerA);
@@ -68,4 +75,32 @@ test('a second customer takes over the running order of a busy table', async ({
 
   await contextA.close();
   await contextB.close();
+});
+
+test('a free table scanned while a bill waits opens that bill; a running order’s pay code opens its bill', async ({
+  page,
+  context,
+  backend,
+  baseURL,
+}) => {
+  const unpaid = (await backend.control('/__test/seed/bill', { phone: PHONE_A, shopId: '1001' })) as {
+    orderId: string;
+  };
+  await startLoggedIn(page, context, baseURL!);
+  const bill = topPage(page, '/PayTablePage');
+
+  await scanPicture(page, await demoQrPicture(baseURL!, 'table', '100103'));
+  await expect(page.getByText('您有待支付的订单，请先支付')).toBeVisible();
+  await expect(bill.getByTestId('pay-table-info')).toContainText(`订单号：${unpaid.orderId}`);
+  await expect(page.getByTestId('ball-open-page')).toHaveCount(0);
+  await page.goBack();
+
+  // Another customer's running order: its pay code is checked with this customer, then its bill opens.
+  const running = (await backend.control('/__test/seed/order', { phone: PHONE_B, tableId: '100105' })) as {
+    orderId: string;
+  };
+  await scanPicture(page, await demoQrPicture(baseURL!, 'pay', running.orderId));
+  await expect(bill.getByTestId('pay-table-info')).toContainText(`订单号：${running.orderId}`);
+  const checked = JSON.parse((await backend.requests('merchant/reckonTimeOpen/checkPayQrcode'))[0].body);
+  expect(checked).toEqual({ custId: (await stateOf(backend)).customer.custId, orderId: running.orderId });
 });

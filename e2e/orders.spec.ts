@@ -156,6 +156,9 @@ test.describe('orders tab', () => {
     const bill = page.locator('[data-route="/PayTablePage"]');
     await expect(bill).toHaveAttribute('data-top', '1');
     await expect(bill).toHaveAttribute('data-route-arg', seeded.orderId);
+    // The bill of this order, waiting to be paid.
+    await expect(bill.getByTestId('pay-table-info')).toContainText(`订单号：${seeded.orderId}`);
+    await expect(bill.getByRole('button', { name: '去支付' })).toBeVisible();
     const { orders } = await stateOf(backend);
     expect(orders[0]).toMatchObject({ orderId: seeded.orderId, status: 'unpaid', minutes: 30 });
     expect(orders[0].payableCents).toBeGreaterThan(0);
@@ -240,21 +243,33 @@ test.describe('orders tab', () => {
     await reshow(page);
     await expect(stateButton(page)).toHaveText('去支付');
     await stateButton(page).click();
-    await expect(page.locator('[data-route="/PayTablePage"]')).toHaveAttribute(
-      'data-route-arg',
-      seeded.orderId,
-    );
+    const bill = page.locator('[data-route="/PayTablePage"][data-top="1"]');
+    await expect(bill).toHaveAttribute('data-route-arg', seeded.orderId);
+    await expect(bill.getByTestId('pay-table-info')).toContainText(`订单号：${seeded.orderId}`);
+    await expect(bill.getByRole('button', { name: '去支付' })).toBeVisible();
     const mine = await stateOf(backend);
     const order = mine.orders.find((o) => o.orderId === seeded.orderId)!;
     expect(order).toMatchObject({ status: 'unpaid', minutes: 40, payerId: mine.customer.custId });
+    // The game is in the opener's records now, as a loss, and the win rate counts it.
+    await page.goBack();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByTestId('mine-win-rate')).toHaveText('胜率: 33.33%');
+    await page.getByTestId('mine-record').click();
+    const record = page.getByTestId('record-row').first();
+    await expect(record.getByTestId('record-scores')).toHaveText('2:5');
+    await expect(record.getByTestId('record-accept-badge')).toHaveAttribute('alt', '胜');
+    await expect(record).toContainText('40分钟');
   });
 
   test('a group-buy opening shows the review-reward notice once', async ({ page, backend, baseURL }) => {
     await seedOrder(backend, { openType: 'mt_group_open', shopId: '1001' });
     await openApp(page, baseURL!);
-    const notice = page.getByTestId('reviews-ward').or(page.getByText('该功能即将上线'));
+    const notice = page.getByTestId('reviews-ward');
     await page.evaluate(() => window.__toOrderPage!({ isShowGroup: true }));
     await expect(notice).toBeVisible();
+    // Opened by the orders tab it has no button of its own: the back key closes it.
+    await expect(notice.getByTestId('ward-qr')).toHaveAttribute('src', /\/demo\/qr\/service\/1001\.png$/);
+    await expect(notice.getByRole('button', { name: '我知道了' })).toHaveCount(0);
     await expect(card(page).getByTestId('order-review-reward')).toBeVisible();
     await page.goBack();
     await expect(notice).toBeHidden();
@@ -272,6 +287,7 @@ test.describe('orders tab', () => {
     backend,
     baseURL,
   }) => {
+    await page.clock.install();
     await openApp(page, baseURL!);
     await page.getByRole('tab', { name: '订单' }).click();
     await page.getByRole('tab', { name: '已完成' }).click();
@@ -327,7 +343,9 @@ test.describe('orders tab', () => {
     await expect(details.getByTestId('order-revoked')).toHaveCount(0);
     await page.goBack();
 
-    // "重置" lists every kind again; a table bill opens the table bill page.
+    // "重置" lists every kind again; a table bill opens the table bill page. (The filter button
+    // takes one tap a second.)
+    await page.clock.fastForward(1000);
     await page.getByTestId('order-filter').click();
     await sheet.getByRole('button', { name: '重置' }).click();
     await expect(sheet).toBeHidden();
@@ -335,7 +353,9 @@ test.describe('orders tab', () => {
     await expect(tableCard).toBeVisible();
     const tableOrder = (await tableCard.getAttribute('data-order-id'))!;
     await tableCard.click();
-    await expect(page.locator('[data-route="/PayTablePage"]')).toHaveAttribute('data-route-arg', tableOrder);
+    const bill = page.locator('[data-route="/PayTablePage"][data-top="1"]');
+    await expect(bill).toHaveAttribute('data-route-arg', tableOrder);
+    await expect(bill.getByTestId('pay-table-info')).toContainText(`订单号：${tableOrder}`);
   });
 
   test('a refused light, lock or table change shows the server’s message and changes nothing', async ({

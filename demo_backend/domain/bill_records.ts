@@ -2,7 +2,7 @@
 // bill with its pay choice, the split, goods bills, recharge bills, table changes and the wallet.
 import { hallById, type DemoHall } from '../routes/120_shop.ts';
 import { cardOf, couponsForBill, splitBill, type PayChoice, type Split } from './bills.ts';
-import { offerById } from './catalogue.ts';
+import { ownedCardCouponRecord } from './card_coupon_records.ts';
 import { formatTime, parseTime } from './clock.ts';
 import { goodsLines, linesTotal, nameOf } from './customers.ts';
 import { feeFor, yuan, yuanText, type Cents } from './money.ts';
@@ -15,7 +15,6 @@ import {
   PAY_TYPES,
   type DiscountCoupon,
   type GoodsBill,
-  type OwnedCardCoupon,
   type Payment,
   type RechargeRecord,
   type TableOrder,
@@ -149,38 +148,6 @@ function tableNames(w: World, order: TableOrder): string[] {
   return ids.filter((id, i) => i === 0 || ids[i - 1] !== id).map((id) => tableLabel(w, id));
 }
 
-function ownedRecord(w: World, owned: OwnedCardCoupon) {
-  const offer = offerById(w, owned.ccId);
-  const uses = String(owned.usesLeft);
-  const timeCard = offer?.ccType === 'time_card';
-  return {
-    amount: owned.usesLeft,
-    cycleNum: String(offer?.cycleNum ?? ''),
-    cycleType: offer?.cycleType ?? '',
-    duration: String(offer?.minutes ?? 0),
-    expireTime: formatTime(owned.expireAt),
-    fromType: owned.fromType === 'give' ? 'shop_give' : 'self_buy',
-    mccId: owned.mccId,
-    mccName: offer?.ccName ?? '',
-    mccType: (offer?.ccType ?? '') as string,
-    price: yuanText(offer?.price ?? 0),
-    surplus: timeCard ? String(owned.minutesLeft) : uses,
-    useNum: timeCard ? String(owned.minutesLeft) : uses,
-    afterSurplus: '',
-    beforSurplus: '',
-    limitTimes: offer?.limitTimes ?? 1,
-    tableTypes: offer?.kindNames.join(',') ?? '',
-    tableClassNames: offer?.kindNames.join(',') ?? '',
-    tableNames: '',
-    timeFrames: offer?.timeFrames ?? '',
-    isToday: '1',
-    days: offer?.days ?? '',
-    endTime: formatTime(owned.expireAt),
-    endDay: String(offer?.validDays ?? ''),
-    isAvailable: ownedState(w, owned) === 'usable',
-  };
-}
-
 function dualResults(w: World, order: TableOrder) {
   const game = w.duals.get(order.orderId);
   if (!game || !game.joinerId) return {};
@@ -302,7 +269,7 @@ export function tableBillRecord(w: World, order: TableOrder, custId: string) {
       isOnlineSelected: choice?.isOnlinePay ?? false,
     },
     couponInfos: coupons,
-    cardCouponsUsedRecord: owned ? ownedRecord(w, owned) : {},
+    cardCouponsUsedRecord: owned ? ownedCardCouponRecord(w, owned) : {},
     dualGameResults: dualResults(w, order),
   };
 }
@@ -500,7 +467,7 @@ export interface WalletQuery {
   fromTypes: readonly string[];
 }
 
-type WalletRow = ReturnType<typeof ownedRecord> & { shopId: string };
+type WalletRow = ReturnType<typeof ownedCardCouponRecord> & { shopId: string };
 
 /** The customer's wallet, one group per hall in hall order. */
 export function walletGroups(w: World, custId: string, q: WalletQuery) {
@@ -510,7 +477,7 @@ export function walletGroups(w: World, custId: string, q: WalletQuery) {
     if (owned.custId !== custId) continue;
     const usable = ownedState(w, owned) === 'usable';
     if (usable !== (q.status === '0')) continue;
-    rows.push({ ...ownedRecord(w, owned), shopId: owned.shopId });
+    rows.push({ ...ownedCardCouponRecord(w, owned), shopId: owned.shopId });
   }
   for (const c of w.coupons) {
     if (c.custId !== custId) continue;

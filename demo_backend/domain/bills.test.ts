@@ -25,6 +25,16 @@ function billWorld() {
   return { ...t, o, card, five };
 }
 
+/** A's running order at 1001, played `played` minutes, then taken over by B. */
+function takenOverWorld(played: number) {
+  const t = testWorld();
+  const tableId = freeTableOf(t.w, '1001');
+  const o = openOrder(t.w, { custId: t.a.custId, tableId, openType: 'member_open' });
+  t.minutes(played);
+  takeOver(t.w, tableId, t.b.custId);
+  return { ...t, o, tableId };
+}
+
 describe('splitting a bill', () => {
   it.each([
     ['nothing chosen', {}, { wx: 0, member: 0, deposit: 0, finished: false }],
@@ -63,6 +73,19 @@ describe('splitting a bill', () => {
       splitBill(w, o.orderId, a.custId, { ...none, customerCouponId: threshold.customerCouponId }),
     ).toThrow('该优惠券不可用');
     expect(() => splitBill(w, o.orderId, b.custId, none)).toThrow('无权支付该订单');
+  });
+
+  it('a taken-over running order offers the threshold coupons its fee reaches', () => {
+    const { w, b, o } = takenOverWorld(120);
+    const list = couponsForBill(w, o, b.custId);
+    const threshold = list.find((x) => x.coupon.name === '满50减10')!;
+    expect(threshold).toMatchObject({ available: true, defaultSelect: true });
+    const split = splitBill(w, o.orderId, b.custId, {
+      ...none,
+      isOnlinePay: true,
+      customerCouponId: threshold.coupon.customerCouponId,
+    });
+    expect(split).toMatchObject({ orderAmount: 5600, discount: 1000, wx: 4600 });
   });
 
   it('offers the usable coupons with the largest as the default', () => {
@@ -123,15 +146,11 @@ describe('settling a bill', () => {
   });
 
   it('a customer who took over a running order pays it and owns it; the table is freed', () => {
-    const { w, a, b, minutes } = testWorld();
-    const t = freeTableOf(w, '1001');
-    const o = openOrder(w, { custId: a.custId, tableId: t, openType: 'member_open' });
-    minutes(30);
-    takeOver(w, t, b.custId);
+    const { w, b, o, tableId } = takenOverWorld(30);
     const { payOrder } = settleBill(w, o.orderId, b.custId, { ...none, isOnlinePay: true }, 1400);
     expect(o.status).toBe('in_use');
     confirmWxPayment(w, payOrder!.prepayId);
     expect(o).toMatchObject({ status: 'paid', custId: b.custId, bill: { payable: 1400 } });
-    expect(w.tables.get(t)!.light).toBe(0);
+    expect(w.tables.get(tableId)!.light).toBe(0);
   });
 });

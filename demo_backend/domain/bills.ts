@@ -55,7 +55,8 @@ export function couponUsable(w: World, c: DiscountCoupon, shopId: string, amount
 
 /** The customer's coupons for a bill, usable ones first; the best one is the default choice. */
 export function couponsForBill(w: World, order: TableOrder, custId: string) {
-  const amount = order.bill?.payable ?? 0;
+  // The amount the split checks thresholds against, also for a running order taken over.
+  const amount = billAmount(w, order);
   const list = w.coupons
     .filter(
       (c) =>

@@ -40,6 +40,7 @@ export * from './orders.ts';
 export * from './bills.ts';
 export * from './pay.ts';
 export * from './openings.ts';
+export * from './card_coupon_records.ts';
 export * from './dual.ts';
 export * from './contests.ts';
 export * from './poles.ts';

@@ -1,14 +1,14 @@
 // The records of the table-opening endpoints, made from the table world: a table's hall header and
-// opening terms, card coupons on sale and owned, vouchers, member cards and recharge offers.
+// opening terms, card coupons on sale, vouchers, member cards and recharge offers.
 import { hallById, type DemoHall } from '../routes/120_shop.ts';
 import { cardOf } from './bills.ts';
-import { MINUTE, formatTime } from './clock.ts';
-import { offerById } from './catalogue.ts';
+import { couponNotes, couponUseNum } from './card_coupon_records.ts';
+import { MINUTE } from './clock.ts';
 import { yuan, yuanText, type Cents } from './money.ts';
-import { OPEN_DEPOSIT, memberOpenStatus, offerUsableOn, ownedState, ownedUsableOn } from './openings.ts';
+import { OPEN_DEPOSIT, memberOpenStatus, offerUsableOn } from './openings.ts';
 import { kindOf, tableState } from './orders.ts';
 import { hallOpen, type DemoTable } from './tables.ts';
-import type { CardCouponOffer, OwnedCardCoupon, Voucher, World } from './world.ts';
+import type { CardCouponOffer, Voucher, World } from './world.ts';
 
 /** Time-frame offers of the halls that have them: weekday afternoons and late nights. */
 const FRAMES = [
@@ -95,17 +95,6 @@ export function scanCodePlay(w: World, custId: string, phone: string, table: Dem
   };
 }
 
-function kindLabels(offer: CardCouponOffer) {
-  return {
-    tableTypes: offer.kindNames.join(','),
-    tableClassNames: offer.kindNames.join(','),
-    tableNames: '',
-    timeFrames: offer.timeFrames,
-    isToday: '1',
-    days: offer.days,
-  };
-}
-
 /** A coupon a hall sells, with whether it serves this table. */
 export function saleCouponRecord(w: World, offer: CardCouponOffer, tableId: string) {
   return {
@@ -120,38 +109,11 @@ export function saleCouponRecord(w: World, offer: CardCouponOffer, tableId: stri
     price: yuanText(offer.price),
     cycleType: offer.cycleType ?? '',
     cycleNum: String(offer.cycleNum ?? ''),
-    useNum: String(offer.ccType === 'cycle_card' ? (offer.cycleNum ?? 1) * offer.limitTimes : offer.minutes),
+    useNum: couponUseNum(offer),
     limitTimes: offer.limitTimes,
-    ...kindLabels(offer),
+    ...couponNotes(w, offer),
     isAvailable: offerUsableOn(w, offer, tableId),
     orderId: '',
-  };
-}
-
-/** A coupon the customer holds, with whether it opens this table now. */
-export function ownedCouponRecord(w: World, owned: OwnedCardCoupon, tableId: string) {
-  const offer = offerById(w, owned.ccId)!;
-  const usesText = String(owned.usesLeft);
-  return {
-    amount: owned.usesLeft,
-    cycleNum: String(offer.cycleNum ?? ''),
-    cycleType: offer.cycleType ?? '',
-    duration: String(offer.minutes),
-    expireTime: formatTime(owned.expireAt),
-    fromType: owned.fromType,
-    mccId: owned.mccId,
-    mccName: offer.ccName,
-    mccType: offer.ccType,
-    price: yuanText(offer.price),
-    surplus: offer.ccType === 'time_card' ? String(owned.minutesLeft) : usesText,
-    useNum: offer.ccType === 'time_card' ? String(owned.minutesLeft) : usesText,
-    afterSurplus: '',
-    beforSurplus: '',
-    limitTimes: offer.limitTimes,
-    ...kindLabels(offer),
-    endTime: formatTime(owned.expireAt),
-    endDay: String(offer.validDays),
-    isAvailable: ownedState(w, owned) === 'usable' && ownedUsableOn(w, owned, tableId),
   };
 }
 

@@ -1,6 +1,7 @@
 // The orders tab's records drawn from the table world: running orders as the cards show them, the
 // customer's finished bills of every kind, and the details of a card-coupon purchase.
 import { hallById } from '../routes/120_shop.ts';
+import { ownedCardCouponRecord } from './card_coupon_records.ts';
 import { offerById } from './catalogue.ts';
 import { formatDay, formatTime } from './clock.ts';
 import { nameOf } from './customers.ts';
@@ -262,32 +263,6 @@ export function finishedOrders(w: World, custId: string, q: BillQuery): Record<s
 
 // ---- Card-coupon purchase details (the table-bill detail record) ----
 
-/** The owned card coupon as the coupon tile reads it. */
-function ownedRecord(w: World, p: CardCouponPurchase) {
-  const { owned, offer } = p;
-  const now = w.clock.now();
-  return {
-    mccId: owned.mccId,
-    mccName: offer.ccName,
-    mccType: offer.ccType,
-    price: yuanText(offer.price),
-    cycleNum: String(offer.cycleNum ?? ''),
-    cycleType: offer.cycleType ?? '',
-    duration: String(offer.minutes),
-    useNum: String(offer.ccType === 'time_card' ? owned.minutesLeft : owned.usesLeft),
-    surplus: String(owned.usesLeft),
-    expireTime: formatTime(owned.expireAt),
-    endTime: formatTime(owned.expireAt),
-    endDay: String(offer.validDays),
-    fromType: owned.fromType,
-    limitTimes: offer.limitTimes,
-    tableClassNames: offer.kindNames.join(','),
-    timeFrames: offer.timeFrames,
-    days: offer.days,
-    isAvailable: owned.expireAt > now && (owned.usesLeft > 0 || owned.minutesLeft > 0),
-  };
-}
-
 export function cardCouponOrderDetail(w: World, p: CardCouponPurchase) {
   const hall = hallById(p.owned.shopId);
   return {
@@ -321,6 +296,6 @@ export function cardCouponOrderDetail(w: World, p: CardCouponPurchase) {
       ],
     },
     revokeInfo: { revokeTime: '', revokeUserName: '' },
-    cardCouponsUsedRecord: ownedRecord(w, p),
+    cardCouponsUsedRecord: ownedCardCouponRecord(w, p.owned),
   };
 }

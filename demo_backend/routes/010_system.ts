@@ -1,7 +1,6 @@
 // System configuration rows, server dictionaries and the usage help (paged).
 import { fail, intParam, ok, page } from '../envelope.ts';
 import type { RouteEnv } from '../app.ts';
-import { docsOrigin } from '../pages.ts';
 
 interface ConfigRow {
   configId: string;
@@ -238,7 +237,7 @@ export function register({ api, root, ctx }: RouteEnv) {
     const row = state().configs.get(configId);
     // The demo's own pages are linked as absolute addresses, as a configured page would be.
     if (row && row.configValue.startsWith('/demo/'))
-      return ok(c, { ...row, configValue: `${docsOrigin(c.req.url)}${row.configValue}` });
+      return ok(c, { ...row, configValue: `${ctx.docsOrigin}${row.configValue}` });
     return ok(c, row ?? null);
   });
 

@@ -5,7 +5,7 @@ import type { Context } from 'hono';
 import type { RouteEnv } from '../app.ts';
 import { fail, jsonBody, ok } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
-import { customerQrText } from './250_mine.ts';
+import { customerFigures, customerQrText } from './250_mine.ts';
 
 /** The code that every phone accepts in demo mode. */
 export const DEMO_SMS_CODE = '123456';
@@ -77,10 +77,6 @@ export function customerForPhone(ctx: DemoContext, phone: string, nickName?: str
       nickName: nickName ?? (id === '100000' ? '张三' : `球友${phone.slice(-4)}`),
       avatar: '',
       gender: '1',
-      totalBalance: '12345',
-      totalLimitCount: '3',
-      winNum: 7,
-      failNum: 3,
     };
     ctx.customers.set(id, cust);
   }
@@ -182,16 +178,17 @@ export function register({ api, root, ctx }: RouteEnv) {
   api.get('/customer/club/mineInfo', (c) => {
     const cust = ctx.requireCustomer(c);
     if (cust instanceof Response) return cust;
+    const figures = customerFigures(ctx, cust);
     return ok(c, {
       custId: cust.id,
       customerName: cust.nickName,
-      totalBalance: String(cust.totalBalance ?? '0'),
+      totalBalance: figures.totalBalance,
       phone: maskPhone(cust.phone),
       gender: String(cust.gender ?? ''),
       custQrcode: customerQrText(cust.id),
-      clubCardNum: 2,
-      winNum: Number(cust.winNum ?? 0),
-      failNum: Number(cust.failNum ?? 0),
+      clubCardNum: figures.clubCardNum,
+      winNum: figures.winNum,
+      failNum: figures.failNum,
     });
   });
 

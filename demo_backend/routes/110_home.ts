@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope.ts';
 import { demoPage } from '../pages.ts';
 import { maskPhone } from './100_login.ts';
 import { coordParam, distanceMetres, HALLS } from './120_shop.ts';
+import { customerFigures } from './250_mine.ts';
 
 const ACTIVITIES: Record<string, { title: string; lines: string[] }> = {
   newcomer: {
@@ -46,12 +47,13 @@ export function register({ api, root, ctx }: RouteEnv) {
   api.get('/customer/index/getLoginCustInfo', (c) => {
     const cust = ctx.requireCustomer(c);
     if (cust instanceof Response) return cust;
+    const { totalBalance, totalLimitCount } = customerFigures(ctx, cust);
     return ok(c, {
       custName: cust.nickName,
       avatar: String(cust.avatar ?? ''),
       phone: maskPhone(cust.phone),
-      totalBalance: String(cust.totalBalance ?? '0'),
-      totalLimitCount: String(cust.totalLimitCount ?? '0'),
+      totalBalance,
+      totalLimitCount,
     });
   });
 

@@ -17,6 +17,7 @@ import {
   openByMember,
   openByVoucher,
   orderCounts,
+  ownedCardCouponRecord,
   payOrderOf,
   runningOrderOn,
   startCardCouponBuy,
@@ -32,7 +33,6 @@ import {
 } from '../domain/index.ts';
 import {
   clubCardRecord,
-  ownedCouponRecord,
   rechargeGiveRecord,
   saleCouponRecord,
   scanCodePlay,
@@ -118,8 +118,7 @@ export function register({ api, ctx }: RouteEnv) {
       }
     },
   });
-  const serviceQr = (c: Context, shopId: string) =>
-    `${new URL(c.req.url).origin}${qrPngPath('service', shopId)}`;
+  const serviceQr = (shopId: string) => `${ctx.publicOrigin}${qrPngPath('service', shopId)}`;
 
   // ---- The scanner ----
 
@@ -173,7 +172,7 @@ export function register({ api, ctx }: RouteEnv) {
       const tableId = queryId(c, 'tableId');
       if (tableId instanceof Response) return tableId;
       const table = tableOf(w, tableId);
-      return ok(c, shopTableInfo(w, table, serviceQr(c, table.shopId)));
+      return ok(c, shopTableInfo(w, table, serviceQr(table.shopId)));
     }),
   );
 
@@ -229,7 +228,7 @@ export function register({ api, ctx }: RouteEnv) {
           shopName: hallOf(shopId).shopName,
           cardCouponResList: mine
             .filter((m) => m.shopId === shopId)
-            .map((m) => ownedCouponRecord(w, m, tableId)),
+            .map((m) => ownedCardCouponRecord(w, m, tableId)),
         }))
         .filter((g) => g.cardCouponResList.length > 0);
       return ok(c, groups);

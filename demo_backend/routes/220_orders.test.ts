@@ -270,3 +270,35 @@ describe('finished orders', () => {
     ).toBeUndefined();
   });
 });
+
+describe('served addresses', () => {
+  it('point at the public origin whatever host the request names', async () => {
+    const a = await createDemoApp({
+      demoMode: true,
+      testControl: true,
+      publicOrigin: 'https://demo.example',
+    });
+    const token = (
+      await (
+        await a.root.request(`/api/customer/login?phone=${A}&fromSource=app_customer&code=123456`)
+      ).json()
+    ).data.access_token as string;
+    const get = async (path: string) =>
+      (
+        await a.root.request(`http://attacker.example/api/${path}`, {
+          headers: { Authorization: token, Host: 'attacker.example' },
+        })
+      ).json();
+    await a.root.request('/__test/seed/order', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: A, tableId: '100103', openType: 'dual_game_old' }),
+    });
+    const addresses = [
+      (await get('customer/table/getDualGame')).data.qrCode,
+      (await get('customer/club/mineTableGames')).data.gameInfos[0].serviceQrCode,
+      (await get('customer/shop/getShopTableInfo?tableId=100101')).data.serviceQrCode,
+    ];
+    for (const address of addresses) expect(address).toMatch(/^https:\/\/demo\.example\/demo\/qr\//);
+  });
+});

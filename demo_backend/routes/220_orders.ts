@@ -40,8 +40,8 @@ const SCORE = /^\d{1,3}$/;
 const PHONE = /^1[3-9]\d{9}$/;
 const MAX_PAGE_SIZE = 100;
 
-function links(ctx: DemoContext, c: Context): ViewLinks {
-  const origin = new URL(c.req.url).origin;
+function links(ctx: DemoContext): ViewLinks {
+  const origin = ctx.publicOrigin;
   return {
     avatarOf: (custId) => {
       const a = ctx.customers.get(custId)?.avatar;
@@ -136,7 +136,7 @@ export function register({ api, root, ctx }: RouteEnv) {
     const w = domain(ctx);
     const cust = customer(ctx, c, w);
     if (cust instanceof Response) return cust;
-    return ok(c, runningOrdersView(w, cust.id, links(ctx, c)));
+    return ok(c, runningOrdersView(w, cust.id, links(ctx)));
   });
 
   api.get('/customer/OrderCom/openTableLight', (c) =>
@@ -197,11 +197,10 @@ export function register({ api, root, ctx }: RouteEnv) {
     if (cust instanceof Response) return cust;
     const game = oldDualCode(w, cust.id);
     if (!game) return ok(c, null);
-    const origin = new URL(c.req.url).origin;
     const name = ctx.customers.get(cust.id)?.nickName;
     return ok(c, {
       orderId: game.orderId,
-      qrCode: `${origin}${qrPngPath('dual-old', game.orderId)}`,
+      qrCode: `${ctx.publicOrigin}${qrPngPath('dual-old', game.orderId)}`,
       custName: typeof name === 'string' ? name : '',
       custId: cust.id,
     });

@@ -7,16 +7,18 @@ import type { RouteEnv } from '../app.ts';
 import {
   DomainError,
   activeFlashSales,
+  couponNotes,
+  couponUseNum,
   domain,
   ensureCustomer,
   ensurePoleRentals,
   freePoleCount,
   hasContests,
   hasPoles,
-  formatDay,
   formatTime,
   kindOf,
   offerById,
+  ownedCardCouponRecord,
   ownedUsableOn,
   startFlashSale,
   tableState,
@@ -116,19 +118,8 @@ function detail(ctx: DemoContext, c: Context, h: DemoHall) {
   };
 }
 
-function weekdays(days: string): string {
-  const names = ['', '周一', '周二', '周三', '周四', '周五', '周六', '周日'];
-  const list = days.split(',').map((d) => names[Number(d)] ?? '');
-  return list.length === 7 ? '周一至周日' : list.join('、');
-}
-
 /** The sale coupon as `CardCouponEntity` carries it, with its notes. */
 function offerRecord(w: World, o: CardCouponOffer) {
-  const tables = [...w.tables.values()].filter(
-    (t) => t.shopId === o.shopId && !t.disabled && o.kindNames.includes(kindOf(w, t).name),
-  );
-  const types = new Set(tables.map((t) => (kindOf(w, t).tableType === 'chess' ? '棋类' : '球桌')));
-  const overnight = o.timeFrames.split('-').map((p) => p.trim());
   return {
     ccId: o.ccId,
     shopId: o.shopId,
@@ -141,50 +132,11 @@ function offerRecord(w: World, o: CardCouponOffer) {
     price: yuanText(o.price),
     cycleType: o.cycleType ?? '',
     cycleNum: o.cycleNum === undefined ? '' : String(o.cycleNum),
-    useNum:
-      o.ccType === 'time_card'
-        ? String(o.minutes)
-        : o.ccType === 'cycle_card'
-          ? String((o.cycleNum ?? 1) * o.limitTimes)
-          : '1',
+    useNum: couponUseNum(o),
     limitTimes: o.limitTimes,
-    tableTypes: [...types].join('、'),
-    tableClassNames: o.kindNames.join('、'),
-    tableNames: tables.map((t) => t.tableName).join('、'),
-    timeFrames: o.timeFrames,
-    isToday: overnight.length === 2 && overnight[1] < overnight[0] ? '0' : '1',
-    days: weekdays(o.days),
+    ...couponNotes(w, o),
     isAvailable: true,
     orderId: '',
-  };
-}
-
-function ownedRecord(w: World, m: OwnedCardCoupon) {
-  const o = offerById(w, m.ccId)!;
-  const base = offerRecord(w, o);
-  const timeCard = o.ccType === 'time_card';
-  return {
-    mccId: m.mccId,
-    mccName: o.ccName,
-    mccType: o.ccType,
-    price: base.price,
-    amount: 0,
-    cycleNum: base.cycleNum,
-    cycleType: base.cycleType,
-    duration: base.duration,
-    useNum: base.useNum,
-    surplus: String(timeCard ? m.minutesLeft : m.usesLeft),
-    expireTime: formatTime(m.expireAt),
-    fromType: m.fromType === 'buy' ? 'self_buy' : 'shop_give',
-    tableTypes: base.tableTypes,
-    tableClassNames: base.tableClassNames,
-    tableNames: base.tableNames,
-    timeFrames: base.timeFrames,
-    isToday: base.isToday,
-    days: base.days,
-    endTime: formatDay(m.expireAt),
-    endDay: base.endDay,
-    isAvailable: m.expireAt > w.clock.now() && m.usesLeft > 0 && m.minutesLeft > 0,
   };
 }
 
@@ -426,7 +378,7 @@ export function register({ api, root, ctx }: RouteEnv) {
   api.get('/customer/table/getMyCardCouponsBuyNotes', (c) => {
     const w = domain(ctx);
     const m = ownedParam(ctx, c, w);
-    return m instanceof Response ? m : ok(c, ownedRecord(w, m));
+    return m instanceof Response ? m : ok(c, ownedCardCouponRecord(w, m));
   });
 
   api.get('/customer/table/usableBilliardsList', (c) => {

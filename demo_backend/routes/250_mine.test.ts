@@ -73,7 +73,7 @@ describe('logout, uploads and feedback', () => {
     expect((await call('customer/club/mineInfo')).code).toBe(401);
   });
 
-  it('uploads pictures only and serves them back as pictures', async () => {
+  it('uploads pictures only and serves them back as pictures, at the public address', async () => {
     const form = (bytes: number[], businessType = 'problem') => {
       const f = new FormData();
       f.append('file', new Blob([new Uint8Array(bytes)]), 'default_a.png');
@@ -81,8 +81,14 @@ describe('logout, uploads and feedback', () => {
       return f;
     };
     const png = [0x89, 0x50, 0x4e, 0x47, 1, 2, 3];
-    const ok = await call('file/upload', { method: 'POST', body: form(png) });
-    expect(ok.data.url).toMatch(/^http:\/\/localhost\/demo\/files\/\w+\.png$/);
+    // The address comes from the backend's own setting, whatever Host the request named.
+    const res = await app.root.request('http://evil.example/api/file/upload', {
+      method: 'POST',
+      headers: { Authorization: token },
+      body: form(png),
+    });
+    const ok = (await res.json()) as { data: { url: string } };
+    expect(ok.data.url).toMatch(/^http:\/\/localhost:5173\/demo\/files\/\w+\.png$/);
     const served = await app.root.request(new URL(ok.data.url).pathname);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect((await call('file/upload', { method: 'POST', body: form([0x3c, 0x73, 0x76, 0x67]) })).msg).toBe(
@@ -100,5 +106,39 @@ describe('logout, uploads and feedback', () => {
   ])('feedback %j answers %i', async (change, code) => {
     const body = { queDescribe: '无法开台', imgList: [], queStatus: '1', queType: '3', ...change };
     expect((await call('customer/question/add', { method: 'POST', json: body })).code).toBe(code);
+  });
+});
+
+describe('the customer’s figures and game records', () => {
+  it('the home card and the mine tab show the member balance of the cards and the wins in the records', async () => {
+    const state = await (await app.root.request('/__test/state?phone=13800138000')).json();
+    const cents = (state.cards as { balanceCents: number; giftCents: number }[]).reduce(
+      (s, c) => s + c.balanceCents + c.giftCents,
+      0,
+    );
+    const mine = (await call('customer/club/mineInfo')).data;
+    const home = (await call('customer/index/getLoginCustInfo')).data;
+    expect(mine).toMatchObject({
+      totalBalance: (cents / 100).toFixed(2),
+      clubCardNum: 4,
+      winNum: 1,
+      failNum: 1,
+    });
+    expect(home).toMatchObject({ totalBalance: mine.totalBalance, totalLimitCount: '3' });
+
+    const body = { isAsc: '', openType: '', orderByColumn: '', pageNum: 1, pageSize: 15 };
+    const games = (await call('customer/club/getCompetitionGames', { method: 'POST', json: body })).data;
+    expect(games.total).toBe(3);
+    expect(games.gameRecordInfos[0]).toMatchObject({
+      openCustId: 100000,
+      openCustName: '张三',
+      openCustWinRate: 5,
+      acceptCustWinRate: 3,
+      shopName: expect.stringContaining('沃珀台球'),
+      openTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+    });
+    // The game the customer joined: the opener is a player this backend does not know by id.
+    expect(games.gameRecordInfos[1]).toMatchObject({ openCustId: null, acceptCustName: '张三' });
+    expect(games.gameRecordInfos[2].totalMinitus).toBeNull();
   });
 });

@@ -2,9 +2,18 @@
 // uploads, feedback, notices and game records. Member cards and the coupon count are in 251_member.ts.
 import type { Context } from 'hono';
 import type { RouteEnv } from '../app.ts';
+import { domain, ensureCustomer, formatTime, nameOf, yuanText, type World } from '../domain/index.ts';
+import {
+  gameRecordsOf,
+  memberBalanceOf,
+  usableCardCouponCount,
+  winLossOf,
+  type GameRecord,
+} from '../domain/mine.ts';
 import { fail, intParam, jsonBody, ok, page } from '../envelope.ts';
 import { demoPage } from '../pages.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
+import { hallById } from './120_shop.ts';
 
 export const PROFILE_KEYS = [
   'createBy',
@@ -73,11 +82,11 @@ export interface DemoGameRecord {
   openType: string;
   openTime: string;
   totalMinitus: number | null;
-  openCustId: number;
+  openCustId: number | null;
   openCustName: string;
   openCustHeadImage: string;
   openCustWinRate: number;
-  acceptCustId: number;
+  acceptCustId: number | null;
   acceptCustName: string;
   acceptCustHeadImage: string;
   acceptCustWinRate: number;
@@ -90,7 +99,7 @@ interface MineState {
   feedback: DemoFeedback[];
   /** customer id → notices; customers not listed see the common ones. */
   notices: Map<string, DemoNoticeRow[]>;
-  /** customer id → game records; the demo customer 100000 has three until a test sets others. */
+  /** customer id → game records a test set in place of the customer's own games. */
   records: Map<string, DemoGameRecord[]>;
   servicePhone: string | null;
   logouts: { custId: string | null; at: number }[];
@@ -123,45 +132,49 @@ function demoNotices(): DemoNoticeRow[] {
   }));
 }
 
-function demoRecords(): DemoGameRecord[] {
-  const base = {
-    shopId: 1001,
-    shopName: '沃珀台球·西湖店',
-    tableId: 10011,
-    openType: 'dual_game',
-    openCustId: 100000,
-    openCustName: '张三',
-    openCustHeadImage: '',
-    acceptCustId: 100009,
-    acceptCustName: '李四',
-    acceptCustHeadImage: '',
+/** The customer's table world, with their seeded things made on first sight. */
+function worldOf(ctx: DemoContext, cust: DemoCustomer): World {
+  const w = domain(ctx);
+  ensureCustomer(w, { id: cust.id, phone: cust.phone, nickName: cust.nickName });
+  return w;
+}
+
+/** What the home card and the mine tab's tiles show: the member balance, card coupons, wins and losses. */
+export function customerFigures(ctx: DemoContext, cust: DemoCustomer) {
+  const w = worldOf(ctx, cust);
+  return {
+    totalBalance: yuanText(memberBalanceOf(w, cust.id)),
+    totalLimitCount: String(usableCardCouponCount(w, cust.id)),
+    clubCardNum: w.cards.filter((card) => card.custId === cust.id).length,
+    ...winLossOf(gameRecordsOf(w, cust.id), cust.id),
   };
-  return [
-    {
-      ...base,
-      orderId: 880003,
-      openTime: '2026-12-21 19:30:00',
-      totalMinitus: 95,
-      openCustWinRate: 5,
-      acceptCustWinRate: 3,
-    },
-    {
-      ...base,
-      orderId: 880002,
-      openTime: '2026-12-18 20:10:00',
-      totalMinitus: 60,
-      openCustWinRate: 3,
-      acceptCustWinRate: 5,
-    },
-    {
-      ...base,
-      orderId: 880001,
-      openTime: '2026-12-12 15:00:00',
-      totalMinitus: null,
-      openCustWinRate: 4,
-      acceptCustWinRate: 4,
-    },
-  ];
+}
+
+function recordJson(ctx: DemoContext, w: World, r: GameRecord): DemoGameRecord {
+  const side = (id: string, name: string | undefined) => ({
+    id: id === '' ? null : Number(id),
+    name: name ?? nameOf(w, id),
+    avatar: id === '' ? '' : String(ctx.customers.get(id)?.avatar ?? ''),
+  });
+  const open = side(r.openerId, r.openerName);
+  const accept = side(r.joinerId, r.joinerName);
+  return {
+    orderId: Number(r.orderId),
+    shopId: Number(r.shopId),
+    shopName: hallById(r.shopId)?.shopName ?? '',
+    tableId: Number(r.tableId),
+    openType: r.openType,
+    openTime: formatTime(r.openAt),
+    totalMinitus: r.minutes,
+    openCustId: open.id,
+    openCustName: open.name,
+    openCustHeadImage: open.avatar,
+    openCustWinRate: r.openFigure,
+    acceptCustId: accept.id,
+    acceptCustName: accept.name,
+    acceptCustHeadImage: accept.avatar,
+    acceptCustWinRate: r.acceptFigure,
+  };
 }
 
 function initialState(): MineState {
@@ -337,8 +350,7 @@ export function register({ api, root, ctx }: RouteEnv) {
     const id = `${Date.now().toString(36)}${(s.nextUpload++).toString(36)}`;
     const name = `${id}.${EXT[type]}`;
     s.uploads.set(name, { bytes, type, custId: cust.id, businessType });
-    const origin = new URL(c.req.url).origin;
-    return ok(c, { name, url: `${origin}/demo/files/${name}` });
+    return ok(c, { name, url: `${ctx.publicOrigin}/demo/files/${name}` });
   });
 
   root.get('/demo/promotion.html', (c) =>
@@ -412,8 +424,8 @@ export function register({ api, root, ctx }: RouteEnv) {
       if (typeof body[k] !== 'string') return fail(c, 500, `缺少参数${k}`);
     const args = pageArgs(body.pageNum, body.pageSize);
     if (!args) return fail(c, 500, '分页参数错误');
-    const s = st();
-    const all = s.records.get(cust.id) ?? (cust.id === '100000' ? demoRecords() : []);
+    const w = worldOf(ctx, cust);
+    const all = st().records.get(cust.id) ?? gameRecordsOf(w, cust.id).map((r) => recordJson(ctx, w, r));
     const answer = page(all, args.pageNum, args.pageSize);
     return ok(c, { gameRecordInfos: answer.records, pageNum: args.pageNum, total: answer.total });
   });
@@ -459,11 +471,11 @@ export function register({ api, root, ctx }: RouteEnv) {
   root.post('/__test/mine/records', async (c) => {
     const body = (await c.req.json().catch(() => null)) as {
       custId?: string;
-      records?: DemoGameRecord[] | 'demo';
+      records?: DemoGameRecord[];
     } | null;
-    if (!body || typeof body.custId !== 'string' || !(Array.isArray(body.records) || body.records === 'demo'))
-      return c.json({ ok: false, error: '{custId, records: [...] | "demo"}' }, 400);
-    st().records.set(body.custId, body.records === 'demo' ? demoRecords() : body.records);
+    if (!body || typeof body.custId !== 'string' || !Array.isArray(body.records))
+      return c.json({ ok: false, error: '{custId, records: [...]}' }, 400);
+    st().records.set(body.custId, body.records);
     return c.json({ ok: true });
   });
   root.post('/__test/mine/phone', async (c) => {

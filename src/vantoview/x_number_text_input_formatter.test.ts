@@ -46,6 +46,8 @@ describe('text field input filters', () => {
     ['any field refuses "="', undefined, undefined, 'ab', 'ab=', 'ab'],
     ['any field refuses "$"', undefined, undefined, 'ab', '$ab', 'ab'],
     ['max length 2 refuses a third character', 2, undefined, 'ab', 'abc', 'ab'],
+    ['max length counts an emoji with its modifier once', 2, undefined, '👍🏽', '👍🏽👨‍👩‍👧', '👍🏽👨‍👩‍👧'],
+    ['a paste past the limit keeps whole characters', 2, undefined, '', 'a👨‍👩‍👧b', 'a👨‍👩‍👧'],
     ['number keyboard refuses letters', undefined, 'number', '12', '12a', '12'],
     ['number keyboard refuses a point', undefined, 'number', '12', '12.', '12'],
     ['8 digits are taken', 8, 'number', '1234567', '12345678', '12345678'],

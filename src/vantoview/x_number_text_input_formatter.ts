@@ -1,4 +1,6 @@
 // Input rules of the text field. Each takes the value before and after an edit and returns the value to keep.
+import { characters } from '../utils/characters.ts';
+
 export interface TextEditingValue {
   text: string;
   /** Cursor position (collapsed selection). */
@@ -83,9 +85,9 @@ export class LengthLimitingFormatter implements TextInputFormatter {
   constructor(private readonly max: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const chars = Array.from(newValue.text);
+    const chars = characters(newValue.text);
     if (chars.length <= this.max) return newValue;
-    if (Array.from(oldValue.text).length === this.max) return old(oldValue);
+    if (characters(oldValue.text).length === this.max) return old(oldValue);
     const text = chars.slice(0, this.max).join('');
     return { text, selection: Math.min(newValue.selection, text.length) };
   }

@@ -21,7 +21,7 @@ import { TuanEntity } from './dialog/group_buy/entity/tuan_entity.ts';
 import { BallOpenTypeEntity } from './entity/ball_open_type_entity.ts';
 import { ShopInfoEntity } from './entity/open_table_entity.ts';
 import { ScanCodePlayEntity } from './entity/scan_code_play_entity.ts';
-import { FlowGuard } from './flow_guard.ts';
+import { FlowGuard } from '../../utils/flow_guard.ts';
 
 /** The server's silent refusal (204) and the expired login (401): already handled, nothing to add. */
 function isSilentFailure(e: unknown): boolean {

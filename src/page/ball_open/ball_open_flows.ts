@@ -13,7 +13,7 @@ import { WxUtils } from '../../utils/wx_utils.ts';
 import type { RechargeGroups } from '../ball_room/entity/recharge_entity.ts';
 import type { BallOpenController } from './ball_open_controller.ts';
 import { DefinitionSelectEntity } from './entity/definition_select_entity.ts';
-import { FlowGuard } from './flow_guard.ts';
+import { FlowGuard } from '../../utils/flow_guard.ts';
 
 export const LIMIT_COUPON = 'limit_coupon';
 

@@ -11,6 +11,7 @@ import { SmartDialog } from '../../vantoview/dialog/smart_dialog.tsx';
 import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
 import { HeaderFallbackImage } from '../../widget/header_image.tsx';
 import { MainPage, useMainTabVisible } from '../main/main_page.tsx';
+import { loginPromptTap, openUserInfo } from '../mine/mine_entries.ts';
 import { formatKm } from '../shop/shop_distance.ts';
 import { installShopIndexHolder } from '../shop/shop_index_holder.ts';
 import { HomeController, type LocationDialogPort } from './home_controller.ts';
@@ -126,7 +127,7 @@ export function HomePage() {
         <HomeBanner upgrades={upgrades} images={images} radius={18} onTap={(i) => onBannerTap(c, i)} />
       </div>
       <div className={styles.userCard}>
-        <div onClick={() => void gate(() => AppNavigator.push('/UserInfoPage'))} data-testid="home-avatar">
+        <div onClick={() => void openUserInfo()} data-testid="home-avatar">
           <HeaderFallbackImage path={c.userInfo.avatar} size={96} radius={18} />
         </div>
         <div className={styles.userText}>
@@ -140,7 +141,7 @@ export function HomePage() {
               </div>
             </>
           ) : (
-            <div className={styles.login} onClick={() => void AppNavigator.push('/LoginPage', true)}>
+            <div className={styles.login} onClick={loginPromptTap}>
               请点击登录
             </div>
           )}

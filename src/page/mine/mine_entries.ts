@@ -1,7 +1,8 @@
 // Entries other screens share with the mine tab: the login prompt, the profile entry and the refresh
 // of a tab page that becomes visible again.
 import { AppNavigator } from '../../core/router/app_navigator.ts';
-import { AppUtils, LOGIN_ROUTE } from '../../utils/app_utils.ts';
+import { debounced } from '../../extension/ex_extension.ts';
+import { LOGIN_ROUTE, LoginGate } from '../../utils/login_gate.ts';
 import type { RefreshController } from '../../vantoview/refresh/refresh_controller.ts';
 
 /** The login page, which returns to the page below after a login. It does not check the login first. */
@@ -9,9 +10,12 @@ export function openLogin(): Promise<unknown> {
   return AppNavigator.push(LOGIN_ROUTE, true);
 }
 
+/** The headers' "请点击登录": the login entry, dropping taps within 1 s of the last. */
+export const loginPromptTap: () => void = debounced(() => void openLogin());
+
 /** The login gate, then the profile page. */
 export async function openUserInfo(): Promise<void> {
-  if (await AppUtils.checkLogin()) void AppNavigator.push('/UserInfoPage');
+  if (await LoginGate.checkLogin()) void AppNavigator.push('/UserInfoPage');
 }
 
 export interface VisibilityRefreshable {

@@ -16,7 +16,7 @@ import { PubView } from '../../widget/pub_view.tsx';
 import { MainPage, useMainTabVisible } from '../main/main_page.tsx';
 import { WebPage } from '../public/web/web_page.tsx';
 import { MineController } from './mine_controller.ts';
-import { openLogin, openUserInfo, visibilityRefresh } from './mine_entries.ts';
+import { loginPromptTap, openUserInfo, visibilityRefresh } from './mine_entries.ts';
 import styles from './mine_page.module.css';
 
 interface ServiceEntry {
@@ -102,11 +102,7 @@ function UserView({ c }: { c: MineController }) {
             </div>
           </>
         ) : (
-          <div
-            className={styles.login}
-            data-testid="mine-login"
-            onClick={() => debounce(() => void openLogin(), openLogin)}
-          >
+          <div className={styles.login} data-testid="mine-login" onClick={loginPromptTap}>
             请点击登录
           </div>
         )}

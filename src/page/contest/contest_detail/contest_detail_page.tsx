@@ -200,7 +200,7 @@ function Header({ c }: { c: ContestDetailController }) {
   const state = contestInfo.ciType;
   return (
     <div
-      className={styles.header}
+      className={shared.header}
       style={{ backgroundImage: `url(${assetUrl('assets/images/bg_contest_detail.png')})` }}
     >
       {defaultAppBar('比赛详情', { backgroundColor: 'transparent', color: '#FFFFFF' })}

@@ -3,6 +3,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useController } from '../../../core/controller/use_controller.ts';
 import { assetUrl } from '../../../vantoview/asset_url.ts';
+import { DialogName } from '../../../vantoview/dialog/dialog_title.tsx';
 import { SmartDialog } from '../../../vantoview/dialog/smart_dialog.tsx';
 import { resolveImageSource } from '../../../vantoview/super_image.tsx';
 import { ReviewsWardController } from './reviews_ward_controller.ts';
@@ -72,6 +73,8 @@ function WardView({ serviceQrCode, showBtn }: { serviceQrCode: string; showBtn: 
   const red = (t: string) => <span className={styles.red}>{t}</span>;
   return (
     <div className={styles.dialog} data-testid="reviews-ward">
+      {/* The title is drawn in the top picture. */}
+      <DialogName text="好评有奖" />
       <img className={styles.top} src={assetUrl('assets/images/bg_hpyj_top.png')} alt="好评有奖" />
       <div className={styles.panel}>
         <div className={styles.box}>

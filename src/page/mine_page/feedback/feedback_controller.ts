@@ -4,6 +4,7 @@ import { BaseController } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { UploadEntity } from '../../../entity/upload_entity.ts';
+import { characters } from '../../../utils/characters.ts';
 import { showToast } from '../../../utils/toast_utils.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
@@ -19,11 +20,7 @@ export const FEEDBACK_TYPES = [
 
 /** Characters as a reader counts them: an emoji or a combined character is one. */
 export function perceivedLength(text: string): number {
-  const Seg = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
-  if (!Seg) return Array.from(text).length;
-  let n = 0;
-  for (const _ of new Seg('zh', { granularity: 'grapheme' }).segment(text)) n++;
-  return n;
+  return characters(text).length;
 }
 
 /** The message for a description that cannot be sent, or null. Blanks alone are a description. */

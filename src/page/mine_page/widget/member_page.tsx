@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import type { BaseController } from '../../../core/base_controller.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
-import { PullToRefreshWidget } from '../../../vantoview/refresh/pull_to_refresh_widget.tsx';
 import { SuperLoad } from '../../../vantoview/super_load/super_load.tsx';
+import { ControllerRefreshList } from '../../../widget/controller_refresh_list.tsx';
 import styles from './member_page.module.css';
 
 /** The bottom bar and its full-width button, for the pages that have one. */
@@ -24,22 +24,15 @@ interface FrameProps {
 
 function Frame({
   title,
-  c,
   testId,
   bottom,
   background,
-  body,
-}: Omit<FrameProps, 'children'> & { body: ReactNode }) {
+  content,
+}: Omit<FrameProps, 'children' | 'c'> & { content: ReactNode }) {
   return (
     <div className={styles.page} data-testid={testId} style={background ? { background } : undefined}>
       {defaultAppBar(title)}
-      <div className={styles.body}>
-        <SuperLoad
-          controller={c.loadPageController}
-          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
-          child={body}
-        />
-      </div>
+      <div className={styles.body}>{content}</div>
       {bottom}
     </div>
   );
@@ -47,22 +40,28 @@ function Frame({
 
 /** A screen whose content scrolls inside the load states. */
 export function MemberPage(p: FrameProps) {
-  return <Frame {...p} body={<div className={styles.scroll}>{p.children}</div>} />;
-}
-
-/** A list that reloads when pulled down and loads its next page when pulled up. */
-export function MemberListPage(p: FrameProps) {
   const { c } = p;
   return (
     <Frame
       {...p}
-      body={
-        <PullToRefreshWidget
-          controller={c.refreshController}
-          onRefresh={() => void c.onRefresh()}
-          onLoading={() => void c.onLoading()}
-          child={<div className={styles.rows}>{p.children}</div>}
+      content={
+        <SuperLoad
+          controller={c.loadPageController}
+          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
+          child={<div className={styles.scroll}>{p.children}</div>}
         />
+      }
+    />
+  );
+}
+
+/** A list that reloads when pulled down and loads its next page when pulled up. */
+export function MemberListPage(p: FrameProps) {
+  return (
+    <Frame
+      {...p}
+      content={
+        <ControllerRefreshList c={p.c} loadMore child={<div className={styles.rows}>{p.children}</div>} />
       }
     />
   );

@@ -17,7 +17,7 @@ import { DualGameCodeEntity } from '../../mine/entity/dual_game_code_entity.ts';
 import { MineGameInfoEntity, type MineGameInfoGameInfos } from '../../mine/entity/mine_game_info_entity.ts';
 import type { UserInfoEntity } from '../../mine_page/user_info/entity/user_info_entity.ts';
 import { OrderTabController } from '../order_tab_controller.ts';
-import { FlowGuard } from './flow_guard.ts';
+import { FlowGuard } from '../../../utils/flow_guard.ts';
 import {
   BtnLabel,
   followUpFor,

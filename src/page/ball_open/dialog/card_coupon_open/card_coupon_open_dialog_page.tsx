@@ -5,6 +5,7 @@ import { useController } from '../../../../core/controller/use_controller.ts';
 import type { CardCouponEntity } from '../../../../entity/card_coupon_entity.ts';
 import type { CardCouponMineEntity } from '../../../../entity/card_coupon_mine_entity.ts';
 import { du } from '../../../../utils/du.ts';
+import { DialogTitle } from '../../../../vantoview/dialog/dialog_title.tsx';
 import { SuperLoad } from '../../../../vantoview/super_load/super_load.tsx';
 import { PubView } from '../../../../widget/pub_view.tsx';
 import { CardCouponMineWidget } from '../../../../widget/public/card_coupon_mine_widget.tsx';
@@ -72,7 +73,7 @@ export function CardCouponOpenDialogPage({
             color: '#333333',
           }}
         >
-          卡卷开台
+          <DialogTitle>卡卷开台</DialogTitle>
         </div>
         <SuperLoad
           controller={c.loadPageController}

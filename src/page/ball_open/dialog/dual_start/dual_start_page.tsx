@@ -4,6 +4,7 @@ import { LoadEnum } from '../../../../core/base_controller.ts';
 import { useController } from '../../../../core/controller/use_controller.ts';
 import { toAsFixed } from '../../../../extension/string_extension.ts';
 import { assetUrl } from '../../../../vantoview/asset_url.ts';
+import { DialogName } from '../../../../vantoview/dialog/dialog_title.tsx';
 import { Glyph } from '../../../../vantoview/icons.tsx';
 import { SuperButton } from '../../../../vantoview/super_button.tsx';
 import { SuperLoad } from '../../../../vantoview/super_load/super_load.tsx';
@@ -84,6 +85,8 @@ export function DualStartPage({
   );
   return (
     <OpenSheet background="#F1F1F1" testId="dual-start-dialog">
+      {/* Named by its title alone (the title row also holds the info button), also while loading. */}
+      <DialogName text="发起对抗赛" />
       <div className={styles.scroll}>
         <SuperLoad
           controller={c.loadPageController}

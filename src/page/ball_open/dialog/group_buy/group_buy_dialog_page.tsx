@@ -4,6 +4,7 @@ import { useController } from '../../../../core/controller/use_controller.ts';
 import { LoadEnum } from '../../../../core/base_controller.ts';
 import { StringUtils } from '../../../../utils/string_utils.ts';
 import { assetUrl } from '../../../../vantoview/asset_url.ts';
+import { DialogTitle } from '../../../../vantoview/dialog/dialog_title.tsx';
 import { SuperButton } from '../../../../vantoview/super_button.tsx';
 import { SuperLoad } from '../../../../vantoview/super_load/super_load.tsx';
 import { SuperTextFiled, TextFiledStyle } from '../../../../vantoview/super_text_filed.tsx';
@@ -79,7 +80,9 @@ export function GroupBuyDialogPage({
   );
   return (
     <OpenSheet testId="group-buy-dialog">
-      <div className={styles.title}>团购开台</div>
+      <div className={styles.title}>
+        <DialogTitle>团购开台</DialogTitle>
+      </div>
       <div className={styles.scroll}>
         <SuperLoad
           controller={c.loadPageController}

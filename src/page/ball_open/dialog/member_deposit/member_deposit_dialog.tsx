@@ -1,5 +1,6 @@
 // The notice that the member balance is too low to open directly, with the way to recharge.
 import { du } from '../../../../utils/du.ts';
+import { DialogTitle } from '../../../../vantoview/dialog/dialog_title.tsx';
 import { SmartDialog } from '../../../../vantoview/dialog/smart_dialog.tsx';
 
 export const MEMBER_DEPOSIT_MESSAGE = '您的会员余额不足，无法直接开台，可以选择“会员充值”';
@@ -20,7 +21,9 @@ export function MemberDepositDialog({ message, onRecharge }: { message: string; 
         gap: du(30),
       }}
     >
-      <div style={{ fontSize: du(34), fontWeight: 600, color: '#333333' }}>提示</div>
+      <div style={{ fontSize: du(34), fontWeight: 600, color: '#333333' }}>
+        <DialogTitle>提示</DialogTitle>
+      </div>
       <div
         style={{
           fontSize: du(28),

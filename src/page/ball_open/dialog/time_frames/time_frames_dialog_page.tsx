@@ -1,6 +1,7 @@
 // The time-frame prices ("时段优惠"): seven day chips and the chosen day's lines.
 import { useController } from '../../../../core/controller/use_controller.ts';
 import { du } from '../../../../utils/du.ts';
+import { DialogTitle } from '../../../../vantoview/dialog/dialog_title.tsx';
 import type { ScanCodePlayTimeFrames } from '../../entity/scan_code_play_entity.ts';
 import { OpenSheet, showOpenSheet } from '../open_sheet.tsx';
 import { TimeFramesDialogController } from './time_frames_dialog_controller.ts';
@@ -12,7 +13,7 @@ export function TimeFramesDialogPage({ timeFrames }: { timeFrames: ScanCodePlayT
     <OpenSheet testId="time-frames-dialog">
       <div style={{ overflowY: 'auto', padding: `0 ${du(30)} ${du(50)}` }}>
         <div style={{ padding: `${du(30)} 0`, textAlign: 'center', fontSize: du(32), color: '#333333' }}>
-          时段优惠
+          <DialogTitle>时段优惠</DialogTitle>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between' }} role="tablist">
           {c.weekDays.map((d, i) => (

@@ -1,6 +1,7 @@
 // The table changes of an order: which table, when, and whether the customer or the hall moved it.
 import { AppNavigator } from '../../../../../core/router/app_navigator.ts';
 import type { ChangeTableDetailsEntity } from '../../../../mine/entity/change_table_details_entity.ts';
+import { DialogTitle } from '../../../../../vantoview/dialog/dialog_title.tsx';
 import { PubView } from '../../../../../widget/pub_view.tsx';
 import styles from '../sheets.module.css';
 
@@ -11,7 +12,7 @@ export function ChangeHistoryDialog({ changeList }: { changeList: readonly Chang
   return (
     <div className={styles.sheet} data-testid="change-history">
       <div className={styles.history}>
-        {PubView.buildTagView('换台信息')}
+        <DialogTitle>{PubView.buildTagView('换台信息')}</DialogTitle>
         <div className={styles.historyTable}>
           <table>
             <colgroup>

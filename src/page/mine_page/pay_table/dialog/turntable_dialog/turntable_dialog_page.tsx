@@ -2,6 +2,7 @@
 import { useController } from '../../../../../core/controller/use_controller.ts';
 import { AppNavigator } from '../../../../../core/router/app_navigator.ts';
 import type { TurntableEntity } from '../../../../ball_room/dialog/entity/turntable_entity.ts';
+import { DialogTitle } from '../../../../../vantoview/dialog/dialog_title.tsx';
 import { assetUrl } from '../../../../../vantoview/asset_url.ts';
 import styles from '../sheets.module.css';
 import { TurntableDialogController } from './turntable_dialog_controller.ts';
@@ -11,7 +12,9 @@ export function TurntableDialogPage({ coupon }: { coupon: TurntableEntity }) {
   return (
     <div className={styles.sheet} data-testid="turntable-notes">
       <div className={styles.notes}>
-        <div className={styles.notesTitle}>使用须知</div>
+        <DialogTitle>
+          <div className={styles.notesTitle}>使用须知</div>
+        </DialogTitle>
         <div className={styles.notesCard}>
           {c.sections().map(([title, text]) => (
             <div key={title}>

@@ -3,6 +3,7 @@ import { useController } from '../../../../../core/controller/use_controller.ts'
 import { AppNavigator } from '../../../../../core/router/app_navigator.ts';
 import type { TurntableEntity } from '../../../../ball_room/dialog/entity/turntable_entity.ts';
 import { copyNumber } from '../../../../../widget/public/card_coupon_mine_widget.tsx';
+import { DialogTitle } from '../../../../../vantoview/dialog/dialog_title.tsx';
 import { SuperButton } from '../../../../../vantoview/super_button.tsx';
 import { TurntableDialogPage } from '../turntable_dialog/turntable_dialog_page.tsx';
 import { TurntableWidget } from '../../widget/turntable_widget.tsx';
@@ -25,7 +26,9 @@ export function TurntableUserDialogPage({ couponInfos, customerCouponId, onConfi
     <div className={`${styles.sheet} ${styles.couponSheet}`} data-testid="turntable-user-dialog">
       <div className={styles.header}>
         <SuperButton type="text" text="取消" onTap={close} />
-        <span className={styles.title}>优惠卷</span>
+        <DialogTitle>
+          <span className={styles.title}>优惠卷</span>
+        </DialogTitle>
         <SuperButton
           type="textPrimary"
           text="确认"
