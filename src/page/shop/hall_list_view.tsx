@@ -1,10 +1,11 @@
 // The search bar and the paged hall list, shared by both lists of the hall tab.
-import { memo, useCallback, useDeferredValue, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { LoadEnum } from '../../vantolib/core/super_core.ts';
 import { MyInkWell } from '../../vantoview/my_ink_well.tsx';
 import { PullToRefreshWidget } from '../../vantoview/refresh/pull_to_refresh_widget.tsx';
 import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
+import { useSlicedList } from '../../vantoview/use_sliced_list.ts';
 import type { ShopEntity } from '../../entity/shop_entity.ts';
 import type { HallListController } from './hall_list_controller.ts';
 import styles from './shop.module.css';
@@ -54,8 +55,8 @@ export function HallList({
   const tapRef = useRef(onTap);
   tapRef.current = onTap;
   const tap = useCallback((shop: ShopEntity) => tapRef.current(shop), []);
-  // New rows render in the background, in slices, so a load-more never blocks a scroll.
-  const shops = useDeferredValue(c.shopList);
+  // Rows arrive a few a frame, so a load-more never blocks a scroll.
+  const shops = useSlicedList(c.shopList);
   return (
     <div className={styles.body}>
       <SuperLoad
