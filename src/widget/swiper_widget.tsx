@@ -1,7 +1,8 @@
 // The carousel of banners and hall pictures: turns by itself every 3 s, loops endlessly, and pauses
-// while the customer drags it.
+// while the customer drags it or while it is out of sight (a hidden tab, scrolled away).
 import '../utils/antd_setup.ts';
 import Swiper from 'antd-mobile/es/components/swiper';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { len, type Len } from '../vantoview/style_types.ts';
 import { SlideImage } from './slide_image.tsx';
 
@@ -19,9 +20,28 @@ export interface SwiperWidgetProps {
   margin?: Len;
 }
 
+/** Whether the element is on screen; a carousel out of sight would only cost frames. */
+function useInSight(ref: RefObject<HTMLElement | null>): boolean {
+  const [inSight, setInSight] = useState(true);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setInSight(last.isIntersecting);
+    });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [ref]);
+  return inSight;
+}
+
 export function SwiperWidget({ images, radius = 0, onTap, onIndex, margin = 0 }: SwiperWidgetProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const inSight = useInSight(frame);
   return (
     <div
+      ref={frame}
       style={{ padding: `0 ${len(margin)}`, width: '100%', height: '100%', boxSizing: 'border-box' }}
       data-testid="swiper-widget"
     >
@@ -29,7 +49,7 @@ export function SwiperWidget({ images, radius = 0, onTap, onIndex, margin = 0 }:
         <div style={{ width: '100%', height: '100%' }} />
       ) : (
         <Swiper
-          autoplay
+          autoplay={inSight}
           autoplayInterval={SWIPER_AUTOPLAY_MS}
           loop
           direction="horizontal"
