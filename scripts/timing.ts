@@ -160,7 +160,12 @@ async function hallListAt4x(context: BrowserContext, origin: string) {
   // Scroll as a steady finger would, 120 px a frame, until the fourth page has come and the end shows.
   const list = (await page.getByTestId('shop-nearby').boundingBox())!;
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-  const atEnd = () => page.getByTestId('shop-nearby').locator('[data-refresh-footer="noMore"]').isVisible();
+  // One native query a step: Playwright's own selector engine, run in the page, would load the throttled
+  // main thread with tens of milliseconds of the harness's work at every step.
+  const atEnd = () =>
+    page.evaluate<boolean>(
+      `!!document.querySelector('[data-testid="shop-nearby"] [data-refresh-footer="noMore"]')`,
+    );
   for (let step = 0; step < 600 && !(await atEnd()); step++) {
     await page.mouse.wheel(0, 120);
     await page.waitForTimeout(16);
