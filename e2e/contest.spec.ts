@@ -157,9 +157,16 @@ test.describe('contests', () => {
     await expect(page.getByRole('button', { name: /我要报名/ })).toContainText('50.00元，开赛前可退');
 
     await page.getByRole('button', { name: /我要报名/ }).click();
-    await page.getByTestId('contest-guide').getByRole('button', { name: '继续报名' }).click();
+    // A double tap on "继续报名" signs up once: one WeChat sheet, one pay order (checked at the end).
+    await page
+      .getByTestId('contest-guide')
+      .getByRole('button', { name: '继续报名' })
+      .evaluate((b: HTMLElement) => {
+        b.click();
+        b.click();
+      });
     const wx = page.getByTestId('demo-wx-sheet');
-    await expect(wx).toBeVisible();
+    await expect(wx).toHaveCount(1);
     await wx.getByRole('button', { name: '确认支付' }).click();
     await toasted(page, '微信支付成功');
     await expect(page.getByTestId('contest-status')).toHaveText('已经报名，等待开赛');
