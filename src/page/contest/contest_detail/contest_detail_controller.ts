@@ -8,7 +8,7 @@ import { WxShareEntity } from '../../../entity/wx_share_entity.ts';
 import type { JsonMap } from '../../../generated/json/base/json_core.ts';
 import { AppEvents, EventBus } from '../../../utils/event_bus.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';
-import { OnceAtATime } from '../../mine_page/pay_table/pay_flow.ts';
+import { FlowGuard } from '../../../utils/flow_guard.ts';
 import { dictRow } from '../contest_controller.ts';
 import { NO_LIMIT } from '../contest_texts.ts';
 import { ContestDetailEntity, type ContestDetailCustomer } from '../entity/contest_detail_entity.ts';
@@ -49,7 +49,7 @@ export class ContestDetailController extends BaseController {
   detail = new ContestDetailEntity();
   private closed = false;
   /** One sign-up at a time: a second tap (on the page or the profile invitation) enrols nobody twice. */
-  private readonly enrolling = new OnceAtATime();
+  private readonly enrolling = new FlowGuard();
 
   constructor(
     private readonly routeArg: unknown,

@@ -9,7 +9,7 @@ import { showToast } from '../../../utils/toast_utils.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
 import { TextEditingController } from '../../../vantoview/text_editing_controller.ts';
-import { OnceAtATime } from '../pay_table/pay_flow.ts';
+import { FlowGuard } from '../../../utils/flow_guard.ts';
 import { pickPicture } from '../pick_picture.ts';
 
 export const FEEDBACK_MAX_LENGTH = 300;
@@ -44,7 +44,7 @@ export class FeedbackController extends BaseController {
   feedbackType = '1';
   private unsubscribe: (() => void) | null = null;
   /** A second tap before the loading overlay covers the button sends nothing. */
-  private readonly sending = new OnceAtATime();
+  private readonly sending = new FlowGuard();
 
   override onInit(): void {
     super.onInit();

@@ -8,7 +8,7 @@ import { CacheSpUtil } from '../../../utils/cache_sp_util.ts';
 import { showToast } from '../../../utils/toast_utils.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
-import { OnceAtATime } from '../pay_table/pay_flow.ts';
+import { FlowGuard } from '../../../utils/flow_guard.ts';
 import { RechargeEntity, type RechargeGroups } from '../../ball_room/entity/recharge_entity.ts';
 import { decodeObject } from '../../home_page/play_strategy/play_strategy_controller.ts';
 import { VipMessageEntity, type VipMessageItems } from './entity/vip_message_entity.ts';
@@ -46,7 +46,7 @@ export class VipMessageController extends BaseController {
   readonly clubCardId: string;
   readonly source: string;
   /** One recharge at a time: a second tap before the loading overlay covers the page orders nothing. */
-  private readonly paying = new OnceAtATime();
+  private readonly paying = new FlowGuard();
   rechargeId = '';
   card: VipMessageEntity | null = null;
   options: VipMessageItems[] = [];
@@ -88,7 +88,7 @@ export class VipMessageController extends BaseController {
 
   /** A tap on an option recharges it at once; a paid recharge reloads the whole page. */
   clubRecharge(item: VipMessageItems): Promise<void> {
-    if (this.paying.busy) return Promise.resolve();
+    if (this.paying.isRunning()) return Promise.resolve();
     this.rechargeId = optionText(item, 'rechargeId');
     return this.paying.run(() =>
       this.request(
