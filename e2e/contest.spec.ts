@@ -137,6 +137,19 @@ test.describe('contests', () => {
       .click();
     await expect(page.getByTestId('contest-scope')).toHaveText('沃珀台球(西湖店)');
     await expect(topPage(page).getByTestId('contest-item')).toHaveCount(3);
+    // The long hall name gives way: the sort tabs and the state filter stay whole, on one line each.
+    const filterLabel = topPage(page).getByTestId('contest-filter').locator('span').first();
+    expect(await filterLabel.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+    for (const name of ['附近', '开赛时间']) {
+      const lines = await topPage(page)
+        .getByRole('button', { name, exact: true })
+        .evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        });
+      expect(lines, name).toBe(1);
+    }
     const asked = (await backend.requests('customer/contest/contestList')).at(-1)!;
     expect(JSON.parse(asked.body)).toMatchObject({ shopId: '1001' });
     expect(JSON.parse(asked.body)).not.toHaveProperty('areaCode');
@@ -144,9 +157,16 @@ test.describe('contests', () => {
     await expect(page.getByRole('button', { name: /我要报名/ })).toContainText('50.00元，开赛前可退');
 
     await page.getByRole('button', { name: /我要报名/ }).click();
-    await page.getByTestId('contest-guide').getByRole('button', { name: '继续报名' }).click();
+    // A double tap on "继续报名" signs up once: one WeChat sheet, one pay order (checked at the end).
+    await page
+      .getByTestId('contest-guide')
+      .getByRole('button', { name: '继续报名' })
+      .evaluate((b: HTMLElement) => {
+        b.click();
+        b.click();
+      });
     const wx = page.getByTestId('demo-wx-sheet');
-    await expect(wx).toBeVisible();
+    await expect(wx).toHaveCount(1);
     await wx.getByRole('button', { name: '确认支付' }).click();
     await toasted(page, '微信支付成功');
     await expect(page.getByTestId('contest-status')).toHaveText('已经报名，等待开赛');

@@ -90,7 +90,11 @@ test.describe('alert dialogs', () => {
     await expect(dialog).toBeHidden();
     await page.getByTestId('open-edit').click();
     await input.fill('  新昵称\u3000');
-    await dialog.getByRole('button', { name: '确定' }).click();
+    // A double tap hands the text on once.
+    await dialog.getByRole('button', { name: '确定' }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
     await expect(dialog).toBeHidden();
     expect(await uiLog(page)).toEqual(['edit:closed', 'edit:"新昵称"', 'edit:closed']);
   });

@@ -90,7 +90,21 @@ function unpackPackaged(): Chromium {
   };
 }
 
+/**
+ * Without a UTF-8 locale (a bare CI shell) Chromium cannot name a download "沃珀台球.png" and falls back
+ * to "download"; the tests and the audit give it one where the environment names none.
+ */
+function utf8Locale(): Record<string, string> {
+  const locale = process.env.LC_ALL || process.env.LC_CTYPE || process.env.LANG || '';
+  return /utf-?8/i.test(locale) ? {} : { LC_ALL: 'C.UTF-8' };
+}
+
 export function findChromium(): Chromium {
+  const found = locateChromium();
+  return { ...found, env: { ...utf8Locale(), ...found.env } };
+}
+
+function locateChromium(): Chromium {
   const fromEnv = process.env.CHROME_PATH;
   if (fromEnv) {
     if (!existsSync(fromEnv)) throw new Error(`CHROME_PATH points at a missing file: ${fromEnv}`);

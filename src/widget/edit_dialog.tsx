@@ -1,4 +1,4 @@
-import { useMemo, useEffect } from 'react';
+import { useMemo, useEffect, useRef } from 'react';
 import { du, duPx } from '../utils/du.ts';
 import { QeText } from '../vantoview/qe_text.tsx';
 import { SuperTextFiled, TextFiledStyle } from '../vantoview/super_text_filed.tsx';
@@ -41,9 +41,12 @@ export function EditDialog({
 }) {
   const controller = useMemo(() => new TextEditingController(), []);
   useEffect(() => () => controller.dispose(), [controller]);
+  // A second tap before the dialog is gone would hand the text on twice (two saves).
+  const confirmed = useRef(false);
   const confirm = () => {
     const t = trimWhiteSpace(controller.text);
-    if (t === '') return;
+    if (t === '' || confirmed.current) return;
+    confirmed.current = true;
     close();
     onConfirm(t);
   };

@@ -264,8 +264,11 @@ describe('contest detail', () => {
     expect(v.openPage).toHaveBeenCalledWith('/UserInfoPage');
     expect(get.mock.calls.filter((x) => x[0] === '/customer/contest/enroll')).toHaveLength(0);
     get.mockResolvedValueOnce(undefined);
+    // A double tap on "继续报名" runs it twice before the sheet is gone: one sign-up only.
+    onContinue();
     onContinue();
     await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    expect(get.mock.calls.filter((x) => x[0] === '/customer/contest/enroll')).toHaveLength(1);
     expect(toasts).toEqual(['报名成功']);
   });
 

@@ -66,7 +66,7 @@ export function ContestPage() {
         </button>
         <button
           type="button"
-          className={styles.selector}
+          className={`${styles.selector} ${styles.selectorWhole}`}
           onClick={() => filter()}
           data-testid="contest-filter"
         >

@@ -114,6 +114,30 @@ describe('the code count-down', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('a second tap while the code is on its way sends nothing; after a failure a tap sends again', async () => {
+    const c = controller();
+    c.phoneController.text = '13800138000';
+    let answer!: (v: null) => void;
+    get.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const first = c.getCode();
+    await c.getCode();
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    answer(null);
+    await first;
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['验证码已发送']);
+    c.onClose();
+
+    const d = controller();
+    d.phoneController.text = '13800138000';
+    get.mockRejectedValueOnce(serverError(500, '验证码发送过于频繁，请稍后再试'));
+    await d.getCode();
+    get.mockResolvedValueOnce(null);
+    await d.getCode();
+    expect(get).toHaveBeenCalledTimes(3);
+    d.onClose();
+  });
+
   it('a failed send leaves the button enabled', async () => {
     const c = controller();
     c.phoneController.text = '13800138000';

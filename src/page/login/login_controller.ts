@@ -85,15 +85,19 @@ export class LoginController extends BaseController {
     this.update();
   }
 
-  /** The send-code button; ignored while the count-down runs. */
+  /** A code request is on its way: a second tap before the count-down starts would send another SMS. */
+  private sendingCode = false;
+
+  /** The send-code button; ignored while a request is on its way and while the count-down runs. */
   getCode(): Promise<void> {
-    if (!this.canSendCode) return Promise.resolve();
+    if (!this.canSendCode || this.sendingCode) return Promise.resolve();
     const invalid = StringUtils.validatePhone(this.phone);
     if (invalid) {
       this.showToast(invalid);
       return Promise.resolve();
     }
     const phone = this.phone;
+    this.sendingCode = true;
     return this.request(
       async () => {
         await AppHttp.get('message/sms/sendSmsMsg', { params: { phone } });
@@ -102,7 +106,9 @@ export class LoginController extends BaseController {
         this.codeFocusNode.requestFocus();
       },
       { loadEnum: LoadEnum.loading },
-    );
+    ).finally(() => {
+      this.sendingCode = false;
+    });
   }
 
   buttonClickListen(): void {

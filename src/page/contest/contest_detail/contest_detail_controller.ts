@@ -8,6 +8,7 @@ import { WxShareEntity } from '../../../entity/wx_share_entity.ts';
 import type { JsonMap } from '../../../generated/json/base/json_core.ts';
 import { AppEvents, EventBus } from '../../../utils/event_bus.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';
+import { FlowGuard } from '../../../utils/flow_guard.ts';
 import { dictRow } from '../contest_controller.ts';
 import { NO_LIMIT } from '../contest_texts.ts';
 import { ContestDetailEntity, type ContestDetailCustomer } from '../entity/contest_detail_entity.ts';
@@ -47,6 +48,8 @@ export class ContestDetailController extends BaseController {
   tabIndex = 0;
   detail = new ContestDetailEntity();
   private closed = false;
+  /** One sign-up at a time: a second tap (on the page or the profile invitation) enrols nobody twice. */
+  private readonly enrolling = new FlowGuard();
 
   constructor(
     private readonly routeArg: unknown,
@@ -123,17 +126,19 @@ export class ContestDetailController extends BaseController {
   }
 
   joinAction(): Promise<void> {
-    return this.request(async () => {
-      const pay = await AppHttp.get('/customer/contest/enroll', {
-        params: { ciId: this.ciId },
-        type: WxPayEntity,
-      });
-      if (!pay) {
-        this.changed('报名成功');
-        return;
-      }
-      await WxUtils.toWxPay(pay, () => this.changed('报名成功'));
-    });
+    return this.enrolling.run(() =>
+      this.request(async () => {
+        const pay = await AppHttp.get('/customer/contest/enroll', {
+          params: { ciId: this.ciId },
+          type: WxPayEntity,
+        });
+        if (!pay) {
+          this.changed('报名成功');
+          return;
+        }
+        await WxUtils.toWxPay(pay, () => this.changed('报名成功'));
+      }),
+    );
   }
 
   async cancelJoin(): Promise<void> {

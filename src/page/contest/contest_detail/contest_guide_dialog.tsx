@@ -1,4 +1,5 @@
 // The invitation to complete the profile before a contest sign-up.
+import { useRef } from 'react';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { TipTitle } from '../../../widget/tip_title.tsx';
 import { DialogTitle } from '../../../vantoview/dialog/dialog_title.tsx';
@@ -13,6 +14,14 @@ function ContestGuide({
   onContinue: () => void;
   onProfile: () => void;
 }) {
+  // Only the first tap counts: a second one before the sheet is gone would run its callback again.
+  const answered = useRef(false);
+  const answer = (then: () => void) => () => {
+    if (answered.current) return;
+    answered.current = true;
+    close();
+    then();
+  };
   return (
     <div className={styles.guide} data-testid="contest-guide">
       <DialogTitle>
@@ -23,24 +32,10 @@ function ContestGuide({
       <p>2、性别：部分比赛有”男让女后1，免8“的规则。</p>
       <p>3、出生年月：部分比赛有对未成年的特殊照顾。</p>
       <div className={styles.guideButtons}>
-        <button
-          type="button"
-          className={styles.guideGo}
-          onClick={() => {
-            close();
-            onContinue();
-          }}
-        >
+        <button type="button" className={styles.guideGo} onClick={answer(onContinue)}>
           继续报名
         </button>
-        <button
-          type="button"
-          className={styles.guideProfile}
-          onClick={() => {
-            close();
-            onProfile();
-          }}
-        >
+        <button type="button" className={styles.guideProfile} onClick={answer(onProfile)}>
           前往维护
         </button>
       </div>

@@ -31,6 +31,7 @@ describe('rank values', () => {
     [0, { totalTime: '125', totalNum: '3' }, '2时5分\n3场'],
     [0, { totalTime: '', totalNum: '0' }, '0时0分\n0场'],
     [0, { totalTime: '12.5', totalNum: '1' }, '0时0分\n1场'],
+    [0, {}, '0时0分\n0场'],
     [1, { dualTotalNum: '7' }, '胜局：7'],
     [1, {}, '胜局：0'],
   ])('type %d of %j reads %j', (type, json, text) => {

@@ -51,7 +51,8 @@ export class RankController extends AreaSelect(BaseController) {
     const t = toInt(entity.totalTime);
     const h = Math.trunc(t / 60);
     const m = ((t % 60) + 60) % 60;
-    return `${h}时${m}分\n${entity.totalNum}场`;
+    // A customer with no games yet (or a failed load) has no count: show 0, not a bare "场".
+    return `${h}时${m}分\n${entity.totalNum === '' ? '0' : entity.totalNum}场`;
   }
 
   rankTypeIndex = 0;

@@ -67,7 +67,7 @@ describe('feedback', () => {
     expect(AppNavigator.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed submission keeps the page and everything typed', async () => {
+  it('a failed submission keeps the page and everything typed; it can be sent again', async () => {
     post.mockRejectedValueOnce(new AppNetError(500, '提交失败'));
     const c = new FeedbackController();
     c.textController.text = '问题';
@@ -75,6 +75,22 @@ describe('feedback', () => {
     expect(AppNavigator.pop).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalledWith('反馈成功！');
     expect(c.textController.text).toBe('问题');
+    await c.questionAdd();
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second tap while the feedback is on its way sends it once', async () => {
+    let answer!: (v: undefined) => void;
+    post.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const c = new FeedbackController();
+    c.textController.text = '灯不亮';
+    const first = c.questionAdd();
+    await c.questionAdd();
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    answer(undefined);
+    await first;
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(AppNavigator.pop).toHaveBeenCalledTimes(1);
   });
 
   it('offers the add tile below five pictures; removing one offers it again', async () => {

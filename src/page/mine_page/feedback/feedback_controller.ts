@@ -9,6 +9,7 @@ import { showToast } from '../../../utils/toast_utils.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
 import { TextEditingController } from '../../../vantoview/text_editing_controller.ts';
+import { FlowGuard } from '../../../utils/flow_guard.ts';
 import { pickPicture } from '../pick_picture.ts';
 
 export const FEEDBACK_MAX_LENGTH = 300;
@@ -42,6 +43,8 @@ export class FeedbackController extends BaseController {
   imageUrls: string[] = [];
   feedbackType = '1';
   private unsubscribe: (() => void) | null = null;
+  /** A second tap before the loading overlay covers the button sends nothing. */
+  private readonly sending = new FlowGuard();
 
   override onInit(): void {
     super.onInit();
@@ -91,13 +94,15 @@ export class FeedbackController extends BaseController {
       return;
     }
     const body = feedbackBody(text, this.imageUrls, this.feedbackType);
-    await this.request(
-      async () => {
-        await AppHttp.post('/customer/question/add', { params: body });
-        showToast('反馈成功！');
-        AppNavigator.pop();
-      },
-      { loadEnum: LoadEnum.loading },
+    await this.sending.run(() =>
+      this.request(
+        async () => {
+          await AppHttp.post('/customer/question/add', { params: body });
+          showToast('反馈成功！');
+          AppNavigator.pop();
+        },
+        { loadEnum: LoadEnum.loading },
+      ),
     );
   }
 

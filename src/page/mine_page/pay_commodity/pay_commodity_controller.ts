@@ -2,7 +2,8 @@
 import { BaseController, LoadConfig, LoadEnum } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
-import { OnceAtATime, wxPay } from '../pay_table/pay_flow.ts';
+import { wxPay } from '../pay_table/pay_flow.ts';
+import { FlowGuard } from '../../../utils/flow_guard.ts';
 import { SETTLEMENT_PATH, settlementBody } from '../pay_table/settlement_request.ts';
 import { PayCommodityEntity } from './entity/pay_commodity_entity.ts';
 
@@ -22,7 +23,7 @@ export class PayCommodityController extends BaseController {
   readonly isDipostPay = false;
   readonly isOnlinePay = true;
 
-  private readonly settlements = new OnceAtATime();
+  private readonly settlements = new FlowGuard();
   private closed = false;
 
   constructor(
@@ -43,7 +44,7 @@ export class PayCommodityController extends BaseController {
   }
 
   get settling(): boolean {
-    return this.settlements.busy;
+    return this.settlements.isRunning();
   }
 
   override async getData(): Promise<unknown> {

@@ -1,26 +1,7 @@
-// What the table and goods bills share around a settlement: one settlement at a time, and WeChat's
-// outcome as a promise, so nothing says "paid" before WeChat did.
+// What the table and goods bills share around a settlement: WeChat's outcome as a promise, so
+// nothing says "paid" before WeChat did.
 import type { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';
-
-/** Runs one task at a time; a call while one runs is dropped. */
-export class OnceAtATime {
-  private running = false;
-
-  get busy(): boolean {
-    return this.running;
-  }
-
-  async run(task: () => Promise<void>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      await task();
-    } finally {
-      this.running = false;
-    }
-  }
-}
 
 /**
  * Hands a pay request to WeChat. `handedOver` completes once WeChat has it; `paid` with WeChat's

@@ -11,7 +11,8 @@ import { ChangeTableDetailsEntity } from '../../mine/entity/change_table_details
 import { ListSequence } from '../../shop/list_sequence.ts';
 import { PayTableEntity } from './entity/pay_table_entity.ts';
 import { TableFeeDetailsEntity } from './entity/table_fee_details_entity.ts';
-import { OnceAtATime, wxPay } from './pay_flow.ts';
+import { wxPay } from './pay_flow.ts';
+import { FlowGuard } from '../../../utils/flow_guard.ts';
 import { SETTLEMENT_PATH, settlementBody } from './settlement_request.ts';
 
 export const TABLE_BILL_PATH = 'customer/club/getTableBillDetail';
@@ -55,7 +56,7 @@ export class PayTableController extends BaseController {
   countDown = 0;
   countDownTimer: ReturnType<typeof setInterval> | null = null;
   private readonly splits = new ListSequence();
-  private readonly settlements = new OnceAtATime();
+  private readonly settlements = new FlowGuard();
   private closed = false;
   /** The reload the count-down starts at the deadline: it does not start another count-down at 0. */
   private deadlineReload = false;
@@ -202,7 +203,7 @@ export class PayTableController extends BaseController {
 
   /** "去支付": runs one settlement at a time; taps meanwhile (dialog, request, WeChat) start nothing. */
   confirmPay(): Promise<void> {
-    if (this.settlements.busy || !this.canPay) return Promise.resolve();
+    if (this.settlements.isRunning() || !this.canPay) return Promise.resolve();
     if (!this.isMemberPay && !this.isDipostPay && !this.isOnlinePay) {
       this.showToast('请至少选择一种支付方式');
       return Promise.resolve();
@@ -219,7 +220,7 @@ export class PayTableController extends BaseController {
 
   /** From the accepted tap on "去支付" until the settlement has ended (WeChat's answer included). */
   get settling(): boolean {
-    return this.settlements.busy;
+    return this.settlements.isRunning();
   }
 
   /**

@@ -76,6 +76,23 @@ describe('recharge page', () => {
     expect(flashSaleTip({ rechargeMoney: 0.1, giveMoney: 0.2 })).toContain('0.30元');
   });
 
+  it('one recharge at a time: taps while one is on its way order nothing more', async () => {
+    let answer!: (v: WxPayEntity) => void;
+    post.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const c = new VipMessageController({ clubCardId: 'c9' });
+    await c.onRefresh();
+    const first = c.clubRecharge(c.options[0]);
+    await c.clubRecharge(c.options[0]);
+    await c.buyRecharge(RechargeGroups.fromJson({ rechargeGroupId: 'g1' }));
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    answer(WxPayEntity.fromJson({ timeStamp: '1', orderPayId: 'p1' }));
+    await first;
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(WxUtils.toWxPay).toHaveBeenCalledTimes(1);
+    await c.clubRecharge(c.options[0]);
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
   it('the share path names the card and hall; only the first "%s" of the title is filled', () => {
     const e = rechargeShare(WxShareEntity.fromJson({ path: '/p/r', title: '%s 与 %s' }), 'c9', '1001');
     expect(e.path).toBe('/p/r?clubCardId=c9&shopId=1001');

@@ -8,6 +8,7 @@ import { CacheSpUtil } from '../../../utils/cache_sp_util.ts';
 import { showToast } from '../../../utils/toast_utils.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
+import { FlowGuard } from '../../../utils/flow_guard.ts';
 import { RechargeEntity, type RechargeGroups } from '../../ball_room/entity/recharge_entity.ts';
 import { decodeObject } from '../../home_page/play_strategy/play_strategy_controller.ts';
 import { VipMessageEntity, type VipMessageItems } from './entity/vip_message_entity.ts';
@@ -44,6 +45,8 @@ export function rechargeShare(entity: WxShareEntity, clubCardId: string, shopId:
 export class VipMessageController extends BaseController {
   readonly clubCardId: string;
   readonly source: string;
+  /** One recharge at a time: a second tap before the loading overlay covers the page orders nothing. */
+  private readonly paying = new FlowGuard();
   rechargeId = '';
   card: VipMessageEntity | null = null;
   options: VipMessageItems[] = [];
@@ -85,45 +88,50 @@ export class VipMessageController extends BaseController {
 
   /** A tap on an option recharges it at once; a paid recharge reloads the whole page. */
   clubRecharge(item: VipMessageItems): Promise<void> {
+    if (this.paying.isRunning()) return Promise.resolve();
     this.rechargeId = optionText(item, 'rechargeId');
-    return this.request(
-      async () => {
-        const pay = await AppHttp.post('customer/club/recharge', {
-          params: {
-            payType: 'wx_pay',
-            rechargeId: this.rechargeId,
-            clubCardId: this.clubCardId,
-            source: this.source,
-          },
-          type: WxPayEntity,
-        });
-        await WxUtils.toWxPay(pay, () => {
-          showToast('充值成功');
-          void this.onRefresh({ loadEnum: LoadEnum.page });
-        });
-      },
-      { loadEnum: LoadEnum.loading },
+    return this.paying.run(() =>
+      this.request(
+        async () => {
+          const pay = await AppHttp.post('customer/club/recharge', {
+            params: {
+              payType: 'wx_pay',
+              rechargeId: this.rechargeId,
+              clubCardId: this.clubCardId,
+              source: this.source,
+            },
+            type: WxPayEntity,
+          });
+          await WxUtils.toWxPay(pay, () => {
+            showToast('充值成功');
+            void this.onRefresh({ loadEnum: LoadEnum.page });
+          });
+        },
+        { loadEnum: LoadEnum.loading },
+      ),
     );
   }
 
   /** A flash-sale offer: after payment only the offers are read again (not awaited) and the tip shows. */
   buyRecharge(group: RechargeGroups): Promise<void> {
-    return this.request(
-      async () => {
-        const pay = await AppHttp.post('/customer/club/rechargeGroup', {
-          params: {
-            custId: CacheSpUtil.getUserInfo()?.custId ?? null,
-            rechargeGroupId: group.rechargeGroupId,
-          },
-          type: WxPayEntity,
-          ignoreNull: true,
-        });
-        await WxUtils.toWxPay(pay, () => {
-          void this.request(() => this.getShopRechargeGroups(), { loadEnum: LoadEnum.none });
-          this.showTip(flashSaleTip(group));
-        });
-      },
-      { loadEnum: LoadEnum.loading },
+    return this.paying.run(() =>
+      this.request(
+        async () => {
+          const pay = await AppHttp.post('/customer/club/rechargeGroup', {
+            params: {
+              custId: CacheSpUtil.getUserInfo()?.custId ?? null,
+              rechargeGroupId: group.rechargeGroupId,
+            },
+            type: WxPayEntity,
+            ignoreNull: true,
+          });
+          await WxUtils.toWxPay(pay, () => {
+            void this.request(() => this.getShopRechargeGroups(), { loadEnum: LoadEnum.none });
+            this.showTip(flashSaleTip(group));
+          });
+        },
+        { loadEnum: LoadEnum.loading },
+      ),
     );
   }
 
