@@ -35,6 +35,9 @@ test('server unreachable, a tab not opened before fails in its own place, and it
   await page.goto('/');
   const tabBar = page.getByTestId('main-tabs');
   await expect(page.getByTestId('home-page')).toBeVisible();
+  // The home tab's pull-to-refresh, which the hall tab shares, has arrived: what fails below is the tab's
+  // own chunk (an engine that keeps a failed shared chunk failed would fail every later retry too).
+  await expect(page.getByTestId('home-page').locator('.adm-pull-to-refresh')).toHaveCount(1);
 
   const reconnect = await cutServer(page);
   await tabBar.getByRole('tab', { name: '门店', exact: true }).click();
