@@ -94,3 +94,30 @@ test('server unreachable, a page not opened before fails with a way back, and it
   await layer.getByRole('button', { name: '刷新' }).click();
   await expect(page.getByTestId('strategy-page')).toHaveCSS('background-color', 'rgb(245, 246, 248)');
 });
+
+test('a shared chunk cut during its first load: the retry loads the tab, or starts the app afresh where the engine keeps the failure', async ({
+  page,
+}) => {
+  const release = await withChunkBlocked(page, /shop_page/);
+  // The home tab's pull-to-refresh, which the hall tab imports, fails as in a cut during its first load.
+  const releaseShared = await withChunkBlocked(page, /pull_to_refresh_widget/);
+  await page.goto('/');
+  const tabBar = page.getByTestId('main-tabs');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await tabBar.getByRole('tab', { name: '门店', exact: true }).click();
+  const failed = page.locator('[data-route="/MainPage"] [data-tab="1"]').getByTestId('chunk-failed');
+  await expect(failed).toContainText('哎呀，网络出错了');
+
+  await release();
+  await releaseShared();
+  const restarted = page.waitForEvent('framenavigated').then(() => true);
+  await failed.getByRole('button', { name: '刷新' }).click();
+  const shown = expect(page.getByTestId('shop-page'))
+    .toBeVisible()
+    .then(() => false);
+  if (await Promise.race([restarted, shown])) {
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await tabBar.getByRole('tab', { name: '门店', exact: true }).click();
+  }
+  await expect(page.getByTestId('shop-page')).toHaveCSS('background-color', 'rgb(245, 246, 248)');
+});

@@ -33,6 +33,22 @@ export const ChunkFailed: { view: ComponentType<ChunkFailedProps> } = { view: De
 
 type Module = Record<string, unknown>;
 
+/**
+ * How a retry asks again, and the last resort when it cannot succeed in this document: an engine that
+ * keeps a failed module failed under its address keeps every chunk that imports it failed too, and no
+ * fresh query reaches those imports. Replaceable in tests.
+ */
+export const ChunkRetry = {
+  importAgain: (url: string): Promise<Module> => import(/* @vite-ignore */ url),
+  /** Whether the chunk's file answers now (a plain fetch, outside the engine's module map). */
+  reachable: (url: string): Promise<boolean> =>
+    fetch(url, { cache: 'no-store' }).then(
+      (r) => r.ok,
+      () => false,
+    ),
+  restart: (): void => globalThis.location?.reload(),
+};
+
 /** The address of the chunk a failed dynamic import names in its message, if any. */
 function failedChunkUrl(e: unknown): string | null {
   const m = /(https?:\/\/[^\s'"]+?\.js)\b/.exec(e instanceof Error ? e.message : String(e));
@@ -63,7 +79,7 @@ export function lazyChunk<P extends object>(
     if (pending) return pending;
     set('loading');
     const url = failedUrl;
-    const attempt: Promise<Module> = url ? import(/* @vite-ignore */ `${url}?retry=${++retries}`) : load();
+    const attempt: Promise<Module> = url ? ChunkRetry.importAgain(`${url}?retry=${++retries}`) : load();
     pending = attempt
       .then((m) => {
         const c = m[exportName];
@@ -73,8 +89,11 @@ export function lazyChunk<P extends object>(
         set('loaded');
         return true;
       })
-      .catch((e: unknown) => {
+      .catch(async (e: unknown) => {
         failedUrl = failedChunkUrl(e) ?? failedUrl;
+        // A retry that fails while its file answers: something it imports stays failed here, and only a
+        // fresh start of the app loads it.
+        if (url && failedUrl && (await ChunkRetry.reachable(failedUrl))) ChunkRetry.restart();
         set('failed');
         return false;
       })
