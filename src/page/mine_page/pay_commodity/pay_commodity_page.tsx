@@ -2,14 +2,11 @@
 import { Fragment } from 'react';
 import { useController } from '../../../core/controller/use_controller.ts';
 import { useRouteArgs } from '../../../core/router/app_navigator.ts';
-import { useDebouncedTap } from '../../../extension/widget_extension.tsx';
 import { DateUtil } from '../../../utils/date_util.ts';
-import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { assetUrl } from '../../../vantoview/asset_url.ts';
-import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
-import { SuperLoad } from '../../../vantoview/super_load/super_load.tsx';
 import { PubView } from '../../../widget/pub_view.tsx';
 import { confirmDialog } from '../pay_table/pay_confirm.tsx';
+import { BillFrame, PayBar } from '../widget/bill_frame.tsx';
 import { CLOSED, PayCommodityController, UNPAID } from './pay_commodity_controller.ts';
 import { ProductSmallWidget } from './widget/product_small_widget.tsx';
 import styles from './pay_commodity_page.module.css';
@@ -48,63 +45,50 @@ export function PayCommodityPage() {
     PayCommodityController,
     () => new PayCommodityController(arg, { confirm: confirmDialog }),
   );
-  const pay = useDebouncedTap(() => void c.confirmPay());
   const { orderInfo, shopInfo, shoppingCartCommodity } = c.bill;
   const unpaid = orderInfo.orderStatus === UNPAID;
   return (
-    <div className={styles.page} data-testid="pay-commodity-page">
-      {defaultAppBar('商品详情')}
-      <div className={styles.content}>
-        <SuperLoad
-          controller={c.loadPageController}
-          onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
-          child={
-            <div className={styles.inner}>
-              {PubView.storeHeadReal(
-                shopInfo.shopLogo,
-                shopInfo.shopName,
-                shopInfo.addr,
-                shopInfo.longitude,
-                shopInfo.latitude,
-                shopInfo.serviceTel,
-              )}
-              <div className={styles.card}>
-                {PubView.buildTagView('订单信息')}
-                <div className={styles.one}>订单号：{orderInfo.orderId}</div>
-                <div className={styles.one}>账单时间：{orderInfo.periods}</div>
-                <div className={styles.one}>订单金额：￥{orderInfo.actualPaid}</div>
-              </div>
-              <div className={styles.card} data-testid="goods-lines">
-                {PubView.buildTagView('商品明细')}
-                {shoppingCartCommodity.map((line, i) => (
-                  <Fragment key={i}>
-                    {i > 0 && <div className={styles.divider} />}
-                    <ProductSmallWidget entity={line} />
-                  </Fragment>
-                ))}
-              </div>
-              {unpaid && (
-                <div className={styles.card}>
-                  <div className={styles.payRow}>
-                    <img className={styles.payIcon} src={assetUrl('assets/images/ic_pay_wx.png')} alt="" />
-                    <span className={styles.grow}>微信支付</span>
-                    <img className={styles.mark} src={assetUrl('assets/images/iv_select.png')} alt="已选择" />
-                  </div>
-                </div>
-              )}
-              {orderInfo.orderStatus === CLOSED && <PaidCard c={c} />}
-            </div>
-          }
-        />
+    <BillFrame
+      title="商品详情"
+      testId="pay-commodity-page"
+      c={c}
+      shop={shopInfo}
+      bar={
+        unpaid && (
+          <PayBar
+            testId="goods-pay-bar"
+            total={orderInfo.actualPaid}
+            busy={c.settling}
+            onPay={() => void c.confirmPay()}
+          />
+        )
+      }
+    >
+      <div className={styles.card}>
+        {PubView.buildTagView('订单信息')}
+        <div className={styles.one}>订单号：{orderInfo.orderId}</div>
+        <div className={styles.one}>账单时间：{orderInfo.periods}</div>
+        <div className={styles.one}>订单金额：￥{orderInfo.actualPaid}</div>
+      </div>
+      <div className={styles.card} data-testid="goods-lines">
+        {PubView.buildTagView('商品明细')}
+        {shoppingCartCommodity.map((line, i) => (
+          <Fragment key={i}>
+            {i > 0 && <div className={styles.divider} />}
+            <ProductSmallWidget entity={line} />
+          </Fragment>
+        ))}
       </div>
       {unpaid && (
-        <div className={styles.bar} data-testid="goods-pay-bar">
-          <span className={styles.total}>￥{orderInfo.actualPaid}</span>
-          <button type="button" className={styles.payButton} aria-disabled={c.settling} onClick={pay}>
-            去支付
-          </button>
+        <div className={styles.card}>
+          <div className={styles.payRow}>
+            <img className={styles.payIcon} src={assetUrl('assets/images/ic_pay_wx.png')} alt="" />
+            <span className={styles.grow}>微信支付</span>
+            <img className={styles.mark} src={assetUrl('assets/images/iv_select.png')} alt="已选择" />
+          </div>
         </div>
       )}
-    </div>
+      {orderInfo.orderStatus === CLOSED && <PaidCard c={c} />}
+    </BillFrame>
   );
 }
