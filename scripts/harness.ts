@@ -33,24 +33,7 @@ export async function launchChromium(): Promise<Browser> {
   });
 }
 
-/** Preferences of a customer who consented and answered the location question on an earlier start. */
-export const CONSENTED: Record<string, unknown> = { agreePolicy: true, isRequestLocationPermission: true };
-
-/** A returning customer: consented before and still logged in (through the demo backend's SMS code). */
-export async function returningCustomer(
-  origin: string,
-  phone = '13800138000',
-): Promise<Record<string, unknown>> {
-  const api = `${origin}/api`;
-  const login = (await (
-    await fetch(`${api}/customer/login?phone=${phone}&fromSource=app_customer&code=123456`)
-  ).json()) as { data: { access_token: string } };
-  const token = login.data.access_token;
-  const user = (await (
-    await fetch(`${api}/customer/club/mineInfo`, { headers: { Authorization: token } })
-  ).json()) as { data: Record<string, unknown> };
-  return { ...CONSENTED, Authorization: token, canLogin: true, userinfo: user.data };
-}
+export { CONSENTED, storedLogin } from '../e2e/stored_login.ts';
 
 /** A phone context (the e2e profile) whose store holds `prefs` before the app starts. */
 export async function phoneContext(

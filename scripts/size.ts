@@ -7,7 +7,7 @@ import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launchChromium, phoneContext, returningCustomer, serveBuiltApp } from './harness.ts';
+import { launchChromium, phoneContext, storedLogin, serveBuiltApp } from './harness.ts';
 
 const BUDGET_KB = 120;
 const DIST = 'dist';
@@ -17,7 +17,7 @@ if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'i
 const app = await serveBuiltApp(DIST);
 const browser = await launchChromium();
 try {
-  const context = await phoneContext(browser, await returningCustomer(app.origin));
+  const context = await phoneContext(browser, await storedLogin(app.origin));
   const page = await context.newPage();
   // What went over the wire for the whole start (every resource, as encoded by the server).
   const transfers: Promise<number>[] = [];

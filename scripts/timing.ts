@@ -5,7 +5,7 @@
 // Run: npm run timing (builds first; --no-build measures the last build).
 import { execSync } from 'node:child_process';
 import type { BrowserContext, Page } from '@playwright/test';
-import { CONSENTED, launchChromium, phoneContext, returningCustomer, serveBuiltApp } from './harness.ts';
+import { CONSENTED, launchChromium, phoneContext, storedLogin, serveBuiltApp } from './harness.ts';
 
 const OPEN_BUDGET_MS = 100;
 const TASK_BUDGET_MS = 50;
@@ -185,7 +185,7 @@ let failed = false;
 try {
   console.log(`first and second open (budget ${OPEN_BUDGET_MS} ms for the first):`);
   for (const s of SCREENS) {
-    const prefs = s.loggedIn ? await returningCustomer(app.origin) : CONSENTED;
+    const prefs = s.loggedIn ? await storedLogin(app.origin) : CONSENTED;
     const context = await phoneContext(browser, prefs);
     const page = await startMain(context, app.origin);
     await s.before?.(page);
@@ -200,7 +200,7 @@ try {
       `  ${s.name.padEnd(12)} ${first.toFixed(0).padStart(5)} ms  then ${second.toFixed(0).padStart(4)} ms`,
     );
   }
-  const context = await phoneContext(browser, await returningCustomer(app.origin));
+  const context = await phoneContext(browser, await storedLogin(app.origin));
   const list = await hallListAt4x(context, app.origin);
   await context.close();
   if (list.longest > TASK_BUDGET_MS) failed = true;
