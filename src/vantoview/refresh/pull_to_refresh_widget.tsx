@@ -154,11 +154,13 @@ export function PullToRefreshWidget({
     let lastY = 0;
     let lastTop = el.scrollTop;
     let lastWheel = -Infinity;
+    let queued: ReturnType<typeof setTimeout> | undefined;
     const fromEnd = () => el.scrollHeight - el.scrollTop - el.clientHeight;
     const pull = () => {
       if (spent || fromEnd() > LOAD_THRESHOLD) return;
       spent = true;
-      loadMoreRef.current();
+      // In a task of its own: the scroll's frame is not held up by the request's start.
+      queued = setTimeout(() => loadMoreRef.current(), 0);
     };
     const onTouchStart = (e: TouchEvent) => {
       spent = false;
@@ -191,6 +193,7 @@ export function PullToRefreshWidget({
       el.removeEventListener('touchmove', onTouchMove);
       el.removeEventListener('wheel', onWheel);
       el.removeEventListener('scroll', onScroll);
+      clearTimeout(queued);
     };
   }, []);
 
