@@ -1,10 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
+import { sixtyHalls } from './sixty_halls.ts';
 import { fingerDrag } from './touch.ts';
 
 const cards = (page: Page, list: 'shop-nearby' | 'shop-collect') =>
   page.getByTestId(list).getByTestId('shop-card');
+/** The halls a list holds: only those near the screen are in the page. */
+const listed = (page: Page, list: 'shop-nearby' | 'shop-collect') =>
+  page.getByTestId(list).locator('[data-rows]');
 const names = (page: Page, list: 'shop-nearby' | 'shop-collect') =>
   page.getByTestId(list).getByTestId('shop-name').allTextContents();
 
@@ -22,7 +26,7 @@ test.describe('hall tab', () => {
     await page.getByRole('tab', { name: '门店', exact: true }).click();
 
     // Page 1: 15 halls, nearest first, with distances.
-    await expect(cards(page, 'shop-nearby')).toHaveCount(15);
+    await expect(listed(page, 'shop-nearby')).toHaveAttribute('data-rows', '15');
     expect((await names(page, 'shop-nearby'))[0]).toBe('沃珀台球(西湖店)');
     await expect(cards(page, 'shop-nearby').first().getByTestId('shop-distance')).toHaveText('距离0.0km');
     let bodies = (await backend.requests('customer/index/searchShopList')).map((r) => JSON.parse(r.body));
@@ -37,8 +41,11 @@ test.describe('hall tab', () => {
     });
 
     // Scrolling to the end loads page 2 and appends it.
-    await cards(page, 'shop-nearby').last().scrollIntoViewIfNeeded();
-    await expect(cards(page, 'shop-nearby')).toHaveCount(20);
+    await page
+      .getByTestId('shop-nearby')
+      .locator('[data-refresh-frame]')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(listed(page, 'shop-nearby')).toHaveAttribute('data-rows', '20');
     bodies = (await backend.requests('customer/index/searchShopList')).map((r) => JSON.parse(r.body));
     expect(bodies.some((b) => b.pageNum === 2)).toBe(true);
 
@@ -46,20 +53,20 @@ test.describe('hall tab', () => {
     const search = page.getByTestId('shop-nearby').getByPlaceholder('请输入搜索内容');
     await search.fill(' 西湖 ');
     await search.press('Enter');
-    await expect(cards(page, 'shop-nearby')).toHaveCount(2);
+    await expect(listed(page, 'shop-nearby')).toHaveAttribute('data-rows', '2');
     bodies = (await backend.requests('customer/index/searchShopList')).map((r) => JSON.parse(r.body));
     expect(bodies.at(-1)).toMatchObject({ search: '西湖', pageNum: 1 });
     await search.fill('');
     await search.press('Enter');
-    await expect(cards(page, 'shop-nearby')).toHaveCount(15);
+    await expect(listed(page, 'shop-nearby')).toHaveAttribute('data-rows', '15');
     // The search icon searches as the pull-down refresh does, and that refresh ends each time.
     const searchIcon = page.getByTestId('shop-nearby').getByRole('button', { name: '搜索' });
     await search.fill('西湖');
     await searchIcon.click();
-    await expect(cards(page, 'shop-nearby')).toHaveCount(2);
+    await expect(listed(page, 'shop-nearby')).toHaveAttribute('data-rows', '2');
     await search.fill('');
     await searchIcon.click();
-    await expect(cards(page, 'shop-nearby')).toHaveCount(15);
+    await expect(listed(page, 'shop-nearby')).toHaveAttribute('data-rows', '15');
 
     // Sorting by price puts the cheapest hall first.
     await page.getByTestId('shop-nearby').getByRole('button', { name: '价格' }).click();
@@ -91,21 +98,21 @@ test.describe('hall tab', () => {
     await expect(picker.getByTestId('city-results').getByText('武汉市')).toHaveCount(2);
     await picker.getByTestId('city-results').getByText('武汉市').first().click();
     await expect(page.getByTestId('shop-city')).toHaveText(/武汉市/);
-    await expect(cards(page, 'shop-nearby')).toHaveCount(4);
+    await expect(listed(page, 'shop-nearby')).toHaveAttribute('data-rows', '4');
     bodies = (await backend.requests('customer/index/searchShopList')).map((r) => JSON.parse(r.body));
     expect(bodies.at(-1)).toMatchObject({ cityName: '武汉市', orderBy: 'price' });
 
     // "全国" again sends the empty city.
     await page.getByTestId('shop-city').click();
     await page.getByTestId('city-page').getByText('全国', { exact: true }).click();
-    await expect(cards(page, 'shop-nearby')).toHaveCount(15);
+    await expect(listed(page, 'shop-nearby')).toHaveAttribute('data-rows', '15');
     bodies = (await backend.requests('customer/index/searchShopList')).map((r) => JSON.parse(r.body));
     expect(bodies.at(-1)).toMatchObject({ cityName: '' });
 
     // A hall under decoration opens its dialog instead of the hall page.
     await search.fill('城西银泰');
     await search.press('Enter');
-    await expect(cards(page, 'shop-nearby')).toHaveCount(1);
+    await expect(listed(page, 'shop-nearby')).toHaveAttribute('data-rows', '1');
     await cards(page, 'shop-nearby').first().click();
     const dialog = page.getByTestId('shop-confirm-dialog');
     await expect(dialog.getByText('门店正在火热装修中，敬请期待')).toBeVisible();
@@ -115,7 +122,7 @@ test.describe('hall tab', () => {
 
     // The favourites show only the customer's favourites; there the same hall opens its page.
     await page.getByRole('tab', { name: '收藏' }).click();
-    await expect(cards(page, 'shop-collect')).toHaveCount(3);
+    await expect(listed(page, 'shop-collect')).toHaveAttribute('data-rows', '3');
     expect(await names(page, 'shop-collect')).toEqual([
       '沃珀台球(武林店)',
       '沃珀台球(城西银泰店)',
@@ -147,7 +154,7 @@ test.describe('hall tab', () => {
     await expect(page.getByTestId('shop-page')).toHaveCount(0);
     await page.evaluate(() => window.__loginToShop!(1));
     await expect(page.getByRole('tab', { name: '收藏' })).toHaveAttribute('aria-selected', 'true');
-    await expect(cards(page, 'shop-collect')).toHaveCount(3);
+    await expect(listed(page, 'shop-collect')).toHaveAttribute('data-rows', '3');
     // Another tab and back: the hall tab is built anew and opens on the nearby list.
     await page.getByRole('tab', { name: '首页', exact: true }).click();
     await page.getByRole('tab', { name: '门店', exact: true }).click();
@@ -184,7 +191,7 @@ test.describe('hall tab', () => {
     await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
     await page.goto('/');
     await page.getByRole('tab', { name: '门店', exact: true }).click();
-    await expect(cards(page, 'shop-nearby')).toHaveCount(15);
+    await expect(listed(page, 'shop-nearby')).toHaveAttribute('data-rows', '15');
     // The pages asked after the first (page 1 may be asked again as the position comes in).
     const asked = async () =>
       (await backend.requests('customer/index/searchShopList'))
@@ -206,7 +213,7 @@ test.describe('hall tab', () => {
       await pullUp();
       await idle();
     }
-    await expect(cards(page, 'shop-nearby')).toHaveCount(20);
+    await expect(listed(page, 'shop-nearby')).toHaveAttribute('data-rows', '20');
     expect(await asked()).toEqual([2, 3]);
 
     // At the end, each further pull-up asks once more.
@@ -216,5 +223,81 @@ test.describe('hall tab', () => {
       await idle();
     }
     expect(await asked()).toEqual([2, 3, 4, 5]);
+  });
+
+  test('a long list keeps only the rows near the screen, in order, and scrolls through all of them', async ({
+    page,
+  }) => {
+    await sixtyHalls(page);
+    await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+    await page.goto('/');
+    await page.getByRole('tab', { name: '门店', exact: true }).click();
+    const list = listed(page, 'shop-nearby');
+    await expect(list).toHaveAttribute('data-rows', '15');
+    const frame = page.getByTestId('shop-nearby').locator('[data-refresh-frame]');
+
+    /** The rows in the page: their places, names and boxes, and whether they cover the screen. */
+    const shown = () =>
+      frame.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        const rows = [...el.querySelectorAll('[role="listitem"]')].map((r) => {
+          const box = r.getBoundingClientRect();
+          return {
+            at: Number(r.getAttribute('aria-posinset')),
+            name: r.querySelector('[data-testid="shop-name"]')?.textContent ?? '',
+            top: box.top,
+            bottom: box.bottom,
+          };
+        });
+        const first = rows[0]!;
+        const last = rows.at(-1)!;
+        return {
+          rows,
+          covered:
+            (first.top <= view.top + 1 || first.at === 1) &&
+            (last.bottom >= view.bottom - 1 || last.at === rows.length + first.at - 1),
+        };
+      });
+    const expectSound = async () => {
+      const { rows, covered } = await shown();
+      expect(covered).toBe(true);
+      rows.forEach((r, k) => {
+        expect(r.name).toBe(`门店·${r.at}`);
+        if (k > 0) {
+          expect(r.at).toBe(rows[k - 1]!.at + 1);
+          expect(Math.abs(r.top - rows[k - 1]!.bottom)).toBeLessThan(1.5);
+        }
+      });
+      return rows;
+    };
+
+    // Turn the wheel down until the fourth page has come and the end shows.
+    const box = (await frame.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const atTheEnd = () =>
+      frame.evaluate(
+        (el) =>
+          el.querySelector('[data-rows="60"]') !== null &&
+          el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+      );
+    for (let i = 0; i < 20 && !(await atTheEnd()); i++) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(400);
+    }
+    await expect(list).toHaveAttribute('data-rows', '60');
+    await expect.poll(async () => (await shown()).rows.at(-1)?.at).toBe(60);
+    const atEnd = await expectSound();
+    expect(atEnd.length).toBeLessThan(25);
+
+    // Halfway up, then to the top: the rows follow the scroll, in order, with no gap on the screen.
+    await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    await expect.poll(async () => (await shown()).covered).toBe(true);
+    const middle = await expectSound();
+    expect(middle[0]!.at).toBeGreaterThan(10);
+    expect(middle.at(-1)!.at).toBeLessThan(55);
+    await frame.evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(async () => (await shown()).rows[0]?.at).toBe(1);
+    await expectSound();
+    await expect(cards(page, 'shop-nearby').first().getByTestId('shop-name')).toHaveText('门店·1');
   });
 });

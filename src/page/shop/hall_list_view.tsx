@@ -1,11 +1,11 @@
 // The search bar and the paged hall list, shared by both lists of the hall tab.
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { LoadEnum } from '../../vantolib/core/super_core.ts';
 import { MyInkWell } from '../../vantoview/my_ink_well.tsx';
 import { PullToRefreshWidget } from '../../vantoview/refresh/pull_to_refresh_widget.tsx';
 import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
-import { useSlicedList } from '../../vantoview/use_sliced_list.ts';
+import { WindowedRows } from '../../vantoview/windowed_rows.tsx';
 import type { ShopEntity } from '../../entity/shop_entity.ts';
 import type { HallListController } from './hall_list_controller.ts';
 import styles from './shop.module.css';
@@ -37,26 +37,44 @@ const HallRow = memo(function HallRow({
   onTap: (shop: ShopEntity) => void;
 }) {
   return (
-    <MyInkWell className={styles.row} onTap={() => onTap(shop)}>
+    <MyInkWell onTap={() => onTap(shop)}>
       <ShopWidget shopEntity={shop} hasLocation={hasLocation} />
     </MyInkWell>
   );
 });
 
-export function HallList({
+const shopKey = (s: ShopEntity, i: number) => `${s.shopId}-${i}`;
+
+/** The rows follow the controller themselves: a page update that leaves the list alone renders none. */
+function HallRows({ c, onTap }: { c: HallListController; onTap: (shop: ShopEntity) => void }) {
+  const shops = useSyncExternalStore(
+    useCallback((l: () => void) => c.subscribe(l), [c]),
+    () => c.shopList,
+  );
+  const hasLocation = useSyncExternalStore(
+    useCallback((l: () => void) => c.subscribe(l), [c]),
+    () => c.hasLocation,
+  );
+  const renderRow = useCallback(
+    (s: ShopEntity) => <HallRow shop={s} hasLocation={hasLocation} onTap={onTap} />,
+    [hasLocation, onTap],
+  );
+  // Only the rows near the screen are in the page, so a long list scrolls as a short one.
+  return (
+    <div className={styles.rows}>
+      <WindowedRows items={shops} keyOf={shopKey} renderRow={renderRow} rowClassName={styles.row} />
+    </div>
+  );
+}
+
+/** The loading frame, the pull-to-refresh and the rows; its props stay the same for the list's life. */
+const HallListBody = memo(function HallListBody({
   c,
   onTap,
 }: {
   c: HallListController;
   onTap: (shop: ShopEntity) => void;
-}): ReactNode {
-  const hasLocation = c.hasLocation;
-  // One tap handler for the life of the list, so a page update (a load-more) leaves the rows alone.
-  const tapRef = useRef(onTap);
-  tapRef.current = onTap;
-  const tap = useCallback((shop: ShopEntity) => tapRef.current(shop), []);
-  // Rows arrive a few a frame, so a load-more never blocks a scroll.
-  const shops = useSlicedList(c.shopList);
+}) {
   return (
     <div className={styles.body}>
       <SuperLoad
@@ -67,16 +85,24 @@ export function HallList({
             controller={c.refreshController}
             onRefresh={() => void c.onRefresh()}
             onLoading={() => void c.onLoading()}
-            child={
-              <div className={styles.rows}>
-                {shops.map((s, i) => (
-                  <HallRow key={`${s.shopId}-${i}`} shop={s} hasLocation={hasLocation} onTap={tap} />
-                ))}
-              </div>
-            }
+            child={<HallRows c={c} onTap={onTap} />}
           />
         }
       />
     </div>
   );
+});
+
+export function HallList({
+  c,
+  onTap,
+}: {
+  c: HallListController;
+  onTap: (shop: ShopEntity) => void;
+}): ReactNode {
+  // One tap handler for the life of the list, so a page update leaves the list and its rows alone.
+  const tapRef = useRef(onTap);
+  tapRef.current = onTap;
+  const tap = useCallback((shop: ShopEntity) => tapRef.current(shop), []);
+  return <HallListBody c={c} onTap={tap} />;
 }
