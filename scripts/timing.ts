@@ -1,10 +1,14 @@
 // Times what a customer feels on the built app, in Chromium with the phone profile:
 //  1. the first and the second open of the hall tab, the city picker, the rankings, the guides and the
 //     login page (tap to the screen drawn), at 1× CPU;
-//  2. the hall list paged to 60 rows at 4× CPU slowdown: the longest task and the frames dropped.
-// Run: npm run timing (builds first; --no-build measures the last build).
+//  2. the hall list paged to 60 rows at 4× CPU slowdown, by mouse wheel and by finger: the longest task
+//     and the frames dropped.
+// Run: npm run timing (builds first; --no-build measures the last build, --list only the hall list,
+// --runs N the hall list N times).
 import { execSync } from 'node:child_process';
 import type { BrowserContext, Page } from '@playwright/test';
+import { sixtyHalls } from '../e2e/sixty_halls.ts';
+import { fingerDrag } from '../e2e/touch.ts';
 import { CONSENTED, launchChromium, phoneContext, storedLogin, serveBuiltApp } from './harness.ts';
 
 const OPEN_BUDGET_MS = 100;
@@ -114,32 +118,20 @@ const SCREENS: Screen[] = [
   },
 ];
 
-/** 60 halls in four pages of 15, made from the demo's own rows with ids of their own. */
-async function sixtyHalls(page: Page) {
-  let template: Record<string, unknown>[] | null = null;
-  await page.route('**/api/customer/index/searchShopList', async (route) => {
-    const body = JSON.parse(route.request().postData() ?? '{}') as { pageNum?: number; pageSize?: number };
-    template ??= (
-      (await (await route.fetch({ postData: { ...body, pageNum: 1, pageSize: 15 } })).json()) as {
-        data: Record<string, unknown>[];
-      }
-    ).data;
-    const n = body.pageNum ?? 1;
-    const rows =
-      n > 4
-        ? []
-        : template.map((r, i) => ({ ...r, shopId: `${r.shopId}-${n}-${i}`, shopName: `${r.shopName}${n}` }));
-    await route.fulfill({ json: { code: 200, msg: '操作成功', data: rows } });
-  });
-}
+/**
+ * `wheel`: a mouse wheel turned 120 px every frame or so, the mouse resting on the list (the rows
+ * moving under it raise hover events a phone never has). `finger`: swipes of the touch screen, 70% of
+ * the list's height in 12 moves a frame apart, held still before the release (no fling).
+ */
+type Scroll = 'wheel' | 'finger';
 
-async function hallListAt4x(context: BrowserContext, origin: string) {
+async function hallListAt4x(context: BrowserContext, origin: string, scroll: Scroll) {
   const page = await startMain(context, origin);
   await sixtyHalls(page);
   await page.locator(tabTap(2)).click();
   await dismissNotices(page);
-  const cards = page.getByTestId('shop-nearby').getByTestId('shop-card');
-  await cards.nth(14).waitFor();
+  const rows = page.getByTestId('shop-nearby').locator('[data-rows]');
+  await rows.and(page.locator('[data-rows="15"]')).waitFor();
   await page.waitForLoadState('networkidle');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -163,12 +155,21 @@ async function hallListAt4x(context: BrowserContext, origin: string) {
   // One native query a step: Playwright's own selector engine, run in the page, would load the throttled
   // main thread with tens of milliseconds of the harness's work at every step.
   const atEnd = () =>
-    page.evaluate<boolean>(
-      `!!document.querySelector('[data-testid="shop-nearby"] [data-refresh-footer="noMore"]')`,
-    );
-  for (let step = 0; step < 600 && !(await atEnd()); step++) {
-    await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(16);
+    page.evaluate<boolean>(`(() => {
+      const frame = document.querySelector('[data-testid="shop-nearby"] [data-refresh-frame]');
+      return !!frame.querySelector('[data-rows="60"]') &&
+        frame.scrollTop + frame.clientHeight >= frame.scrollHeight - 2;
+    })()`);
+  if (scroll === 'wheel') {
+    for (let step = 0; step < 600 && !(await atEnd()); step++) {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(16);
+    }
+  } else {
+    const from = { x: list.x + list.width / 2, y: list.y + list.height * 0.85 };
+    for (let step = 0; step < 60 && !(await atEnd()); step++) {
+      await fingerDrag(page, from, { dy: -list.height * 0.7 }, { steps: 12, holdMs: 50 });
+    }
   }
   await page.waitForTimeout(500);
   const { tasks, frames } = await page.evaluate<{ tasks: number[]; frames: number[] }>(
@@ -176,15 +177,21 @@ async function hallListAt4x(context: BrowserContext, origin: string) {
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const dropped = frames.reduce((n, d) => n + Math.max(0, Math.round(d / (1000 / 60)) - 1), 0);
-  return { rows: await cards.count(), longest: Math.max(0, ...tasks), longTasks: tasks.length, dropped };
+  return {
+    rows: Number(await rows.getAttribute('data-rows')),
+    longest: Math.max(0, ...tasks),
+    longTasks: tasks.length,
+    dropped,
+  };
 }
 
 const app = await serveBuiltApp('dist');
 const browser = await launchChromium();
 let failed = false;
 try {
-  console.log(`first and second open (budget ${OPEN_BUDGET_MS} ms for the first):`);
-  for (const s of SCREENS) {
+  if (!process.argv.includes('--list'))
+    console.log(`first and second open (budget ${OPEN_BUDGET_MS} ms for the first):`);
+  for (const s of process.argv.includes('--list') ? [] : SCREENS) {
     const prefs = s.loggedIn ? await storedLogin(app.origin) : CONSENTED;
     const context = await phoneContext(browser, prefs);
     const page = await startMain(context, app.origin);
@@ -200,14 +207,31 @@ try {
       `  ${s.name.padEnd(12)} ${first.toFixed(0).padStart(5)} ms  then ${second.toFixed(0).padStart(4)} ms`,
     );
   }
-  const context = await phoneContext(browser, await storedLogin(app.origin));
-  const list = await hallListAt4x(context, app.origin);
-  await context.close();
-  if (list.longest > TASK_BUDGET_MS) failed = true;
-  console.log(
-    `hall list, ${list.rows} rows at 4× CPU: longest task ${list.longest.toFixed(0)} ms (budget ${TASK_BUDGET_MS}), ` +
-      `${list.longTasks} tasks over 50 ms, ${list.dropped} frames dropped`,
-  );
+  // The shared machine's load moves a throttled run by tens of milliseconds: --runs N repeats the list
+  // and the budget holds for the median run.
+  const runsArg = process.argv.indexOf('--runs');
+  const runs = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 1) : 1;
+  const longest: number[] = [];
+  for (let r = 0; r < runs; r++) {
+    for (const scroll of ['wheel', 'finger'] as const) {
+      const context = await phoneContext(browser, await storedLogin(app.origin));
+      const list = await hallListAt4x(context, app.origin, scroll);
+      await context.close();
+      if (scroll === 'wheel') longest.push(list.longest);
+      const worst =
+        list.longTasks === 0 ? 'no task over 50 ms' : `longest task ${list.longest.toFixed(0)} ms`;
+      console.log(
+        `hall list by ${scroll.padEnd(6)} ${list.rows} rows at 4× CPU: ${worst} (budget ${TASK_BUDGET_MS}), ` +
+          `${list.longTasks} tasks over 50 ms, ${list.dropped} frames dropped`,
+      );
+    }
+  }
+  const median = [...longest].sort((a, b) => a - b)[Math.floor((runs - 1) / 2)]!;
+  if (runs > 1) {
+    const clean = longest.filter((l) => l === 0).length;
+    console.log(`hall list by wheel: ${clean} of ${runs} runs with no task over ${TASK_BUDGET_MS} ms`);
+  }
+  if (median > TASK_BUDGET_MS) failed = true;
 } finally {
   await browser.close();
   await app.close();
