@@ -102,6 +102,10 @@ export function WindowedRows<T>({
     start: 0,
     end: Math.min(items.length, initialRows),
   }));
+  // A list that arrives while none shows (the first page) shows its first screenful at once.
+  if (shown.start === 0 && shown.end === 0 && items.length > 0) {
+    setShown({ start: 0, end: Math.min(items.length, initialRows) });
+  }
   const shownRef = useRef(shown);
   shownRef.current = shown;
   const renderedRef = useRef<RowRange | null>(null);

@@ -1,5 +1,7 @@
+// @vitest-environment happy-dom
+import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { nextRows, rowsIn, type RowRange } from './windowed_rows.tsx';
+import { nextRows, rowsIn, WindowedRows, type RowRange } from './windowed_rows.tsx';
 
 const r = (start: number, end: number): RowRange => ({ start, end });
 
@@ -53,5 +55,23 @@ describe('nextRows', () => {
     }
     expect(shown).toEqual(ready);
     expect(frames).toBe(5);
+  });
+});
+
+describe('WindowedRows', () => {
+  const halls = (n: number) => Array.from({ length: n }, (_, i) => `hall ${i + 1}`);
+  const list = (items: string[]) => (
+    <WindowedRows items={items} keyOf={(s) => s} renderRow={(s) => <span>{s}</span>} initialRows={6} />
+  );
+
+  it('a first page that arrives after an empty list shows a screenful at once, and tells the whole size', () => {
+    const { rerender, getAllByRole, getByRole } = render(list([]));
+    expect(getByRole('list').getAttribute('data-rows')).toBe('0');
+    rerender(list(halls(15)));
+    const rows = getAllByRole('listitem');
+    expect(rows.map((r) => r.textContent)).toEqual(halls(6));
+    expect(rows[5]!.getAttribute('aria-posinset')).toBe('6');
+    expect(rows[5]!.getAttribute('aria-setsize')).toBe('15');
+    expect(getByRole('list').getAttribute('data-rows')).toBe('15');
   });
 });
