@@ -3,6 +3,7 @@
 // New rows come a few a frame, those on screen first, then those kept ready above and below it: a scrolled
 // frame or a load-more then lays out and paints a row or two, however long the list is.
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { scrollParent } from './scroll_parent.ts';
 
 export interface RowRange {
   start: number;
@@ -46,15 +47,6 @@ export function nextRows(shown: RowRange, visible: RowRange, ready: RowRange, bu
     }
   }
   return { start, end };
-}
-
-/** The nearest ancestor that scrolls vertically. */
-function scrollerOf(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const y = getComputedStyle(p).overflowY;
-    if (y === 'auto' || y === 'scroll') return p;
-  }
-  return null;
 }
 
 const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end;
@@ -183,7 +175,7 @@ export function WindowedRows<T>({
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    const scroller = scrollerOf(list);
+    const scroller = scrollParent(list);
     scrollerRef.current = scroller;
     if (!scroller) return;
     scroller.addEventListener('scroll', schedule, { passive: true });

@@ -2,18 +2,11 @@
 // the page scrolls to it when its tab is tapped.
 import { useEffect, useRef } from 'react';
 import { statusBarHeight } from '../../extension/context_extension.ts';
+import { scrollParent } from '../../vantoview/scroll_parent.ts';
 import { TOOLBAR_HEIGHT } from '../../vantoview/sliver/sliver_math.ts';
 import type { BallRoomController } from './ball_room_controller.ts';
 
 export type AnchorName = 'table' | 'pole' | 'contest' | 'rank';
-
-export function scrollParent(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const oy = getComputedStyle(p).overflowY;
-    if (oy === 'auto' || oy === 'scroll') return p;
-  }
-  return null;
-}
 
 export function Anchor({ c, name }: { c: BallRoomController; name: AnchorName }) {
   const ref = useRef<HTMLDivElement>(null);

@@ -1,6 +1,7 @@
 // Pinned segments of a vertical scroll view, on CSS position: sticky. A pinned header shrinks from its
 // max extent to its min extent and then stays at the top; a pinned box stays below it once reached.
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { scrollParent } from '../scroll_parent.ts';
 import { headerGeometry } from './sliver_math.ts';
 
 /** The CSS variable through which a pinned header tells later pinned boxes where to stop. */
@@ -11,14 +12,6 @@ export interface SliverPinnedPersistentHeaderDelegate {
   minPrototype: ReactNode;
   maxPrototype: ReactNode;
   build(shrinkOffset: number, minExtent: number, maxExtent: number): ReactNode;
-}
-
-function scrollParent(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const oy = getComputedStyle(p).overflowY;
-    if (oy === 'auto' || oy === 'scroll') return p;
-  }
-  return null;
 }
 
 function useHeight(): [(el: HTMLElement | null) => void, number] {
