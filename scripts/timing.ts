@@ -189,9 +189,9 @@ const app = await serveBuiltApp('dist');
 const browser = await launchChromium();
 let failed = false;
 try {
-  if (!process.argv.includes('--list'))
-    console.log(`first and second open (budget ${OPEN_BUDGET_MS} ms for the first):`);
-  for (const s of process.argv.includes('--list') ? [] : SCREENS) {
+  const listOnly = process.argv.includes('--list');
+  if (!listOnly) console.log(`first and second open (budget ${OPEN_BUDGET_MS} ms for the first):`);
+  for (const s of listOnly ? [] : SCREENS) {
     const prefs = s.loggedIn ? await storedLogin(app.origin) : CONSENTED;
     const context = await phoneContext(browser, prefs);
     const page = await startMain(context, app.origin);

@@ -1,7 +1,8 @@
 // A long list that keeps only the rows near the visible part in the page. Rows out of reach are replaced
 // by the height they had (or an estimate until they have shown once), so the scroll length stays true.
-// New rows come a few a frame, those on screen first, then those kept ready above and below it: a scrolled
-// frame or a load-more then lays out and paints a row or two, however long the list is.
+// A first page shows a screenful at once; later rows come one a frame (`step`), those on screen first, then
+// those kept ready above and below it: a scrolled frame or a load-more lays out and paints a row, however
+// long the list is.
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { scrollParent } from './scroll_parent.ts';
 

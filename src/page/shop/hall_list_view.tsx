@@ -47,14 +47,9 @@ const shopKey = (s: ShopEntity, i: number) => `${s.shopId}-${i}`;
 
 /** The rows follow the controller themselves: a page update that leaves the list alone renders none. */
 function HallRows({ c, onTap }: { c: HallListController; onTap: (shop: ShopEntity) => void }) {
-  const shops = useSyncExternalStore(
-    useCallback((l: () => void) => c.subscribe(l), [c]),
-    () => c.shopList,
-  );
-  const hasLocation = useSyncExternalStore(
-    useCallback((l: () => void) => c.subscribe(l), [c]),
-    () => c.hasLocation,
-  );
+  const subscribe = useCallback((l: () => void) => c.subscribe(l), [c]);
+  const shops = useSyncExternalStore(subscribe, () => c.shopList);
+  const hasLocation = useSyncExternalStore(subscribe, () => c.hasLocation);
   const renderRow = useCallback(
     (s: ShopEntity) => <HallRow shop={s} hasLocation={hasLocation} onTap={onTap} />,
     [hasLocation, onTap],
