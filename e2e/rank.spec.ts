@@ -160,6 +160,8 @@ test('the area picker keeps a long hall name on one line, cut with an ellipsis',
   await expect(page.getByTestId('picker-title')).toContainText('选择数据');
   const hall = page.getByTestId('multi-wheel-2').getByText('沃珀台球(西湖店)');
   const shape = await hall.evaluate((el) => {
+    // Glyph widths follow the machine's fonts (CJK faces or none): make the name surely wider than its wheel.
+    el.textContent = `${el.textContent ?? ''}${'台'.repeat(40)}`;
     const line = parseFloat(getComputedStyle(el).fontSize) * 1.6;
     return { oneLine: el.getBoundingClientRect().height < line, cut: el.scrollWidth > el.clientWidth };
   });

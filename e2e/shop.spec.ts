@@ -169,6 +169,9 @@ test.describe('hall tab', () => {
     const tag = cards(page, 'shop-nearby').getByTestId('shop-tag').filter({ hasText: '24小时营业' }).first();
     await expect(tag).toBeVisible();
     const fit = await tag.evaluate((box) => {
+      // Glyph widths follow the machine's fonts (CJK faces or none): make the tag surely wider than its box.
+      const label = box.firstElementChild ?? box;
+      label.textContent = `${label.textContent ?? ''}${'营'.repeat(40)}`;
       const text = document.createRange();
       text.selectNodeContents(box);
       const t = text.getBoundingClientRect();
