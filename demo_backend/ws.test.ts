@@ -3,7 +3,7 @@ import { connect, type AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { createDemoApp } from './app.ts';
-import { attachSocket, DemoSocket } from './ws.ts';
+import { attachSocket, DemoSocket, setSongStatusProvider } from './ws.ts';
 
 let server: Server | null = null;
 
@@ -139,6 +139,74 @@ describe('malformed frames', () => {
     healthy.send(
       JSON.stringify({ msgType: 'read_song_status', content: JSON.stringify({ shopId: '1001' }) }),
     );
+    expect(await answer).toMatchObject({ code: 200, data: { shopId: '1001' } });
+  });
+});
+
+describe('text frames that are not messages', () => {
+  /** Sends one frame on a connection of its own; resolves with the close code it got, or the first answer. */
+  function sendAlone(url: string, data: string | Buffer): Promise<{ close?: number; answer?: unknown }> {
+    return open(url).then(
+      (s) =>
+        new Promise((resolve) => {
+          s.once('close', (code) => resolve({ close: code }));
+          s.once('message', (m) => {
+            resolve({ answer: JSON.parse(m.toString()) });
+            s.close();
+          });
+          s.send(data);
+        }),
+    );
+  }
+
+  it.each([
+    ['null', 'null'],
+    ['a number', '42'],
+    ['a string', '"read_song_status"'],
+    ['an array', '[{"msgType":"read_song_status"}]'],
+    ['a boolean', 'true'],
+    ['a nested object without msgType', '{"content":{"msgType":"read_song_status"}}'],
+    ['a msgType that is not a text', '{"msgType":7,"content":""}'],
+    ['text that is not JSON', 'read_song_status'],
+  ])('%s closes that connection with 1007; the server goes on', async (_name, text) => {
+    const { base, token } = await start();
+    const url = `${base}/ws/server/?token=${encodeURIComponent(token)}`;
+    const healthy = await open(url);
+    expect(await sendAlone(url, text)).toEqual({ close: 1007 });
+    const answer = new Promise((r) => healthy.once('message', (m) => r(JSON.parse(m.toString()))));
+    healthy.send(
+      JSON.stringify({ msgType: 'read_song_status', content: JSON.stringify({ shopId: '1001' }) }),
+    );
+    expect(await answer).toMatchObject({ code: 200, data: { shopId: '1001' } });
+    // New connections are still taken.
+    const again = await open(url);
+    again.close();
+  });
+
+  it('a binary frame closes with 1003; a registration whose content is not an object is answered 500', async () => {
+    const { base, token } = await start();
+    const url = `${base}/ws/server/?token=${encodeURIComponent(token)}`;
+    expect(await sendAlone(url, Buffer.from('{"msgType":"ping"}'))).toEqual({ close: 1003 });
+    for (const content of ['null', '7', '"1001"'])
+      expect(await sendAlone(url, JSON.stringify({ msgType: 'read_song_status', content }))).toMatchObject({
+        answer: { code: 500, msgType: 'read_song_status', data: null },
+      });
+  });
+
+  it('a handler that fails closes only its connection, with 1011', async () => {
+    const { base, token } = await start();
+    const url = `${base}/ws/server/?token=${encodeURIComponent(token)}`;
+    const healthy = await open(url);
+    // The next start() sets the jukebox's provider again.
+    setSongStatusProvider((shopId) => {
+      if (shopId === 'boom') throw new Error('provider failed');
+      return { shopId };
+    });
+    const register = (shopId: string) =>
+      JSON.stringify({ msgType: 'read_song_status', content: JSON.stringify({ shopId }) });
+    expect(await sendAlone(url, register('boom'))).toEqual({ close: 1011 });
+    const answer = new Promise((r) => healthy.once('message', (m) => r(JSON.parse(m.toString()))));
+    healthy.send(register('1001'));
     expect(await answer).toMatchObject({ code: 200, data: { shopId: '1001' } });
   });
 });

@@ -1,4 +1,5 @@
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { DemoContext } from './state.ts';
 
@@ -68,6 +69,14 @@ export function attachSocket(server: Server, ctx: DemoContext, _testControl: boo
   server.on('upgrade', (req, socket, head) => {
     // A reset or broken peer must not become an unhandled error of the whole process.
     socket.on('error', () => socket.destroy());
+    try {
+      upgrade(req, socket, head);
+    } catch {
+      socket.destroy();
+    }
+  });
+
+  function upgrade(req: IncomingMessage, socket: Duplex, head: Buffer) {
     const url = new URL(req.url ?? '/', 'http://x');
     if (url.pathname !== PATH && url.pathname !== PATH.slice(0, -1)) {
       socket.destroy();
@@ -87,27 +96,53 @@ export function attachSocket(server: Server, ctx: DemoContext, _testControl: boo
       // A malformed frame: ws has already started closing this connection with the code that names
       // the fault (1002, 1007, 1009); nothing else is affected.
       ws.on('error', () => {});
-      ws.on('message', (raw) => onFrame(ws, raw.toString()));
+      ws.on('message', (raw, isBinary) => {
+        // Whatever goes wrong with one frame ends that connection, never the process.
+        try {
+          onFrame(ws, raw.toString(), isBinary);
+        } catch {
+          ws.close(1011, 'server error');
+        }
+      });
     });
-  });
+  }
 }
 
-function onFrame(ws: WebSocket, text: string) {
-  let msg: { msgType?: unknown; content?: unknown };
+/** A text frame that is not a JSON object with a text `msgType`: null for a frame to refuse. */
+function messageOf(text: string): { msgType: string; content: unknown } | null {
+  let msg: unknown;
   try {
-    msg = JSON.parse(text) as typeof msg;
+    msg = JSON.parse(text);
   } catch {
+    return null;
+  }
+  if (typeof msg !== 'object' || msg === null || Array.isArray(msg)) return null;
+  const { msgType, content } = msg as { msgType?: unknown; content?: unknown };
+  return typeof msgType === 'string' ? { msgType, content } : null;
+}
+
+function onFrame(ws: WebSocket, text: string, isBinary: boolean) {
+  // Only JSON objects in text frames are messages; anything else is refused as a malformed frame is.
+  if (isBinary) {
+    ws.close(1003, 'text frames only');
     return;
   }
-  const msgType = typeof msg.msgType === 'string' ? msg.msgType : '';
+  const msg = messageOf(text);
+  if (!msg) {
+    ws.close(1007, 'not a message');
+    return;
+  }
+  const { msgType } = msg;
   const content = typeof msg.content === 'string' ? msg.content : '';
   log.frames.push({ msgType, content });
   if (log.frames.length > 500) log.frames.shift();
   if (msgType !== 'read_song_status') return;
   let shopId = '';
   try {
-    const inner = JSON.parse(content) as { shopId?: unknown };
-    shopId = inner.shopId === undefined || inner.shopId === null ? '' : String(inner.shopId);
+    const inner = JSON.parse(content) as unknown;
+    if (typeof inner !== 'object' || inner === null) throw new TypeError('not an object');
+    const id = (inner as { shopId?: unknown }).shopId;
+    shopId = id === undefined || id === null ? '' : String(id);
   } catch {
     ws.send(JSON.stringify({ code: 500, msgType, msg: '参数错误', data: null }));
     return;
