@@ -4,6 +4,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Hono, type Context, type Next } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+import { attachWorldClock } from './domain/index.ts';
 import { fail } from './envelope.ts';
 import { FaultTable, type Fault } from './faults.ts';
 import { DemoContext } from './state.ts';
@@ -97,6 +98,7 @@ export async function createDemoApp(opts: {
   docsOrigin?: string;
 }): Promise<DemoApp> {
   const ctx = new DemoContext(opts);
+  attachWorldClock(ctx);
   const faults = new FaultTable();
   const requests: RecordedRequest[] = [];
   const root = new Hono();

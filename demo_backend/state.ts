@@ -36,6 +36,7 @@ export class DemoContext {
   readonly tokens = new Map<string, string>();
   private slots = new Map<string, { make: () => unknown; value: unknown }>();
   private resetHooks: (() => void)[] = [];
+  private clock: () => number = Date.now;
 
   constructor(opts: { demoMode: boolean; testControl: boolean; publicOrigin?: string; docsOrigin?: string }) {
     this.demoMode = opts.demoMode;
@@ -55,6 +56,15 @@ export class DemoContext {
   /** The origins whose pages may call this backend from a browser: the app's own and the docs host. */
   get appOrigins(): string[] {
     return [...new Set([this.publicOrigin, this.docsOrigin])];
+  }
+
+  /** The backend's time: the wall clock, or the one `useClock` hands in (the tests move that one). */
+  now(): number {
+    return this.clock();
+  }
+
+  useClock(now: () => number) {
+    this.clock = now;
   }
 
   /** Module state that `reset()` rebuilds from `make`. */

@@ -23,11 +23,18 @@ export function sweep(w: World) {
   for (const step of extensionSteps.sweep) step(w);
 }
 
+const worldOf = (ctx: DemoContext): World => ctx.slot('domain.world', () => createWorld());
+
 /** The world of a demo backend, brought up to the clock's now. */
 export function domain(ctx: DemoContext): World {
-  const w = ctx.slot('domain.world', () => createWorld());
+  const w = worldOf(ctx);
   sweep(w);
   return w;
+}
+
+/** The world's clock becomes the backend's time, so logins, codes and tokens follow the test clock too. */
+export function attachWorldClock(ctx: DemoContext) {
+  ctx.useClock(() => worldOf(ctx).clock.now());
 }
 
 export * from './world.ts';

@@ -11,6 +11,14 @@ import { customerFigures, customerQrText } from './250_mine.ts';
 export const DEMO_SMS_CODE = '123456';
 const CODE_TTL_MS = 5 * 60_000;
 const RESEND_MS = 60_000;
+/** Wrong codes a phone may try before its code is void and a new one must be sent. */
+export const MAX_WRONG_CODES = 5;
+/** Codes sent to one phone: at most so many an hour and a day, besides the minute between two. */
+const SENDS_PER_HOUR = 5;
+const SENDS_PER_DAY = 10;
+const HOUR_MS = 60 * 60_000;
+const DAY_MS = 24 * HOUR_MS;
+const CODE_VOID = '验证码错误次数过多，请重新获取验证码';
 const BIND_TTL_MS = 10 * 60_000;
 const PHONE = /^1[3-9]\d{9}$/;
 const SMS_CODE = /^\d{4,6}$/;
@@ -32,6 +40,10 @@ interface LoginState {
   idByPhone: Map<string, string>;
   /** phone → the last code sent and when. */
   codes: Map<string, { code: string; at: number }>;
+  /** phone → wrong codes tried since the last code was sent (the demo's fixed code counts too). */
+  wrongCodes: Map<string, number>;
+  /** phone → when codes were sent to it within the last day. */
+  sends: Map<string, number[]>;
   wxAccounts: Map<string, WxAccount>;
   /** wxToken → openId, issued by the authorisation. */
   wxTokens: Map<string, string>;
@@ -45,6 +57,8 @@ function initialState(): LoginState {
     nextId: 100001,
     idByPhone: new Map([['13800138000', '100000']]),
     codes: new Map(),
+    wrongCodes: new Map(),
+    sends: new Map(),
     wxAccounts: new Map([[DEMO_WX_OPEN_ID, { openId: DEMO_WX_OPEN_ID, nickName: DEMO_WX_NICK, phone: '' }]]),
     wxTokens: new Map(),
     verifiedForBind: new Map(),
@@ -87,18 +101,42 @@ function str(c: Context, name: string): string | undefined {
   return c.req.query(name);
 }
 
-/** Checks the SMS code of a phone; a message on failure. The code is used up on success. */
+/**
+ * Checks the SMS code of a phone; a message on failure. The code is used up on success; after
+ * MAX_WRONG_CODES wrong ones it is void, the right one included, until a new code is sent.
+ */
 function checkCode(ctx: DemoContext, phone: string, code: string): string | null {
   const st = loginState(ctx);
-  if (ctx.demoMode && code === DEMO_SMS_CODE) {
-    st.codes.delete(phone);
-    return null;
-  }
+  const wrong = st.wrongCodes.get(phone) ?? 0;
+  if (wrong >= MAX_WRONG_CODES) return CODE_VOID;
   const sent = st.codes.get(phone);
-  if (ctx.demoMode) return '验证码错误';
-  if (!sent || Date.now() - sent.at > CODE_TTL_MS) return '验证码已失效，请重新获取';
-  if (sent.code !== code) return '验证码错误';
+  const expected = ctx.demoMode
+    ? DEMO_SMS_CODE
+    : sent && ctx.now() - sent.at <= CODE_TTL_MS
+      ? sent.code
+      : null;
+  if (expected === null) return '验证码已失效，请重新获取';
+  if (code !== expected) {
+    st.wrongCodes.set(phone, wrong + 1);
+    return wrong + 1 >= MAX_WRONG_CODES ? CODE_VOID : '验证码错误';
+  }
   st.codes.delete(phone);
+  st.wrongCodes.delete(phone);
+  return null;
+}
+
+/** Why no code may be sent to the phone now, or null (and the send is counted). */
+function sendRefused(ctx: DemoContext, phone: string): string | null {
+  const st = loginState(ctx);
+  const now = ctx.now();
+  const recent = (st.sends.get(phone) ?? []).filter((at) => now - at < DAY_MS);
+  st.sends.set(phone, recent);
+  const last = recent.at(-1);
+  if (last !== undefined && now - last < RESEND_MS) return '验证码发送过于频繁，请稍后再试';
+  if (recent.length >= SENDS_PER_DAY) return '今日验证码发送次数已达上限，请明天再试';
+  if (recent.filter((at) => now - at < HOUR_MS).length >= SENDS_PER_HOUR)
+    return '验证码发送次数过多，请一小时后再试';
+  recent.push(now);
   return null;
 }
 
@@ -113,11 +151,13 @@ export function register({ api, root, ctx }: RouteEnv) {
   api.get('/message/sms/sendSmsMsg', (c) => {
     const phone = str(c, 'phone') ?? '';
     if (!PHONE.test(phone)) return fail(c, 500, '请输入正确的手机号');
+    const refused = sendRefused(ctx, phone);
+    if (refused) return fail(c, 500, refused);
     const st = loginState(ctx);
-    const last = st.codes.get(phone);
-    if (last && Date.now() - last.at < RESEND_MS) return fail(c, 500, '验证码发送过于频繁，请稍后再试');
     const code = ctx.demoMode ? DEMO_SMS_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
-    st.codes.set(phone, { code, at: Date.now() });
+    st.codes.set(phone, { code, at: ctx.now() });
+    // A new code: the wrong ones tried against the old code no longer count.
+    st.wrongCodes.delete(phone);
     return ok(c, null, '发送成功');
   });
 
@@ -152,7 +192,7 @@ export function register({ api, root, ctx }: RouteEnv) {
     const bad = checkCode(ctx, phone, code);
     if (bad) return fail(c, 500, bad);
     // The binding itself completes with the WeChat login that follows and names this phone.
-    loginState(ctx).verifiedForBind.set(phone, Date.now());
+    loginState(ctx).verifiedForBind.set(phone, ctx.now());
     return ok(c, null, '绑定成功');
   });
 
@@ -167,7 +207,7 @@ export function register({ api, root, ctx }: RouteEnv) {
     if (!account || st.wxTokens.get(wxToken) !== openId) return fail(c, 500, '微信授权已失效，请重新授权');
     if (account.phone === '') {
       const at = phone ? st.verifiedForBind.get(phone) : undefined;
-      if (at === undefined || Date.now() - at > BIND_TTL_MS) return fail(c, 500, '请先绑定手机号');
+      if (at === undefined || ctx.now() - at > BIND_TTL_MS) return fail(c, 500, '请先绑定手机号');
       st.verifiedForBind.delete(phone);
       account.phone = phone;
     }
