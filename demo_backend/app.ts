@@ -96,6 +96,8 @@ export async function createDemoApp(opts: {
   testControl: boolean;
   publicOrigin?: string;
   docsOrigin?: string;
+  /** How long a login lasts (default TOKEN_TTL_SECONDS). */
+  tokenTtlSeconds?: number;
 }): Promise<DemoApp> {
   const ctx = new DemoContext(opts);
   attachWorldClock(ctx);

@@ -101,11 +101,14 @@ export async function startDemoServer(opts: {
   publicOrigin?: string;
   /** Where the demo's own pages are served; default the other local host name of the public origin. */
   docsOrigin?: string;
+  /** How long a login lasts, in seconds. */
+  tokenTtlSeconds?: number;
 }): Promise<Server> {
   const demo = await createDemoApp({
     demoMode: opts.demoMode ?? true,
     testControl: opts.testControl,
     docsOrigin: opts.docsOrigin,
+    tokenTtlSeconds: opts.tokenTtlSeconds,
   });
   const listener = getRequestListener(demo.root.fetch, { errorHandler: unreadableRequest });
   const staticDir = resolve(opts.staticDir);
@@ -148,6 +151,9 @@ if (isMain) {
     testControl,
     publicOrigin: process.env.DEMO_PUBLIC_ORIGIN || undefined,
     docsOrigin: process.env.DEMO_DOCS_ORIGIN || undefined,
+    tokenTtlSeconds: process.env.DEMO_TOKEN_TTL_SECONDS
+      ? Number(process.env.DEMO_TOKEN_TTL_SECONDS)
+      : undefined,
   });
   // Started by a test worker over IPC: go when the worker goes, even if it dies without a word.
   if (process.send) process.on('disconnect', () => process.exit(0));

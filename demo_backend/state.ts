@@ -18,6 +18,9 @@ export function twinLocalOrigin(origin: string): string | null {
   return url.origin;
 }
 
+/** How long a login lasts when no setting says otherwise: the `expires_in` of the login answer. */
+export const TOKEN_TTL_SECONDS = 7200;
+
 /**
  * Everything the demo backend remembers. Route modules keep their own data in `store`
  * under their own key, made by `ctx.slot(key, make)` so `reset()` can rebuild it.
@@ -25,6 +28,8 @@ export function twinLocalOrigin(origin: string): string | null {
 export class DemoContext {
   readonly demoMode: boolean;
   readonly testControl: boolean;
+  /** Seconds a token is taken after it was issued, on the backend's clock. */
+  readonly tokenTtlSeconds: number;
   /**
    * Where the app and this backend are reached. Addresses in answers are built from it, never from a
    * request's Host header. The server sets it once it knows its port.
@@ -34,13 +39,22 @@ export class DemoContext {
   private docsOriginSetting: string | null;
   readonly customers = new Map<string, DemoCustomer>();
   readonly tokens = new Map<string, string>();
+  private tokenExpiry = new Map<string, number>();
   private slots = new Map<string, { make: () => unknown; value: unknown }>();
   private resetHooks: (() => void)[] = [];
   private clock: () => number = Date.now;
 
-  constructor(opts: { demoMode: boolean; testControl: boolean; publicOrigin?: string; docsOrigin?: string }) {
+  constructor(opts: {
+    demoMode: boolean;
+    testControl: boolean;
+    publicOrigin?: string;
+    docsOrigin?: string;
+    tokenTtlSeconds?: number;
+  }) {
     this.demoMode = opts.demoMode;
     this.testControl = opts.testControl;
+    const ttl = opts.tokenTtlSeconds;
+    this.tokenTtlSeconds = ttl !== undefined && Number.isInteger(ttl) && ttl > 0 ? ttl : TOKEN_TTL_SECONDS;
     this.publicOrigin = new URL(opts.publicOrigin ?? 'http://localhost:5173').origin;
     this.docsOriginSetting = opts.docsOrigin ? new URL(opts.docsOrigin).origin : null;
   }
@@ -83,6 +97,7 @@ export class DemoContext {
 
   reset() {
     this.tokens.clear();
+    this.tokenExpiry.clear();
     this.customers.clear();
     for (const s of this.slots.values()) s.value = s.make();
     for (const hook of this.resetHooks) hook();
@@ -92,13 +107,25 @@ export class DemoContext {
     // Unguessable: a token is all a caller needs to act as the customer.
     const token = `demo-${customerId}-${randomBytes(24).toString('base64url')}`;
     this.tokens.set(token, customerId);
+    this.tokenExpiry.set(token, this.now() + this.tokenTtlSeconds * 1000);
     return token;
+  }
+
+  /** The customer id of a token that was issued and has not expired; an expired one is forgotten. */
+  tokenCustomer(token: string): string | null {
+    const id = this.tokens.get(token);
+    if (id === undefined) return null;
+    if (this.now() >= (this.tokenExpiry.get(token) ?? 0)) {
+      this.tokens.delete(token);
+      this.tokenExpiry.delete(token);
+      return null;
+    }
+    return id;
   }
 
   /** The customer the request's "Authorization" header names, or null. */
   customerOf(c: Context): DemoCustomer | null {
-    const token = c.req.header('Authorization') ?? '';
-    const id = this.tokens.get(token);
+    const id = this.tokenCustomer(c.req.header('Authorization') ?? '');
     return id ? (this.customers.get(id) ?? null) : null;
   }
 

@@ -38,6 +38,18 @@ describe('demo socket endpoint', () => {
     await expect(open(`${base}/ws/server/?token=nope`)).rejects.toThrow(/401/);
   });
 
+  it('refuses a token once it has expired', async () => {
+    const { base, token, app } = await start();
+    const url = `${base}/ws/server/?token=${encodeURIComponent(token)}`;
+    (await open(url)).close();
+    await app.root.request('/__test/clock', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ advanceSeconds: app.ctx.tokenTtlSeconds }),
+    });
+    await expect(open(url)).rejects.toThrow(/401/);
+  });
+
   it('answers each registration with the status of the hall it names, and errors for a bad one', async () => {
     const { base, token } = await start();
     const s = await open(`${base}/ws/server/?token=${encodeURIComponent(token)}`);

@@ -58,7 +58,7 @@ export const DemoSocket = {
   },
 };
 
-/** The WebSocket endpoint "/ws/server/": the token in the query must be one the backend issued. */
+/** The WebSocket endpoint "/ws/server/": the token in the query must be one the backend issued and still takes. */
 export function attachSocket(server: Server, ctx: DemoContext, _testControl: boolean): void {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_PAYLOAD });
   ctx.onReset(() => {
@@ -83,7 +83,7 @@ export function attachSocket(server: Server, ctx: DemoContext, _testControl: boo
       return;
     }
     const token = url.searchParams.get('token') ?? '';
-    if (!ctx.tokens.has(token)) {
+    if (!ctx.tokenCustomer(token)) {
       log.refused++;
       socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       socket.destroy();

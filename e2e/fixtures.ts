@@ -110,6 +110,9 @@ async function startDemoBackend(): Promise<{ origin: string; stop: () => Promise
       HOST: '127.0.0.1',
       STATIC_DIR: resolve(root, process.env.E2E_STATIC_DIR ?? 'dist-e2e'),
       DEMO_TEST_CONTROL: '1',
+      // Journeys play for hours on the demo clock; a login lasts a day so none expires under them.
+      // The expiry journey moves the clock past the expires_in its login answer states.
+      DEMO_TOKEN_TTL_SECONDS: '86400',
     },
     stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
   });

@@ -87,3 +87,42 @@ describe('sending codes to one number', () => {
     await sendOk();
   });
 });
+
+describe('login expiry', () => {
+  it.each([
+    ['by default', undefined, 7200],
+    ['as set', 600, 600],
+  ])('a token lasts the expires_in of its login answer (%s), on the demo clock', async (_n, setting, ttl) => {
+    const demo = await createDemoApp({ demoMode: true, testControl: true, tokenTtlSeconds: setting });
+    const call = async (path: string, token?: string) =>
+      (await (
+        await demo.root.request(`/api/${path}`, { headers: token ? { Authorization: token } : {} })
+      ).json()) as { code: number; msg: string; data: any };
+    const advance = (seconds: number) =>
+      demo.root.request('/__test/clock', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ advanceSeconds: seconds }),
+      });
+    const login = async () =>
+      (await call(`customer/login?phone=${PHONE}&fromSource=app_customer&code=${DEMO_SMS_CODE}`)).data as {
+        access_token: string;
+        expires_in: string;
+      };
+
+    const first = await login();
+    expect(first.expires_in).toBe(String(ttl));
+    await advance(ttl - 60);
+    const second = await login();
+    expect((await call('customer/club/mineInfo', first.access_token)).code).toBe(200);
+    await advance(60);
+    expect(await call('customer/club/mineInfo', first.access_token)).toMatchObject({
+      code: 401,
+      msg: '登录状态已过期',
+    });
+    // Gone for good, and only that one: the later login still holds, and a new one works.
+    expect((await call('customer/club/mineInfo', first.access_token)).code).toBe(401);
+    expect((await call('customer/club/mineInfo', second.access_token)).code).toBe(200);
+    expect((await call('customer/club/mineInfo', (await login()).access_token)).code).toBe(200);
+  });
+});

@@ -141,7 +141,7 @@ function sendRefused(ctx: DemoContext, phone: string): string | null {
 }
 
 function loginAnswer(ctx: DemoContext, cust: DemoCustomer) {
-  return { access_token: ctx.issueToken(cust.id), expires_in: '7200' };
+  return { access_token: ctx.issueToken(cust.id), expires_in: String(ctx.tokenTtlSeconds) };
 }
 
 export function register({ api, root, ctx }: RouteEnv) {

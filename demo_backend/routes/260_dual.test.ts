@@ -151,6 +151,8 @@ describe('dual game endpoints', () => {
       expect((await post('customer/dualGame/submitStageDetail', report(s, false, true), b)).code).toBe(200);
       await control('/__test/clock', { advanceMinutes: 30 });
     }
+    // Two hours on, B's login has run out: B logs in again.
+    b = await login(B);
     const fifth = await stage(orderId, b);
     expect(await post('customer/dualGame/submitStageDetail', report(fifth, false, true), b)).toMatchObject({
       code: 500,

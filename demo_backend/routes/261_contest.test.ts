@@ -145,6 +145,8 @@ describe('contest detail and enrolment', () => {
     expect(await api.get('customer/contest/getContestDetali?ciId=')).toMatchObject({ msg: '缺少参数ciId' });
     await api.get('customer/contest/enroll?ciId=2100001', a);
     await api.control('/__test/clock', { advanceMinutes: 3 * 24 * 60 });
+    // Three days on, the login has run out: the customer logs in again.
+    a = await api.login('13800138000');
     expect((await detail('2100001', a)).contestInfo.ciType).toBe('progress');
     expect(await api.get('customer/contest/cancleEnroll?ciId=2100001', a)).toMatchObject({
       msg: '比赛已开始，无法取消报名',
