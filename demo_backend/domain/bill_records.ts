@@ -7,7 +7,7 @@ import { formatTime, parseTime } from './clock.ts';
 import { goodsLines, linesTotal, nameOf } from './customers.ts';
 import { feeFor, yuan, yuanText, type Cents } from './money.ts';
 import { ownedState } from './openings.ts';
-import { closePaid, currentFee, feeAt, kindOf, payerOf } from './orders.ts';
+import { closePaid, currentFee, feeAt, kindOf, mayPay, payerOf, takerOf } from './orders.ts';
 import {
   DomainError,
   nextId,
@@ -87,13 +87,12 @@ export function billOrderOf(w: World, orderId: string, custId: string): TableOrd
 }
 
 function replaceActive(w: World, order: TableOrder, custId: string): boolean {
-  const rp = order.replacePay;
-  return rp !== undefined && rp.custId === custId && rp.expiresAt > w.clock.now();
+  return takerOf(w, order) === custId;
 }
 
 /** The bill can be paid now by this customer. */
 export function allowsPay(w: World, order: TableOrder, custId: string): boolean {
-  if (order.revoked || payerOf(w, order) !== custId) return false;
+  if (order.revoked || !mayPay(w, order, custId)) return false;
   return order.status === 'unpaid' || (order.status === 'in_use' && replaceActive(w, order, custId));
 }
 

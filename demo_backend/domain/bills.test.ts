@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cardOf, couponsForBill, settleBill, splitBill, type PayChoice } from './bills.ts';
-import { endOrder, openOrder, takeOver } from './orders.ts';
+import { tableBillRecord } from './bill_records.ts';
+import { REPLACE_PAY_MS, currentFee, endOrder, openOrder, takeOver } from './orders.ts';
 import { closePayOrder, confirmWxPayment } from './pay.ts';
 import { freeTableOf, testWorld } from './test_world.ts';
 
@@ -152,5 +153,60 @@ describe('settling a bill', () => {
     confirmWxPayment(w, payOrder!.prepayId);
     expect(o).toMatchObject({ status: 'paid', custId: b.custId, bill: { payable: 1400 } });
     expect(w.tables.get(tableId)!.light).toBe(0);
+  });
+});
+
+describe('a take-over', () => {
+  const wx = { ...none, isOnlinePay: true };
+
+  it('leaves the owner able to end the order and pay it; the taker is then told it is paid', () => {
+    const { w, a, b, o } = takenOverWorld(60);
+    cardOf(w, a.custId, '1001')!.balance = 10_000;
+    expect(() => splitBill(w, o.orderId, a.custId, none)).toThrow('订单进行中，请先结束订单');
+    endOrder(w, o.orderId, a.custId);
+    expect(tableBillRecord(w, o, a.custId)).toMatchObject({
+      billDetail: { isAllowPay: true },
+      replacePayInfo: { enabled: false },
+    });
+    expect(settleBill(w, o.orderId, a.custId, { ...none, isMemberPay: true }, 0).payOrder).toBeUndefined();
+    expect(o).toMatchObject({ status: 'paid', custId: a.custId });
+    expect(() => splitBill(w, o.orderId, b.custId, wx)).toThrow('订单已支付');
+    expect(() => settleBill(w, o.orderId, b.custId, wx, 2800)).toThrow('订单已支付');
+  });
+
+  it.each([
+    ['the owner', true],
+    ['the taker', false],
+  ])(
+    'with both paying by WeChat, %s confirming first settles it; the other is refunded',
+    (_n, ownerFirst) => {
+      const { w, a, b, o } = takenOverWorld(60);
+      const byTaker = settleBill(w, o.orderId, b.custId, wx, 2800).payOrder!;
+      endOrder(w, o.orderId, a.custId);
+      const byOwner = settleBill(w, o.orderId, a.custId, wx, 2800).payOrder!;
+      const [first, second] = ownerFirst ? [byOwner, byTaker] : [byTaker, byOwner];
+      expect(confirmWxPayment(w, first.prepayId)).toEqual({ errCode: 0 });
+      expect(confirmWxPayment(w, second.prepayId)).toEqual({ errCode: -1 });
+      expect(second).toMatchObject({ status: 'refunded', refundReason: '订单已支付' });
+      expect(o).toMatchObject({ status: 'paid', custId: first.custId });
+      expect(o.payments.filter((p) => p.payType === 'wx_pay')).toHaveLength(1);
+      expect(() => splitBill(w, o.orderId, second.custId, wx)).toThrow('订单已支付');
+    },
+  );
+
+  it('runs its five minutes once: asking again renews neither; after it lapses a new scan is needed', () => {
+    const { w, b, o, tableId, minutes } = takenOverWorld(60);
+    const deadline = o.replacePay!.expiresAt;
+    minutes(4);
+    takeOver(w, tableId, b.custId);
+    expect(o.replacePay!.expiresAt).toBe(deadline);
+    expect(splitBill(w, o.orderId, b.custId, wx).wx).toBe(2800);
+    minutes(1);
+    expect(() => splitBill(w, o.orderId, b.custId, wx)).toThrow('无权支付该订单');
+    // The new scan: five minutes from now, at the fee of now.
+    takeOver(w, tableId, b.custId);
+    expect(o.replacePay!.expiresAt).toBe(w.clock.now() + REPLACE_PAY_MS);
+    expect(splitBill(w, o.orderId, b.custId, wx).wx).toBe(currentFee(w, o).payable);
+    expect(currentFee(w, o).minutes).toBe(65);
   });
 });

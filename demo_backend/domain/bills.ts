@@ -2,7 +2,7 @@
 // settling it. Nothing is taken from a balance until the whole bill is paid.
 import type { Cents } from './money.ts';
 import { createPayOrder } from './pay.ts';
-import { closePaid, currentFee, finishOrder, orderOf, payerOf } from './orders.ts';
+import { closePaid, currentFee, finishOrder, mayPay, orderOf, takerOf } from './orders.ts';
 import {
   DomainError,
   nextId,
@@ -72,13 +72,17 @@ export function couponsForBill(w: World, order: TableOrder, custId: string) {
     .map((x) => ({ ...x, defaultSelect: x === best }));
 }
 
-/** A bill that a payment may act on: ended (or taken over) and not yet paid, for its payer. */
+/**
+ * A bill that a payment may act on: not yet paid, for its owner or whoever takes it over now. A
+ * running order is paid only by the one taking it over; its owner ends it first.
+ */
 function payableOrder(w: World, orderId: string, custId: string): TableOrder {
   const order = orderOf(w, orderId);
   if (order.status === 'paid') throw new DomainError('订单已支付');
   if (order.status === 'cancelled') throw new DomainError('订单已取消');
-  if (payerOf(w, order) !== custId) throw new DomainError('无权支付该订单');
-  if (order.status === 'in_use' && !order.replacePay) throw new DomainError('订单进行中，请先结束订单');
+  if (!mayPay(w, order, custId)) throw new DomainError('无权支付该订单');
+  if (order.status === 'in_use' && takerOf(w, order) !== custId)
+    throw new DomainError('订单进行中，请先结束订单');
   return order;
 }
 

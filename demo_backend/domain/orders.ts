@@ -271,7 +271,8 @@ export function changeTable(w: World, orderId: string, custId: string, newTableI
 
 /**
  * Another customer takes over the running order of a table to pay it: the fee is fixed now, and
- * the order is theirs to pay within REPLACE_PAY_MS (after that it goes back to its owner).
+ * they may pay it within REPLACE_PAY_MS (after that only its owner may). The owner may pay it all the
+ * while; whoever pays first settles it.
  */
 export function takeOver(w: World, tableId: string, custId: string): TableOrder {
   const order = runningOrderOn(w, tableId);
@@ -279,17 +280,30 @@ export function takeOver(w: World, tableId: string, custId: string): TableOrder 
   if (order.openType === 'dual_game' || order.openType === 'dual_game_old')
     throw new DomainError('该订单不支持代支付!');
   if (order.custId === custId) throw new DomainError('这是您自己的订单，请在订单中结账');
+  const taker = takerOf(w, order);
+  if (taker !== undefined && taker !== custId) throw new DomainError('该订单正在由他人代支付');
+  // Asking again while one's own take-over runs renews neither its deadline nor its fee: a new
+  // take-over needs a new scan once this one has lapsed.
+  if (taker === custId) return order;
   const now = w.clock.now();
-  if (order.replacePay && order.replacePay.expiresAt > now && order.replacePay.custId !== custId)
-    throw new DomainError('该订单正在由他人代支付');
   order.replacePay = { custId, requestedAt: now, expiresAt: now + REPLACE_PAY_MS };
   return order;
 }
 
-/** Who may pay the order's bill now. */
-export function payerOf(w: World, order: TableOrder): string {
+/** The customer whose take-over of the order runs now, if any. */
+export function takerOf(w: World, order: TableOrder): string | undefined {
   const rp = order.replacePay;
-  return rp && rp.expiresAt > w.clock.now() ? rp.custId : order.custId;
+  return rp && rp.expiresAt > w.clock.now() ? rp.custId : undefined;
+}
+
+/** Who the order's bill is waiting on: the one taking it over now, else its owner. */
+export function payerOf(w: World, order: TableOrder): string {
+  return takerOf(w, order) ?? order.custId;
+}
+
+/** The owner may always pay the bill; whoever takes it over may too while the take-over runs. */
+export function mayPay(w: World, order: TableOrder, custId: string): boolean {
+  return order.custId === custId || takerOf(w, order) === custId;
 }
 
 /** The customer's orders the orders tab shows: running and unpaid, newest first. */
