@@ -285,13 +285,25 @@ describe('opening', () => {
     expect(http.paths()).not.toContain('customer/table/openTable');
   });
 
-  it('an opening answered with nothing is an error, never "opened"', async () => {
-    http.on('customer/table/openTable', null).on('/customer/table/cardCouponOpen', null);
-    const c = await loaded({ memberOpenStatus: 4 });
+  it('an opening answered with success and no data is an opening: member, held card, held limit coupon, dual game', async () => {
+    http
+      .on('customer/table/openTable', null)
+      .on('/customer/table/cardCouponOpen', null)
+      .on('customer/table/limitTimeOpen', null)
+      .on('/customer/dualGame/payEarnestAndOpenDual', null);
+    const c = await loaded({ memberOpenStatus: 4, isEnableDual: true });
     await c.flows.open('member_open');
     await c.flows.useCardCoupon(CardCouponMineEntity.fromJson({ mccId: 'M1', mccType: 'cycle_card' }));
-    expect(toasts).toEqual(['数据错误，请稍后再试！', '数据错误，请稍后再试！']);
-    expect(events).toEqual([]);
+    await c.flows.useCardCoupon(CardCouponMineEntity.fromJson({ mccId: 'M2', mccType: 'limit_coupon' }));
+    let start!: (hours: string) => void;
+    ports.showDualStart = vi.fn(async (_s, _t, onStart) => void (start = onStart));
+    await c.flows.open('dual_game');
+    start('1');
+    await vi.waitFor(() => expect(events).toHaveLength(4));
+    expect(toasts).toEqual(['会员开台成功！']);
+    expect(events).toEqual(['orders {}', 'orders {}', 'orders {}', 'orders {"showDukDialog":true}']);
+    expect(pay).not.toHaveBeenCalled();
+    expect(c.payEntity).toBeNull();
   });
 
   it('a held time-limited coupon pays what the server asks for, or opens when nothing is due', async () => {

@@ -17,9 +17,9 @@ import { FlowGuard } from '../../utils/flow_guard.ts';
 
 export const LIMIT_COUPON = 'limit_coupon';
 
-/** A pay request that asks for money; one without a prepay id means nothing was due. */
-export function isPayDue(p: WxPayEntity): boolean {
-  return p.prepayid !== '';
+/** A pay request that asks for money; none, or one without a prepay id, means nothing was due. */
+export function isPayDue(p: WxPayEntity | null | undefined): p is WxPayEntity {
+  return !!p && p.prepayid !== '';
 }
 
 /** Whole cents of an amount, so the tip's sum is exact. */
@@ -88,12 +88,13 @@ export class BallOpenFlows {
         void AppNavigator.push('/ObtainingVipCardPage', { tableId: c.tableId, shopId: c.shopId });
         return;
       case 4: {
+        // Success is the opening, whatever the answer carries.
         const opened = await this.call(async () => {
-          c.payEntity = await AppHttp.get('customer/table/openTable', {
-            params: { tableId: c.tableId },
-            type: WxPayEntity,
-            ignoreNull: true,
-          });
+          c.payEntity =
+            (await AppHttp.get('customer/table/openTable', {
+              params: { tableId: c.tableId },
+              type: WxPayEntity,
+            })) ?? null;
         });
         if (!opened) return;
         c.showToast('会员开台成功！');
@@ -146,13 +147,14 @@ export class BallOpenFlows {
     await this.ports.showDualStart(c.shopId, c.tableId, (hours) => {
       void this.step.run(() =>
         this.call(async () => {
-          const pay = await AppHttp.get('/customer/dualGame/payEarnestAndOpenDual', {
-            params: { tableId: c.tableId, hours },
-            type: WxPayEntity,
-            ignoreNull: true,
-          });
+          const pay =
+            (await AppHttp.get('/customer/dualGame/payEarnestAndOpenDual', {
+              params: { tableId: c.tableId, hours },
+              type: WxPayEntity,
+            })) ?? null;
           c.payEntity = pay;
           const done = () => this.ports.toOrderPage({ showDukDialog: true });
+          // No pay request (no data, or one without a prepay id): the game opened with nothing due.
           if (isPayDue(pay)) await WxUtils.toWxPay(pay, done);
           else done();
         }),
@@ -185,19 +187,19 @@ export class BallOpenFlows {
     };
     await this.call(async () => {
       if (coupon.mccType === LIMIT_COUPON) {
-        const pay = await AppHttp.post('customer/table/limitTimeOpen', {
-          params: { ccId: coupon.mccId, payType: 'wx_pay', shopId: c.shopId, tableId: c.tableId },
-          type: WxPayEntity,
-          ignoreNull: true,
-        });
+        const pay =
+          (await AppHttp.post('customer/table/limitTimeOpen', {
+            params: { ccId: coupon.mccId, payType: 'wx_pay', shopId: c.shopId, tableId: c.tableId },
+            type: WxPayEntity,
+          })) ?? null;
         c.payEntity = pay;
         if (isPayDue(pay)) await WxUtils.toWxPay(pay, done);
         else done();
         return;
       }
+      // The answer is not read: success is the opening.
       await AppHttp.post('/customer/table/cardCouponOpen', {
         params: { mccId: coupon.mccId, tableId: c.tableId },
-        ignoreNull: true,
       });
       done();
     });

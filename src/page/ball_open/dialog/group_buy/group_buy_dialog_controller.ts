@@ -131,11 +131,7 @@ export class GroupBuyDialogController extends BaseController {
     try {
       await this.request(
         async () => {
-          answer = await AppHttp.post('customer/table/groupOpen', {
-            params: body,
-            type: TuanEntity,
-            ignoreNull: true,
-          });
+          answer = await AppHttp.post('customer/table/groupOpen', { params: body, type: TuanEntity });
           ok = true;
         },
         { loadEnum: LoadEnum.loading },
@@ -144,8 +140,9 @@ export class GroupBuyDialogController extends BaseController {
       this.saving = false;
     }
     this.update();
-    if (!ok || !answer) return;
-    if (answer.msg !== '') {
+    if (!ok) return;
+    // A message means the table was not opened; no answer, or one without a message, is the opening.
+    if (answer && answer.msg !== '') {
       if (typed && answer.receiptCode !== '') {
         answer.isSelect = true;
         if (answer.ccType === DY_COUPON) answer.tuanNum = 1;
