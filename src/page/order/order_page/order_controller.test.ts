@@ -175,19 +175,30 @@ describe('old dual game: join code and poll', () => {
     expect(calls('customer/club/mineTableGames')).toHaveLength(1);
   });
 
-  it('stops when its dialog is closed beside it, and when the page goes', async () => {
-    answer('/customer/table/checkDualGameJoin', () => false);
+  it('goes on when its dialog is closed beside it, so the join still says so and reloads; stops when the page goes', async () => {
+    let joined = false;
+    answer('/customer/table/checkDualGameJoin', () => joined);
     const c = Registry.put(new OrderController());
     await c.openMineDualGame(order({ openType: '对抗赛开台' }));
     await vi.advanceTimersByTimeAsync(JOIN_POLL_MS);
     AppNavigator.back(); // a tap beside the dialog
+    expect(dialogs()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(JOIN_POLL_MS * 3);
-    expect(calls('/customer/table/checkDualGameJoin')).toHaveLength(1);
+    expect(calls('/customer/table/checkDualGameJoin')).toHaveLength(4);
+    joined = true;
+    await vi.advanceTimersByTimeAsync(JOIN_POLL_MS);
+    expect(toasts).toEqual(['对抗赛已开始']);
+    expect(calls('customer/club/mineTableGames')).toHaveLength(1);
+    expect(c.dualJoinTimer).toBeNull();
+    // Its back step had no dialog to close: the page stays where it was.
+    expect(AppNavigator.currentName()).toBe('/MainPage');
 
+    get.mockClear();
+    joined = false;
     await c.openMineDualGame(order({ openType: '对抗赛开台' }));
     Registry.deleteInstance(c);
     await vi.advanceTimersByTimeAsync(JOIN_POLL_MS * 3);
-    expect(calls('/customer/table/checkDualGameJoin')).toHaveLength(1);
+    expect(calls('/customer/table/checkDualGameJoin')).toHaveLength(0);
   });
 
   it('a failed poll stops and reloads without a message; cancelling closes the code', async () => {

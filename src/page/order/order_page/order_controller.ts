@@ -208,10 +208,7 @@ export class OrderController extends BaseController {
       );
       this.qrDialog = dialog;
       const run = this.pollRun;
-      // The poll lives only as long as its dialog.
-      void dialog.gone.then(() => {
-        if (this.pollRun === run) this.stopJoinPoll();
-      });
+      // A tap beside the dialog closes it but not the poll: the join's toast and reload still come.
       this.dualJoinTimer = setInterval(() => void this.pollJoin(info, run), JOIN_POLL_MS);
     });
   }
