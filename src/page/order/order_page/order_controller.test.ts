@@ -12,6 +12,8 @@ import { Registry } from '../../../core/controller/registry.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { Prefs } from '../../../platform/preferences.ts';
+import { lostAnswer } from '../../../core/http/testing/fake_app_http.ts';
+import { NetUtils } from '../../../utils/net_utils.ts';
 import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
 import { AppEvents, EventBus } from '../../../utils/event_bus.ts';
 import { DualWaitPage } from '../../mine/dual/dual_wait/dual_wait_page.tsx';
@@ -249,6 +251,38 @@ describe('card actions', () => {
     await c.closeTable(order({ openType: '会员开台' }));
     expect(AppNavigator.names()).toEqual(['/MainPage']);
     expect(toasts).toEqual(['订单已结束']);
+  });
+
+  it('a lost "结束订单" answer: the running orders are read again (now, or once the network is back), and the ended order no longer runs', async () => {
+    let back: (() => void) | null = null;
+    NetUtils._useReconnects((l) => {
+      back = l;
+      return () => (back = null);
+    });
+    games = [order({ openType: '会员开台' }).toJson()];
+    const c = new OrderController();
+    await c.getData();
+    expect(c.gameList[0].btnName).toBe('结束订单');
+    let online = false;
+    answer('customer/table/closeTable', () => {
+      // The server ends the order; the answer does not come back.
+      games = [{ ...games[0], orderStatus: 'unpaid' }];
+      throw lostAnswer();
+    });
+    answer('customer/club/mineTableGames', () => {
+      if (!online) throw lostAnswer();
+      return MineGameInfoEntity.fromJson({ processCount: games.length, gameInfos: games });
+    });
+    await c.closeTable(order({ openType: '会员开台' }));
+    expect(toasts).toEqual(['连接服务器异常，请稍后再试！']);
+    await vi.waitFor(() => expect(calls('customer/club/mineTableGames')).toHaveLength(2));
+    expect(c.gameList[0].btnName).toBe('结束订单');
+    online = true;
+    back!();
+    await vi.waitFor(() => expect(c.gameList[0].btnName).toBe('去支付'));
+    expect(toasts).toEqual(['连接服务器异常，请稍后再试！', '订单结束']);
+    expect([AppNavigator.names(), back]).toEqual([['/MainPage'], null]);
+    NetUtils._useReconnects();
   });
 
   it.each<[string, string, string, string]>([
