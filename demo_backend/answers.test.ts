@@ -85,7 +85,8 @@ describe('a lost answer over a socket', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: 'customer/table/openTable', shape: 'lost', times: 1 }),
     });
-    await expect(fetch(`${base}/api/customer/table/openTable?tableId=100101`, { headers })).rejects.toThrow();
+    const answer = fetch(`${base}/api/customer/table/openTable?tableId=100101`, { headers });
+    await expect(answer.then((r) => r.json())).rejects.toThrow();
     const state = await (await fetch(`${base}/__test/state?phone=${A}`)).json();
     expect(state.orders).toEqual([expect.objectContaining({ tableId: '100101', status: 'in_use' })]);
     const games = await (await fetch(`${base}/api/customer/club/mineTableGames`, { headers })).json();

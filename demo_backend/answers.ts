@@ -2,7 +2,7 @@
 // The request is carried out as usual (the world changes); only its answer is reshaped: data null,
 // an empty list, a record without one of its fields, or no answer at all (the connection drops after
 // the backend acted, as when the network goes while the answer is on its way).
-import type { IncomingMessage } from 'node:http';
+import type { ServerResponse } from 'node:http';
 import type { Context, MiddlewareHandler } from 'hono';
 import { FaultTable } from './faults.ts';
 
@@ -64,6 +64,30 @@ export function reshape(data: Json, a: AnswerShape): Json {
   return copy;
 }
 
+/**
+ * The answer starts (its status and headers arrive, so no browser sends the request again) and the
+ * connection drops halfway through its body.
+ */
+function loseOnTheWay(out: ServerResponse): void {
+  const write = out.write.bind(out) as (chunk: Uint8Array) => boolean;
+  const body: Buffer[] = [];
+  const keep = (chunk: unknown) => {
+    if (typeof chunk === 'string') body.push(Buffer.from(chunk));
+    else if (chunk instanceof Uint8Array) body.push(Buffer.from(chunk));
+  };
+  out.write = ((chunk: unknown) => {
+    keep(chunk);
+    return true;
+  }) as ServerResponse['write'];
+  out.end = ((chunk?: unknown) => {
+    keep(chunk);
+    const all = Buffer.concat(body);
+    write(all.subarray(0, Math.max(1, all.length >> 1)));
+    setTimeout(() => out.socket?.destroy(), 20);
+    return out;
+  }) as ServerResponse['end'];
+}
+
 function isEnvelope(body: unknown): body is { code: unknown; data?: unknown } {
   return body !== null && typeof body === 'object' && 'code' in body;
 }
@@ -89,10 +113,10 @@ export function answerShapes(table: AnswerTable, endpointOf: (c: Context) => str
     const a = table.take(c.req.method, endpointOf(c));
     if (!a) return;
     if (a.shape === 'lost') {
-      const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket;
-      // Over a socket the answer never arrives; a call made in-process learns it by this status.
-      if (socket) socket.destroy();
-      c.res = new Response(null, { status: 599 });
+      const out = (c.env as { outgoing?: ServerResponse } | undefined)?.outgoing;
+      // A call made in-process learns it by this status.
+      if (!out) c.res = new Response(null, { status: 599 });
+      else loseOnTheWay(out);
       return;
     }
     if (!isEnvelope(body)) return;
