@@ -4,6 +4,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Hono, type Context, type Next } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+import { AnswerTable, answerShapes, SHAPES, type AnswerShape } from './answers.ts';
 import { attachWorldClock } from './domain/index.ts';
 import { fail } from './envelope.ts';
 import { FaultTable, type Fault } from './faults.ts';
@@ -36,6 +37,7 @@ export interface DemoApp {
   root: Hono;
   ctx: DemoContext;
   faults: FaultTable;
+  answers: AnswerTable;
   requests: RecordedRequest[];
 }
 
@@ -102,6 +104,7 @@ export async function createDemoApp(opts: {
   const ctx = new DemoContext(opts);
   attachWorldClock(ctx);
   const faults = new FaultTable();
+  const answers = new AnswerTable();
   const requests: RecordedRequest[] = [];
   const root = new Hono();
   const api = new Hono();
@@ -148,9 +151,18 @@ export async function createDemoApp(opts: {
       await next();
     });
 
+    // Chosen endpoints answer in another shape a real backend uses (see answers.ts).
+    const endpointOf = (c: Context) =>
+      c.req.path.startsWith(API_BASE)
+        ? c.req.path.slice(API_BASE.length).replace(/^\/+/, '')
+        : c.req.path.replace(/^\/+/, '');
+    root.use(`${API_BASE}*`, answerShapes(answers, endpointOf));
+    root.use('/demo/wx/pay', answerShapes(answers, endpointOf));
+
     root.post('/__test/reset', (c) => {
       ctx.reset();
       faults.clear();
+      answers.clear();
       requests.length = 0;
       return c.json({ ok: true });
     });
@@ -160,6 +172,17 @@ export async function createDemoApp(opts: {
     });
     root.delete('/__test/fault', (c) => {
       faults.clear();
+      return c.json({ ok: true });
+    });
+    root.post('/__test/answers', async (c) => {
+      const a = (await c.req.json()) as AnswerShape;
+      if (typeof a?.path !== 'string' || !SHAPES.includes(a.shape))
+        return c.json({ error: 'path and shape (null, empty, omit, lost) are needed' }, 400);
+      answers.set(a);
+      return c.json({ ok: true });
+    });
+    root.delete('/__test/answers', (c) => {
+      answers.clear();
       return c.json({ ok: true });
     });
     root.get('/__test/requests', (c) => c.json(requests));
@@ -191,5 +214,5 @@ export async function createDemoApp(opts: {
     return c.json({ error: err.message }, 500);
   });
 
-  return { root, ctx, faults, requests };
+  return { root, ctx, faults, answers, requests };
 }

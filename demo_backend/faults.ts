@@ -17,10 +17,18 @@ export interface Fault {
   delayMs?: number;
 }
 
-export class FaultTable {
-  private faults: Fault[] = [];
+/** What a scripted answer is matched by: its path, its method, and how many requests it applies to. */
+export interface PathScript {
+  path: string;
+  method?: string;
+  times?: number;
+}
 
-  set(f: Fault) {
+/** Scripted answers by path (faults here, answer shapes in answers.ts), each taken as requests come. */
+export class FaultTable<F extends PathScript = Fault> {
+  private faults: F[] = [];
+
+  set(f: F) {
     this.faults = this.faults.filter((x) => !(x.path === f.path && (x.method ?? '') === (f.method ?? '')));
     this.faults.push(f);
   }
@@ -30,7 +38,7 @@ export class FaultTable {
   }
 
   /** Takes the fault matching the request, counting down its `times`. */
-  take(method: string, apiPath: string): Fault | null {
+  take(method: string, apiPath: string): F | null {
     const f = this.faults.find((x) => x.path === apiPath && (!x.method || x.method.toUpperCase() === method));
     if (!f) return null;
     if (f.times !== undefined) {

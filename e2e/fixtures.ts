@@ -15,6 +15,17 @@ export interface FaultSpec {
   delayMs?: number;
 }
 
+/** An answer in another shape a real backend gives (demo_backend/answers.ts); the request is still carried out. */
+export interface AnswerSpec {
+  /** API path below the base without a leading "/", or "demo/wx/pay" (WeChat's confirmation). */
+  path: string;
+  method?: string;
+  shape: 'null' | 'empty' | 'omit' | 'lost';
+  /** Dotted key inside "data" for "omit" and "empty". */
+  field?: string;
+  times?: number;
+}
+
 export interface RecordedRequest {
   method: string;
   path: string;
@@ -48,6 +59,10 @@ export class Backend {
 
   async clearFaults() {
     await this.call('DELETE', '/__test/fault');
+  }
+
+  async answer(a: AnswerSpec) {
+    await this.call('POST', '/__test/answers', a);
   }
 
   async requests(path?: string): Promise<RecordedRequest[]> {

@@ -109,7 +109,10 @@ test('request from all songs with a filter, from a playlist and from search; que
   await expect(page.getByTestId('music-quota')).toHaveText('可点歌数量：3/5');
   const names = await page.getByTestId('queue-name').allTextContents();
   expect(names.slice(1, 4).map((n) => n.split(' · ')[0])).toEqual(['Blue Night', sheetSong, 'Quiet Harbor']);
-  await expect(page.getByRole('tab', { name: /当前播放/ })).toHaveText(`当前播放(${names.length})`);
+  // The title counts the hall player's files, which are fewer than the rows of its queue.
+  const { fileList } = await playerState(baseURL!, await tokenOf(baseURL!, '13900139099'));
+  expect(fileList.length).toBeLessThan(names.length);
+  await expect(page.getByRole('tab', { name: /当前播放/ })).toHaveText(`当前播放(${fileList.length})`);
 
   for (const name of ['Blue Night', sheetSong, 'Quiet Harbor']) {
     await queueRow(page, name).getByRole('button', { name: '移除' }).click();

@@ -42,6 +42,8 @@ export interface PlayerState {
   musicId: string;
   musicName: string;
   musicSinger: string;
+  /** The files the player holds: the song playing and the next ones. */
+  fileList: { id: string }[];
   soundMusics: {
     musicId: string;
     musicName: string;

@@ -91,7 +91,10 @@ describe('jukebox routes', () => {
     expect((await call('merchant/realTimeTask/realTimeTaskList?shopId=1001')).code).toBe(401);
     const before = await call('merchant/realTimeTask/realTimeTaskList?shopId=1001', { as: 'c1' });
     expect(before.data.playStatus).toBe('2');
-    expect(before.data.fileList).toHaveLength(before.data.soundMusics.length);
+    // The player's files are those of the song playing and the next two, not the whole queue.
+    expect(before.data.fileList.map((f: any) => f.id)).toEqual(
+      before.data.soundMusics.slice(0, 3).map((m: any) => m.resultId),
+    );
     const queued = new Set(before.data.soundMusics.map((m: any) => m.musicId));
     const song = ['5001', '5002', '5003', '5004'].find((id) => !queued.has(id))!;
 
@@ -132,6 +135,8 @@ describe('jukebox routes', () => {
     const after = await call('merchant/realTimeTask/realTimeTaskList?shopId=1001', { as: 'c2' });
     const entry = after.data.soundMusics.find((m: any) => m.musicId === song);
     expect(entry.custId).toBe(ids.c1);
+    // A longer queue than the player's files, as a real player answers it.
+    expect([after.data.soundMusics.length, after.data.fileList.length]).toEqual([4, 3]);
     const remove = (as: Who, removePlayIds: unknown) =>
       call('merchant/soundMusic/removeMusicList', { as, body: { removePlayIds, shopId: '1001' } });
     expect(await remove('c2', [entry.resultId])).toMatchObject({ code: 500, msg: '只能移除自己点的歌曲' });

@@ -88,6 +88,9 @@ function queueRecord(e: QueueEntry, wait: number) {
   };
 }
 
+/** The songs whose files the hall's player keeps downloaded: the one playing and the next two. */
+export const PLAYER_FILES = 3;
+
 /** The player's state as the app reads it; null for a hall without a player. */
 function playingRecord(ctx: DemoContext, shopId: string): Record<string, unknown> | null {
   if (!hallById(shopId)) return null;
@@ -115,7 +118,9 @@ function playingRecord(ctx: DemoContext, shopId: string): Record<string, unknown
     musicSinger: now.musicSinger,
     playStatus: '2',
     resultId: p.queue[0].resultId,
-    fileList: p.queue.map((e) => {
+    // The player holds the files of the song playing and of the next ones only, as a hall's player does:
+    // fewer files than queue entries once the queue is long.
+    fileList: p.queue.slice(0, PLAYER_FILES).map((e) => {
       const s = songById(e.musicId)!;
       return {
         id: e.resultId,

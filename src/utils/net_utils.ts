@@ -3,9 +3,32 @@ import { Network } from '@capacitor/network';
 
 export type ConnectionProbe = () => Promise<string>;
 
+/** Calls its listener each time the platform reports a network again; gives back the unsubscribe. */
+export type ReconnectSource = (listener: () => void) => () => void;
+
 const capacitorProbe: ConnectionProbe = async () => (await Network.getStatus()).connectionType;
 
+const capacitorReconnects: ReconnectSource = (listener) => {
+  let removed = false;
+  let remove: (() => void) | undefined;
+  Network.addListener('networkStatusChange', (s) => {
+    if (s.connected) listener();
+  })
+    .then((h) => {
+      if (removed) void h.remove();
+      else remove = () => void h.remove();
+    })
+    .catch(() => {
+      // No status events on this platform: nothing to hear.
+    });
+  return () => {
+    removed = true;
+    remove?.();
+  };
+};
+
 let probe: ConnectionProbe = capacitorProbe;
+let reconnects: ReconnectSource = capacitorReconnects;
 
 export const NetUtils = {
   /** True unless the platform reports the connection type "none". */
@@ -17,8 +40,16 @@ export const NetUtils = {
       return true;
     }
   },
+  /** Hears every return of the network (after it was lost); the result stops listening. */
+  onReconnect(listener: () => void): () => void {
+    return reconnects(listener);
+  },
   /** Replaces the platform probe (tests); no argument restores it. */
   _useProbe(p: ConnectionProbe = capacitorProbe): void {
     probe = p;
+  },
+  /** Replaces the platform's reconnect events (tests); no argument restores them. */
+  _useReconnects(r: ReconnectSource = capacitorReconnects): void {
+    reconnects = r;
   },
 };

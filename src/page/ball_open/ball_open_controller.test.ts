@@ -5,11 +5,12 @@ vi.mock('../../utils/wx_utils.ts', () => ({ WxUtils: { toWxPay: vi.fn() } }));
 
 import { BaseController, LoadEnum } from '../../core/base_controller.ts';
 import { AppHttp } from '../../core/http/app_http.ts';
-import { FakeAppHttp } from '../../core/http/testing/fake_app_http.ts';
+import { FakeAppHttp, lostAnswer } from '../../core/http/testing/fake_app_http.ts';
 import { Registry } from '../../core/controller/registry.ts';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { CardCouponMineEntity } from '../../entity/card_coupon_mine_entity.ts';
 import { memoryPrefsBackend, Prefs } from '../../platform/preferences.ts';
+import { NetUtils } from '../../utils/net_utils.ts';
 import { ShopIdSingleton } from '../../utils/shop_id_singleton.ts';
 import { WxUtils } from '../../utils/wx_utils.ts';
 import { BallOpenController, buildOpenTypes } from './ball_open_controller.ts';
@@ -254,6 +255,83 @@ describe('the load', () => {
   });
 });
 
+describe('an opening whose outcome is unknown', () => {
+  let running: { tableId: string; orderStatus: string }[];
+  let online: boolean;
+  let reconnected: (() => void) | null;
+
+  async function loaded(playInfo: Record<string, unknown>) {
+    seedHall({ playInfo });
+    const c = controller({ tableId: '1001', isScan: false });
+    await c.onRefresh({ loadEnum: LoadEnum.page });
+    return c;
+  }
+
+  beforeEach(() => {
+    running = [];
+    online = true;
+    reconnected = null;
+    NetUtils._useReconnects((l) => {
+      reconnected = l;
+      return () => (reconnected = null);
+    });
+    http.on('customer/club/mineTableGames', () => {
+      if (!online) throw lostAnswer();
+      return { processCount: running.length, gameInfos: running };
+    });
+  });
+  afterEach(() => NetUtils._useReconnects());
+
+  const opens = () => running.push({ tableId: '1001', orderStatus: 'in_use' });
+
+  it('a member opening whose answer was lost, the table running on the server: "开台成功!" and the orders tab', async () => {
+    const c = await loaded({ memberOpenStatus: 4 });
+    http.lose('customer/table/openTable', opens);
+    await c.flows.open('member_open');
+    await vi.waitFor(() => expect(events).toEqual(['orders {}']));
+    expect(toasts).toEqual(['连接服务器异常，请稍后再试！', '开台成功!']);
+    expect(c.openedMeanwhile).toBe(true);
+  });
+
+  it('a lost answer that opened nothing leaves the page as it was, to choose again', async () => {
+    const c = await loaded({ memberOpenStatus: 4 });
+    http.lose('customer/table/openTable');
+    await c.flows.open('member_open');
+    await vi.waitFor(() => expect(http.params('customer/club/mineTableGames')).toHaveLength(1));
+    expect([events, c.recheck.isPending]).toEqual([[], false]);
+    http.on('customer/table/openTable', { orderId: 'O1' });
+    await c.flows.open('member_open');
+    expect(events).toEqual(['orders {}']);
+  });
+
+  it('unreadable while offline: asked again when the network is back, and before a second tap opens anything', async () => {
+    const c = await loaded({ memberOpenStatus: 4 });
+    online = false;
+    http.lose('customer/table/openTable', opens);
+    await c.flows.open('member_open');
+    await vi.waitFor(() => expect(http.params('customer/club/mineTableGames')).toHaveLength(1));
+    expect([events, c.recheck.isPending]).toEqual([[], true]);
+    // A second tap asks first; still offline, it goes on only with the permission, which refuses.
+    http.refuse('/customer/club/checkOpen', '该桌台已开台');
+    await c.flows.open('member_open');
+    expect(http.params('customer/club/mineTableGames')).toHaveLength(2);
+    online = true;
+    reconnected!();
+    await vi.waitFor(() => expect(events).toEqual(['orders {}']));
+    expect(http.params('customer/table/openTable')).toHaveLength(1);
+  });
+
+  it('a deposit that WeChat reported failed but the server took: the orders tab with the dual follow-up', async () => {
+    const c = await loaded({ isEnableSelfDeposit: true });
+    http.on('customer/table/depositOpen', { prepayid: 'wx2', orderPayId: 'P2', timeStamp: '1' });
+    await c.flows.open('deposit_open');
+    opens();
+    pay.mock.calls[0][2]!();
+    await vi.waitFor(() => expect(events).toEqual(['orders {"showDukDialog":true}']));
+    expect(toasts).toEqual(['开台成功!']);
+  });
+});
+
 describe('opening', () => {
   async function loaded(playInfo: Record<string, unknown>, extra: Parameters<typeof seedHall>[0] = {}) {
     seedHall({ playInfo, ...extra });
@@ -285,13 +363,25 @@ describe('opening', () => {
     expect(http.paths()).not.toContain('customer/table/openTable');
   });
 
-  it('an opening answered with nothing is an error, never "opened"', async () => {
-    http.on('customer/table/openTable', null).on('/customer/table/cardCouponOpen', null);
-    const c = await loaded({ memberOpenStatus: 4 });
+  it('an opening answered with success and no data is an opening: member, held card, held limit coupon, dual game', async () => {
+    http
+      .on('customer/table/openTable', null)
+      .on('/customer/table/cardCouponOpen', null)
+      .on('customer/table/limitTimeOpen', null)
+      .on('/customer/dualGame/payEarnestAndOpenDual', null);
+    const c = await loaded({ memberOpenStatus: 4, isEnableDual: true });
     await c.flows.open('member_open');
     await c.flows.useCardCoupon(CardCouponMineEntity.fromJson({ mccId: 'M1', mccType: 'cycle_card' }));
-    expect(toasts).toEqual(['数据错误，请稍后再试！', '数据错误，请稍后再试！']);
-    expect(events).toEqual([]);
+    await c.flows.useCardCoupon(CardCouponMineEntity.fromJson({ mccId: 'M2', mccType: 'limit_coupon' }));
+    let start!: (hours: string) => void;
+    ports.showDualStart = vi.fn(async (_s, _t, onStart) => void (start = onStart));
+    await c.flows.open('dual_game');
+    start('1');
+    await vi.waitFor(() => expect(events).toHaveLength(4));
+    expect(toasts).toEqual(['会员开台成功！']);
+    expect(events).toEqual(['orders {}', 'orders {}', 'orders {}', 'orders {"showDukDialog":true}']);
+    expect(pay).not.toHaveBeenCalled();
+    expect(c.payEntity).toBeNull();
   });
 
   it('a held time-limited coupon pays what the server asks for, or opens when nothing is due', async () => {

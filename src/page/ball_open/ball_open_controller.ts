@@ -15,13 +15,15 @@ import { AppNetError, isAppNetError } from '../../vantolib/net/app_net_error.ts'
 import { isTransportError } from '../../vantolib/net/transport_error.ts';
 import { RechargeEntity } from '../ball_room/entity/recharge_entity.ts';
 import { ShopRechargeGiveEntity } from '../ball_room/entity/shop_recharge_give_entity.ts';
-import type { BallOpenPorts } from './ball_open_ports.ts';
+import type { BallOpenPorts, OpenEnding } from './ball_open_ports.ts';
 import { BallOpenFlows } from './ball_open_flows.ts';
 import { TuanEntity } from './dialog/group_buy/entity/tuan_entity.ts';
 import { BallOpenTypeEntity } from './entity/ball_open_type_entity.ts';
 import { ShopInfoEntity } from './entity/open_table_entity.ts';
 import { ScanCodePlayEntity } from './entity/scan_code_play_entity.ts';
 import { FlowGuard } from '../../utils/flow_guard.ts';
+import { StateRecheck } from '../../utils/state_recheck.ts';
+import { MineGameInfoEntity } from '../mine/entity/mine_game_info_entity.ts';
 
 /** The server's silent refusal (204) and the expired login (401): already handled, nothing to add. */
 function isSilentFailure(e: unknown): boolean {
@@ -100,6 +102,11 @@ export class BallOpenController extends BaseController {
   /** One opening flow (with its dialogs) at a time. */
   readonly flow = new FlowGuard();
   readonly flows: BallOpenFlows;
+  /** Whether an opening whose answer was lost happened all the same (the customer's running orders). */
+  readonly recheck = new StateRecheck(() => this.findOpening());
+  /** The server had opened the table: the page has gone on to the orders tab. */
+  openedMeanwhile = false;
+  private lostEnding: OpenEnding = {};
 
   constructor(
     args: unknown,
@@ -117,7 +124,33 @@ export class BallOpenController extends BaseController {
 
   override onClose(): void {
     this.isAlive = false;
+    this.recheck.dispose();
     super.onClose();
+  }
+
+  /**
+   * An opening's answer was lost, or its WeChat payment failed: the server may have opened the table all
+   * the same. Asks it now (and again once the network is back or the page shows again).
+   */
+  answerLost(ending: OpenEnding): Promise<void> {
+    this.lostEnding = ending;
+    return this.recheck.start();
+  }
+
+  /** A table running for the customer goes on to the orders tab as its opening would have. */
+  private async findOpening(): Promise<void> {
+    const games = await AppHttp.get('customer/club/mineTableGames', { type: MineGameInfoEntity });
+    const running = games?.gameInfos.some((g) => g.tableId === this.tableId && g.orderStatus === 'in_use');
+    if (!running || !this.isAlive || this.openedMeanwhile) return;
+    this.openedMeanwhile = true;
+    this.showToast('开台成功!');
+    this.ports.toOrderPage(this.lostEnding);
+  }
+
+  /** Before a new opening: an earlier one still unsure is asked about first; false once it happened. */
+  async mayOpen(): Promise<boolean> {
+    await this.recheck.retry();
+    return !this.openedMeanwhile;
   }
 
   /** Still open and not covered by another page (a dialog over it does not count). */

@@ -14,12 +14,14 @@ import type { RechargeGroups } from '../ball_room/entity/recharge_entity.ts';
 import type { BallOpenController } from './ball_open_controller.ts';
 import { DefinitionSelectEntity } from './entity/definition_select_entity.ts';
 import { FlowGuard } from '../../utils/flow_guard.ts';
+import { isAnswerLost } from '../../vantolib/net/app_net_error.ts';
+import type { OpenEnding } from './ball_open_ports.ts';
 
 export const LIMIT_COUPON = 'limit_coupon';
 
-/** A pay request that asks for money; one without a prepay id means nothing was due. */
-export function isPayDue(p: WxPayEntity): boolean {
-  return p.prepayid !== '';
+/** A pay request that asks for money; none, or one without a prepay id, means nothing was due. */
+export function isPayDue(p: WxPayEntity | null | undefined): p is WxPayEntity {
+  return !!p && p.prepayid !== '';
 }
 
 /** Whole cents of an amount, so the tip's sum is exact. */
@@ -42,22 +44,38 @@ export class BallOpenFlows {
     return this.c.ports;
   }
 
-  /** Runs one server call under the loading overlay; true when it succeeded. */
-  private async call(fn: () => Promise<unknown>): Promise<boolean> {
+  /**
+   * Runs one server call under the loading overlay; true when it succeeded. With the `ending` of an
+   * opening, a lost answer asks the server whether the table opened all the same.
+   */
+  private async call(fn: () => Promise<unknown>, ending?: OpenEnding): Promise<boolean> {
     let done = false;
+    let lost = false;
     await this.c.request(
       async () => {
-        await fn();
+        try {
+          await fn();
+        } catch (e) {
+          lost = isAnswerLost(e);
+          throw e;
+        }
         done = true;
       },
       { loadEnum: LoadEnum.loading },
     );
+    if (lost && ending) void this.c.answerLost(ending);
     return done;
+  }
+
+  /** Hands an opening's pay request to WeChat; a failure may hide a payment the server took. */
+  private pay(entity: WxPayEntity | null, ending: OpenEnding, onSuccess: () => void): Promise<void> {
+    return WxUtils.toWxPay(entity, onSuccess, () => void this.c.answerLost(ending));
   }
 
   /** A tile tap (or the load's group-buy opening): the permission, then the type's flow. */
   open(type: string): Promise<void> {
     return this.c.flow.run(async () => {
+      if (!(await this.c.mayOpen())) return;
       if (!(await this.checkOpen(type))) return;
       switch (type) {
         case 'member_open':
@@ -88,13 +106,14 @@ export class BallOpenFlows {
         void AppNavigator.push('/ObtainingVipCardPage', { tableId: c.tableId, shopId: c.shopId });
         return;
       case 4: {
+        // Success is the opening, whatever the answer carries.
         const opened = await this.call(async () => {
-          c.payEntity = await AppHttp.get('customer/table/openTable', {
-            params: { tableId: c.tableId },
-            type: WxPayEntity,
-            ignoreNull: true,
-          });
-        });
+          c.payEntity =
+            (await AppHttp.get('customer/table/openTable', {
+              params: { tableId: c.tableId },
+              type: WxPayEntity,
+            })) ?? null;
+        }, {});
         if (!opened) return;
         c.showToast('会员开台成功！');
         this.ports.toOrderPage();
@@ -112,14 +131,15 @@ export class BallOpenFlows {
 
   async openDepositDialog(): Promise<void> {
     const c = this.c;
+    const ending = { showDukDialog: true };
     await this.call(async () => {
       c.payEntity =
         (await AppHttp.post('customer/table/depositOpen', {
           params: { payType: 'wx_pay', tableId: c.tableId },
           type: WxPayEntity,
         })) ?? null;
-      await WxUtils.toWxPay(c.payEntity, () => this.ports.toOrderPage({ showDukDialog: true }));
-    });
+      await this.pay(c.payEntity, ending, () => this.ports.toOrderPage(ending));
+    }, ending);
   }
 
   /** The review-reward notice first when the hall has one, then the voucher sheet. */
@@ -134,28 +154,36 @@ export class BallOpenFlows {
   async showTuanDialog(): Promise<void> {
     const c = this.c;
     if (!c.isAlive) return;
-    await this.ports.showGroupBuy(c.shopInfo.shopId, c.tableId, () => {
-      AppNavigator.pop();
-      c.showToast('开台成功!');
-      this.ports.toOrderPage({ isShowGroup: true });
-    });
+    const ending = { isShowGroup: true };
+    await this.ports.showGroupBuy(
+      c.shopInfo.shopId,
+      c.tableId,
+      () => {
+        AppNavigator.pop();
+        c.showToast('开台成功!');
+        this.ports.toOrderPage(ending);
+      },
+      () => void c.answerLost(ending),
+    );
   }
 
   async showDualGameNewDialog(): Promise<void> {
     const c = this.c;
+    const ending = { showDukDialog: true };
     await this.ports.showDualStart(c.shopId, c.tableId, (hours) => {
       void this.step.run(() =>
         this.call(async () => {
-          const pay = await AppHttp.get('/customer/dualGame/payEarnestAndOpenDual', {
-            params: { tableId: c.tableId, hours },
-            type: WxPayEntity,
-            ignoreNull: true,
-          });
+          const pay =
+            (await AppHttp.get('/customer/dualGame/payEarnestAndOpenDual', {
+              params: { tableId: c.tableId, hours },
+              type: WxPayEntity,
+            })) ?? null;
           c.payEntity = pay;
-          const done = () => this.ports.toOrderPage({ showDukDialog: true });
-          if (isPayDue(pay)) await WxUtils.toWxPay(pay, done);
+          const done = () => this.ports.toOrderPage(ending);
+          // No pay request (no data, or one without a prepay id): the game opened with nothing due.
+          if (isPayDue(pay)) await this.pay(pay, ending, done);
           else done();
-        }),
+        }, ending),
       );
     });
   }
@@ -173,7 +201,9 @@ export class BallOpenFlows {
 
   /** The card-coupon block's "更多". */
   onMoreCoupons(): Promise<void> {
-    return this.c.flow.run(() => this.showCardCouponOpenDialog());
+    return this.c.flow.run(async () => {
+      if (await this.c.mayOpen()) await this.showCardCouponOpenDialog();
+    });
   }
 
   /** A held coupon: a time-limited one pays what the server asks for, a card opens at once. */
@@ -185,27 +215,29 @@ export class BallOpenFlows {
     };
     await this.call(async () => {
       if (coupon.mccType === LIMIT_COUPON) {
-        const pay = await AppHttp.post('customer/table/limitTimeOpen', {
-          params: { ccId: coupon.mccId, payType: 'wx_pay', shopId: c.shopId, tableId: c.tableId },
-          type: WxPayEntity,
-          ignoreNull: true,
-        });
+        const pay =
+          (await AppHttp.post('customer/table/limitTimeOpen', {
+            params: { ccId: coupon.mccId, payType: 'wx_pay', shopId: c.shopId, tableId: c.tableId },
+            type: WxPayEntity,
+          })) ?? null;
         c.payEntity = pay;
-        if (isPayDue(pay)) await WxUtils.toWxPay(pay, done);
+        if (isPayDue(pay)) await this.pay(pay, {}, done);
         else done();
         return;
       }
+      // The answer is not read: success is the opening.
       await AppHttp.post('/customer/table/cardCouponOpen', {
         params: { mccId: coupon.mccId, tableId: c.tableId },
-        ignoreNull: true,
       });
       done();
-    });
+    }, {});
   }
 
   /** A hall coupon tile (not from the sheet): one purchase at a time. */
   onShopCouponTap(coupon: CardCouponEntity): Promise<void> {
-    return this.c.flow.run(() => this.bugCardCouponOpen(coupon, false));
+    return this.c.flow.run(async () => {
+      if (await this.c.mayOpen()) await this.bugCardCouponOpen(coupon, false);
+    });
   }
 
   /** Buys a hall coupon for this table after its buy notes, and opens the table with it. */
@@ -224,11 +256,11 @@ export class BallOpenFlows {
                 params: { ccId: chosen.ccId, tableId: c.tableId },
                 type: WxPayEntity,
               })) ?? null);
-        await WxUtils.toWxPay(c.payEntity, () => {
+        await this.pay(c.payEntity, {}, () => {
           if (closeAfterPay) AppNavigator.pop();
           this.ports.toOrderPage();
         });
-      });
+      }, {});
     });
   }
 

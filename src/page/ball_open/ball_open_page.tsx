@@ -1,10 +1,12 @@
 // "/BallOpenPage": the hall and the table with its price, the hall's card coupons, the open-type tiles,
 // the flash-sale offer and, at the bottom, the member bar (billiards) or the house rules.
+import { useEffect, useSyncExternalStore } from 'react';
 import { useController } from '../../core/controller/use_controller.ts';
 import { AppNavigator, useCurrentRoute, useRouteArgs } from '../../core/router/app_navigator.ts';
 import { lastStr } from '../../extension/string_extension.ts';
 import { DictKey, DictUtils } from '../../utils/dict_utils.ts';
 import { formatMoney } from '../../utils/money_format.ts';
+import { useStatefulLifecycle } from '../../vantolib/core/stateful_lifecycle.ts';
 import { assetUrl } from '../../vantoview/asset_url.ts';
 import { Glyph } from '../../vantoview/icons.tsx';
 import { OnTap } from '../../extension/widget_extension.tsx';
@@ -157,6 +159,13 @@ export function BallOpenPage() {
     BallOpenController,
     () => new BallOpenController(args, ballOpenPorts, route?.key ?? null),
   );
+  // An opening still unsure is asked about again whenever the page shows again (a page above it gone,
+  // the app back in front).
+  const onTop = useSyncExternalStore(AppNavigator.subscribe, () => c.isShown());
+  useEffect(() => {
+    if (onTop) void c.recheck.retry();
+  }, [onTop, c]);
+  useStatefulLifecycle(() => void c.recheck.retry());
   const group = c.firstShownGroup();
   const content = (
     <>

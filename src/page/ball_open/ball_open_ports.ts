@@ -6,6 +6,12 @@ import type { RechargeEntity } from '../ball_room/entity/recharge_entity.ts';
 import type { ShopRechargeGiveItems } from '../ball_room/entity/shop_recharge_give_entity.ts';
 import type { DefinitionSelectEntity } from './entity/definition_select_entity.ts';
 
+/** The follow-ups an opening asks the orders tab for. */
+export interface OpenEnding {
+  isShowGroup?: boolean;
+  showDukDialog?: boolean;
+}
+
 export interface Closable {
   dismiss(): void;
 }
@@ -22,8 +28,8 @@ export interface BallOpenPorts {
   ): Promise<void>;
   /** The hall coupon's buy notes with its buy button; resolves when they close. */
   showCardCouponBuy(ccId: string, buy: (coupon: CardCouponEntity) => void): Promise<void>;
-  /** The voucher sheet; resolves when it closes. */
-  showGroupBuy(shopId: string, tableId: string, onOpened: () => void): Promise<void>;
+  /** The voucher sheet; resolves when it closes. `onUnsure`: a redemption's answer was lost. */
+  showGroupBuy(shopId: string, tableId: string, onOpened: () => void, onUnsure: () => void): Promise<void>;
   /** The hall's review-reward notice, closed only by its own button. */
   showReviewsWard(serviceQrCode: string, onDismiss: () => void): void;
   /** The dual-game start sheet; resolves when it closes. */
@@ -33,5 +39,5 @@ export interface BallOpenPorts {
   showTip(message: string): void;
   showChoosePlay(list: DefinitionSelectEntity[], onConfirm: (definitionId: string) => void): Promise<void>;
   /** Back to the main page's orders tab with the opening's follow-ups. */
-  toOrderPage(opts?: { isShowGroup?: boolean; showDukDialog?: boolean }): void;
+  toOrderPage(opts?: OpenEnding): void;
 }

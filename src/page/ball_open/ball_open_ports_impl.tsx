@@ -17,7 +17,8 @@ export const ballOpenPorts: BallOpenPorts = {
   showCardCouponOpen: (shopId, tableId, onBuy, onUse) =>
     CardCouponOpenDialogPage.show(shopId, tableId, onBuy, onUse),
   showCardCouponBuy: (ccId, buy) => CardCouponDialogPage.show(ccId, { buy }),
-  showGroupBuy: (shopId, tableId, onOpened) => GroupBuyDialogPage.show(shopId, tableId, onOpened),
+  showGroupBuy: (shopId, tableId, onOpened, onUnsure) =>
+    GroupBuyDialogPage.show(shopId, tableId, onOpened, onUnsure),
   showReviewsWard: (serviceQrCode, onDismiss) =>
     void ReviewsWardPage.show(serviceQrCode, { showBtn: true, onDismiss }),
   showDualStart: (shopId, tableId, onStart) => DualStartPage.show(shopId, tableId, onStart),

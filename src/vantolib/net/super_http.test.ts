@@ -7,7 +7,7 @@ import { setDevicePlatform } from '../../platform/device.ts';
 import { memoryPrefsBackend, Prefs } from '../../platform/preferences.ts';
 import { DeviceUtils } from '../../utils/device_utils.ts';
 import { EventBus } from '../../utils/event_bus.ts';
-import { AppNetError } from './app_net_error.ts';
+import { AppNetError, isAnswerLost, isServerRefusal } from './app_net_error.ts';
 import { SuperHttp } from './super_http.ts';
 import { SuperNetConfig } from './super_net_config.ts';
 import { json, startLocalServer, type LocalServer } from './testing/local_server.ts';
@@ -162,6 +162,21 @@ describe('HTTP and transport failures', () => {
     server.routes.set('/api/drop', (req) => req.socket.destroy());
     const f = await failure(SuperHttp.instance.get('drop'));
     expect([f.code, f.msg]).toEqual([-2, '连接服务器异常，请稍后再试！']);
+  });
+
+  it('tells a lost answer from a refusal of the server and from a failure of the app', async () => {
+    server.routes.set('/api/drop', (req) => req.socket.destroy());
+    server.routes.set('/api/no', json({ code: 500, msg: '订单已支付' }));
+    const lost = (await failure(SuperHttp.instance.get('drop'))).error;
+    const refused = (await failure(SuperHttp.instance.get('no'))).error;
+    const local = [AppNetError.noData(), AppNetError.offline(), new Error('x')];
+    expect([lost, refused, ...local].map((e) => [isAnswerLost(e), isServerRefusal(e)])).toEqual([
+      [true, false],
+      [false, true],
+      [false, false],
+      [false, false],
+      [false, false],
+    ]);
   });
 
   it('a refused connection fails with -2', async () => {

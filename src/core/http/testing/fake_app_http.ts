@@ -21,6 +21,14 @@ export function serverRefusal(msg: string, code = 500): TransportError {
   return new TransportError({ kind: 'badResponse', cause: new AppNetError(code, msg) });
 }
 
+/** The failure the HTTP layer raises when the request went out and its answer never came back. */
+export function lostAnswer(): TransportError {
+  return new TransportError({
+    kind: 'unknown',
+    cause: new AppNetError(AppNetError.TRANSPORT, '连接服务器异常，请稍后再试！'),
+  });
+}
+
 interface Options {
   type?: JsonType<unknown>;
   params?: unknown;
@@ -42,6 +50,14 @@ export class FakeAppHttp {
   refuse(path: string, msg: string, code = 500): this {
     return this.on(path, () => {
       throw serverRefusal(msg, code);
+    });
+  }
+
+  /** The request is carried out (`effect`), but its answer is lost on the way back. */
+  lose(path: string, effect: () => void = () => {}): this {
+    return this.on(path, () => {
+      effect();
+      throw lostAnswer();
     });
   }
 

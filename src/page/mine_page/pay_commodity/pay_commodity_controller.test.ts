@@ -38,8 +38,7 @@ async function loaded(actualPaid = '8.50') {
   return { c, confirm };
 }
 
-const settlementBody = () =>
-  post.mock.calls[0][1] as { params: Record<string, unknown>; ignoreNull: boolean };
+const settlementBody = () => post.mock.calls[0][1] as { params: Record<string, unknown> };
 
 describe('the goods bill', () => {
   it('loads by the route order id', async () => {
@@ -69,21 +68,34 @@ describe('the goods bill', () => {
     expect(get).toHaveBeenCalledTimes(2);
   });
 
-  it('a settlement answered without a pay request is an error and reloads the bill', async () => {
+  it('a settlement answered with success and no data is settled: "结算成功！" and a reload, no WeChat', async () => {
     const { c } = await loaded();
-    post.mockRejectedValueOnce(AppNetError.noData());
+    post.mockResolvedValueOnce(undefined);
+    get.mockResolvedValueOnce(bill('8.50', 'closed_order'));
     await c.confirmPay();
-    expect(settlementBody().ignoreNull).toBe(true);
-    expect(toasts).toEqual(['数据错误，请稍后再试！']);
+    expect([toasts, toWxPay.mock.calls.length, get.mock.calls.length]).toEqual([['结算成功！'], 0, 2]);
+    expect(c.bill.orderInfo.orderStatus).toBe('closed_order');
+  });
+
+  it('a refused settlement shows the server text and reloads the bill', async () => {
+    const { c } = await loaded();
+    post.mockRejectedValueOnce(new AppNetError(500, '订单已支付'));
+    await c.confirmPay();
+    expect(toasts).toEqual(['订单已支付']);
     await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2));
   });
 
-  it('cancelled in WeChat: nothing says paid and nothing reloads', async () => {
+  it('cancelled or failed in WeChat: nothing says "结算成功！"; the bill is read again and shown as the server has it', async () => {
     const { c } = await loaded();
-    post.mockResolvedValueOnce(WxPayEntity.fromJson({ prepayid: 'p' }));
-    toWxPay.mockImplementationOnce(async (_p, _ok, fail) => fail?.());
+    post.mockResolvedValue(WxPayEntity.fromJson({ prepayid: 'p' }));
+    toWxPay.mockImplementation(async (_p, _ok, fail) => fail?.());
+    // Still unpaid: the pay bar stays, quietly.
     await c.confirmPay();
-    expect([toasts, get.mock.calls.length]).toEqual([[], 1]);
+    expect([toasts, get.mock.calls.length, c.bill.orderInfo.orderStatus]).toEqual([[], 2, 'unpaid']);
+    // Paid meanwhile (the answer of WeChat's confirmation lost, or another device paid): the paid bill.
+    get.mockResolvedValueOnce(bill('8.50', 'closed_order'));
+    await c.confirmPay();
+    expect([toasts, c.bill.orderInfo.orderStatus]).toEqual([['订单已支付'], 'closed_order']);
   });
 
   it('"取消" sends nothing; taps while a settlement runs start nothing', async () => {

@@ -47,11 +47,12 @@ export class PayCommodityController extends BaseController {
     return this.settlements.isRunning();
   }
 
+  private fetchBill(): Promise<PayCommodityEntity | undefined> {
+    return AppHttp.get(GOODS_BILL_PATH, { params: { orderId: this.orderId }, type: PayCommodityEntity });
+  }
+
   override async getData(): Promise<unknown> {
-    const bill = await AppHttp.get(GOODS_BILL_PATH, {
-      params: { orderId: this.orderId },
-      type: PayCommodityEntity,
-    });
+    const bill = await this.fetchBill();
     if (!bill) throw new Error('goods bill answer without data');
     this.bill = bill;
     this.update();
@@ -74,9 +75,13 @@ export class PayCommodityController extends BaseController {
     });
   }
 
-  /** Completes when the settlement has ended: refused (then reloaded), cancelled in WeChat, or paid. */
+  /**
+   * Completes when the settlement has ended: refused (then reloaded), settled at once (no pay request),
+   * cancelled or failed in WeChat (then read again), or paid.
+   */
   async orderSettlement(): Promise<void> {
     let paid: Promise<boolean> | undefined;
+    let settled = false;
     await this.request(
       async () => {
         const pay = await AppHttp.post(SETTLEMENT_PATH, {
@@ -89,17 +94,42 @@ export class PayCommodityController extends BaseController {
             amount: this.bill.orderInfo.actualPaid,
           }),
           type: WxPayEntity,
-          // No pay request means nothing was paid: an error, never "结算成功！".
-          ignoreNull: true,
         });
+        // Success without a pay request: the bill is settled, nothing is due.
+        if (!pay) {
+          settled = true;
+          return;
+        }
         const wx = wxPay(pay);
         paid = wx.paid;
         await wx.handedOver;
       },
       { loadConfig: new LoadConfig({ onError: () => void this.reload() }) },
     );
-    if (!paid || !(await paid) || this.closed) return;
-    this.showToast('结算成功！');
-    await this.reload();
+    if (paid) settled = await paid;
+    if (this.closed) return;
+    if (settled) {
+      this.showToast('结算成功！');
+      await this.reload();
+    } else if (paid) {
+      await this.readAgain();
+    }
+  }
+
+  /**
+   * After WeChat failed or was cancelled the payment may still have gone through (its answer lost, or
+   * another device paid): the bill as the server has it now. Quiet; a failed read changes nothing.
+   */
+  private async readAgain(): Promise<void> {
+    let bill: PayCommodityEntity | undefined;
+    try {
+      bill = await this.fetchBill();
+    } catch {
+      return;
+    }
+    if (!bill || this.closed) return;
+    if (bill.orderInfo.orderStatus === CLOSED) this.showToast('订单已支付');
+    this.bill = bill;
+    this.update();
   }
 }

@@ -8,7 +8,9 @@ import { AppHttp } from '../../../core/http/app_http.ts';
 import { BaseController } from '../../../core/base_controller.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
+import { doubleText } from '../../../generated/json/base/json_value.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';
+import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
 import { PayTableEntity } from './entity/pay_table_entity.ts';
 import { TableFeeDetailsEntity } from './entity/table_fee_details_entity.ts';
 import { PayTableController, SPLIT_PATH, TABLE_BILL_PATH } from './pay_table_controller.ts';
@@ -178,6 +180,15 @@ describe('the split', () => {
     expect([c.isDipostPay, c.payTableEntity.memberPayAmount, toasts]).toEqual([true, 25.5, []]);
   });
 
+  it('a failed split redraws the rows at once, so they show the choice that will be settled', async () => {
+    const { c } = await loaded();
+    const before = c.version;
+    post.mockRejectedValueOnce(new Error('offline'));
+    c.toggleMemberPay();
+    await vi.waitFor(() => expect(c.version).toBeGreaterThan(before));
+    expect([c.isMemberPay, toasts]).toEqual([false, []]);
+  });
+
   it('a member balance of 0 ignores the member row', async () => {
     const { c } = await loaded(details({}, { customerBalance: 0, isMemberSelected: false }));
     c.toggleMemberPay();
@@ -219,8 +230,9 @@ describe('paying', () => {
   });
 
   it('with WeChat: nothing says paid until WeChat succeeds; a second tap meanwhile starts nothing', async () => {
-    const { c, ports } = await loaded(details({}, { isOnlineSelected: true }), split({ wxPayAmount: 25.5 }));
-    post.mockResolvedValueOnce(split({ memberPayAmount: 20, wxPayAmount: 25.5 }));
+    const shown = split({ memberPayAmount: 20, wxPayAmount: 25.5 });
+    const { c, ports } = await loaded(details({}, { isOnlineSelected: true }), shown);
+    post.mockResolvedValueOnce(shown);
     post.mockResolvedValueOnce(pay());
     let answer!: { ok: () => void; fail?: () => void };
     toWxPay.mockImplementationOnce(async (_p, ok, fail) => void (answer = { ok, fail }));
@@ -229,9 +241,67 @@ describe('paying', () => {
     await c.confirmPay();
     expect([ports.confirm.mock.calls.length, settlementBodies().length, toasts]).toEqual([1, 1, []]);
     expect(String(settlementBodies()[0].amount)).toBe('25.5');
+    // WeChat failed: the bill is read again once, quietly, and still unpaid it stays as it was.
+    get.mockResolvedValueOnce(details({}, { isOnlineSelected: true }));
     answer.fail!();
     await first;
-    expect([toasts, get.mock.calls.length, c.settling]).toEqual([[], 1, false]);
+    expect([toasts, get.mock.calls.length, c.settling, c.allowPay]).toEqual([[], 2, false, true]);
+    expect(c.loadPageController.current).toBe('content');
+  });
+
+  // The balance moved after the split was shown: lowered, WeChat would pay more; raised, the card would.
+  it.each([
+    ['lowered', { memberPayAmount: 10, wxPayAmount: 13 }, { memberPayAmount: 5, wxPayAmount: 18 }],
+    ['raised', { memberPayAmount: 10, wxPayAmount: 13 }, { memberPayAmount: 23, wxPayAmount: 0 }],
+    ['the bill no longer covered', { memberPayAmount: 23, isFinished: true }, { isFinished: false }],
+  ])('balance %s: the new split shows and is not settled until confirmed again', async (_n, was, now) => {
+    const { c, ports } = await loaded(details({}, { isOnlineSelected: true }), split(was));
+    post.mockResolvedValueOnce(split(now));
+    await c.confirmPay();
+    expect([settlementBodies(), toasts, toWxPay.mock.calls.length]).toEqual([
+      [],
+      ['订单金额已变化，请重新确认'],
+      0,
+    ]);
+    expect(c.payTableEntity.toJson()).toMatchObject(now);
+    // Asked again on the amounts now shown, it settles them.
+    post.mockResolvedValueOnce(split(now));
+    post.mockResolvedValueOnce(pay());
+    toWxPay.mockImplementationOnce(async () => {});
+    void c.confirmPay();
+    await vi.waitFor(() => expect(settlementBodies()).toHaveLength(1));
+    expect(ports.confirm).toHaveBeenCalledTimes(2);
+    expect(String(settlementBodies()[0].amount)).toBe(doubleText(split(now).wxPayAmount));
+  });
+
+  it.each([
+    ['failed in WeChat', 'wx'],
+    ['whose answer was lost', 'lost'],
+  ])('a settlement %s that the server took all the same shows the paid bill', async (_n, how) => {
+    const { c } = await loaded(details({}, { isOnlineSelected: true }), split({ wxPayAmount: 25.5 }));
+    post.mockResolvedValueOnce(split({ wxPayAmount: 25.5 }));
+    if (how === 'wx') {
+      post.mockResolvedValueOnce(pay());
+      toWxPay.mockImplementationOnce(async (_p, _ok, fail) => fail?.());
+    } else {
+      post.mockRejectedValueOnce(new AppNetError(AppNetError.TRANSPORT, '连接服务器异常，请稍后再试！'));
+    }
+    const paid = details({ billDetail: { isAllowPay: false, orderStatus: 'closed_order' } });
+    get.mockResolvedValueOnce(paid).mockResolvedValueOnce(paid);
+    await c.confirmPay();
+    expect(toasts.at(-1)).toBe('订单已支付');
+    expect(toasts).not.toContain('结算成功！');
+    expect([get.mock.calls.length, c.allowPay]).toEqual([3, false]);
+  });
+
+  it('a settlement refused because another device paid first shows the paid bill, not the pay bar', async () => {
+    const { c } = await loaded();
+    post.mockResolvedValueOnce(split({ memberPayAmount: 25.5, isFinished: true }));
+    post.mockRejectedValueOnce(new AppNetError(500, '订单已支付'));
+    const paid = details({ billDetail: { isAllowPay: false } });
+    get.mockResolvedValueOnce(paid).mockResolvedValueOnce(paid);
+    await c.confirmPay();
+    expect([toasts, c.allowPay]).toEqual([['订单已支付'], false]);
   });
 
   it('a pay request for a member-only settlement still goes through WeChat first', async () => {

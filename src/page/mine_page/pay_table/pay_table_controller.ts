@@ -6,7 +6,7 @@ import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
 import { listOf } from '../../../generated/json/base/json_core.ts';
-import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
+import { AppNetError, isAnswerLost, isServerRefusal } from '../../../vantolib/net/app_net_error.ts';
 import { ChangeTableDetailsEntity } from '../../mine/entity/change_table_details_entity.ts';
 import { ListSequence } from '../../shop/list_sequence.ts';
 import { PayTableEntity } from './entity/pay_table_entity.ts';
@@ -36,6 +36,28 @@ export interface PayChoice {
 }
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The backend's own words for a bill whose amounts changed under the customer. */
+export const SPLIT_CHANGED_TEXT = '订单金额已变化，请重新确认';
+const REVOKED = 'revoke';
+
+/** Filled during a settlement: WeChat's outcome, a bill the server paid at once, a split that changed. */
+interface SettlementOutcome {
+  wx?: Promise<boolean>;
+  paidAtOnce: boolean;
+  changed: boolean;
+  failure?: unknown;
+}
+
+/** Two splits that show the customer the same amounts and the same state of the pay button. */
+function sameSplit(a: PayTableEntity, b: PayTableEntity): boolean {
+  return (
+    a.memberPayAmount === b.memberPayAmount &&
+    a.dipostPayAmount === b.dipostPayAmount &&
+    a.wxPayAmount === b.wxPayAmount &&
+    a.isFinished === b.isFinished
+  );
+}
 
 export class PayTableController extends BaseController {
   orderId = '';
@@ -169,9 +191,14 @@ export class PayTableController extends BaseController {
     return answer;
   }
 
-  /** A split a tap started: its failure shows nothing, the next change or the settlement asks again. */
+  /**
+   * A split a tap started. Its failure shows no message, but the rows are redrawn at once, so they show
+   * the choice that will be settled; the next change or the settlement asks for its split again.
+   */
   private splitInBackground(): void {
-    this.orderSettlementAmount().catch(() => {});
+    this.orderSettlementAmount().catch(() => {
+      if (this.isShown) this.update();
+    });
   }
 
   toggleMemberPay(): void {
@@ -229,31 +256,76 @@ export class PayTableController extends BaseController {
    * (and WeChat, for a pay request) said so.
    */
   async orderSettlement(): Promise<void> {
-    // Filled inside the request: WeChat's outcome, or a bill the server paid at once.
-    const outcome: { wx?: Promise<boolean>; paidAtOnce: boolean } = { paidAtOnce: false };
+    const outcome: SettlementOutcome = { paidAtOnce: false, changed: false };
+    // What the screen showed when the customer confirmed.
+    const shown = this.payTableEntity;
     await this.request(async () => {
-      const choice = this.choice();
-      const split = await this.orderSettlementAmount(choice);
-      if (!split) throw new AppNetError(AppNetError.UNKNOWN, '支付方式已变更，请重新确认');
-      const pay = await AppHttp.post<WxPayEntity>(SETTLEMENT_PATH, {
-        params: settlementBody({ ...choice, orderId: this.orderId, amount: split.wxPayAmount }),
-        type: WxPayEntity,
-      });
-      if (pay) {
-        const wx = wxPay(pay);
-        outcome.wx = wx.paid;
-        // Once WeChat has the request the overlay goes; its answer comes later.
-        await wx.handedOver;
-        return;
+      try {
+        await this.settle(shown, outcome);
+      } catch (e) {
+        outcome.failure = e;
+        throw e;
       }
-      // WeChat had a share to pay but no pay request came: nothing was paid.
-      if (choice.isOnlinePay && split.wxPayAmount > 0) throw AppNetError.noData();
-      outcome.paidAtOnce = true;
     });
+    if (outcome.changed) {
+      this.showToast(SPLIT_CHANGED_TEXT);
+      return;
+    }
     const paid = outcome.wx ? await outcome.wx : outcome.paidAtOnce;
-    if (!paid || !this.isShown) return;
-    this.showToast('结算成功！');
-    await this.delayedRefresh();
+    if (!this.isShown) return;
+    if (paid) {
+      this.showToast('结算成功！');
+      await this.delayedRefresh();
+      return;
+    }
+    // WeChat failed or was cancelled, the server refused, or its answer was lost: the payment may have
+    // gone through all the same (another device paid, WeChat's confirmation reached the server).
+    const e = outcome.failure;
+    if (outcome.wx || isAnswerLost(e)) await this.readAgain(true);
+    // The refusal's own text ("订单已支付") has been shown.
+    else if (isServerRefusal(e)) await this.readAgain(false);
+  }
+
+  /** The fresh split, then the settlement request, under the loading overlay of `orderSettlement`. */
+  private async settle(shown: PayTableEntity, outcome: SettlementOutcome): Promise<void> {
+    const choice = this.choice();
+    const split = await this.orderSettlementAmount(choice);
+    if (!split) throw new AppNetError(AppNetError.UNKNOWN, '支付方式已变更，请重新确认');
+    // Amounts the customer has not seen are never settled: the new ones show, and the button asks again.
+    if (!sameSplit(shown, split)) {
+      outcome.changed = true;
+      return;
+    }
+    const pay = await AppHttp.post<WxPayEntity>(SETTLEMENT_PATH, {
+      params: settlementBody({ ...choice, orderId: this.orderId, amount: split.wxPayAmount }),
+      type: WxPayEntity,
+    });
+    if (pay) {
+      const wx = wxPay(pay);
+      outcome.wx = wx.paid;
+      // Once WeChat has the request the overlay goes; its answer comes later.
+      await wx.handedOver;
+      return;
+    }
+    // WeChat had a share to pay but no pay request came: nothing was paid.
+    if (choice.isOnlinePay && split.wxPayAmount > 0) throw AppNetError.noData();
+    outcome.paidAtOnce = true;
+  }
+
+  /**
+   * Reads the bill quietly; one that can no longer be paid is loaded again in full, so the customer sees
+   * it as it is and is never asked to pay it again. `announce`: say that it is paid.
+   */
+  private async readAgain(announce: boolean): Promise<void> {
+    let again: TableFeeDetailsEntity;
+    try {
+      again = await this.readDetail();
+    } catch {
+      return;
+    }
+    if (!this.isShown || again.billDetail.isAllowPay) return;
+    if (announce && again.billDetail.orderStatus !== REVOKED) this.showToast('订单已支付');
+    await this.onRefresh({ loadEnum: LoadEnum.page });
   }
 
   /** Waits 2 s under the loading overlay, then reads the bill again. */

@@ -12,6 +12,8 @@ import { Registry } from '../../../core/controller/registry.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { Prefs } from '../../../platform/preferences.ts';
+import { lostAnswer } from '../../../core/http/testing/fake_app_http.ts';
+import { NetUtils } from '../../../utils/net_utils.ts';
 import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
 import { AppEvents, EventBus } from '../../../utils/event_bus.ts';
 import { DualWaitPage } from '../../mine/dual/dual_wait/dual_wait_page.tsx';
@@ -175,19 +177,30 @@ describe('old dual game: join code and poll', () => {
     expect(calls('customer/club/mineTableGames')).toHaveLength(1);
   });
 
-  it('stops when its dialog is closed beside it, and when the page goes', async () => {
-    answer('/customer/table/checkDualGameJoin', () => false);
+  it('goes on when its dialog is closed beside it, so the join still says so and reloads; stops when the page goes', async () => {
+    let joined = false;
+    answer('/customer/table/checkDualGameJoin', () => joined);
     const c = Registry.put(new OrderController());
     await c.openMineDualGame(order({ openType: '对抗赛开台' }));
     await vi.advanceTimersByTimeAsync(JOIN_POLL_MS);
     AppNavigator.back(); // a tap beside the dialog
+    expect(dialogs()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(JOIN_POLL_MS * 3);
-    expect(calls('/customer/table/checkDualGameJoin')).toHaveLength(1);
+    expect(calls('/customer/table/checkDualGameJoin')).toHaveLength(4);
+    joined = true;
+    await vi.advanceTimersByTimeAsync(JOIN_POLL_MS);
+    expect(toasts).toEqual(['对抗赛已开始']);
+    expect(calls('customer/club/mineTableGames')).toHaveLength(1);
+    expect(c.dualJoinTimer).toBeNull();
+    // Its back step had no dialog to close: the page stays where it was.
+    expect(AppNavigator.currentName()).toBe('/MainPage');
 
+    get.mockClear();
+    joined = false;
     await c.openMineDualGame(order({ openType: '对抗赛开台' }));
     Registry.deleteInstance(c);
     await vi.advanceTimersByTimeAsync(JOIN_POLL_MS * 3);
-    expect(calls('/customer/table/checkDualGameJoin')).toHaveLength(1);
+    expect(calls('/customer/table/checkDualGameJoin')).toHaveLength(0);
   });
 
   it('a failed poll stops and reloads without a message; cancelling closes the code', async () => {
@@ -238,6 +251,38 @@ describe('card actions', () => {
     await c.closeTable(order({ openType: '会员开台' }));
     expect(AppNavigator.names()).toEqual(['/MainPage']);
     expect(toasts).toEqual(['订单已结束']);
+  });
+
+  it('a lost "结束订单" answer: the running orders are read again (now, or once the network is back), and the ended order no longer runs', async () => {
+    let back: (() => void) | null = null;
+    NetUtils._useReconnects((l) => {
+      back = l;
+      return () => (back = null);
+    });
+    games = [order({ openType: '会员开台' }).toJson()];
+    const c = new OrderController();
+    await c.getData();
+    expect(c.gameList[0].btnName).toBe('结束订单');
+    let online = false;
+    answer('customer/table/closeTable', () => {
+      // The server ends the order; the answer does not come back.
+      games = [{ ...games[0], orderStatus: 'unpaid' }];
+      throw lostAnswer();
+    });
+    answer('customer/club/mineTableGames', () => {
+      if (!online) throw lostAnswer();
+      return MineGameInfoEntity.fromJson({ processCount: games.length, gameInfos: games });
+    });
+    await c.closeTable(order({ openType: '会员开台' }));
+    expect(toasts).toEqual(['连接服务器异常，请稍后再试！']);
+    await vi.waitFor(() => expect(calls('customer/club/mineTableGames')).toHaveLength(2));
+    expect(c.gameList[0].btnName).toBe('结束订单');
+    online = true;
+    back!();
+    await vi.waitFor(() => expect(c.gameList[0].btnName).toBe('去支付'));
+    expect(toasts).toEqual(['连接服务器异常，请稍后再试！', '订单结束']);
+    expect([AppNavigator.names(), back]).toEqual([['/MainPage'], null]);
+    NetUtils._useReconnects();
   });
 
   it.each<[string, string, string, string]>([

@@ -18,6 +18,8 @@ import { MineGameInfoEntity, type MineGameInfoGameInfos } from '../../mine/entit
 import type { UserInfoEntity } from '../../mine_page/user_info/entity/user_info_entity.ts';
 import { OrderTabController } from '../order_tab_controller.ts';
 import { FlowGuard } from '../../../utils/flow_guard.ts';
+import { StateRecheck } from '../../../utils/state_recheck.ts';
+import { isAnswerLost } from '../../../vantolib/net/app_net_error.ts';
 import {
   BtnLabel,
   followUpFor,
@@ -26,6 +28,7 @@ import {
   gameTypeText,
   isCustomer,
   OpenLabel,
+  OrderStatus,
 } from './order_rules.ts';
 import { PagerController } from './pager_controller.ts';
 import { trackDialog, type RouteDialog } from './route_dialog.ts';
@@ -50,6 +53,9 @@ export class OrderController extends BaseController {
   private loadStarted = false;
   private readonly guard = new FlowGuard();
   private qrDialog: RouteDialog | null = null;
+  /** An order whose "结束订单" answer was lost: the list is read until the server's state is known. */
+  private readonly endRecheck = new StateRecheck(() => this.readEnding());
+  private endingOrderId = '';
   /** Bumped whenever the join poll stops, so an answer of an older poll changes nothing. */
   private pollRun = 0;
   private pollBusy = false;
@@ -91,6 +97,7 @@ export class OrderController extends BaseController {
     EventBus.instance.off(AppEvents.orderGroupBuy, this.onGroupBuy);
     EventBus.instance.off(AppEvents.orderNew, this.onNew);
     this.stopJoinPoll();
+    this.endRecheck.dispose();
     super.onClose();
   }
 
@@ -208,10 +215,7 @@ export class OrderController extends BaseController {
       );
       this.qrDialog = dialog;
       const run = this.pollRun;
-      // The poll lives only as long as its dialog.
-      void dialog.gone.then(() => {
-        if (this.pollRun === run) this.stopJoinPoll();
-      });
+      // A tap beside the dialog closes it but not the poll: the join's toast and reload still come.
       this.dualJoinTimer = setInterval(() => void this.pollJoin(info, run), JOIN_POLL_MS);
     });
   }
@@ -430,16 +434,33 @@ export class OrderController extends BaseController {
   }
 
   async closeTable(info: MineGameInfoGameInfos): Promise<void> {
+    let lost = false;
     const done = await this.attempt(async () => {
-      await AppHttp.get('customer/table/closeTable', {
-        params: { orderId: info.orderId, fromSource: 'app_customer' },
-      });
+      try {
+        await AppHttp.get('customer/table/closeTable', {
+          params: { orderId: info.orderId, fromSource: 'app_customer' },
+        });
+      } catch (e) {
+        lost = isAnswerLost(e);
+        throw e;
+      }
       this.showToast('订单结束');
     }, LoadEnum.loading);
+    if (lost) {
+      this.endingOrderId = info.orderId;
+      void this.endRecheck.start();
+    }
     if (!done) return;
     // The list reloads when the orders page shows again.
     if (info.openType === OpenLabel.oldDual) this.showPlayFinishDialog(info);
     else void this.toPayTable(info);
+  }
+
+  /** After a lost "结束订单" answer: the running orders as the server has them, and whether it ended. */
+  private async readEnding(): Promise<void> {
+    await this.mineTableGames();
+    const order = this.gameList.find((g) => g.orderId === this.endingOrderId);
+    if (!this.closed && order?.orderStatus !== OrderStatus.inUse) this.showToast('订单结束');
   }
 
   openLight(info: MineGameInfoGameInfos): Promise<void> {
@@ -560,7 +581,8 @@ export class OrderController extends BaseController {
 
   /** The page is shown again: reload, but only a list that has loaded and is on screen. */
   onVisible(): void {
-    if (this.loadedOnce && this.loadPageController.current === 'content') this.autoRefresh();
+    if (this.endRecheck.isPending) void this.endRecheck.retry();
+    else if (this.loadedOnce && this.loadPageController.current === 'content') this.autoRefresh();
   }
 
   /** The state button, by its label and the open type. */

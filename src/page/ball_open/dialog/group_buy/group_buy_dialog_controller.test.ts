@@ -97,16 +97,16 @@ describe('group-buy vouchers', () => {
     expect(opened).toBe(1);
   });
 
-  it('a refusal without a voucher only shows its text; a missing answer is an error, not an opening', async () => {
+  it('a refusal without a voucher only shows its text; a success without an answer is the opening', async () => {
     const c = await open([]);
     c.codeController.text = 'BAD';
     http.on('customer/table/groupOpen', { msg: '券码无效' });
     await c.save();
     expect(c.manualVoucher.receiptCode).toBe('');
+    expect([toasts, opened]).toEqual([['券码无效'], 0]);
     http.on('customer/table/groupOpen', null);
     await c.save();
-    expect(toasts).toEqual(['券码无效', '数据错误，请稍后再试！']);
-    expect(opened).toBe(0);
+    expect([toasts, opened]).toEqual([['券码无效'], 1]);
   });
 
   it('a scanned code fills the field without any blank and clears the selection', async () => {

@@ -5,6 +5,7 @@ import { AppHttp } from '../../../../core/http/app_http.ts';
 import { listOf } from '../../../../generated/json/base/json_core.ts';
 import { CacheSpUtil } from '../../../../utils/cache_sp_util.ts';
 import { Dict, DictUtils } from '../../../../utils/dict_utils.ts';
+import { isAnswerLost } from '../../../../vantolib/net/app_net_error.ts';
 import { TextEditingController } from '../../../../vantoview/text_editing_controller.ts';
 import { TuanEntity } from './entity/tuan_entity.ts';
 
@@ -46,6 +47,8 @@ export class GroupBuyDialogController extends BaseController {
     readonly tableId: string,
     readonly onOpened: () => void,
     private readonly deps: GroupBuyDeps,
+    /** A redemption's answer was lost: the table may have opened all the same. */
+    private readonly onUnsure: () => void = () => {},
   ) {
     super();
   }
@@ -128,14 +131,16 @@ export class GroupBuyDialogController extends BaseController {
     this.saving = true;
     let answer: TuanEntity | undefined;
     let ok = false;
+    let lost = false;
     try {
       await this.request(
         async () => {
-          answer = await AppHttp.post('customer/table/groupOpen', {
-            params: body,
-            type: TuanEntity,
-            ignoreNull: true,
-          });
+          try {
+            answer = await AppHttp.post('customer/table/groupOpen', { params: body, type: TuanEntity });
+          } catch (e) {
+            lost = isAnswerLost(e);
+            throw e;
+          }
           ok = true;
         },
         { loadEnum: LoadEnum.loading },
@@ -144,8 +149,10 @@ export class GroupBuyDialogController extends BaseController {
       this.saving = false;
     }
     this.update();
-    if (!ok || !answer) return;
-    if (answer.msg !== '') {
+    if (lost) this.onUnsure();
+    if (!ok) return;
+    // A message means the table was not opened; no answer, or one without a message, is the opening.
+    if (answer && answer.msg !== '') {
       if (typed && answer.receiptCode !== '') {
         answer.isSelect = true;
         if (answer.ccType === DY_COUPON) answer.tuanNum = 1;

@@ -23,14 +23,16 @@ export function GroupBuyDialogPage({
   shopId,
   tableId,
   onOpened,
+  onUnsure,
 }: {
   shopId: string;
   tableId: string;
   onOpened: () => void;
+  onUnsure?: () => void;
 }) {
   const c = useController(
     GroupBuyDialogController,
-    () => new GroupBuyDialogController(shopId, tableId, onOpened, deps),
+    () => new GroupBuyDialogController(shopId, tableId, onOpened, deps, onUnsure),
   );
   const content = (
     <>
@@ -98,6 +100,13 @@ export function GroupBuyDialogPage({
   );
 }
 
-/** Opens the voucher sheet; resolves when it closes. */
-GroupBuyDialogPage.show = (shopId: string, tableId: string, onOpened: () => void): Promise<void> =>
-  showOpenSheet(() => <GroupBuyDialogPage shopId={shopId} tableId={tableId} onOpened={onOpened} />);
+/** Opens the voucher sheet; resolves when it closes. `onUnsure`: a redemption's answer was lost. */
+GroupBuyDialogPage.show = (
+  shopId: string,
+  tableId: string,
+  onOpened: () => void,
+  onUnsure?: () => void,
+): Promise<void> =>
+  showOpenSheet(() => (
+    <GroupBuyDialogPage shopId={shopId} tableId={tableId} onOpened={onOpened} onUnsure={onUnsure} />
+  ));

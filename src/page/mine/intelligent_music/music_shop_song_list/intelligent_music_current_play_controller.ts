@@ -52,11 +52,8 @@ export class IntelligentMusicCurrentPlayController extends IntelligentMusicBaseC
 
   onPlaying(record: MusicPlayingEntity): void {
     this.playingEntity = record;
-    // The tab counts the queue it lists.
-    EventBus.instance.emit(
-      AppEvents.musicListTable,
-      new MusicShopTab(String(record.soundMusics.length), null),
-    );
+    // The title counts the player's files, which need not match the queue entries listed below it.
+    EventBus.instance.emit(AppEvents.musicListTable, new MusicShopTab(String(record.fileList.length), null));
     if (this.numberEntity) {
       const custId = cachedCustId();
       const own = record.soundMusics.filter((e) => isOwnEntry(e, custId)).length;

@@ -83,13 +83,14 @@ function tab1(): IntelligentMusicCurrentPlayController {
 }
 
 describe('"当前播放" tab', () => {
-  it('counts the queue it lists, and recounts the quota only once the server quota is known', async () => {
+  it('counts the player files (3) over the 5 queue rows, and recounts the quota only once the server quota is known', async () => {
     // A record kept on the bus is handled at once, before the quota is known.
     const feed = EventBus.instance.on(AppEvents.musicPlaying, () => {});
     EventBus.instance.emit(AppEvents.musicPlaying, record());
     const c = tab1();
     c.onReady();
-    expect(tables[0]).toMatchObject({ currentNum: '5', playedNum: null });
+    expect(tables[0]).toMatchObject({ currentNum: '3', playedNum: null });
+    expect(c.playingEntity.soundMusics).toHaveLength(5);
     expect(quotas).toHaveLength(0);
     await vi.waitFor(() => expect(quotas).toHaveLength(1));
     expect(tables.map((t) => t.playedNum)).toEqual([null, '1']);
