@@ -121,6 +121,24 @@ test('a goods bill settled with no data: "结算成功！" at once, no WeChat, a
   expect(await toasts(page)).not.toContain('数据错误，请稍后再试！');
 });
 
+test('a table bill settled with no data: "结算成功！", no WeChat sheet, and the bill read again', async ({
+  page,
+  backend,
+  baseURL,
+}) => {
+  const bill = await seed(backend, 'bill', { shopId: '1005', minutes: 90, deposit: 1000 });
+  await backend.answer({ path: 'customer/OrderCom/orderSettlement', shape: 'null' });
+  await openApp(page, baseURL!);
+  await push(page, '/PayTablePage', bill.orderId);
+  await expect(page.getByTestId('pay-wx')).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: '去支付' }).click();
+  await confirm(page).click();
+  await shown(page, '结算成功！');
+  await expect(page.getByTestId('demo-wx-sheet')).toHaveCount(0);
+  await expect.poll(async () => (await backend.requests('customer/club/getTableBillDetail')).length).toBe(2);
+  expect(await toasts(page)).not.toContain('数据错误，请稍后再试！');
+});
+
 test.describe('an answer lost after the backend acted', () => {
   test('会员开台: the table runs on the server, so the page goes on to the orders tab and offers nothing again', async ({
     page,

@@ -314,13 +314,21 @@ describe('paying', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('an online share answered with no pay request is an error, not a success', async () => {
+  it('an online share answered with success and no pay request is settled: nothing is due, the bill is read again', async () => {
     const { c } = await loaded(details({}, { isOnlineSelected: true }), split({ wxPayAmount: 25.5 }));
     post.mockResolvedValueOnce(split({ wxPayAmount: 25.5 }));
     post.mockResolvedValueOnce(undefined);
-    await c.confirmPay();
-    expect(toasts).toEqual(['数据错误，请稍后再试！']);
-    expect([get.mock.calls.length, c.settling]).toEqual([1, false]);
+    get.mockResolvedValueOnce(details({ billDetail: { isAllowPay: false } }));
+    vi.useFakeTimers();
+    const done = c.confirmPay();
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    expect([toasts, toWxPay.mock.calls.length, get.mock.calls.length, c.allowPay]).toEqual([
+      ['结算成功！'],
+      0,
+      2,
+      false,
+    ]);
   });
 
   it('a refused settlement shows the server text and reloads nothing', async () => {

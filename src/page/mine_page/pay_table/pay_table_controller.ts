@@ -307,8 +307,7 @@ export class PayTableController extends BaseController {
       await wx.handedOver;
       return;
     }
-    // WeChat had a share to pay but no pay request came: nothing was paid.
-    if (choice.isOnlinePay && split.wxPayAmount > 0) throw AppNetError.noData();
+    // Success without a pay request: nothing is left for WeChat (the reload shows the bill as it is).
     outcome.paidAtOnce = true;
   }
 
