@@ -93,6 +93,7 @@ export function seedCatalogue(w: World) {
           left: 12,
           expireAt: now + 30 * MINUTE,
           recommend: true,
+          buyers: [],
         },
         {
           rechargeGroupId: `${id}92`,
@@ -106,6 +107,7 @@ export function seedCatalogue(w: World) {
           left: 30,
           expireAt: now + 48 * HOUR,
           recommend: false,
+          buyers: [],
         },
       ];
       w.flashSales.push(...sales);

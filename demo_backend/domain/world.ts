@@ -251,6 +251,8 @@ export interface FlashSale {
   left: number;
   expireAt: number;
   recommend: boolean;
+  /** Customers who bought a share: one share per customer. */
+  buyers: string[];
 }
 
 export type PayOrderStatus = 'pending' | 'paid' | 'closed' | 'refunded';
