@@ -176,8 +176,9 @@ export class BallOpenController extends BaseController {
     if (!give) throw new Error('the recharge offer answer had no data');
     this.rechargeGive = give;
 
-    await this.runAutomaticSteps();
     this.update();
+    // The page shows its content under the dialogs it opens by itself: the load does not wait for them.
+    void this.runAutomaticSteps();
     return null;
   }
 
