@@ -22,6 +22,7 @@ import { BallOpenTypeEntity } from './entity/ball_open_type_entity.ts';
 import { ShopInfoEntity } from './entity/open_table_entity.ts';
 import { ScanCodePlayEntity } from './entity/scan_code_play_entity.ts';
 import { FlowGuard } from '../../utils/flow_guard.ts';
+import { onMemberRecharged } from '../../utils/member_recharge.ts';
 
 /** The server's silent refusal (204) and the expired login (401): already handled, nothing to add. */
 function isSilentFailure(e: unknown): boolean {
@@ -100,6 +101,7 @@ export class BallOpenController extends BaseController {
   /** One opening flow (with its dialogs) at a time. */
   readonly flow = new FlowGuard();
   readonly flows: BallOpenFlows;
+  private offRecharged: (() => void) | null = null;
 
   constructor(
     args: unknown,
@@ -115,8 +117,15 @@ export class BallOpenController extends BaseController {
     this.flows = new BallOpenFlows(this);
   }
 
+  override onInit(): void {
+    super.onInit();
+    this.offRecharged = onMemberRecharged(this, this.refreshAfterRecharge, () => this.shopId);
+  }
+
   override onClose(): void {
     this.isAlive = false;
+    this.offRecharged?.();
+    this.offRecharged = null;
     super.onClose();
   }
 
@@ -150,11 +159,7 @@ export class BallOpenController extends BaseController {
           type: ShopInfoEntity,
           ignoreNull: true,
         }),
-        AppHttp.get('customer/table/queryInfo', {
-          params: { tableId: this.tableId },
-          type: ScanCodePlayEntity,
-          ignoreNull: true,
-        }),
+        this.readPlayInfo(),
       ]);
     } catch (e) {
       // An expired login is handled by its own flow; any other failure of the pair is one failure.
@@ -181,6 +186,30 @@ export class BallOpenController extends BaseController {
     void this.runAutomaticSteps();
     return null;
   }
+
+  private readPlayInfo(): Promise<ScanCodePlayEntity> {
+    return AppHttp.get('customer/table/queryInfo', {
+      params: { tableId: this.tableId },
+      type: ScanCodePlayEntity,
+      ignoreNull: true,
+    });
+  }
+
+  /** After a paid recharge at this hall: the balance (and the member opening it allows) and the shares left. */
+  readonly refreshAfterRecharge = (): void => {
+    void this.request(
+      () =>
+        Promise.all([
+          this.getShopRechargeGroups(),
+          this.readPlayInfo().then((play) => {
+            this.playInfo = play;
+            this.initTableOpenList();
+            this.update();
+          }),
+        ]),
+      { loadEnum: LoadEnum.none },
+    );
+  };
 
   initTableOpenList(): void {
     this.openTypes = buildOpenTypes(this.playInfo);

@@ -14,6 +14,7 @@ import type { RechargeGroups } from '../ball_room/entity/recharge_entity.ts';
 import type { BallOpenController } from './ball_open_controller.ts';
 import { DefinitionSelectEntity } from './entity/definition_select_entity.ts';
 import { FlowGuard } from '../../utils/flow_guard.ts';
+import { emitMemberRecharged } from '../../utils/member_recharge.ts';
 
 export const LIMIT_COUPON = 'limit_coupon';
 
@@ -244,7 +245,8 @@ export class BallOpenFlows {
         if (!pay) throw new Error('the recharge answer had no data');
         c.payEntity = pay;
         await WxUtils.toWxPay(pay, () => {
-          c.refreshRechargeGroups();
+          c.refreshAfterRecharge();
+          emitMemberRecharged(c.shopId, c);
           this.ports.showTip(rechargeTipText(group));
         });
       }),
