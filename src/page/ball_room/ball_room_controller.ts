@@ -17,6 +17,7 @@ import { RankController } from '../home_page/rank/rank_controller.ts';
 import { RankEntity } from '../home_page/rank/entity/rank_entity.ts';
 import { ListSequence } from '../shop/list_sequence.ts';
 import {
+  DISABLED,
   billingRuleText,
   hallLabels,
   rankTab,
@@ -396,7 +397,7 @@ export class BallRoomController extends BaseController {
 
   async goToOpenTable(state: string, tableId: string): Promise<void> {
     if (state !== 'free') {
-      this.showToast('该桌台正在使用中！');
+      this.showToast(state === DISABLED ? '该桌台已停用' : '该桌台正在使用中！');
       return;
     }
     if (await this.checkLogin()) void AppNavigator.push('/BallOpenPage', { tableId, isScan: false });
