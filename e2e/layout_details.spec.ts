@@ -1,6 +1,6 @@
 // How the hall page and the opening page lay out at phone widths: the hall's tag chips keep off the
 // banner's own tagline, and the flash-sale banner keeps its count-down and "更多>" on its first line.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { openNearestHall, topPage } from './hall_steps.ts';
 import { closeRechargeOffer, openTablePage, startLoggedIn } from './open_helpers.ts';
@@ -25,7 +25,7 @@ async function box(l: Locator) {
 }
 
 /** The banner's first line: its title picture, the count-down and "更多>" side by side, inside it. */
-async function expectOneHeadLine(page: Page, banner: Locator) {
+async function expectOneHeadLine(banner: Locator) {
   const head = banner.locator(':scope > div').first();
   const card = await box(banner);
   const parts = [head.locator('img').first(), head.getByTestId('kill-countdown'), head.getByText('更多>')];
@@ -58,7 +58,7 @@ for (const size of WIDTHS) {
     expect(await chips.count()).toBeGreaterThan(0);
     for (const chip of await chips.all()) expect((await box(chip)).y).toBeGreaterThan(bottom);
 
-    await expectOneHeadLine(page, hall.getByTestId('recharge-kill-enter'));
+    await expectOneHeadLine(hall.getByTestId('recharge-kill-enter'));
   });
 
   test(`at ${size.width} px the opening page's flash sale keeps its count-down and "更多>" on one line`, async ({
@@ -72,6 +72,6 @@ for (const size of WIDTHS) {
     await closeRechargeOffer(page);
     const banner = opening.getByTestId('recharge-kill-enter');
     await banner.scrollIntoViewIfNeeded();
-    await expectOneHeadLine(page, banner);
+    await expectOneHeadLine(banner);
   });
 }
