@@ -135,7 +135,7 @@ test.describe('dual game', () => {
     await report.getByRole('button', { name: '确认为败方，使用保证金支付台费' }).click();
     await expect(report).toBeHidden();
 
-    // Half an hour on, A ends the order and, with the loser switch on, takes the second stage.
+    // 35 minutes on, A ends the order and, with the loser switch on, takes the second stage.
     await backend.control('/__test/clock', { advanceMinutes: 35 });
     await page.clock.fastForward(1500);
     await card(page, orderId).getByTestId('order-state-button').click();
@@ -148,20 +148,28 @@ test.describe('dual game', () => {
     expect(JSON.parse(sent.body)).toMatchObject({ initiatorIsFail: '1', isFinished: 1, stageSubmit: false });
 
     // The table bill opens; its dual-game card leads to every stage with the deposit that paid it.
+    // The second stage ended with the game: its loser pays the 5 minutes played (28 yuan an hour).
     const bill = page.locator('[data-route="/PayTablePage"]');
     await expect(bill.getByTestId('pay-table-dual')).toContainText('胜败记录（局数：2）');
+    // Both lost a stage, paid from their earnests: the bill names the pay method as the detail does.
+    const sides = bill.getByTestId('pay-table-dual').getByRole('row');
+    await expect(sides.nth(1)).toContainText('押金转支付');
+    await expect(sides.nth(2)).toContainText('押金转支付');
     await bill.getByTestId('pay-table-dual').getByRole('button', { name: '查看详情' }).click();
     const result = topPage(page);
     await expect(result.getByText('胜败记录详情')).toBeVisible();
     const stages = result.getByTestId('dual-result-stage');
     await expect(stages).toHaveCount(2);
-    for (const [i, loser] of ['球友9000', '张三'].entries()) {
+    for (const [i, [loser, minutes, fee]] of [
+      ['球友9000', 30, '14.00'],
+      ['张三', 5, '2.34'],
+    ].entries()) {
       await expect(stages.nth(i)).toContainText(`败方：${loser}`);
-      await expect(stages.nth(i)).toContainText('时长：30分钟');
+      await expect(stages.nth(i)).toContainText(`时长：${minutes}分钟`);
       const paid = stages.nth(i).getByRole('row').nth(1);
       await expect(paid).toContainText('押金转支付');
-      await expect(paid).toContainText('14.00');
-      await expect(paid).toContainText(loser);
+      await expect(paid).toContainText(`${fee}`);
+      await expect(paid).toContainText(`${loser}`);
     }
     expect(await orderOf(backend, orderId)).toMatchObject({ status: 'paid' });
     await pageB.context().close();
@@ -243,9 +251,10 @@ test.describe('dual game', () => {
       await expect(stages.nth(1)).toContainText('败方：张三');
       await expect(stages.nth(0)).toContainText('台费：14.00元');
       await expect(stages.nth(0)).toContainText(/时间段：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d至\d\d:\d\d:\d\d/);
+      // A took the second stage 5 minutes in and closed the game there: 5 minutes are charged.
       const row = stages.nth(1).getByRole('row').nth(1);
       await expect(row).toContainText('押金转支付');
-      await expect(row).toContainText('14.00');
+      await expect(row).toContainText('2.34');
       await expect(row).toContainText('张三');
       await expect(row).toContainText(/\d\d-\d\d \d\d:\d\d/);
     }

@@ -85,12 +85,12 @@ test('claim a hall’s member card from a scanned table, recharge it through WeC
     source: 'normal',
   });
 
-  // A flash sale: the tip adds its pay and gift amounts; the balance card keeps the old figures.
+  // A flash sale: the tip adds its pay and gift amounts, and the balance card shows the money arrived.
   await recharge.getByTestId('recharge-kill-enter').first().getByRole('button', { name: '抢' }).click();
   await answerWeChat(page, true);
   await expect(page.getByText(/^充值秒杀成功！150\.00元已到账/)).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
-  await expect(recharge.getByTestId('vip-current-balance')).toHaveText('110.00');
+  await expect(recharge.getByTestId('vip-current-balance')).toHaveText('260.00');
   expect((await cardsOf(backend)).find((c) => c.shopId === '1008')).toMatchObject({
     balanceCents: 20000,
     giftCents: 6000,

@@ -79,7 +79,7 @@ export async function pickInScanner(page: Page, file: string) {
 
 /**
  * The opening page of a table, reached by picking its code. With `loaded` it waits for the page's
- * content (a page whose load shows the card-coupon sheet stays loading until the sheet closes).
+ * content (leave it off where the member-recharge offer or a sheet opens over the page).
  */
 export async function openTablePage(page: Page, baseURL: string, tableId: string, { loaded = true } = {}) {
   await scanPicture(page, await demoQrPicture(baseURL, 'table', tableId));

@@ -59,3 +59,29 @@ test('no card, then no money, then the member opening: through the claim and rec
     expect.objectContaining({ tableId: '100901', openType: 'member_open', status: 'in_use' }),
   ]);
 });
+
+test('a slow member opening shows the loading overlay; back closes it as in the other flows, and the opening still lands', async ({
+  page,
+  context,
+  backend,
+  baseURL,
+}) => {
+  await startLoggedIn(page, context, baseURL!);
+  const opening = await openTablePage(page, baseURL!, '100101');
+  await page.getByTestId('smart-dialog-mask').click({ position: { x: 10, y: 10 } });
+  await backend.fault({ path: 'customer/table/openTable', kind: 'stall', delayMs: 3000, times: 1 });
+  const sent = page.waitForRequest(/customer\/table\/openTable/);
+  await opening.getByText('会员开台', { exact: true }).click();
+  await sent;
+  const loading = page.getByTestId('smart-dialog-loading');
+  await expect(loading).toBeVisible();
+  // The overlay takes the back key first; the page stays until the answer comes.
+  await page.goBack();
+  await expect(loading).toBeHidden();
+  await expect(topPage(page, '/BallOpenPage')).toBeVisible();
+  await expect(page.getByText('会员开台成功！')).toBeVisible();
+  await expectOrdersTab(page);
+  expect((await stateOf(backend)).orders).toEqual([
+    expect.objectContaining({ tableId: '100101', openType: 'member_open', status: 'in_use' }),
+  ]);
+});

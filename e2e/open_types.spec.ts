@@ -179,6 +179,34 @@ test.describe('card coupons', () => {
     ]);
   });
 
+  test('the sheet the page shows by itself lies over the loaded page and closes on a tap beside it', async ({
+    page,
+    baseURL,
+  }) => {
+    const opening = await openTablePage(page, baseURL!, '100301', { loaded: false });
+    await closeRechargeOffer(page);
+    const sheet = page.getByTestId('card-coupon-open-dialog');
+    await expect(sheet.getByText('我的卡卷')).toBeVisible();
+    // The page under it has finished loading: its table and tiles are there.
+    await expect(opening.getByTestId('open-table-title')).toHaveText('中式八球-1号台');
+    await expect(opening.getByText('正在加载中...')).toHaveCount(0);
+    await expect(opening.getByTestId('open-tile-member_open')).toBeAttached();
+    await page
+      .getByTestId('dialog-barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await expect(sheet).toBeHidden();
+    // Then the hall's voucher sheet, which closes the same way.
+    const vouchers = page.getByTestId('group-buy-dialog');
+    await expect(vouchers).toBeVisible();
+    await page
+      .getByTestId('dialog-barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await expect(vouchers).toBeHidden();
+    await expect(opening.getByTestId('open-table-title')).toBeVisible();
+  });
+
   test('one bought on the spot from the hall tile opens once WeChat confirms', async ({
     page,
     backend,

@@ -154,7 +154,9 @@ function dualResults(w: World, order: TableOrder) {
   const side = (custId: string) => ({
     custName: nameOf(w, custId),
     custPhone: maskPhone(w.customers.get(custId)?.phone ?? ''),
-    payTypes: PAY_TYPES[game.paidBy[custId] ?? 'wx_pay'],
+    // The way this side's table fee was paid, as the stage records name it; a side that lost no
+    // stage paid only its earnest.
+    payTypes: lostBy(custId).length > 0 ? PAY_TYPES.deposit : PAY_TYPES[game.paidBy[custId] ?? 'wx_pay'],
     earnestAmount: yuan(game.earnest),
     hasPayedAmount: yuan(lostBy(custId).reduce((s, x) => s + x.amount, 0)),
   });

@@ -1,11 +1,14 @@
 // What the halls sell: card coupons, member recharges and flash-sale recharge groups.
 import { HALLS } from '../routes/120_shop.ts';
 import { MINUTE } from './clock.ts';
+import { yuanText } from './money.ts';
 import type { CardCouponOffer, FlashSale, RechargeOption, World } from './world.ts';
 
 const HOUR = 60 * MINUTE;
 /** Card coupons sold out in the demo (stock "0"); the others are sold without a limit. */
 const SOLD_OUT = new Set(['100203']);
+/** The table-fee discount of each recharge tier, smallest tier first. */
+const TIER_DISCOUNTS = ['9.8', '9.5', '9', '8.8'];
 
 export function seedCatalogue(w: World) {
   const now = w.clock.now();
@@ -73,6 +76,7 @@ export function seedCatalogue(w: World) {
       recharge: recharge as number,
       give: give as number,
       remark: remark as string,
+      discount: TIER_DISCOUNTS[i],
     }));
     w.rechargeOptions.push(...options);
     if (hall.rechargeGroup) {
@@ -89,6 +93,7 @@ export function seedCatalogue(w: World) {
           left: 12,
           expireAt: now + 30 * MINUTE,
           recommend: true,
+          buyers: [],
         },
         {
           rechargeGroupId: `${id}92`,
@@ -102,11 +107,20 @@ export function seedCatalogue(w: World) {
           left: 30,
           expireAt: now + 48 * HOUR,
           recommend: false,
+          buyers: [],
         },
       ];
       w.flashSales.push(...sales);
     }
   }
+}
+
+/** A recharge tier's discount as the records carry it, with the hall's lowest hourly fee after it. */
+export function tierDiscount(hallPrice: number, option: RechargeOption) {
+  return {
+    discount: option.discount,
+    discountMoney: yuanText(Math.round(hallPrice * Number(option.discount) * 10)),
+  };
 }
 
 export function offerById(w: World, ccId: string): CardCouponOffer | undefined {

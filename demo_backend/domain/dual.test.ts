@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { tableBillRecord } from './bill_records.ts';
 import { cardOf } from './bills.ts';
 import {
   closeDual,
@@ -72,19 +73,45 @@ describe('dual game', () => {
     expect(first).toMatchObject({ minutes: 30, amount: 1400 });
     confirmFinalStage(w, orderId, b.custId, first.stageId);
     expect(game.held[b.custId]).toBe(5600 - 1400);
-    minutes(30); // into the second stage
+    minutes(30); // 10 minutes into the second stage
     closeDual(w, orderId, a.custId, true);
     const order = w.orders.get(orderId)!;
-    expect(order).toMatchObject({ status: 'paid', bill: { payable: 2800 } });
-    expect(game.stages.map((s) => s.loserId)).toEqual([b.custId, a.custId]);
+    // The second stage ends with the game: its loser pays the 10 minutes played (28 yuan an hour).
+    expect(order).toMatchObject({ status: 'paid', bill: { payable: 1400 + 467 } });
+    expect(game.stages.map((s) => [s.loserId, s.minutes, s.amount])).toEqual([
+      [b.custId, 30, 1400],
+      [a.custId, 10, 467],
+    ]);
     expect(game.held).toEqual({ [a.custId]: 0, [b.custId]: 0 });
   });
 
-  it('a game closed at once costs its first stage only, and hands back the rest of both earnests', () => {
+  it('a game closed at once costs nothing: no minute was played, and both earnests go back', () => {
     const { w, a, b, orderId, game } = runningGame();
     closeDual(w, orderId, b.custId, true);
-    expect(w.orders.get(orderId)).toMatchObject({ status: 'paid', bill: { payable: 1400 } });
+    expect(w.orders.get(orderId)).toMatchObject({ status: 'paid', bill: { payable: 0 } });
     expect(game.held).toEqual({ [a.custId]: 0, [b.custId]: 0 });
+  });
+
+  it('a stage lost early and then cut by the close costs its loser the minutes played only', () => {
+    const { w, a, b, orderId, game, minutes } = runningGame();
+    minutes(1);
+    const first = currentStage(w, orderId)!;
+    confirmFinalStage(w, orderId, b.custId, first.stageId);
+    expect(game.held[b.custId]).toBe(5600 - 1400);
+    w.clock.advance(54_000);
+    closeDual(w, orderId, a.custId, false);
+    const order = w.orders.get(orderId)!;
+    expect(first).toMatchObject({ minutes: 1, amount: 47, endAt: order.endAt });
+    expect(order).toMatchObject({ status: 'paid', bill: { minutes: 1, payable: 47 } });
+    expect(order.payments.filter((p) => !p.isRefund).map((p) => [p.payType, p.amount])).toEqual([
+      ['deposit', 47],
+    ]);
+    // The bill names the loser's pay method as the stage records do; the winner paid only an earnest.
+    const sides = tableBillRecord(w, order, a.custId).dualGameResults.dualEarnestPayeds!;
+    expect(sides.map((s) => [s.custName, s.payTypes, s.hasPayedAmount])).toEqual([
+      ['张三', '微信支付', 0],
+      ['李四', '押金转支付', 0.47],
+    ]);
   });
 
   it('closing without taking the loss leaves the last stage to confirm', () => {

@@ -2,7 +2,7 @@
 // stages, and the loser of each stage pays its fee from their earnest. The older game
 // ("对抗赛开台"): two scores are agreed and the loser pays the table bill.
 import { cardOf } from './bills.ts';
-import { MINUTE } from './clock.ts';
+import { MINUTE, minutesPlayed } from './clock.ts';
 import { feeFor, type Cents } from './money.ts';
 import { checkCanOpen, closePaid, finishOrder, kindOf, openOrder, orderOf, tableOf } from './orders.ts';
 import { createPayOrder } from './pay.ts';
@@ -172,11 +172,16 @@ function cancelGame(w: World, game: DualGame) {
   if (table) table.light = 0;
 }
 
+/** The hourly price the stages are charged at: the table the game plays on now. */
+function stagePrice(w: World, game: DualGame): Cents {
+  return orderOf(w, game.orderId).segments.at(-1)!.pricePerHour;
+}
+
 function stageAt(w: World, game: DualGame, index: number): DualStage {
   while (game.stages.length <= index) {
     const i = game.stages.length;
     const startAt = game.startedAt! + i * DUAL_STAGE_MINUTES * MINUTE;
-    const price = orderOf(w, game.orderId).segments.at(-1)!.pricePerHour;
+    const price = stagePrice(w, game);
     game.stages.push({
       stageId: nextId(w, 'stage'),
       startAt,
@@ -227,11 +232,27 @@ export function closeDual(w: World, orderId: string, custId: string, loses: bool
   if (custId !== game.openerId && custId !== game.joinerId) throw new DomainError('无权操作该订单');
   if (game.state !== 'running') throw new DomainError('对局未开始');
   const order = orderOf(w, orderId);
+  const now = w.clock.now();
+  cutStageAt(w, game, now);
   const stage = currentStage(w, orderId)!;
   if (loses && !stage.loserId) loseStage(w, orderId, custId, stage.stageId);
   game.state = 'closed';
-  finishOrder(w, order, w.clock.now(), false);
+  finishOrder(w, order, now, false);
   settleDualIfDone(w, game);
+}
+
+/**
+ * Play stopped at `at` inside a stage: the stage ends there and costs the whole minutes played in it.
+ * A loss already taken for it gives the difference back to the loser's earnest.
+ */
+function cutStageAt(w: World, game: DualGame, at: number) {
+  currentStage(w, game.orderId);
+  const stage = game.stages.at(-1);
+  if (!stage || stage.endAt <= at) return;
+  const minutes = minutesPlayed(stage.startAt, at);
+  const amount = feeFor(stagePrice(w, game), minutes);
+  if (stage.loserId) game.held[stage.loserId] += stage.amount - amount;
+  Object.assign(stage, { endAt: at, minutes, amount });
 }
 
 /** Once every stage has its loser, the stage fees are the bill, paid from the earnests. */

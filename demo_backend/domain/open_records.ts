@@ -3,6 +3,7 @@
 import { hallById, type DemoHall } from '../routes/120_shop.ts';
 import { cardOf } from './bills.ts';
 import { couponNotes, couponUseNum } from './card_coupon_records.ts';
+import { tierDiscount } from './catalogue.ts';
 import { MINUTE } from './clock.ts';
 import { yuan, yuanText, type Cents } from './money.ts';
 import { OPEN_DEPOSIT, memberOpenStatus, offerUsableOn } from './openings.ts';
@@ -91,8 +92,14 @@ export function scanCodePlay(w: World, custId: string, phone: string, table: Dem
     isEnableSelfMember: billiards,
     memberOpenStatus: memberOpenStatus(w, custId, table.tableId),
     dualGameOpenStatus: 0,
-    minDiscount: card ? '8.8' : '',
+    minDiscount: card ? bestDiscount(w, hall.shopId) : '',
   };
+}
+
+/** The deepest discount of the hall's recharge tiers ("" without tiers). */
+function bestDiscount(w: World, shopId: string): string {
+  const tiers = w.rechargeOptions.filter((o) => o.shopId === shopId).map((o) => o.discount);
+  return tiers.reduce((a, b) => (a === '' || Number(b) < Number(a) ? b : a), '');
 }
 
 /** A coupon a hall sells, with whether it serves this table. */
@@ -164,7 +171,7 @@ export function rechargeGiveRecord(w: World, custId: string, shopId: string) {
       rechargeMoney: yuanText(o.recharge),
       remark: o.remark,
       status: '1',
-      clubRechargeDiscount: { discount: '8.8', discountMoney: yuanText(Math.round(hall.price * 88)) },
+      clubRechargeDiscount: tierDiscount(hall.price, o),
     })),
   };
 }

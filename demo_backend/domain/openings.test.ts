@@ -109,6 +109,28 @@ describe('openings', () => {
     expect(() => startFlashSale(w, a.custId, sale.rechargeGroupId)).toThrow('活动已结束');
   });
 
+  it('a flash sale sells one share per customer, also when two purchases were started at once', () => {
+    const { w, a, b } = testWorld();
+    const [sale] = activeFlashSales(w, '1001');
+    const card = cardOf(w, a.custId, '1001')!;
+    const before = card.balance + card.gift;
+    const first = startFlashSale(w, a.custId, sale.rechargeGroupId);
+    const second = startFlashSale(w, a.custId, sale.rechargeGroupId);
+    expect(confirmWxPayment(w, first.prepayId)).toEqual({ errCode: 0 });
+    // The second pay order can no longer buy: WeChat reports failure and the money goes back.
+    expect(confirmWxPayment(w, second.prepayId)).toEqual({ errCode: -1 });
+    expect(second.status).toBe('refunded');
+    expect(() => startFlashSale(w, a.custId, sale.rechargeGroupId)).toThrow(
+      '您已抢购过该秒杀活动，每位客户每个秒杀活动限购一份',
+    );
+    expect([card.balance + card.gift - before, sale.left]).toEqual([sale.recharge + sale.give, 11]);
+    // Another customer, and another sale of the same hall, are still open.
+    confirmWxPayment(w, startFlashSale(w, b.custId, sale.rechargeGroupId).prepayId);
+    expect(sale.left).toBe(10);
+    const other = activeFlashSales(w, '1001').find((s) => s !== sale)!;
+    expect(startFlashSale(w, a.custId, other.rechargeGroupId).status).toBe('pending');
+  });
+
   it('a goods bill is paid by WeChat for exactly its total', () => {
     const { w, a } = testWorld();
     const bill = addGoodsBill(w, a.custId, '1001', goodsLines([0, 2], [2, 1]));

@@ -288,17 +288,26 @@ export function startRecharge(w: World, custId: string, rechargeId: string): Pay
   });
 }
 
-/** Buys a flash-sale recharge group; one left fewer once paid, refused when it ran out meanwhile. */
+export const FLASH_SALE_BOUGHT = '您已抢购过该秒杀活动，每位客户每个秒杀活动限购一份';
+
+/**
+ * Buys a flash-sale recharge group; one left fewer once paid, refused when it ran out meanwhile.
+ * One share per customer: a second purchase is refused, also when two were started at once.
+ */
 export function startFlashSale(w: World, custId: string, rechargeGroupId: string): PayOrder {
   const sale = w.flashSales.find((s) => s.rechargeGroupId === rechargeGroupId);
   if (!sale || !activeFlashSales(w, sale.shopId).includes(sale)) throw new DomainError('活动已结束');
+  if (sale.buyers.includes(custId)) throw new DomainError(FLASH_SALE_BOUGHT);
   return createPayOrder(w, {
     custId,
     amount: sale.recharge,
     title: '充值秒杀',
     onPaid: (world, po) => {
       if (!activeFlashSales(world, sale.shopId).includes(sale)) throw new DomainError('活动已结束');
+      // Two pay orders started before either was paid: the second one's money goes back.
+      if (sale.buyers.includes(custId)) throw new DomainError(FLASH_SALE_BOUGHT);
       sale.left--;
+      sale.buyers.push(custId);
       credit(
         world,
         custId,

@@ -1,7 +1,7 @@
 // WeChat pay orders: a pending payment carries what the app hands to WeChat; it changes the
 // world only when WeChat's side confirms it, and then exactly once.
 import { createHmac, randomBytes } from 'node:crypto';
-import type { Cents } from './money.ts';
+import { yuanText, type Cents } from './money.ts';
 import { DomainError, nextId, type PayOrder, type World } from './world.ts';
 
 /** Demo merchant identity; not secrets (the real ones are WeChat's). */
@@ -62,6 +62,12 @@ export function wxPayRecord(po: PayOrder) {
 function byPrepay(w: World, prepayId: string): PayOrder | undefined {
   for (const po of w.payOrders.values()) if (po.prepayId === prepayId) return po;
   return undefined;
+}
+
+/** What WeChat's own sheet shows of a payment still to make: its amount and what it pays for. */
+export function pendingPayment(w: World, prepayId: string): { amount: string; title: string } | null {
+  const po = byPrepay(w, prepayId);
+  return po && po.status === 'pending' ? { amount: yuanText(po.amount), title: po.title } : null;
 }
 
 /**

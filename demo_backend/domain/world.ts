@@ -235,6 +235,8 @@ export interface RechargeOption {
   recharge: Cents;
   give: Cents;
   remark: string;
+  /** The table-fee discount this tier gives, as the records write it ("9.8" = 9.8折). */
+  discount: string;
 }
 
 export interface FlashSale {
@@ -249,6 +251,8 @@ export interface FlashSale {
   left: number;
   expireAt: number;
   recommend: boolean;
+  /** Customers who bought a share: one share per customer. */
+  buyers: string[];
 }
 
 export type PayOrderStatus = 'pending' | 'paid' | 'closed' | 'refunded';

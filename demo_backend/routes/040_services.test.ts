@@ -61,6 +61,18 @@ describe('demo services', () => {
     expect((await a.root.request('/demo/wx/outcome?kind=x')).status).toBe(400);
   });
 
+  it('the demo WeChat sheet reads what a pending payment is for and its amount; nothing once paid', async () => {
+    const a = await app();
+    const seeded = post({ phone: '13800138000', amountCents: 1900, title: '台费结算' });
+    const pay = await (await a.root.request('/__test/seed/payorder', seeded)).json();
+    const order = (id: string) => a.root.request(`/demo/wx/order?prepayId=${id}`);
+    expect(await (await order(pay.prepayid)).json()).toEqual({ amount: '19.00', title: '台费结算' });
+    expect((await order('wx-unknown')).status).toBe(404);
+    expect((await order('a%20b')).status).toBe(400);
+    await a.root.request('/demo/wx/pay', post({ prepayId: pay.prepayid }));
+    expect((await order(pay.prepayid)).status).toBe(404);
+  });
+
   it('serves the stand-in package with its length', async () => {
     const a = await app();
     await a.root.request('/__test/package', post({ size: 1000, chunks: 4, delayMs: 1 }));

@@ -5,7 +5,7 @@ import type { Context } from 'hono';
 import { stream } from 'hono/streaming';
 import type { RouteEnv } from '../app.ts';
 import { DomainError, closePayOrder, confirmWxPayment, domain } from '../domain/index.ts';
-import { payOrderView } from '../domain/pay.ts';
+import { payOrderView, pendingPayment } from '../domain/pay.ts';
 import { fail, jsonBody, ok } from '../envelope.ts';
 import { DemoSocket } from '../ws.ts';
 import { version as appVersion } from '../../package.json';
@@ -146,6 +146,14 @@ export function register({ api, root, ctx }: RouteEnv) {
     const outcome = wx().outcomes.pay;
     if (outcome !== 0) return c.json({ errCode: outcome });
     return c.json(confirmWxPayment(domain(ctx), prepayId));
+  });
+
+  // WeChat's sheet shows what is paid: the demo sheet asks for the pending payment of its prepay id.
+  root.get('/demo/wx/order', (c) => {
+    const prepayId = c.req.query('prepayId') ?? '';
+    if (!/^[\w-]{1,64}$/.test(prepayId)) return c.json({ error: 'bad prepayId' }, 400);
+    const order = pendingPayment(domain(ctx), prepayId);
+    return order ? c.json(order) : c.json({ error: 'no pending payment' }, 404);
   });
 
   const ipService = (c: Context) => {

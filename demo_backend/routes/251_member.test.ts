@@ -68,6 +68,27 @@ describe('member cards', () => {
     });
   });
 
+  it('each recharge tier carries its own discount, in the offer dialog as on the recharge page', async () => {
+    const tiers = (r: any) =>
+      r.items.map((i: any) => [
+        i.rechargeMoney,
+        i.clubRechargeDiscount.discount,
+        i.clubRechargeDiscount.discountMoney,
+      ]);
+    const expected = [
+      ['100.00', '9.8', '27.44'],
+      ['200.00', '9.5', '26.60'],
+      ['500.00', '9', '25.20'],
+      ['1000.00', '8.8', '24.64'],
+    ];
+    const dialog = (await api('customer/member/getClubCardRechargeDaliog?shopId=1001&tableId=100101')).data;
+    expect(tiers(dialog)).toEqual(expected);
+    const page = (await api(`customer/member/getClubCardRecharge?clubCardId=${dialog.clubCardId}`)).data;
+    expect(tiers(page)).toEqual(expected);
+    // The opening page's "享…折" is the deepest of them.
+    expect((await api('customer/table/queryInfo?tableId=100101')).data.minDiscount).toBe('8.8');
+  });
+
   it('another customer’s card is not reachable by its id', async () => {
     const mine = (await api('customer/member/getMemberShops', { ...halls, latitude: null, longitude: null }))
       .data;

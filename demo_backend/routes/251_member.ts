@@ -13,6 +13,7 @@ import {
   hasPoles,
   startRecharge,
   tableState,
+  tierDiscount,
   wxPayRecord,
   yuan,
   yuanText,
@@ -21,11 +22,9 @@ import {
 } from '../domain/index.ts';
 import { fail, intParam, jsonBody, ok } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
-import { coordParam, distanceMetres, hallById, type DemoHall } from './120_shop.ts';
+import { coordParam, distanceMetres, hallById } from './120_shop.ts';
 
 const SOURCES = new Set(['normal', 'dialog']);
-/** The table-fee discount that goes with each recharge tier (shown on the option tiles). */
-const TIER_DISCOUNTS = ['9.8', '9.5', '9', '8.8'];
 
 /**
  * The id of the card a hall offers to those who are not members yet: "8" and the hall id. The claim
@@ -55,11 +54,6 @@ function freeTables(w: World, shopId: string): number {
   let n = 0;
   for (const t of w.tables.values()) if (t.shopId === shopId && tableState(w, t).status === 'free') n++;
   return n;
-}
-
-function discountOf(hall: DemoHall, tier: number) {
-  const discount = TIER_DISCOUNTS[Math.min(tier, TIER_DISCOUNTS.length - 1)];
-  return { discount, discountMoney: ((hall.price * Number(discount)) / 10).toFixed(2) };
 }
 
 function refuse(c: Context, e: unknown): Response {
@@ -113,13 +107,13 @@ export function register({ api, ctx }: RouteEnv) {
     const hall = hallById(card.shopId)!;
     const items = me.w.rechargeOptions
       .filter((o) => o.shopId === card.shopId)
-      .map((o, i) => ({
+      .map((o) => ({
         rechargeId: o.rechargeId,
         clubCardId: card.clubCardId,
         rechargeMoney: yuanText(o.recharge),
         giveMoney: yuanText(o.give),
         remark: o.remark,
-        clubRechargeDiscount: discountOf(hall, i),
+        clubRechargeDiscount: tierDiscount(hall.price, o),
         isSelect: false,
       }));
     return ok(c, {

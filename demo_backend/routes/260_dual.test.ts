@@ -79,7 +79,7 @@ describe('dual game endpoints', () => {
     expect(await stage(orderId, a)).toMatchObject({ stageId: first.stageId, stageSubmit: true });
     expect(await call(`customer/dualGame/checkSubmit?orderId=${orderId}`, a)).toMatchObject({ code: 500 });
 
-    // Stage 2: A closes the game and takes its loss.
+    // Stage 2: A closes the game 5 minutes into it and takes its loss.
     await control('/__test/clock', { advanceMinutes: 35 });
     const second = await stage(orderId, a);
     expect(second.stageId).not.toBe(first.stageId);
@@ -89,9 +89,10 @@ describe('dual game endpoints', () => {
     const forA = (await call(`customer/dualGame/getGameStageDetail?orderId=${orderId}`, a)).data;
     const forB = (await call(`customer/dualGame/getGameStageDetail?orderId=${orderId}`, b)).data;
     expect(forB).toEqual(forA);
-    expect(forA.map((s: any) => [s.failedCustName, s.amount, s.payRecords[0].payType])).toEqual([
-      ['球友9000', 9, 'deposit'],
-      ['张三', 9, 'deposit'],
+    // The second stage ends with the game: 5 of its 30 minutes were played.
+    expect(forA.map((s: any) => [s.failedCustName, s.minitus, s.amount, s.payRecords[0].payType])).toEqual([
+      ['球友9000', '30', 9, 'deposit'],
+      ['张三', '5', 1.5, 'deposit'],
     ]);
     expect(forA[0]).toMatchObject({ minitus: '30', startTime: first.startTime.slice(11) });
     expect(forA[0].payRecords[0].orderPayId).toBeGreaterThan(0);

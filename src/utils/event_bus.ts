@@ -14,6 +14,8 @@ export const AppEvents = {
   musicId: 'musicId',
   musicListTable: 'musicListTable',
   musicUserPlaying: 'musicUserPlaying',
+  /** A member card was recharged (payload: the hall's id). */
+  memberRecharged: 'memberRecharged',
 } as const;
 
 export type EventCallback<T = unknown> = (value: T) => void;

@@ -69,7 +69,8 @@ export function Glyph({ name, size, color }: { name: IconGlyph; size: string; co
       strokeWidth={1.8}
       strokeLinecap="round"
       strokeLinejoin="round"
-      style={{ color, display: 'block', flex: 'none' }}
+      // The size as CSS too: an attribute cannot hold a length that uses a variable (design units).
+      style={{ color, display: 'block', flex: 'none', width: size, height: size }}
       aria-hidden="true"
     >
       {glyphs[name]}

@@ -179,8 +179,12 @@ describe('the load', () => {
     expect(http.params('customer/table/meituan/queryByMobile')).toEqual([
       { mobile: '13800138000', shopId: 'S1' },
     ]);
-    sheetClose!();
+    // The page has its content under the open sheet; the vouchers wait for the sheet to close.
     await load;
+    expect(c.loadPageController.current).toBe('content');
+    await settle();
+    expect(events).toEqual(['recharge', 'coupon sheet']);
+    sheetClose!();
     await settle();
     expect(events).toEqual(['recharge', 'coupon sheet', 'group buy']);
     expect(http.params('/customer/club/checkOpen')).toEqual([{ tableId: '1001', openType: 'group_open' }]);
@@ -188,9 +192,9 @@ describe('the load', () => {
     // A second load (and a second table of the hall) shows no offer again.
     events = [];
     const again = c.onRefresh({ loadEnum: LoadEnum.page });
-    await vi.waitFor(() => expect(events).toEqual(['coupon sheet']));
-    sheetClose!();
     await again;
+    expect(events).toEqual(['coupon sheet']);
+    sheetClose!();
   });
 
   it('a scanned dual game opens only its join sheet', async () => {

@@ -24,6 +24,7 @@ import { ScanCodePlayEntity } from './entity/scan_code_play_entity.ts';
 import { FlowGuard } from '../../utils/flow_guard.ts';
 import { StateRecheck } from '../../utils/state_recheck.ts';
 import { MineGameInfoEntity } from '../mine/entity/mine_game_info_entity.ts';
+import { onMemberRecharged } from '../../utils/member_recharge.ts';
 
 /** The server's silent refusal (204) and the expired login (401): already handled, nothing to add. */
 function isSilentFailure(e: unknown): boolean {
@@ -107,6 +108,7 @@ export class BallOpenController extends BaseController {
   /** The server had opened the table: the page has gone on to the orders tab. */
   openedMeanwhile = false;
   private lostEnding: OpenEnding = {};
+  private offRecharged: (() => void) | null = null;
 
   constructor(
     args: unknown,
@@ -122,9 +124,16 @@ export class BallOpenController extends BaseController {
     this.flows = new BallOpenFlows(this);
   }
 
+  override onInit(): void {
+    super.onInit();
+    this.offRecharged = onMemberRecharged(this, this.refreshAfterRecharge, () => this.shopId);
+  }
+
   override onClose(): void {
     this.isAlive = false;
     this.recheck.dispose();
+    this.offRecharged?.();
+    this.offRecharged = null;
     super.onClose();
   }
 
@@ -183,11 +192,7 @@ export class BallOpenController extends BaseController {
           type: ShopInfoEntity,
           ignoreNull: true,
         }),
-        AppHttp.get('customer/table/queryInfo', {
-          params: { tableId: this.tableId },
-          type: ScanCodePlayEntity,
-          ignoreNull: true,
-        }),
+        this.readPlayInfo(),
       ]);
     } catch (e) {
       // An expired login is handled by its own flow; any other failure of the pair is one failure.
@@ -209,10 +214,35 @@ export class BallOpenController extends BaseController {
     if (!give) throw new Error('the recharge offer answer had no data');
     this.rechargeGive = give;
 
-    await this.runAutomaticSteps();
     this.update();
+    // The page shows its content under the dialogs it opens by itself: the load does not wait for them.
+    void this.runAutomaticSteps();
     return null;
   }
+
+  private readPlayInfo(): Promise<ScanCodePlayEntity> {
+    return AppHttp.get('customer/table/queryInfo', {
+      params: { tableId: this.tableId },
+      type: ScanCodePlayEntity,
+      ignoreNull: true,
+    });
+  }
+
+  /** After a paid recharge at this hall: the balance (and the member opening it allows) and the shares left. */
+  readonly refreshAfterRecharge = (): void => {
+    void this.request(
+      () =>
+        Promise.all([
+          this.getShopRechargeGroups(),
+          this.readPlayInfo().then((play) => {
+            this.playInfo = play;
+            this.initTableOpenList();
+            this.update();
+          }),
+        ]),
+      { loadEnum: LoadEnum.none },
+    );
+  };
 
   initTableOpenList(): void {
     this.openTypes = buildOpenTypes(this.playInfo);

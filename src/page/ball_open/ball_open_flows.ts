@@ -16,6 +16,7 @@ import { DefinitionSelectEntity } from './entity/definition_select_entity.ts';
 import { FlowGuard } from '../../utils/flow_guard.ts';
 import { isAnswerLost } from '../../vantolib/net/app_net_error.ts';
 import type { OpenEnding } from './ball_open_ports.ts';
+import { emitMemberRecharged } from '../../utils/member_recharge.ts';
 
 export const LIMIT_COUPON = 'limit_coupon';
 
@@ -276,7 +277,8 @@ export class BallOpenFlows {
         if (!pay) throw new Error('the recharge answer had no data');
         c.payEntity = pay;
         await WxUtils.toWxPay(pay, () => {
-          c.refreshRechargeGroups();
+          c.refreshAfterRecharge();
+          emitMemberRecharged(c.shopId, c);
           this.ports.showTip(rechargeTipText(group));
         });
       }),

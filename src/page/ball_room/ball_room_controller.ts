@@ -8,6 +8,7 @@ import { WxPayEntity } from '../../entity/wx_pay_entity.ts';
 import { JsonTypes, listOf } from '../../generated/json/base/json_core.ts';
 import { AppUtils } from '../../utils/app_utils.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
+import { emitMemberRecharged, onMemberRecharged } from '../../utils/member_recharge.ts';
 import { ShopIdSingleton } from '../../utils/shop_id_singleton.ts';
 import { WxUtils } from '../../utils/wx_utils.ts';
 import { SuperLoadController } from '../../vantoview/super_load/super_load_controller.ts';
@@ -16,6 +17,7 @@ import { RankController } from '../home_page/rank/rank_controller.ts';
 import { RankEntity } from '../home_page/rank/entity/rank_entity.ts';
 import { ListSequence } from '../shop/list_sequence.ts';
 import {
+  DISABLED,
   billingRuleText,
   hallLabels,
   rankTab,
@@ -93,6 +95,7 @@ export class BallRoomController extends BaseController {
   private readonly tableSeq = new ListSequence();
   private tapQuiet: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
+  private offRecharged: (() => void) | null = null;
   /** The clock of the count-down (tests put their own). */
   now: () => number = () => Date.now();
 
@@ -103,6 +106,12 @@ export class BallRoomController extends BaseController {
   override onInit(): void {
     this.viewStatus = CacheSpUtil.getTableViewStatus();
     super.onInit();
+    // A recharge of this hall paid on another screen: the flash sale's shares left change.
+    this.offRecharged = onMemberRecharged(
+      this,
+      () => void this.getShopRechargeGroups(),
+      () => this.detailEntity.shopId || this.shopId,
+    );
   }
 
   override onReady(): void {
@@ -111,6 +120,8 @@ export class BallRoomController extends BaseController {
 
   override onClose(): void {
     this.closed = true;
+    this.offRecharged?.();
+    this.offRecharged = null;
     this.stopTableDown();
     if (this.tapQuiet) clearTimeout(this.tapQuiet);
     this.detailPageController.detach();
@@ -386,7 +397,7 @@ export class BallRoomController extends BaseController {
 
   async goToOpenTable(state: string, tableId: string): Promise<void> {
     if (state !== 'free') {
-      this.showToast('该桌台正在使用中！');
+      this.showToast(state === DISABLED ? '该桌台已停用' : '该桌台正在使用中！');
       return;
     }
     if (await this.checkLogin()) void AppNavigator.push('/BallOpenPage', { tableId, isScan: false });
@@ -455,6 +466,7 @@ export class BallRoomController extends BaseController {
       });
       await WxUtils.toWxPay(pay, () => {
         void this.getShopRechargeGroups();
+        emitMemberRecharged(this.detailEntity.shopId || this.shopId, this);
         this.view?.tip('温馨提醒', rechargeSuccessText(group), '确认');
       });
     });

@@ -11,6 +11,10 @@ import { TabItemEntity } from './entity/tab_item_entity.ts';
 
 export type TabKind = 'billiard' | 'chess' | 'storage_cabinet' | 'contest' | 'rank';
 
+/** The state of a table out of service, and what the page says of it. */
+export const DISABLED = 'disabled';
+export const DISABLED_TEXT = '停用';
+
 export function tab(paramValue: TabKind, title: string, desTitle: string, desValue = ''): TabItemEntity {
   const t = new TabItemEntity();
   t.paramValue = paramValue;

@@ -9,7 +9,7 @@ import { SuperImage } from '../../vantoview/super_image.tsx';
 import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
 import type { BallRoomController } from './ball_room_controller.ts';
-import { countDownParts } from './ball_room_rules.ts';
+import { DISABLED, DISABLED_TEXT, countDownParts } from './ball_room_rules.ts';
 import type { ShopTablesInfos } from './entity/shop_tables_entity.ts';
 import type { TableCardEntity } from './entity/table_card_entity.ts';
 import styles from './ball_room.module.css';
@@ -69,6 +69,8 @@ function ListRow({ c, t }: { c: BallRoomController; t: TableCardEntity }) {
   const tip = useDebouncedTap(() => void c.tapTip(t.tableId));
   const labels = t.lableTage === '' ? '' : t.lableTage.split(',').slice(0, 2).join(' | ');
   const free = t.tableStatus === 'free';
+  // Out of service: no play time and nothing to wait for.
+  const disabled = t.tableStatus === DISABLED;
   const buttonClass = free
     ? styles.openButton
     : t.tableStatus === 'use'
@@ -122,6 +124,8 @@ function ListRow({ c, t }: { c: BallRoomController; t: TableCardEntity }) {
               )}
             </div>
           </>
+        ) : disabled ? (
+          <div className={styles.grey}>{DISABLED_TEXT}</div>
         ) : (
           <>
             <div className={styles.grey}>开台时长: {t.useInfo.matchTime}分钟</div>
@@ -131,7 +135,7 @@ function ListRow({ c, t }: { c: BallRoomController; t: TableCardEntity }) {
           </>
         )}
       </div>
-      <div className={buttonClass}>{free ? '开台' : '即将空闲'}</div>
+      <div className={buttonClass}>{free ? '开台' : disabled ? DISABLED_TEXT : '即将空闲'}</div>
     </div>
   );
 }

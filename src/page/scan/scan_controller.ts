@@ -10,6 +10,7 @@ import { PermissionUtils } from '../../utils/permission_utils.ts';
 import { openPoleLock } from '../pole/pole_lock.ts';
 import { CustomerOrderEntity } from './entity/customer_order_entity.ts';
 import { ScanCheckTableEntity } from './entity/scan_check_table_entity.ts';
+import { cameraRefusal } from './camera_refusal.ts';
 import { classifyScan, getResultMap, orderIdAsInt, type QrMap } from './qr_code.ts';
 
 /** What the scanner shows and opens outside its own page. */
@@ -30,6 +31,8 @@ export class ScanController extends BaseController {
   /** A dispatch is running: further detections are dropped until it ends. */
   private dispatching = false;
   private closed = false;
+  /** Refused just before the scanner opened: the system is not asked again. */
+  private readonly cameraRefused = cameraRefusal.isSet();
 
   constructor(
     routeArg: unknown,
@@ -44,6 +47,7 @@ export class ScanController extends BaseController {
 
   override onClose(): void {
     this.closed = true;
+    cameraRefusal.set(false);
     void this.scannerController?.stop();
     this.scannerController = null;
     super.onClose();
@@ -51,6 +55,11 @@ export class ScanController extends BaseController {
 
   /** Opens the camera into the page's preview. */
   async startCamera(host: ScannerHost): Promise<void> {
+    if (this.cameraRefused) {
+      this.cameraFailed = true;
+      this.update();
+      return;
+    }
     try {
       const scanner = await this.deps.createScanner();
       if (this.closed) return;

@@ -4,6 +4,7 @@ import { lazy, Suspense } from 'react';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { AppUtils } from '../../utils/app_utils.ts';
 import { Permission, PermissionUtils } from '../../utils/permission_utils.ts';
+import { cameraRefusal } from './camera_refusal.ts';
 
 const ScanView = lazy(async () => ({ default: (await import('./scan_view.tsx')).ScanView }));
 
@@ -16,10 +17,13 @@ function ScanPageView() {
 }
 
 export const ScanPage = Object.assign(ScanPageView, {
-  /** The login gate, then the camera permission, then the scanner; only scan type "result" returns. */
+  /**
+   * The login gate, then the camera permission, then the scanner; only scan type "result" returns.
+   * Without the camera the scanner still opens: a code's picture can be picked from the album.
+   */
   async openScanPage({ scanType }: { scanType?: string } = {}): Promise<unknown> {
     if (!(await AppUtils.checkLogin())) return undefined;
-    if (!(await PermissionUtils.requestPermission(Permission.camera))) return undefined;
+    cameraRefusal.set(!(await PermissionUtils.requestPermission(Permission.camera)));
     return AppNavigator.push('/scanPage', scanType ?? '');
   },
 });

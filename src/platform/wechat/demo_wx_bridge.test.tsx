@@ -21,9 +21,16 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** Starts a payment, taps `button` on the sheet and returns what WeChat answered and what was fetched. */
+const ORDER_URL = 'http://demo.test/demo/wx/order?prepayId=wxabc123';
+
+/**
+ * Starts a payment, taps `button` on the sheet and returns what WeChat answered and what was fetched.
+ * The sheet first reads the pending payment it shows; `answer` answers everything else.
+ */
 async function payAndTap(button: '确认支付' | '取消', answer: () => Promise<Response>) {
-  const fetchMock = vi.fn(answer);
+  const fetchMock = vi.fn(async (url: string) =>
+    url === ORDER_URL ? Response.json({ amount: '19.00', title: '台费结算' }) : answer(),
+  );
   vi.stubGlobal('fetch', fetchMock);
   render(<SmartDialogHost />);
   const bridge = new DemoWxBridge('http://demo.test');
@@ -39,7 +46,8 @@ describe('DemoWxBridge pay', () => {
   it('"确认支付" tells the demo backend the prepay id and answers with its error code', async () => {
     const { response, fetchMock } = await payAndTap('确认支付', async () => Response.json({ errCode: 0 }));
     expect(response).toEqual({ kind: 'pay', errCode: 0 });
-    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    expect(fetchMock.mock.calls[0][0]).toBe(ORDER_URL);
+    const [url, init] = fetchMock.mock.calls[1] as unknown as [string, RequestInit];
     expect(url).toBe('http://demo.test/demo/wx/pay');
     expect([init.method, JSON.parse(init.body as string)]).toEqual(['POST', { prepayId: 'wxabc123' }]);
   });
@@ -55,6 +63,27 @@ describe('DemoWxBridge pay', () => {
   it('"取消" is a cancelled payment and the backend never hears of it', async () => {
     const { response, fetchMock } = await payAndTap('取消', async () => Response.json({ errCode: 0 }));
     expect(response).toEqual({ kind: 'pay', errCode: -2 });
-    expect(fetchMock).not.toHaveBeenCalled();
+    // Only the sheet's own reading of what it shows: no payment is reported.
+    expect(fetchMock.mock.calls.map((c) => c[0])).toEqual([ORDER_URL]);
+  });
+
+  it('the sheet shows what is paid and for what, as WeChat does; without an answer only the payee', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Response.json({ amount: '19.00', title: '台费结算' })),
+    );
+    render(<SmartDialogHost />);
+    const bridge = new DemoWxBridge('http://demo.test');
+    await act(() => bridge.pay(request));
+    expect((await screen.findByTestId('demo-wx-amount')).textContent).toBe('￥19.00');
+    expect(screen.getByText('台费结算')).toBeTruthy();
+    act(() => SmartDialog.dismissAll());
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 404 })),
+    );
+    await act(() => bridge.pay(request));
+    await screen.findByText('收款方：沃珀台球');
+    expect(screen.queryByTestId('demo-wx-amount')).toBeNull();
   });
 });

@@ -56,6 +56,21 @@ export class DemoWxBridge implements WxBridge {
     }
   }
 
+  /** What WeChat shows of a payment: its amount and title, from the demo backend; null when unknown. */
+  private async pendingPayment(prepayId: string): Promise<{ amount: string; title: string } | null> {
+    try {
+      const res = await fetch(`${this.demoBase}/demo/wx/order?prepayId=${encodeURIComponent(prepayId)}`, {
+        credentials: 'omit',
+        cache: 'no-store',
+      });
+      if (!res.ok) return null;
+      const o = (await res.json()) as { amount?: unknown; title?: unknown };
+      return typeof o.amount === 'string' ? { amount: o.amount, title: String(o.title ?? '') } : null;
+    } catch {
+      return null;
+    }
+  }
+
   /** Shows the sheet; resolves with the customer's choice (the back key counts as cancel). */
   private async ask(spec: SheetSpec): Promise<boolean> {
     // The sheet's view loads with the first sheet: registering at start needs none of it.
@@ -118,9 +133,11 @@ export class DemoWxBridge implements WxBridge {
 
   async pay(request: WxPayRequest): Promise<void> {
     void (async () => {
+      const order = await this.pendingPayment(request.prepayId);
       const ok = await this.ask({
         title: '确认付款',
-        lines: ['收款方：沃珀台球'],
+        amount: order ? `￥${order.amount}` : undefined,
+        lines: [...(order?.title ? [order.title] : []), '收款方：沃珀台球'],
         ok: '确认支付',
         cancel: '取消',
       });

@@ -3,6 +3,8 @@ import styles from './demo_wx_sheet.module.css';
 
 export interface SheetSpec {
   title: string;
+  /** What a payment costs, shown large under the title (as WeChat's own sheet does). */
+  amount?: string;
   lines: string[];
   ok: string;
   cancel: string;
@@ -29,6 +31,11 @@ export function DemoWxSheet(props: SheetSpec & { onChoose: (ok: boolean) => void
       <div className={styles.title} data-dialog-title="">
         {props.title}
       </div>
+      {props.amount && (
+        <div className={styles.amount} data-testid="demo-wx-amount">
+          {props.amount}
+        </div>
+      )}
       {props.lines.map((l) => (
         <div key={l} className={styles.line}>
           {l}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { toDouble } from '../../extension/string_extension.ts';
 import { du } from '../../utils/du.ts';
 import { assetUrl } from '../../vantoview/asset_url.ts';
@@ -101,7 +102,10 @@ export function RechargeDialog({
   onRecharge: () => void;
   entity: RechargeEntityLike;
 }) {
-  const rows = chooseRechargeRows(entity.groups ?? [], items);
+  // A flash sale that has ended leaves the dialog (its count-down would stand at zero).
+  const [ended, setEnded] = useState<ReadonlySet<RechargeGroupsLike>>(() => new Set());
+  const running = (entity.groups ?? []).filter((g) => (g.expireTime ?? 0) > 0 && !ended.has(g));
+  const rows = chooseRechargeRows(running, items);
   // One window for both taps.
   const tap = useDebouncedTap(onRecharge);
   return (
@@ -119,8 +123,13 @@ export function RechargeDialog({
         }}
       >
         {rows.banners.map((g, i) => (
-          <div key={`g${i}`} style={{ marginTop: du(14) }}>
-            <RechargeKillEnter group={g} ruleText={entity.garRule ?? ''} big={false} />
+          <div key={g.rechargeGroupId ?? `g${i}`} style={{ marginTop: du(14) }}>
+            <RechargeKillEnter
+              group={g}
+              ruleText={entity.garRule ?? ''}
+              big={false}
+              onEnd={() => setEnded((s) => new Set(s).add(g))}
+            />
           </div>
         ))}
         {rows.items.map((it, i) => (

@@ -138,7 +138,8 @@ function Banner<G extends RechargeGroupsLike>(props: RechargeKillEnterProps<G>) 
         color: '#FFFFFF',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: du(8), flexWrap: 'wrap' }}>
+      {/* One line: on a narrow screen the title picture gives way, never the count-down or "更多>". */}
+      <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
         <img
           src={assetUrl(
             group.isRecommend === '1'
@@ -146,12 +147,22 @@ function Banner<G extends RechargeGroupsLike>(props: RechargeKillEnterProps<G>) 
               : 'assets/images/bg_recharge_text.png',
           )}
           alt=""
-          style={{ width: du(z.title * 1.6), height: du(z.title * 0.5), objectFit: 'contain' }}
+          style={{
+            width: du(z.title * 1.6),
+            height: du(z.title * 0.5),
+            objectFit: 'contain',
+            objectPosition: 'left center',
+            flex: '0 1 auto',
+            minWidth: 0,
+          }}
         />
         {big &&
           PubView.buildPopView(controller as RefreshStateLike, `活动对象：平台所有客户\n${ruleText ?? ''}`)}
         <span style={{ flex: 1 }} />
-        <span data-testid="kill-countdown" style={{ display: 'inline-flex', alignItems: 'center' }}>
+        <span
+          data-testid="kill-countdown"
+          style={{ display: 'inline-flex', alignItems: 'center', flex: 'none', whiteSpace: 'nowrap' }}
+        >
           {unit('剩余')}
           <Box n={d} size={z.digit} />
           {unit('天')}
@@ -163,7 +174,11 @@ function Banner<G extends RechargeGroupsLike>(props: RechargeKillEnterProps<G>) 
           {unit('秒')}
         </span>
         {onMore && (
-          <span role="button" onClick={() => more()} style={{ fontSize: half(z.more), cursor: 'pointer' }}>
+          <span
+            role="button"
+            onClick={() => more()}
+            style={{ fontSize: half(z.more), cursor: 'pointer', flex: 'none', whiteSpace: 'nowrap' }}
+          >
             更多&gt;
           </span>
         )}

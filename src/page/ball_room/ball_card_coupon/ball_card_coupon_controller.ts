@@ -58,8 +58,8 @@ export class BallCardCouponController extends BaseController {
     return list;
   }
 
+  /** A tab tap loads its list again, also a tap on the tab already shown. */
   selectTab(index: number): void {
-    if (index === this.tabIndex) return;
     this.tabIndex = index;
     this.update();
     void this.onRefresh({ loadEnum: LoadEnum.page });

@@ -3,6 +3,7 @@ import { BaseController } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
 import { CacheSpUtil } from '../../../utils/cache_sp_util.ts';
+import { emitMemberRecharged, onMemberRecharged } from '../../../utils/member_recharge.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';
 import { rechargeSuccessText } from '../ball_room_controller.ts';
 import { RechargeEntity, type RechargeGroups } from '../entity/recharge_entity.ts';
@@ -42,13 +43,25 @@ export class BallRechargeController extends BaseController {
   private timer: ReturnType<typeof setInterval> | null = null;
   private closed = false;
   private readonly seq = new ListSequence();
+  private offRecharged: (() => void) | null = null;
 
   constructor(readonly shopId: string) {
     super();
   }
 
+  override onInit(): void {
+    super.onInit();
+    this.offRecharged = onMemberRecharged(
+      this,
+      () => void this.getShopRechargeGroups().catch(() => {}),
+      () => this.shopId,
+    );
+  }
+
   override onClose(): void {
     this.closed = true;
+    this.offRecharged?.();
+    this.offRecharged = null;
     this.stopDown();
     this.view = null;
     super.onClose();
@@ -101,6 +114,7 @@ export class BallRechargeController extends BaseController {
       });
       await WxUtils.toWxPay(pay, () => {
         void this.getShopRechargeGroups().catch(() => {});
+        emitMemberRecharged(this.shopId, this);
         this.view?.tip(rechargeSuccessText(group));
       });
     });

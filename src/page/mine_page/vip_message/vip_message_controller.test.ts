@@ -9,6 +9,7 @@ import { BaseController } from '../../../core/base_controller.ts';
 import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
 import { WxShareEntity } from '../../../entity/wx_share_entity.ts';
 import { memoryPrefsBackend, Prefs } from '../../../platform/preferences.ts';
+import { emitMemberRecharged } from '../../../utils/member_recharge.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';
 import { RechargeGroups } from '../../ball_room/entity/recharge_entity.ts';
 import { VipMessageEntity } from './entity/vip_message_entity.ts';
@@ -74,6 +75,25 @@ describe('recharge page', () => {
     expect(post.mock.calls[0][1]!.params).toEqual({ custId: null, rechargeGroupId: 'g1' });
     expect(tips[0]).toContain('充值秒杀成功！158.50元已到账');
     expect(flashSaleTip({ rechargeMoney: 0.1, giveMoney: 0.2 })).toContain('0.30元');
+  });
+
+  it('a recharge paid anywhere for this hall reads the balances again; its own flash sale too, once', async () => {
+    vi.mocked(WxUtils.toWxPay).mockImplementation(async (_pay, onSuccess) => onSuccess());
+    const c = new VipMessageController({ clubCardId: 'c9' });
+    c.onInit();
+    await c.onRefresh();
+    const loads = () => get.mock.calls.filter((x) => x[0] === 'customer/member/getClubCardRecharge').length;
+    const other = {};
+    emitMemberRecharged('2001', other);
+    expect(loads()).toBe(1);
+    emitMemberRecharged('1001', other);
+    await vi.waitFor(() => expect(loads()).toBe(2));
+    await c.buyRecharge(RechargeGroups.fromJson({ rechargeGroupId: 'g1', rechargeMoney: 100 }));
+    await vi.waitFor(() => expect(loads()).toBe(3));
+    c.onClose();
+    emitMemberRecharged('1001', other);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loads()).toBe(3);
   });
 
   it('one recharge at a time: taps while one is on its way order nothing more', async () => {

@@ -9,6 +9,7 @@ import { showToast } from '../../../utils/toast_utils.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { FlowGuard } from '../../../utils/flow_guard.ts';
+import { emitMemberRecharged, onMemberRecharged } from '../../../utils/member_recharge.ts';
 import { RechargeEntity, type RechargeGroups } from '../../ball_room/entity/recharge_entity.ts';
 import { decodeObject } from '../../home_page/play_strategy/play_strategy_controller.ts';
 import { VipMessageEntity, type VipMessageItems } from './entity/vip_message_entity.ts';
@@ -53,6 +54,7 @@ export class VipMessageController extends BaseController {
   recharge = new RechargeEntity();
   /** Shows the flash-sale success tip; the page installs it. */
   showTip: (message: string) => void = () => {};
+  private offRecharged: (() => void) | null = null;
 
   constructor(args: VipMessageArgs | undefined) {
     super();
@@ -62,6 +64,22 @@ export class VipMessageController extends BaseController {
 
   get shopId(): string {
     return this.card?.shopId ?? '';
+  }
+
+  /** Any paid recharge of this card, here or on another screen, reloads the balances and the offers. */
+  override onInit(): void {
+    super.onInit();
+    this.offRecharged = onMemberRecharged(
+      this,
+      () => void this.onRefresh({ loadEnum: LoadEnum.page }),
+      () => this.shopId,
+    );
+  }
+
+  override onClose(): void {
+    this.offRecharged?.();
+    this.offRecharged = null;
+    super.onClose();
   }
 
   override async getData(): Promise<unknown> {
@@ -105,6 +123,7 @@ export class VipMessageController extends BaseController {
           await WxUtils.toWxPay(pay, () => {
             showToast('充值成功');
             void this.onRefresh({ loadEnum: LoadEnum.page });
+            emitMemberRecharged(this.shopId, this);
           });
         },
         { loadEnum: LoadEnum.loading },
@@ -112,7 +131,7 @@ export class VipMessageController extends BaseController {
     );
   }
 
-  /** A flash-sale offer: after payment only the offers are read again (not awaited) and the tip shows. */
+  /** A flash-sale offer: after payment the balances and the offers are read again (not awaited) and the tip shows. */
   buyRecharge(group: RechargeGroups): Promise<void> {
     return this.paying.run(() =>
       this.request(
@@ -126,7 +145,9 @@ export class VipMessageController extends BaseController {
             ignoreNull: true,
           });
           await WxUtils.toWxPay(pay, () => {
-            void this.request(() => this.getShopRechargeGroups(), { loadEnum: LoadEnum.none });
+            // The money is on the card: the balances are read again with the offers.
+            void this.onRefresh({ loadEnum: LoadEnum.page });
+            emitMemberRecharged(this.shopId, this);
             this.showTip(flashSaleTip(group));
           });
         },

@@ -1,8 +1,9 @@
 // The halls where the customer holds a member card, nearest first, ten per page.
-import { BaseController } from '../../../core/base_controller.ts';
+import { BaseController, LoadEnum } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import type { LocationData } from '../../../entity/location_data.ts';
 import { LocationUtils } from '../../../utils/location_utils.ts';
+import { onMemberRecharged } from '../../../utils/member_recharge.ts';
 import { coordText } from '../../home/home_controller.ts';
 import { mergePage } from '../paged_list.ts';
 import { VipStoreNewRecords } from './entity/vip_store_new_entity.ts';
@@ -10,6 +11,19 @@ import { VipStoreNewRecords } from './entity/vip_store_new_entity.ts';
 export class VipStoreController extends BaseController {
   list: VipStoreNewRecords[] = [];
   locationData: LocationData | null = null;
+  private offRecharged: (() => void) | null = null;
+
+  /** A card recharged on a screen above: the balances are read again. */
+  override onInit(): void {
+    super.onInit();
+    this.offRecharged = onMemberRecharged(this, () => void this.onRefresh({ loadEnum: LoadEnum.none }));
+  }
+
+  override onClose(): void {
+    this.offRecharged?.();
+    this.offRecharged = null;
+    super.onClose();
+  }
 
   /** Distances show only for a position with a latitude. */
   get hasLocation(): boolean {

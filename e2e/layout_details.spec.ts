@@ -1,0 +1,77 @@
+// How the hall page and the opening page lay out at phone widths: the hall's tag chips keep off the
+// banner's own tagline, and the flash-sale banner keeps its count-down and "更多>" on its first line.
+import type { Locator } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+import { openNearestHall, topPage } from './hall_steps.ts';
+import { closeRechargeOffer, openTablePage, startLoggedIn } from './open_helpers.ts';
+
+const WIDTHS = [
+  { width: 390, height: 844 },
+  { width: 320, height: 640 },
+];
+
+/** Where the banner drawing's tagline ends, in its own units (750 × 320): its baseline and descent. */
+async function taglineBottom(baseURL: string, banner: string): Promise<number> {
+  const svg = await (await fetch(`${baseURL}/${banner}`)).text();
+  const text = /<text[^>]*\by="([\d.]+)"[^>]*font-size="([\d.]+)"[^>]*>找球房/.exec(svg);
+  expect(text, 'the drawing has its tagline').not.toBeNull();
+  return Number(text![1]) + Number(text![2]) * 0.3;
+}
+
+async function box(l: Locator) {
+  const b = await l.boundingBox();
+  expect(b).not.toBeNull();
+  return b!;
+}
+
+/** The banner's first line: its title picture, the count-down and "更多>" side by side, inside it. */
+async function expectOneHeadLine(banner: Locator) {
+  const head = banner.locator(':scope > div').first();
+  const card = await box(banner);
+  const parts = [head.locator('img').first(), head.getByTestId('kill-countdown'), head.getByText('更多>')];
+  const boxes = await Promise.all(parts.map(box));
+  const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+  for (const b of boxes.slice(1)) expect(Math.abs(middle(b) - middle(boxes[0]))).toBeLessThan(8);
+  const more = boxes[2];
+  expect(more.x + more.width).toBeLessThanOrEqual(card.x + card.width);
+  expect(boxes[1].x + boxes[1].width).toBeLessThanOrEqual(more.x);
+}
+
+for (const size of WIDTHS) {
+  test(`at ${size.width} px the hall's tag chips sit below the banner's tagline, and its flash sale keeps one first line`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await page.setViewportSize(size);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+    await openNearestHall(page, baseURL!);
+    const hall = topPage(page);
+    const picture = hall.getByTestId('swiper-slide-0').locator('img');
+    await expect(picture).toBeVisible();
+    const src = new URL((await picture.getAttribute('src'))!, baseURL).pathname.slice(1);
+    const shown = await box(picture);
+    const scale = Math.max(shown.width / 750, shown.height / 320);
+    const bottom = shown.y + (shown.height - 320 * scale) / 2 + (await taglineBottom(baseURL!, src)) * scale;
+    const chips = hall.getByTestId('banner-index').locator('xpath=preceding-sibling::div/span');
+    expect(await chips.count()).toBeGreaterThan(0);
+    for (const chip of await chips.all()) expect((await box(chip)).y).toBeGreaterThan(bottom);
+
+    await expectOneHeadLine(hall.getByTestId('recharge-kill-enter'));
+  });
+
+  test(`at ${size.width} px the opening page's flash sale keeps its count-down and "更多>" on one line`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await page.setViewportSize(size);
+    await startLoggedIn(page, context, baseURL!);
+    const opening = await openTablePage(page, baseURL!, '100101');
+    await closeRechargeOffer(page);
+    const banner = opening.getByTestId('recharge-kill-enter');
+    await banner.scrollIntoViewIfNeeded();
+    await expectOneHeadLine(banner);
+  });
+}
