@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../core/http/app_http.ts', () => ({ AppHttp: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('../../utils/wx_utils.ts', () => ({ WxUtils: { toWxPay: vi.fn() } }));
 
-import { BaseController, LoadEnum } from '../../core/base_controller.ts';
+import { BaseController, LoadEnum, LoadState } from '../../core/base_controller.ts';
 import { AppHttp } from '../../core/http/app_http.ts';
 import { FakeAppHttp, lostAnswer } from '../../core/http/testing/fake_app_http.ts';
 import { Registry } from '../../core/controller/registry.ts';
@@ -315,10 +315,21 @@ describe('an opening whose outcome is unknown', () => {
     await c.flows.open('member_open');
     await vi.waitFor(() => expect(http.params('customer/club/mineTableGames')).toHaveLength(1));
     expect([events, c.recheck.isPending]).toEqual([[], true]);
-    // A second tap asks first; still offline, it goes on only with the permission, which refuses.
+    // A second tap asks first, under the loading overlay; still offline, it goes on only with the
+    // permission, which refuses.
     http.refuse('/customer/club/checkOpen', '该桌台已开台');
+    const overlay = vi.spyOn(c, 'showLoadingState');
     await c.flows.open('member_open');
     expect(http.params('customer/club/mineTableGames')).toHaveLength(2);
+    // The question's overlay, then the refused permission's.
+    expect(overlay.mock.calls.map(([s]) => s)).toEqual([
+      LoadState.start,
+      LoadState.success,
+      LoadState.finish,
+      LoadState.start,
+      LoadState.error,
+      LoadState.finish,
+    ]);
     online = true;
     reconnected!();
     await vi.waitFor(() => expect(events).toEqual(['orders {}']));

@@ -158,7 +158,9 @@ export class BallOpenController extends BaseController {
 
   /** Before a new opening: an earlier one still unsure is asked about first; false once it happened. */
   async mayOpen(): Promise<boolean> {
-    await this.recheck.retry();
+    // The question goes to the server under the overlay the openings show: the tap is seen to work.
+    if (this.recheck.isPending)
+      await this.request(() => this.recheck.retry(), { loadEnum: LoadEnum.loading });
     return !this.openedMeanwhile;
   }
 
