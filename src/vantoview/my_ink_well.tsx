@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { BUTTON_KEYS } from '../extension/press_keys.ts';
 
 /** A plain tap area: every tap runs (no debounce), no splash colour. */
 export function MyInkWell({
@@ -18,14 +19,10 @@ export function MyInkWell({
 }) {
   return (
     <div
-      role="button"
-      tabIndex={0}
+      {...BUTTON_KEYS}
       className={className}
       style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent', ...style }}
       onClick={() => onTap()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
       data-testid={testId}
     >
       {child}
