@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { seedLoggedIn } from './demo_login.ts';
 import { expect, seedPrefs, test } from './fixtures.ts';
+import { pastMaskGuard } from './dialog_taps.ts';
 
 const NAMED_ROLES = new Set([
   'button',
@@ -108,6 +109,7 @@ test('the hall page, its coupon notes sheet and its share poster', async ({ page
   // The member offer shows once on the first visit.
   await expect(page.getByRole('dialog', { name: '会员充值优惠' })).toBeVisible();
   expect(await unnamed(page)).toEqual([]);
+  await pastMaskGuard(page);
   await page.mouse.click(8, 8);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await unnamed(page)).toEqual([]);
@@ -118,6 +120,7 @@ test('the hall page, its coupon notes sheet and its share poster', async ({ page
   ).toBeVisible();
   await expect(page.getByRole('dialog', { name: /\S/ })).toHaveCount(1);
   expect(await unnamed(page)).toEqual([]);
+  await pastMaskGuard(page);
   await page.mouse.click(8, 8);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -160,6 +163,7 @@ test('the table-opening sheets and dialogs are each named by their title', async
     const dialog = page.getByRole('dialog', { name });
     await expect(dialog.getByTestId(content)).toBeVisible();
     expect(await unnamed(page)).toEqual([]);
+    await pastMaskGuard(page);
     await page.mouse.click(8, 8);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }

@@ -4,6 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
 import { AppNavigator, useRouteArgs } from './app_navigator.ts';
 import { AppNavigatorView } from './app_navigator_view.tsx';
+import { MASK_GUARD_MS } from './layers.ts';
+
+// A fresh dialog's mask ignores taps for a moment: the clock moves past it before a mask tap.
+const pastMaskGuard = () => vi.setSystemTime(Date.now() + MASK_GUARD_MS);
 
 const mounts: string[] = [];
 
@@ -27,7 +31,10 @@ beforeEach(() => {
   AppNavigator._reset();
   AppNavigator.init(table, '/A');
 });
-afterEach(cleanup);
+afterEach(() => {
+  vi.useRealTimers();
+  cleanup();
+});
 
 const layer = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement | null;
 
@@ -57,6 +64,7 @@ describe('AppNavigatorView', () => {
     });
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(layer('/A')!.hasAttribute('inert')).toBe(true);
+    pastMaskGuard();
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     await expect(done).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -71,6 +79,7 @@ describe('AppNavigatorView', () => {
         { barrierDismissible: false },
       );
     });
+    pastMaskGuard();
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(screen.getByRole('dialog')).toBeTruthy();
     fireEvent.click(screen.getByText('ok'));

@@ -2,8 +2,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SmartDialog, SmartDialogHost } from './smart_dialog.tsx';
+import { MASK_GUARD_MS } from '../../core/router/layers.ts';
+
+// A fresh dialog's mask ignores taps for a moment: the clock moves past it before a mask tap.
+const pastMaskGuard = () => vi.setSystemTime(Date.now() + MASK_GUARD_MS);
 
 afterEach(() => {
+  vi.useRealTimers();
   act(() => SmartDialog.dismissAll());
   cleanup();
 });
@@ -92,8 +97,10 @@ describe('SmartDialog', () => {
       SmartDialog.show(() => <p>goes</p>);
     });
     const masks = screen.getAllByTestId('smart-dialog-mask');
+    pastMaskGuard();
     fireEvent.click(masks[1]);
     expect(screen.queryByText('goes')).toBeNull();
+    pastMaskGuard();
     fireEvent.click(masks[0]);
     expect(screen.getByText('stays')).toBeTruthy();
   });
