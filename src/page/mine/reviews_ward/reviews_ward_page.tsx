@@ -97,6 +97,14 @@ function WardView({ serviceQrCode, showBtn }: { serviceQrCode: string; showBtn: 
                   alt="长按保存二维码"
                   draggable={false}
                   {...press}
+                  // The keyboard's long press: Enter or Space saves the code.
+                  role="button"
+                  tabIndex={0}
+                  onKeyDown={(e) => {
+                    if (e.key !== 'Enter' && e.key !== ' ') return;
+                    e.preventDefault();
+                    void c.saveImage();
+                  }}
                 />
               </div>
             )}
