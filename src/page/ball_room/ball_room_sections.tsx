@@ -11,7 +11,7 @@ import type { RankEntity } from '../home_page/rank/entity/rank_entity.ts';
 import type { BallRoomController } from './ball_room_controller.ts';
 import { Anchor } from './ball_room_anchor.tsx';
 import styles from './ball_room.module.css';
-import { BUTTON_KEYS } from '../../extension/press_keys.ts';
+import { BUTTON_KEYS, clickOnKey } from '../../extension/press_keys.ts';
 
 async function gated(c: BallRoomController, go: () => unknown): Promise<void> {
   if (await c.checkLogin()) go();
@@ -29,8 +29,10 @@ export function PoleSection({ c }: { c: BallRoomController }) {
     <div className={styles.section}>
       <Anchor c={c} name="pole" />
       <div className={styles.sectionTitle}>存杆柜</div>
+      {/* A picture that opens the lockers: it keeps its image role, and takes focus and Enter. */}
       <img
-        {...BUTTON_KEYS}
+        tabIndex={0}
+        onKeyDown={clickOnKey}
         className={styles.polePicture}
         src={assetUrl('assets/images/bg_room_pole.png')}
         alt="存杆柜"
