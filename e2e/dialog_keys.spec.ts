@@ -3,7 +3,9 @@
 // the control that opens a dialog leaves the dialog open.
 import type { Locator, Page } from '@playwright/test';
 import { pastMaskGuard } from './dialog_taps.ts';
+import { seedLoggedIn } from './demo_login.ts';
 import { expect, seedPrefs, test } from './fixtures.ts';
+import { openJukebox } from './jukebox.ts';
 
 const open = async (page: Page) => {
   await seedPrefs(page, {});
@@ -15,6 +17,14 @@ const open = async (page: Page) => {
 async function openByKey(opener: Locator) {
   await opener.focus();
   await opener.press('Enter');
+}
+
+/** Presses Tab until `target` has focus. */
+async function tabTo(page: Page, target: Locator, limit = 40) {
+  for (let i = 0; i < limit && !(await target.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
 }
 
 /** Presses Tab `times` times; every stop is inside `dialog` (or the dialog itself). */
@@ -115,4 +125,49 @@ test('a quick double tap on the control that opens a dialog leaves it open', asy
     await page.mouse.click(8, 8);
     await expect(dialog).toHaveCount(0);
   }
+});
+
+test('the system notice over the home tab takes focus; the tab behind it is out of reach', async ({
+  page,
+  backend,
+  baseURL,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await backend.control('/__test/notice', {
+    notices: [{ noticeId: 'n1', noticeTitle: '店庆公告', noticeContent: '本周末全场八折' }],
+  });
+  await seedLoggedIn(page, baseURL!);
+  await page.goto('/');
+  const notice = page.getByRole('dialog', { name: '店庆公告' });
+  await expect(notice).toBeFocused();
+  // 立即打球 behind it neither keeps nor gets the keyboard.
+  await tabStaysIn(page, notice, 4);
+  await expect(page.getByRole('button', { name: '立即打球' })).not.toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(notice).toHaveCount(0);
+  await tabTo(page, page.getByRole('button', { name: '立即打球' }));
+});
+
+test('the jukebox queue sheet closes by its handle button or Escape, and focus goes back to 播放列表', async ({
+  page,
+  baseURL,
+}) => {
+  await openJukebox(page, baseURL!);
+  const list = page.getByRole('button', { name: '播放列表' }).last();
+  await openByKey(list);
+  const sheet = page.getByRole('dialog', { name: '点歌列表' });
+  await expect(sheet).toBeFocused();
+  await tabTo(page, sheet.getByRole('button', { name: '关闭' }));
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expect(list).toBeFocused();
+  // The button takes one tap a second.
+  await page.waitForTimeout(1100);
+  await openByKey(list);
+  await expect(sheet).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(list).toBeFocused();
 });
