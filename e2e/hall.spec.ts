@@ -288,7 +288,6 @@ test.describe('hall page', () => {
     await poster.getByRole('button', { name: '发送给朋友' }).click();
     await expect(page.getByTestId('demo-wx-sheet')).toContainText('发送给朋友');
     await page.getByTestId('demo-wx-sheet').getByRole('button', { name: '取消' }).click();
-    await page.keyboard.press('Escape');
     await page.goBack();
     await expect(poster).toHaveCount(0);
 
