@@ -10,8 +10,7 @@ export const FOCUS_LAYER_ATTR = 'data-focus-layer';
 export const MASK_GUARD_MS = 400;
 
 const LAYER_SELECTOR = `[${FOCUS_LAYER_ATTR}]`;
-const TABBABLE =
-  'a[href], button, input, select, textarea, summary, [tabindex], [contenteditable=""], [contenteditable="true"]';
+const TABBABLE = 'a[href],button,input,select,textarea,[tabindex]';
 
 /** The element last focused inside each layer. */
 const lastFocus = new WeakMap<Element, HTMLElement>();
@@ -56,15 +55,10 @@ export function useFocusLayer(ref: RefObject<HTMLElement | null>, active: boolea
   return { [FOCUS_LAYER_ATTR]: '', tabIndex: -1 } as const;
 }
 
-/** The elements of `root` that Tab stops at, in order. */
+/** The elements of `root` that Tab stops at, in order (the app edits no contenteditable text). */
 function tabbables(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (el) =>
-      el.tabIndex >= 0 &&
-      !(el as HTMLButtonElement).disabled &&
-      el.closest('[inert]') === null &&
-      el.getClientRects().length > 0 &&
-      getComputedStyle(el).visibility !== 'hidden',
+    (el) => el.tabIndex >= 0 && !el.matches(':disabled') && el.getClientRects().length > 0,
   );
 }
 
