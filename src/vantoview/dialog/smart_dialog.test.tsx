@@ -90,6 +90,16 @@ describe('SmartDialog', () => {
     expect(SmartDialog.handleBack()).toBe(false);
   });
 
+  it('a mask tap right after the dialog opened is ignored (a double tap on its opener)', () => {
+    render(<SmartDialogHost />);
+    act(() => void SmartDialog.show(() => <p>fresh</p>));
+    fireEvent.click(screen.getByTestId('smart-dialog-mask'));
+    expect(screen.getByText('fresh')).toBeTruthy();
+    pastMaskGuard();
+    fireEvent.click(screen.getByTestId('smart-dialog-mask'));
+    expect(screen.queryByText('fresh')).toBeNull();
+  });
+
   it('mask tap dismisses unless clickMaskDismiss is false', () => {
     render(<SmartDialogHost />);
     act(() => {
