@@ -1,7 +1,10 @@
 // Assistive technology reads every dialog and sheet by its title, and every control by a name.
 import type { Page } from '@playwright/test';
+import { axeFindings, tapOnly } from './a11y.ts';
 import { seedLoggedIn } from './demo_login.ts';
+import { openJukebox } from './jukebox.ts';
 import { expect, seedPrefs, test } from './fixtures.ts';
+import { pastMaskGuard } from './dialog_taps.ts';
 
 const NAMED_ROLES = new Set([
   'button',
@@ -108,6 +111,7 @@ test('the hall page, its coupon notes sheet and its share poster', async ({ page
   // The member offer shows once on the first visit.
   await expect(page.getByRole('dialog', { name: '会员充值优惠' })).toBeVisible();
   expect(await unnamed(page)).toEqual([]);
+  await pastMaskGuard(page);
   await page.mouse.click(8, 8);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await unnamed(page)).toEqual([]);
@@ -118,6 +122,7 @@ test('the hall page, its coupon notes sheet and its share poster', async ({ page
   ).toBeVisible();
   await expect(page.getByRole('dialog', { name: /\S/ })).toHaveCount(1);
   expect(await unnamed(page)).toEqual([]);
+  await pastMaskGuard(page);
   await page.mouse.click(8, 8);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -160,6 +165,7 @@ test('the table-opening sheets and dialogs are each named by their title', async
     const dialog = page.getByRole('dialog', { name });
     await expect(dialog.getByTestId(content)).toBeVisible();
     expect(await unnamed(page)).toEqual([]);
+    await pastMaskGuard(page);
     await page.mouse.click(8, 8);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
@@ -191,4 +197,376 @@ test('the mine tab and its pages, and the review-reward notice', async ({ page, 
   await page.evaluate(() => window.__toOrderPage!({ isShowGroup: true }));
   await expect(page.getByRole('dialog', { name: '好评有奖' })).toBeVisible();
   expect(await unnamed(page)).toEqual([]);
+});
+
+// The whole road of a customer under axe-core (WCAG 2.1 A and AA) and the tap-area check: each screen,
+// dialog and sheet reports nothing but what the fixed design keeps (its palette's contrast, the fixed
+// viewport scale; see the README).
+
+/** Every finding of a screen, as one list, so a failure names the screen and all it found there. */
+async function audit(page: Page, where: string) {
+  // Lists and pictures settle first: a row still arriving is audited on the next screen.
+  await page.waitForLoadState('networkidle').catch(() => {});
+  const found = [...(await axeFindings(page)), ...(await tapOnly(page)).map((t) => `tap only: ${t}`)];
+  expect.soft(found, where).toEqual([]);
+}
+
+/** Closes the dialog on top by Escape, as its back key would. */
+async function escape(page: Page) {
+  const dialogs = page.locator('[role="dialog"][aria-modal="true"]');
+  await expect.poll(() => dialogs.count()).toBeGreaterThan(0);
+  const n = await dialogs.count();
+  await page.keyboard.press('Escape');
+  await expect(dialogs).toHaveCount(n - 1);
+}
+
+const top = (page: Page) => page.locator('[data-route][data-top="1"]');
+
+test.describe('axe-core over the screens a customer reaches', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation', 'camera']);
+    await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  });
+
+  test('the four tabs, the city picker, the rankings, the guides, the contests and the login page', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await backend.control('/__test/seed/order', { phone: '13800138000', shopId: '1001' });
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/testbed.html?page=shell_app');
+    await expect(page.getByTestId('home-near-name')).toHaveText('西湖店');
+    await audit(page, 'home tab');
+    await page.getByRole('tab', { name: '门店', exact: true }).click();
+    await expect(page.getByTestId('shop-nearby').getByTestId('shop-card').first()).toBeVisible();
+    await audit(page, 'hall tab');
+    await page.getByTestId('shop-city').click();
+    await expect(page.getByTestId('city-list')).toBeVisible();
+    await audit(page, 'city picker');
+    await page.getByTestId('city-page').getByPlaceholder('请输入搜索内容').fill('武汉');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('city-results')).toBeVisible();
+    await audit(page, 'city search');
+    await page.goBack();
+    await page.getByRole('tab', { name: '收藏', exact: true }).click();
+    await audit(page, 'favourite halls');
+    await page.getByRole('tab', { name: '订单', exact: true }).click();
+    await expect(page.getByTestId('order-card').first()).toBeVisible();
+    await audit(page, 'orders tab');
+    await page.getByRole('tab', { name: '已完成' }).click();
+    await audit(page, 'bills of the orders tab');
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await expect(page.getByTestId('mine-name')).toHaveText('张三');
+    await audit(page, 'mine tab');
+
+    await page.getByRole('tab', { name: '首页', exact: true }).click();
+    await page.getByTestId('home-rank').click();
+    await expect(top(page).getByRole('tab', { name: '时长榜' })).toBeVisible();
+    await audit(page, 'rankings');
+    await page.getByRole('button', { name: '规则' }).click();
+    await expect(page.getByRole('dialog', { name: '排行榜规则' })).toBeVisible();
+    await audit(page, 'ranking rules');
+    await escape(page);
+    await page.getByTestId('rank-scope').click();
+    await expect(page.getByRole('dialog', { name: '请选择' })).toBeVisible();
+    await audit(page, 'ranking scope picker');
+    await escape(page);
+    await page.goBack();
+    await page.getByText('攻略玩法 ›').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/PlayStrategyPage');
+    await audit(page, 'play guides');
+    await page.goBack();
+    await page.getByTestId('home-contest').click();
+    await expect(page.getByTestId('contest-headline')).toBeVisible();
+    await audit(page, 'contest centre');
+    await top(page).getByTestId('contest-open').first().click();
+    await expect(page.getByTestId('contest-status')).toBeVisible();
+    await audit(page, 'contest detail');
+    await page.goBack();
+    await page.goBack();
+    await page.evaluate(() => window.__shellPush!('/LoginPage', true));
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await audit(page, 'login page');
+  });
+
+  test('a hall page with its dialogs, its card coupons and its recharge page', async ({ page, baseURL }) => {
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/testbed.html?page=shell_app');
+    await expect(page.getByTestId('home-near-name')).toHaveText('西湖店');
+    await page.evaluate(() => window.__shellPush!('/BallRoomPage', '1001'));
+    await expect(page.getByTestId('hall-name')).toHaveText('沃珀台球(西湖店)');
+    await expect(page.getByRole('dialog', { name: '会员充值优惠' })).toBeVisible();
+    await audit(page, 'member offer');
+    await escape(page);
+    await expect(page.getByTestId('table-row').first()).toBeVisible();
+    await audit(page, 'hall page, tables as a list');
+    await page.getByTestId('view-mode').click();
+    await expect(page.getByTestId('table-cell').first()).toBeVisible();
+    await audit(page, 'hall page, tables as a grid');
+    await page.getByTestId('coupon-chip').first().click();
+    await expect(
+      page.getByTestId('card-coupon-dialog').getByRole('button', { name: '立即购买' }),
+    ).toBeVisible();
+    await audit(page, 'card coupon notes');
+    await escape(page);
+    await page.getByRole('button', { name: '分享' }).click();
+    await expect(page.getByRole('dialog', { name: '分享' })).toBeVisible();
+    await audit(page, 'share poster');
+    await escape(page);
+    await page.getByRole('button', { name: '店长二维码' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await audit(page, 'hall manager');
+    await escape(page);
+    await top(page)
+      .getByRole('button', { name: /会员充值/ })
+      .click();
+    // A member of the hall: the recharge page of the card.
+    await expect(top(page)).toHaveAttribute('data-route', '/VipMessagePage');
+    await expect(top(page).getByTestId('vip-option').first()).toBeVisible();
+    await audit(page, 'recharge page of a card');
+    await page.goBack();
+    await page.evaluate(() => window.__shellPush!('/BallRechargePage', '1001'));
+    await expect(top(page)).toHaveAttribute('data-route', '/BallRechargePage');
+    await page.waitForTimeout(500);
+    await audit(page, 'recharge offers of a hall');
+    await page.goBack();
+    // A hall with card coupons on sale: all of them on their own page.
+    await page.evaluate(() => window.__shellPush!('/BallRoomPage', '1003'));
+    await expect(top(page).getByTestId('hall-name')).toHaveText(/沃珀台球/);
+    await escape(page);
+    await top(page).getByTestId('coupon-strip').getByRole('button', { name: '更多' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/BallCardCouponPage');
+    await expect(top(page).getByRole('tab').first()).toBeVisible();
+    await audit(page, 'card coupons of a hall');
+  });
+
+  test('the opening page with its sheets and dialogs, and the scanner', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await backend.control('/__test/seed/balance', { phone: '13800138000', shopId: '1001', balanceCents: 0 });
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/testbed.html?page=shell_app');
+    await expect(page.getByRole('tab', { name: '订单' })).toBeVisible();
+    await page.evaluate(() => window.__shellPush!('/BallOpenPage', { tableId: '100101', isScan: false }));
+    const opening = page.getByTestId('ball-open-page');
+    await expect(opening.getByTestId('open-table-title')).not.toHaveText('-');
+    await audit(page, 'opening page');
+    for (const [tap, name] of [
+      ['时段优惠', '时段优惠'],
+      ['会员开台', '提示'],
+      ['对抗开台', '发起对抗赛'],
+      ['团购开台', '团购开台'],
+      ['更多', '卡卷开台'],
+    ]) {
+      await opening.getByText(tap, { exact: true }).click();
+      if (tap === '团购开台') {
+        await expect(page.getByRole('dialog', { name: '好评有奖' })).toBeVisible();
+        await audit(page, 'review reward notice');
+        await page.getByTestId('reviews-ward').getByRole('button', { name: '我知道了' }).click();
+      }
+      await expect(page.getByRole('dialog', { name })).toBeVisible();
+      await page.waitForTimeout(300);
+      await audit(page, `opening: ${name}`);
+      await escape(page);
+    }
+    await page.goBack();
+    await page.getByRole('tab', { name: '扫一扫' }).click();
+    await expect(page.getByTestId('scan-page').getByRole('button', { name: '相册' })).toBeVisible();
+    await audit(page, 'scanner');
+  });
+
+  test('a bill with its coupons, the goods bill, the bill records and the coupon wallet', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    const bill = (await backend.control('/__test/seed/bill', {
+      phone: '13800138000',
+      shopId: '1001',
+      minutes: 60,
+    })) as { orderId: string };
+    const goods = (await backend.control('/__test/seed/goods', { phone: '13800138000' })) as {
+      orderId: string;
+    };
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/testbed.html?page=shell_app');
+    await expect(page.getByRole('tab', { name: '订单' })).toBeVisible();
+    await page.evaluate((id) => window.__shellPush!('/PayTablePage', id), bill.orderId);
+    await expect(page.getByRole('button', { name: '去支付' })).toBeVisible();
+    await audit(page, 'table bill');
+    await page.getByTestId('pay-table-coupon').click();
+    await expect(page.getByRole('dialog', { name: '优惠卷' })).toBeVisible();
+    await audit(page, 'coupons of a bill');
+    await escape(page);
+    await page.getByRole('button', { name: '去支付' }).click();
+    await expect(page.getByRole('dialog').filter({ hasText: '确认支付吗' })).toBeVisible();
+    await audit(page, 'pay question');
+    await escape(page);
+    await page.goBack();
+    await page.evaluate((id) => window.__shellPush!('/PayCommodityPage', id), goods.orderId);
+    await expect(top(page)).toHaveAttribute('data-route', '/PayCommodityPage');
+    await expect(top(page).getByRole('button').last()).toBeVisible();
+    await audit(page, 'goods bill');
+    await page.goBack();
+    await page.evaluate(() => window.__shellPush!('/BillRecordsTabPage'));
+    await expect(top(page).getByRole('tab').first()).toBeVisible();
+    for (const tab of await top(page).getByRole('tab').all()) {
+      await tab.click();
+      await page.waitForTimeout(300);
+      await audit(page, `bill records: ${await tab.textContent()}`);
+    }
+    await page.evaluate(() => window.__shellPush!('/RechargeDetailsPage'));
+    await audit(page, 'recharge details');
+    await page.evaluate(() => window.__shellPush!('/CouponPage'));
+    await expect(top(page).getByRole('tab').first()).toBeVisible();
+    for (const tab of await top(page).getByRole('tab').all()) {
+      await tab.click();
+      await page.waitForTimeout(300);
+      await audit(page, `coupon wallet: ${await tab.textContent()}`);
+    }
+    await top(page).getByRole('tab').first().click();
+    await top(page).getByRole('button', { name: '筛选' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await audit(page, 'coupon filter');
+  });
+
+  test('the jukebox: songs, the queue sheet, all songs with their filter, a search and a playlist', async ({
+    page,
+    baseURL,
+  }) => {
+    await openJukebox(page, baseURL!);
+    await audit(page, 'jukebox');
+    await page.getByRole('button', { name: '播放列表' }).last().click();
+    await expect(page.getByTestId('music-shop-song-list')).toBeVisible();
+    await audit(page, 'jukebox queue');
+    await page.getByRole('tab', { name: /已播点歌/ }).click();
+    await audit(page, 'jukebox history');
+    await escape(page);
+    await page.getByTestId('hot-more').click();
+    await expect(page.getByTestId('all-songs').getByTestId('music-item').first()).toBeVisible();
+    await audit(page, 'all songs');
+    await page.getByTestId('filter-bar').click();
+    await expect(page.getByTestId('filter-panel')).toBeVisible();
+    await audit(page, 'song filter');
+    await escape(page);
+    await page.goBack();
+    await page.getByTestId('sheet-tile').first().click();
+    await expect(page.getByTestId('sheet-songs').getByTestId('music-item').first()).toBeVisible();
+    await audit(page, 'playlist');
+    await page.getByTestId('sheet-back').click();
+    await page.getByPlaceholder('请输入关键字搜索歌曲、歌手、歌单').fill('Quiet');
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(page.getByTestId('search-songs').getByTestId('music-item').first()).toBeVisible();
+    await audit(page, 'song search');
+  });
+
+  test('member cards, cue lockers and my contests', async ({ page, baseURL }) => {
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/testbed.html?page=shell_app');
+    await expect(page.getByRole('tab', { name: '订单' })).toBeVisible();
+    await page.evaluate(() => window.__shellPush!('/VipStorePage'));
+    await expect(page.getByTestId('vip-store-row').first()).toBeVisible();
+    await audit(page, 'member cards');
+    await page.getByTestId('vip-store-row').first().click();
+    await expect(top(page)).toHaveAttribute('data-route', '/VipStoreDetailPage');
+    await audit(page, 'a member card');
+    await page.goBack();
+    await page.goBack();
+    await page.evaluate(() => window.__shellPush!('/BallRoomPage', '1001'));
+    await escape(page);
+    await page.getByRole('img', { name: '存杆柜' }).click();
+    await expect(top(page).getByTestId('pole-card').first()).toBeVisible();
+    await audit(page, 'cue lockers');
+    await top(page).getByTestId('pole-card').getByRole('button', { name: '开柜' }).first().click();
+    await expect(page.getByRole('dialog', { name: '提示' })).toBeVisible();
+    await audit(page, 'open a locker');
+    await escape(page);
+    await top(page).getByRole('button', { name: '查看我的存杆柜' }).click();
+    await expect(top(page).getByTestId('pole-card').first()).toBeVisible();
+    await audit(page, 'my cue lockers');
+    await page.evaluate(() => window.__shellPush!('/ContestMinePage'));
+    await expect(top(page).getByRole('tab').first()).toBeVisible();
+    await audit(page, 'my contests');
+  });
+
+  test('the pages of the mine tab', async ({ page, baseURL }) => {
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/testbed.html?page=shell_app');
+    await expect(page.getByRole('tab', { name: '订单' })).toBeVisible();
+    for (const route of [
+      '/SettingPage',
+      '/UserInfoPage',
+      '/FeedbackPage',
+      '/NoticePage',
+      '/MyQRCodePage',
+      '/UserHelpPage',
+      '/CurrentVersionPage',
+      '/MineRecordPage',
+    ]) {
+      await page.evaluate((r) => window.__shellPush!(r), route);
+      await expect(top(page)).toHaveAttribute('data-route', route);
+      await expect(top(page).getByRole('button', { name: '返回' })).toBeVisible();
+      await page.waitForTimeout(500);
+      await audit(page, route);
+      await page.goBack();
+      await expect(top(page)).toHaveAttribute('data-route', '/MainPage');
+    }
+  });
+
+  test('what an opening leads to: a card to claim, a coupon to use, a busy table, a table change', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await backend.control('/__test/seed/order', { phone: '13800138000', shopId: '1001' });
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/testbed.html?page=shell_app');
+    await expect(page.getByRole('tab', { name: '订单' })).toBeVisible();
+    await page.getByRole('tab', { name: '订单', exact: true }).click();
+    await page.getByTestId('order-tile-换台').first().click();
+    await expect(page.getByTestId('change-table-cell').first()).toBeVisible();
+    await audit(page, 'table change');
+    await page.goBack();
+
+    // A walk-in guest plays at a table: its code opens the page that waits for it.
+    const tables = await backend.read<{ tableId: string; status: string }[]>('/__test/tables?shopId=1001');
+    const busy = tables.find((t) => t.status === 'use')!.tableId;
+    await page.evaluate((id) => window.__shellPush!('/WaitPayPage', id), busy);
+    await expect(page.getByTestId('wait-pay-status')).toBeVisible();
+    await audit(page, 'busy table');
+    await page.goBack();
+
+    // No card at the hall: its card to claim.
+    await page.evaluate(() => window.__shellPush!('/BallRoomPage', '3002'));
+    await expect(page.getByRole('dialog', { name: '会员充值优惠' })).toBeVisible();
+    await escape(page);
+    await top(page)
+      .getByRole('button', { name: /会员充值/ })
+      .click();
+    await expect(top(page).getByTestId('vip-card-button')).toHaveText('确认领取');
+    await audit(page, 'card to claim');
+    await page.goBack();
+    await page.goBack();
+
+    // A card coupon bought at the hall, used at once: the tables it opens.
+    await page.evaluate(() => window.__shellPush!('/BallRoomPage', '1001'));
+    await escape(page);
+    await top(page).getByTestId('coupon-chip').filter({ hasText: '2小时畅打限时券' }).click();
+    await page.getByTestId('card-coupon-dialog').getByRole('button', { name: '立即购买' }).click();
+    await page.getByTestId('demo-wx-sheet').getByRole('button', { name: '确认支付' }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '是否立即使用？' })
+      .getByRole('button', { name: '确认' })
+      .click();
+    const picker = page.getByTestId('ball-select-ball-page');
+    await expect(picker.getByTestId('usable-table').first()).toBeVisible();
+    await audit(page, 'tables for a card coupon');
+    await picker.getByTestId('usable-table').first().click();
+    await expect(page.getByText('确认开台？')).toBeVisible();
+    await audit(page, 'open with the card coupon?');
+  });
 });

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures.ts';
 import { openApp, push, scanBill, seed, state, tapUntil, toasts, wxOutcome } from './bills_helpers.ts';
 import { answerWeChat } from './open_helpers.ts';
+import { pastMaskGuard } from './dialog_taps.ts';
 
 const confirmDialog = (page: Page) => page.getByRole('button', { name: '确认', exact: true });
 
@@ -179,6 +180,7 @@ test('choosing a discount coupon changes the split; the bill is paid with it', a
   await tiles.first().getByText('使用说明').click();
   const notes = page.getByRole('dialog', { name: '使用须知' });
   await expect(notes).toContainText('结账自动使用！');
+  await pastMaskGuard(page);
   await page.mouse.click(195, 40);
   await expect(notes).toBeHidden();
   await tiles.first().getByRole('button', { name: '去使用' }).click();

@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openApp, PHONE, push, scanBill, seed, state, tapUntil, toasts } from './bills_helpers.ts';
+import { pastMaskGuard } from './dialog_taps.ts';
 
 const confirm = (page: Page) => page.getByRole('button', { name: '确认', exact: true });
 
@@ -143,6 +144,7 @@ test('the coupon wallet: its tabs, the filter, a coupon notes sheet and the hall
   await expect(room.getByTestId('hall-name')).toHaveText('沃珀台球(人民广场店)');
   const offer = page.getByRole('dialog', { name: '会员充值优惠' });
   await expect(offer).toBeVisible();
+  await pastMaskGuard(page);
   await page.mouse.click(8, 8);
   await expect(offer).toBeHidden();
   await room.getByRole('button', { name: '我的卡卷' }).click();

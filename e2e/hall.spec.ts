@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
+import { pastMaskGuard } from './dialog_taps.ts';
 
 const HALL = '1001';
 const APP = '/testbed.html?page=hall_app';
@@ -27,6 +28,7 @@ async function openHallFromTab(page: Page) {
   await page.getByTestId('shop-nearby').getByTestId('shop-card').first().click();
   await expect(page.getByTestId('hall-name')).toHaveText('沃珀台球(西湖店)');
   await expect(page.getByTestId('recharge-dialog')).toBeVisible();
+  await pastMaskGuard(page);
   await page.mouse.click(8, 8);
   await expect(page.getByTestId('recharge-dialog')).toHaveCount(0);
 }
@@ -209,6 +211,7 @@ test.describe('hall page', () => {
     await page.evaluate(() => window.__hallPush!('/BallRoomPage', '3002'));
     await expect(page.getByTestId('hall-name').last()).toHaveText('沃珀台球(江汉路店)');
     await expect(offer).toBeVisible();
+    await pastMaskGuard(page);
     await page.mouse.click(8, 8);
     await expect(offer).toHaveCount(0);
     await page.getByRole('button', { name: '会员充值' }).last().click();
@@ -249,6 +252,7 @@ test.describe('hall page', () => {
     await page.getByTestId('login-confirm').click();
     const sheet = page.getByTestId('card-coupon-dialog');
     await expect(sheet.getByRole('button', { name: '立即购买' })).toBeVisible();
+    await pastMaskGuard(page);
     await page.mouse.click(8, 8);
     await expect(sheet).toHaveCount(0);
 
@@ -284,7 +288,6 @@ test.describe('hall page', () => {
     await poster.getByRole('button', { name: '发送给朋友' }).click();
     await expect(page.getByTestId('demo-wx-sheet')).toContainText('发送给朋友');
     await page.getByTestId('demo-wx-sheet').getByRole('button', { name: '取消' }).click();
-    await page.keyboard.press('Escape');
     await page.goBack();
     await expect(poster).toHaveCount(0);
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures.ts';
 import { countPolls, openJukebox, playerState, tokenOf } from './jukebox.ts';
 import { recordToasts, toasts } from './toasts.ts';
+import { pastMaskGuard } from './dialog_taps.ts';
 
 /** The playlist header (its collapsing bar also lays out an unseen copy). */
 const header = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -54,6 +55,7 @@ async function openQueueSheet(page: Page) {
 }
 
 async function closeSheet(page: Page) {
+  await pastMaskGuard(page);
   await page
     .getByTestId('dialog-barrier')
     .last()

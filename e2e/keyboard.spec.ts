@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+import { seedLoggedIn } from './demo_login.ts';
 import { test, expect, seedPrefs } from './fixtures.ts';
 
 test('a tap on no control hides the keyboard; a tap on a control keeps it', async ({ page }) => {
@@ -15,4 +17,126 @@ test('a tap on no control hides the keyboard; a tap on a control keeps it', asyn
   await phone.focus();
   await heading.click();
   await expect(phone).not.toBeFocused();
+});
+
+/** Presses Tab until `target` has focus (at most `limit` times). */
+async function tabTo(page: Page, target: Locator, limit = 60) {
+  for (let i = 0; i < limit; i++) {
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+test('by keyboard alone: find a hall, open a table by member balance, end the game and pay the bill', async ({
+  page,
+  context,
+  baseURL,
+  backend,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await seedLoggedIn(page, baseURL!);
+  await page.goto('/');
+  await expect(page.getByTestId('home-near-name')).toHaveText('西湖店');
+
+  // The hall tab, the nearest hall.
+  await tabTo(page, page.getByRole('tab', { name: '门店', exact: true }));
+  await page.keyboard.press('Enter');
+  const hallName = page.getByTestId('shop-nearby').getByTestId('shop-name').first();
+  await expect(hallName).toHaveText('沃珀台球(西湖店)');
+  await tabTo(page, hallName);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('hall-name')).toHaveText('沃珀台球(西湖店)');
+  // The member offer of a first visit takes focus; Escape closes it.
+  const offer = page.getByRole('dialog', { name: '会员充值优惠' });
+  await expect(offer).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(offer).toHaveCount(0);
+
+  // A free table of the list, its opening page, the member opening.
+  const row = page.locator('[data-testid="table-row"][data-status="free"]').first();
+  await tabTo(page, row.getByRole('button').first(), 120);
+  await page.keyboard.press('Enter');
+  const opening = page.getByTestId('ball-open-page');
+  await expect(opening.getByTestId('open-table-title')).not.toHaveText('-');
+  const member = opening.getByRole('button', { name: /会员开台/ });
+  await tabTo(page, member);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('会员开台成功！')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true');
+
+  // Three quarters of an hour later, end the game: the order's button, then "确认" in its question.
+  await backend.control('/__test/clock', { advanceMinutes: 45 });
+  const end = page.getByTestId('order-state-button').first();
+  await expect(end).toHaveText('结束订单');
+  await tabTo(page, end);
+  await page.keyboard.press('Enter');
+  const ask = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(ask).toBeFocused();
+  await tabTo(page, ask.getByRole('button', { name: '确认' }), 5);
+  await page.keyboard.press('Enter');
+  const bill = page.locator('[data-route="/PayTablePage"][data-top="1"]');
+  await expect(bill.getByRole('button', { name: '去支付' })).toBeVisible();
+
+  // The member balance pays; Space turns a pay method off and on again, each time asking for the split.
+  const memberPay = bill.getByRole('checkbox', { name: /会员支付/ });
+  await expect(memberPay).toHaveAttribute('aria-checked', 'true');
+  const splits = async () => (await backend.requests('customer/OrderCom/orderSettlementAmount')).length;
+  const before = await splits();
+  await tabTo(page, memberPay);
+  await page.keyboard.press('Space');
+  await expect(memberPay).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(splits).toBe(before + 1);
+  await page.waitForTimeout(1100);
+  await page.keyboard.press('Space');
+  await expect(memberPay).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(splits).toBe(before + 2);
+
+  await tabTo(page, bill.getByRole('button', { name: '去支付' }));
+  await page.keyboard.press('Enter');
+  const confirm = page.getByRole('dialog').filter({ hasText: '确认支付吗' });
+  await expect(confirm).toBeFocused();
+  await tabTo(page, confirm.getByRole('button', { name: '确认' }), 5);
+  await page.keyboard.press('Enter');
+  await expect(bill.getByTestId('pay-bar')).toBeHidden();
+  const state = await backend.read<{ orders: { status: string }[] }>('/__test/state?phone=13800138000');
+  expect(state.orders.map((o) => o.status)).toEqual(['paid']);
+});
+
+test('focus stays on the form: the clear button, the code request and the agreement links', async ({
+  page,
+}) => {
+  await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+  await page.goto('/');
+  await page.getByText('请点击登录').click();
+  const phone = page.getByPlaceholder('输入登录账号');
+  await phone.focus();
+  // The field that has focus shows a ring.
+  const ring = () => phone.evaluate((el) => getComputedStyle(el.parentElement!).outlineStyle);
+  expect(await ring()).toBe('solid');
+  await page.keyboard.type('13800138000');
+  // Tab reaches the clear button, which stays while it has focus; clearing puts focus back in the field.
+  const clear = page.getByRole('button', { name: '清除' });
+  await page.keyboard.press('Tab');
+  await expect(clear).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(phone).toHaveValue('');
+  await expect(phone).toBeFocused();
+  await page.keyboard.type('13800138000');
+
+  // The code request: once it counts down, focus is in the code field.
+  const send = page.getByTestId('login-send-code');
+  await tabTo(page, send);
+  await page.keyboard.press('Enter');
+  await expect(send).toHaveText(/重新发送\(\d+\)/);
+  await expect(page.getByPlaceholder('请输入验证码')).toBeFocused();
+
+  // The agreement links open their pages by keyboard; back returns focus to the link.
+  const link = page.getByRole('link', { name: '《用户协议》' });
+  await tabTo(page, link);
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[data-route="/WebPage"][data-top="1"]')).toBeVisible();
+  await page.goBack();
+  await expect(link).toBeFocused();
 });

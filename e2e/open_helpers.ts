@@ -8,6 +8,7 @@ import config from '../playwright.config.ts';
 import { writeQrY4m } from '../scripts/qr_y4m.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { expect, type Backend } from './fixtures.ts';
+import { pastMaskGuard } from './dialog_taps.ts';
 
 export const PHONE_A = '13800138000';
 export const PHONE_B = '13900139000';
@@ -59,6 +60,7 @@ export async function startLoggedIn(page: Page, context: BrowserContext, baseURL
 /** Closes the member-recharge offer a first scan at a hall shows, with a tap beside it. */
 export async function closeRechargeOffer(page: Page) {
   await expect(page.getByTestId('recharge-dialog')).toBeVisible();
+  await pastMaskGuard(page);
   await page.getByTestId('smart-dialog-mask').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('recharge-dialog')).toBeHidden();
 }

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { fingerDrag } from './touch.ts';
+import { pastMaskGuard } from './dialog_taps.ts';
 
 const A = '13800138000';
 const B = '13900139000';
@@ -109,6 +110,7 @@ test.describe('orders tab', () => {
     await expect(page.getByTestId('result-dialog')).toContainText('已开锁');
     await expect(page.getByTestId('result-dialog')).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/);
     expect((await tableOf(backend, tableId)).locked).toBe(false);
+    await pastMaskGuard(page);
     await page
       .getByTestId('smart-dialog-mask')
       .last()

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { fingerDrag, restingBox } from './touch.ts';
+import { pastMaskGuard } from './dialog_taps.ts';
 
 /** A slow finger drag on an element (dy < 0 drags up, turning a wheel to later rows). */
 async function touchDrag(page: Page, target: Locator, dy: number) {
@@ -45,6 +46,7 @@ test('the date picker turns by touch and keyboard and confirms the date', async 
   await page.getByTestId('picker-cancel').click();
   await expect(page.getByTestId('closed')).toHaveText('2');
   await page.getByRole('button', { name: 'date', exact: true }).click();
+  await pastMaskGuard(page);
   await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('closed')).toHaveText('3');
   await expect(page.getByTestId('result')).toHaveText('2026-02-08 00:00:00 [126,1,7]');

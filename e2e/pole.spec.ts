@@ -6,6 +6,7 @@ import { test, expect } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { openNearestHall, topPage } from './hall_steps.ts';
 import { demoQrPicture, scanPicture } from './open_helpers.ts';
+import { pastMaskGuard } from './dialog_taps.ts';
 
 // The customer's lockers at hall 1001 (see the demo backend's lockers): a running electronic one, a
 // key-only one and a lapsed electronic one; 1001002 is a walk-in guest's.
@@ -62,6 +63,7 @@ test.describe('cue lockers', () => {
     await expect(result).toContainText('已开锁');
     await expect(result).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/);
     expect(await opened(backend)).toEqual([OWN]);
+    await pastMaskGuard(page);
     await page
       .getByTestId('smart-dialog-mask')
       .last()
@@ -99,6 +101,7 @@ test.describe('cue lockers', () => {
     await expect(result).toContainText('开锁失败');
     await expect(result).toContainText('该存杆柜不属于您，无法开柜');
     expect(await backend.requests('customer/pole/openPoleLock')).toEqual([]);
+    await pastMaskGuard(page);
     await page
       .getByTestId('smart-dialog-mask')
       .last()

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { recordToasts, toasts } from './toasts.ts';
+import { pastMaskGuard } from './dialog_taps.ts';
 
 const TABS = ['首页', '门店', '扫一扫', '订单', '我的'];
 
@@ -36,6 +37,7 @@ test.describe('app shell', () => {
     await expect(dialog.getByRole('button', { name: '同意' })).toBeVisible();
 
     // The dialog cannot be dismissed: not by the barrier, not by back.
+    await pastMaskGuard(page);
     await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
     await page.goBack();
     await expect(dialog).toBeVisible();

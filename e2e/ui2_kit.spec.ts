@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { fingerDrag } from './touch.ts';
+import { pastMaskGuard } from './dialog_taps.ts';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/testbed.html?page=ui2_kit');
@@ -67,6 +68,7 @@ test('a notice closes on its button and an exit notice ends the app', async ({ p
   await page.getByTestId('inform-dialog-ok').click();
   await expect(page.getByTestId('log')).toHaveText('notice closed');
   await page.getByRole('button', { name: 'notice exit' }).click();
+  await pastMaskGuard(page);
   await page.getByTestId('smart-dialog-mask').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('inform-dialog')).toBeVisible();
   await page.getByTestId('inform-dialog-ok').click();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { pastMaskGuard } from './dialog_taps.ts';
 
 const open = async (page: Page) => {
   await page.goto('/testbed.html?page=ui_kit_dialogs');
@@ -9,11 +10,13 @@ const uiLog = (page: Page) => page.evaluate(() => (window as unknown as { __uiLo
 const nav = (page: Page) =>
   page.evaluate(() => (window as unknown as { __nav: () => string | null }).__nav());
 const back = (page: Page) => page.evaluate(() => (window as unknown as { __back: () => void }).__back());
-const barrier = (page: Page) =>
-  page
+const barrier = async (page: Page) => {
+  await pastMaskGuard(page);
+  await page
     .getByTestId('dialog-barrier')
     .last()
     .click({ position: { x: 10, y: 10 } });
+};
 
 test.describe('alert dialogs', () => {
   test('confirm runs its action only for "确认", once, after closing', async ({ page }) => {
@@ -84,6 +87,7 @@ test.describe('alert dialogs', () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(dialog).toBeVisible();
     // A tap beside the card does nothing; the back key closes without a callback.
+    await pastMaskGuard(page);
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
     await back(page);
@@ -251,6 +255,7 @@ test.describe('overlay dialogs', () => {
     await open(page);
     await page.getByTestId('open-result').click();
     await expect(page.getByTestId('result-dialog')).toContainText('已开锁');
+    await pastMaskGuard(page);
     await page.getByTestId('smart-dialog-mask').click({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId('result-dialog')).toBeHidden();
     expect(await uiLog(page)).toEqual(['result:dismissed']);
@@ -388,6 +393,7 @@ test.describe('sheets and business dialogs', () => {
     const box = (await bubble.boundingBox())!;
     // Above or below the icon, never over it.
     expect(box.y + box.height <= icon.y + 1 || box.y >= icon.y + icon.height - 1).toBe(true);
+    await pastMaskGuard(page);
     await page
       .getByTestId('dialog-barrier')
       .last()

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { du } from '../utils/du.ts';
 import { DEBOUNCE_MS, TapGuard } from './ex_extension.ts';
+import { BUTTON_KEYS } from './press_keys.ts';
 
 type Size = number | string;
 
@@ -46,6 +47,7 @@ export function OnTap({ action, children, style, className }: WrapProps & { acti
   const tap = useDebouncedTap(action);
   return (
     <div
+      {...BUTTON_KEYS}
       className={className}
       style={{ cursor: 'pointer', ...style }}
       onClick={(e) => {
@@ -73,7 +75,7 @@ export function InkWell({ action, children, style, className }: WrapProps & { ac
   return (
     <div
       ref={host}
-      role="button"
+      {...BUTTON_KEYS}
       className={className}
       style={{ cursor: 'pointer', background: 'transparent', ...style }}
       onPointerDown={ripple}

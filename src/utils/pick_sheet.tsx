@@ -2,6 +2,7 @@
 // library provides the wheel pickers.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { du } from './du.ts';
+import { clickOnKey } from '../extension/press_keys.ts';
 
 const bar: CSSProperties = {
   display: 'flex',
@@ -82,6 +83,8 @@ export function ItemPickSheet({
             key={i}
             role="option"
             aria-selected={i === index}
+            tabIndex={0}
+            onKeyDown={clickOnKey}
             onClick={() => setIndex(i)}
             style={{
               height: du(88),

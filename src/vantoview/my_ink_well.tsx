@@ -1,6 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { BUTTON_KEYS } from '../extension/press_keys.ts';
 
-/** A plain tap area: every tap runs (no debounce), no splash colour. */
+/**
+ * A plain tap area: every tap runs (no debounce), no splash colour. With `keysInside` the area is only
+ * the wider target of a control inside it (its title spread with BUTTON_KEYS, no handler of its own),
+ * which takes focus and Enter for it: the area holds other controls and cannot be a button itself.
+ */
 export function MyInkWell({
   child,
   children,
@@ -8,6 +13,7 @@ export function MyInkWell({
   style,
   className,
   testId,
+  keysInside = false,
 }: {
   child?: ReactNode;
   children?: ReactNode;
@@ -15,17 +21,14 @@ export function MyInkWell({
   style?: CSSProperties;
   className?: string;
   testId?: string;
+  keysInside?: boolean;
 }) {
   return (
     <div
-      role="button"
-      tabIndex={0}
+      {...(keysInside ? {} : BUTTON_KEYS)}
       className={className}
       style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent', ...style }}
       onClick={() => onTap()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
       data-testid={testId}
     >
       {child}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { BUTTON_KEYS } from '../extension/press_keys.ts';
 import { cssColor, insets, len, symmetric, type Color, type Insets, type Len } from './style_types.ts';
 
 export type Alignment = 'center' | 'centerLeft' | 'centerRight' | 'topCenter' | 'topLeft' | 'bottomCenter';
@@ -73,7 +74,13 @@ export function SuperCard(p: SuperCardProps) {
     ...p.style,
   };
   return (
-    <div className={p.className} style={css} onClick={p.onClick} data-testid={p.testId}>
+    <div
+      {...(p.onClick ? BUTTON_KEYS : {})}
+      className={p.className}
+      style={css}
+      onClick={p.onClick}
+      data-testid={p.testId}
+    >
       {p.child}
       {p.children}
     </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { insets, len, type Insets, type Len } from './style_types.ts';
+import { BUTTON_KEYS } from '../extension/press_keys.ts';
 
 export type ItemTextType = 'none';
 export type ItemHitType = 'none';
@@ -29,8 +30,7 @@ export function SuperItemText({
   const shown = text !== '' ? text : hint;
   return (
     <div
-      role="button"
-      tabIndex={0}
+      {...BUTTON_KEYS}
       onClick={() => onTap?.(text)}
       style={{
         boxSizing: 'border-box',

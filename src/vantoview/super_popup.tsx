@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppNavigator } from '../core/router/app_navigator.ts';
 import { Screen } from './screen.ts';
 import { DialogName } from './dialog/dialog_title.tsx';
+import { BUTTON_KEYS } from '../extension/press_keys.ts';
 
 export interface Rect {
   left: number;
@@ -175,11 +176,12 @@ export function SuperPopup({
   canShow: () => boolean;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
-  const pressStart = useRef(0);
+  // When the pointer went down on the icon; a key press has none.
+  const pressStart = useRef<number | null>(null);
   return (
     <span
       ref={ref}
-      role="button"
+      {...BUTTON_KEYS}
       aria-label="说明"
       style={{ display: 'inline-flex', cursor: 'pointer' }}
       onPointerDown={() => {
@@ -188,7 +190,9 @@ export function SuperPopup({
       onContextMenu={(e) => e.preventDefault()}
       onClick={() => {
         // A long press asks canShow() but opens nothing.
-        const long = Date.now() - pressStart.current >= 500;
+        const start = pressStart.current;
+        pressStart.current = null;
+        const long = start !== null && Date.now() - start >= 500;
         if (!canShow() || long) return;
         const el = ref.current;
         if (!el) return;

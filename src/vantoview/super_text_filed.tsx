@@ -178,6 +178,8 @@ export function SuperTextFiled(p: SuperTextFiledProps) {
     controller.text = '';
     setShowClearFlag(false);
     p.onChanged?.('');
+    // The button goes with the text: the keyboard's focus goes back to the field, not to the page.
+    inputRef.current?.focus();
   };
 
   const padding = computeContentPadding(p.collapsed ?? true, p.height, fontSize, p.contentPadding);
@@ -202,14 +204,6 @@ export function SuperTextFiled(p: SuperTextFiledProps) {
     inputMode:
       p.keyboardType === 'number' ? ('numeric' as const) : p.keyboardType ? ('decimal' as const) : undefined,
     'data-testid': p.testId,
-    onFocus: () => {
-      setHasFocus(true);
-      recompute(true, controller.text);
-    },
-    onBlur: () => {
-      setHasFocus(false);
-      recompute(false, controller.text);
-    },
     onChange: (e: { target: HTMLInputElement | HTMLTextAreaElement }) =>
       onInput(e.target.value, e.target.selectionEnd ?? e.target.value.length),
   };
@@ -237,6 +231,16 @@ export function SuperTextFiled(p: SuperTextFiledProps) {
     <div style={{ width: '100%', minWidth: 0 }}>
       <div
         className={styles.field}
+        // Focus anywhere in the field, its clear button included, keeps the clear button shown.
+        onFocus={() => {
+          setHasFocus(true);
+          recompute(true, controller.text);
+        }}
+        onBlur={(e) => {
+          if (e.currentTarget.contains(e.relatedTarget as Node | null)) return;
+          setHasFocus(false);
+          recompute(false, controller.text);
+        }}
         style={{
           background: p.fillColor !== undefined ? cssColor(p.fillColor) : undefined,
           ...borderCss(p.style, p.radius ?? 8, cssColor(p.borderColor) ?? '#999999'),

@@ -2,6 +2,7 @@ import { du } from '../utils/du.ts';
 import { SuperCard } from '../vantoview/super_card.tsx';
 import { SuperIcon } from '../vantoview/super_icon.tsx';
 import { useDebouncedTap } from '../vantoview/use_debounce.ts';
+import { BUTTON_KEYS } from '../extension/press_keys.ts';
 
 /** A stepper from 1 to max; it reports the new count and is rebuilt by its owner. */
 export function ManualAddWidget({
@@ -22,7 +23,7 @@ export function ManualAddWidget({
   return (
     <div style={{ display: 'inline-flex', alignItems: 'center' }} data-testid="manual-add">
       <span
-        role="button"
+        {...BUTTON_KEYS}
         aria-label="减少"
         onClick={() => minus()}
         style={{ display: 'inline-flex', cursor: 'pointer' }}
@@ -38,7 +39,7 @@ export function ManualAddWidget({
         <span style={{ color: '#FFFFFF', fontSize: du(22), whiteSpace: 'nowrap' }}>{count}</span>
       </SuperCard>
       <span
-        role="button"
+        {...BUTTON_KEYS}
         aria-label="增加"
         onClick={() => plus()}
         style={{ display: 'inline-flex', cursor: 'pointer' }}

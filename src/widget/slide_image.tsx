@@ -11,3 +11,6 @@ export function SlideImage({ path, radius }: { path: string; radius: Len }) {
     <SuperImage path={path} type={imageTypeOf(path)} width="100%" height="100%" fit="cover" radius={radius} />
   );
 }
+
+/** What a screen reader calls a banner that opens something: its place among the banners. */
+export const slideName = (index: number, count: number) => `横幅 ${index + 1}/${count}`;

@@ -4,7 +4,8 @@ import '../utils/antd_setup.ts';
 import Swiper from 'antd-mobile/es/components/swiper';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { len, type Len } from '../vantoview/style_types.ts';
-import { SlideImage } from './slide_image.tsx';
+import { BUTTON_KEYS } from '../extension/press_keys.ts';
+import { SlideImage, slideName } from './slide_image.tsx';
 
 export { imageTypeOf } from './slide_image.tsx';
 
@@ -39,9 +40,14 @@ function useInSight(ref: RefObject<HTMLElement | null>): boolean {
 export function SwiperWidget({ images, radius = 0, onTap, onIndex, margin = 0 }: SwiperWidgetProps) {
   const frame = useRef<HTMLDivElement>(null);
   const inSight = useInSight(frame);
+  // The keyboard reaches the banner shown, and the carousel holds still while it has focus.
+  const [shown, setShown] = useState(0);
+  const [focused, setFocused] = useState(false);
   return (
     <div
       ref={frame}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       style={{ padding: `0 ${len(margin)}`, width: '100%', height: '100%', boxSizing: 'border-box' }}
       data-testid="swiper-widget"
     >
@@ -49,19 +55,38 @@ export function SwiperWidget({ images, radius = 0, onTap, onIndex, margin = 0 }:
         <div style={{ width: '100%', height: '100%' }} />
       ) : (
         <Swiper
-          autoplay={inSight}
+          autoplay={inSight && !focused}
           autoplayInterval={SWIPER_AUTOPLAY_MS}
           loop
           direction="horizontal"
           indicator={false}
-          onIndexChange={(i) => onIndex?.(i)}
+          onIndexChange={(i) => {
+            setShown(i);
+            onIndex?.(i);
+          }}
           style={{ '--height': '100%', '--border-radius': len(radius) ?? '0', height: '100%' }}
         >
-          {images.map((path, i) => (
-            <Swiper.Item key={`${i}-${path}`} onClick={() => onTap?.(i)} data-testid={`swiper-slide-${i}`}>
-              <SlideImage path={path} radius={radius} />
-            </Swiper.Item>
-          ))}
+          {images.map((path, i) =>
+            onTap ? (
+              <Swiper.Item key={`${i}-${path}`}>
+                {/* The item passes no focus or keys on: the slide inside is the button. */}
+                <div
+                  {...BUTTON_KEYS}
+                  tabIndex={i === shown ? 0 : -1}
+                  aria-label={slideName(i, images.length)}
+                  style={{ width: '100%', height: '100%' }}
+                  onClick={() => onTap(i)}
+                  data-testid={`swiper-slide-${i}`}
+                >
+                  <SlideImage path={path} radius={radius} />
+                </div>
+              </Swiper.Item>
+            ) : (
+              <Swiper.Item key={`${i}-${path}`} data-testid={`swiper-slide-${i}`}>
+                <SlideImage path={path} radius={radius} />
+              </Swiper.Item>
+            ),
+          )}
         </Swiper>
       )}
     </div>

@@ -1,6 +1,7 @@
 import { du } from '../utils/du.ts';
 import { SuperIcon } from '../vantoview/super_icon.tsx';
 import { SuperText } from '../vantoview/super_text.tsx';
+import { BUTTON_KEYS } from '../extension/press_keys.ts';
 
 /** A centred section title; with a callback, an info button beside it. */
 export function TipTitle({ title, onTap }: { title: string; onTap?: () => void }) {
@@ -9,7 +10,7 @@ export function TipTitle({ title, onTap }: { title: string; onTap?: () => void }
       <SuperText text={title} color={0xff333333} size={du(32)} weight={700} />
       {onTap && (
         <span
-          role="button"
+          {...BUTTON_KEYS}
           aria-label="说明"
           onClick={onTap}
           style={{ padding: 8, display: 'inline-flex', cursor: 'pointer' }}

@@ -3,7 +3,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
 import { AppNavigator, useRouteArgs } from './app_navigator.ts';
+import { SmartDialog, SmartDialogHost } from '../../vantoview/dialog/smart_dialog.tsx';
 import { AppNavigatorView } from './app_navigator_view.tsx';
+import { MASK_GUARD_MS } from './layers.ts';
+
+// A fresh dialog's mask ignores taps for a moment: the clock moves past it before a mask tap.
+const pastMaskGuard = () => vi.setSystemTime(Date.now() + MASK_GUARD_MS);
 
 const mounts: string[] = [];
 
@@ -27,7 +32,10 @@ beforeEach(() => {
   AppNavigator._reset();
   AppNavigator.init(table, '/A');
 });
-afterEach(cleanup);
+afterEach(() => {
+  vi.useRealTimers();
+  cleanup();
+});
 
 const layer = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement | null;
 
@@ -57,6 +65,10 @@ describe('AppNavigatorView', () => {
     });
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(layer('/A')!.hasAttribute('inert')).toBe(true);
+    // The second tap of a double tap on the opener lands on the fresh barrier: it is ignored.
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    pastMaskGuard();
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     await expect(done).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -71,11 +83,36 @@ describe('AppNavigatorView', () => {
         { barrierDismissible: false },
       );
     });
+    pastMaskGuard();
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(screen.getByRole('dialog')).toBeTruthy();
     fireEvent.click(screen.getByText('ok'));
     await expect(done).resolves.toBe('yes');
     expect(mounts).toEqual(['+/A']);
+  });
+
+  it('under an overlay dialog the stack is inert; Escape does what back does for each dialog', () => {
+    render(
+      <>
+        <AppNavigatorView />
+        <SmartDialogHost />
+      </>,
+    );
+    const escape = () => act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+    act(() => void SmartDialog.show(() => <p>stays</p>, { backDismiss: false }));
+    const stack = document.querySelector('[data-route="/A"]')!.parentElement!;
+    expect(stack.hasAttribute('inert')).toBe(true);
+    escape();
+    expect(screen.getByText('stays')).toBeTruthy();
+    act(() => SmartDialog.dismissAll());
+    expect(stack.hasAttribute('inert')).toBe(false);
+    act(() => void AppNavigator.showDialog(() => <p>route dialog</p>));
+    escape();
+    expect(screen.queryByText('route dialog')).toBeNull();
+    // No dialog on top: Escape leaves the page alone.
+    act(() => void AppNavigator.push('/B'));
+    escape();
+    expect(AppNavigator.currentName()).toBe('/B');
   });
 
   it('shows a failed page as an error, not a blank stack', () => {

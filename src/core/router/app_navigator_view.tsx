@@ -4,13 +4,17 @@ import {
   Component,
   Suspense,
   memo,
+  useEffect,
   useRef,
   useSyncExternalStore,
   type ErrorInfo,
+  type HTMLAttributes,
   type ReactNode,
 } from 'react';
+import { SmartDialog } from '../../vantoview/dialog/smart_dialog.tsx';
 import { AppNavigator, RouteContext, type AppRoute } from './app_navigator.ts';
 import { useDialogName } from './dialog_name.ts';
+import { installLayerKeys, useFocusLayer, useMaskGuard } from './layers.ts';
 import { topPageIndex } from './nav_core.ts';
 import styles from './app_navigator_view.module.css';
 
@@ -50,24 +54,28 @@ const PageLayer = memo(function PageLayer({ route }: { route: AppRoute }) {
   );
 });
 
-function DialogLayer({ route }: { route: AppRoute }) {
+function DialogLayer({ route, active }: { route: AppRoute; active: boolean }) {
   const spec = route.dialog!;
   const close = (result?: unknown) => AppNavigator.closeRoute(route.key, result);
   const bottom = spec.alignment === 'bottom';
   const body = useRef<HTMLDivElement>(null);
   useDialogName(body);
+  const layer = useFocusLayer(body, active);
+  const barrierReady = useMaskGuard();
   return (
     <RouteContext.Provider value={route}>
       <div
         className={styles.barrier}
         style={spec.barrierColor ? { background: spec.barrierColor } : undefined}
+        aria-hidden="true"
         data-testid="dialog-barrier"
         onClick={() => {
-          if (spec.barrierDismissible) close();
+          if (spec.barrierDismissible && barrierReady()) close();
         }}
       />
       <div
         ref={body}
+        {...layer}
         className={bottom ? styles.sheetBody : styles.dialogBody}
         role="dialog"
         aria-modal="true"
@@ -78,13 +86,42 @@ function DialogLayer({ route }: { route: AppRoute }) {
   );
 }
 
+/** A page layer, focused when it comes on top. */
+function PageFrame({
+  active,
+  children,
+  ...rest
+}: { active: boolean; children: ReactNode; inert: boolean } & HTMLAttributes<HTMLDivElement> & {
+    [data: `data-${string}`]: string | undefined;
+  }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const layer = useFocusLayer(ref, active);
+  return (
+    <div ref={ref} {...layer} {...rest}>
+      {children}
+    </div>
+  );
+}
+
+function dialogOnTop(): boolean {
+  const stack = AppNavigator.snapshot().stack;
+  return SmartDialog.coversPages() || stack[stack.length - 1]?.kind === 'dialog';
+}
+
 /** Draws the navigator's stack; mount once (the application root, or a testbed page). */
 export function AppNavigatorView() {
   const snap = useSyncExternalStore(AppNavigator.subscribe, AppNavigator.snapshot, AppNavigator.snapshot);
+  // An overlay dialog over the pages leaves them out of reach of the keyboard and assistive technology.
+  const covered = useSyncExternalStore(
+    SmartDialog.subscribe,
+    SmartDialog.coversPages,
+    SmartDialog.coversPages,
+  );
+  useEffect(() => installLayerKeys(dialogOnTop, () => AppNavigator.back()), []);
   const topPage = topPageIndex(snap.stack);
   const last = snap.stack.length - 1;
   return (
-    <div className={styles.stack}>
+    <div className={styles.stack} inert={covered}>
       {snap.stack.map((route, i) => {
         const shown = i >= topPage;
         const isTopPage = i === topPage;
@@ -101,7 +138,7 @@ export function AppNavigatorView() {
               data-dialog-route=""
               data-top={top ? '1' : undefined}
             >
-              <DialogLayer route={route} />
+              <DialogLayer route={route} active={top && !covered} />
             </div>
           );
         }
@@ -109,8 +146,9 @@ export function AppNavigatorView() {
         if (isTopPage && snap.lastMotion === 'push' && i > 0) motion = styles.enter;
         if (isTopPage && snap.lastMotion === 'pop') motion = styles.reveal;
         return (
-          <div
+          <PageFrame
             key={route.key}
+            active={top && !covered}
             className={`${styles.page} ${shown ? '' : styles.covered} ${motion}`}
             inert={!top}
             aria-hidden={shown ? undefined : true}
@@ -121,7 +159,7 @@ export function AppNavigatorView() {
             data-top={isTopPage ? '1' : undefined}
           >
             <PageLayer route={route} />
-          </div>
+          </PageFrame>
         );
       })}
     </div>

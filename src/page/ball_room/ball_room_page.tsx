@@ -33,6 +33,7 @@ import { BallShopOwnerPage } from './dialog/ball_shop_owner/ball_shop_owner_page
 import type { CardCouponEntity } from '../../entity/card_coupon_entity.ts';
 import { useInstanceTag } from '../../core/controller/use_instance_tag.ts';
 import styles from './ball_room.module.css';
+import { BUTTON_KEYS } from '../../extension/press_keys.ts';
 
 function makeView(root: { current: HTMLDivElement | null }): BallRoomView {
   return {
@@ -54,10 +55,11 @@ function makeView(root: { current: HTMLDivElement | null }): BallRoomView {
   };
 }
 
-function Tap({ onTap, children, label }: { onTap: () => void; children: React.ReactNode; label: string }) {
+/** A tap area; `label` names it when it shows no text of its own. */
+function Tap({ onTap, children, label }: { onTap: () => void; children: React.ReactNode; label?: string }) {
   const tap = useDebouncedTap(onTap);
   return (
-    <span role="button" aria-label={label} className={styles.iconButton} onClick={() => tap()}>
+    <span {...BUTTON_KEYS} aria-label={label} className={styles.iconButton} onClick={() => tap()}>
       {children}
     </span>
   );
@@ -66,7 +68,7 @@ function Tap({ onTap, children, label }: { onTap: () => void; children: React.Re
 function CouponChip({ c, coupon }: { c: BallRoomController; coupon: CardCouponEntity }) {
   const buy = useDebouncedTap(() => void c.bugCardCoupons(coupon));
   return (
-    <div className={styles.chip} data-testid="coupon-chip" onClick={() => buy()}>
+    <div {...BUTTON_KEYS} className={styles.chip} data-testid="coupon-chip" onClick={() => buy()}>
       <div className={styles.chipTop}>
         <span className={styles.chipName}>{coupon.ccName}</span>
         <span className={styles.chipBadge}>
@@ -94,7 +96,7 @@ function Header({ c }: { c: BallRoomController }) {
       }),
   );
   const back = (
-    <span role="button" aria-label="返回" className={styles.back} onClick={() => AppNavigator.pop()}>
+    <span {...BUTTON_KEYS} aria-label="返回" className={styles.back} onClick={() => AppNavigator.pop()}>
       <Glyph name="arrow_back_ios" size={du(36)} color="#333333" />
     </span>
   );
@@ -107,7 +109,7 @@ function Header({ c }: { c: BallRoomController }) {
           onTap={(i) => void ImageGallery.navigate(null, c.bannerList, i, d.shopName)}
         />
         <span
-          role="button"
+          {...BUTTON_KEYS}
           aria-label="返回"
           className={styles.carouselBack}
           onClick={() => AppNavigator.pop()}
@@ -157,6 +159,7 @@ function Header({ c }: { c: BallRoomController }) {
           </Tap>
         </div>
         <div
+          {...BUTTON_KEYS}
           className={styles.addrRow}
           onClick={() => {
             if (d.addr !== '') PubView.navAddr(d.addr, d.latitude, d.longitude);
@@ -188,7 +191,7 @@ function Header({ c }: { c: BallRoomController }) {
               ))}
             </div>
             {c.cardCouponList.length >= 2 && (
-              <span role="button" className={styles.moreCoupons} onClick={() => more()}>
+              <span {...BUTTON_KEYS} className={styles.moreCoupons} onClick={() => more()}>
                 更多
                 <img src={assetUrl('assets/images/iv_right.png')} alt="" />
               </span>
@@ -280,8 +283,9 @@ function BottomBar({ c }: { c: BallRoomController }) {
     void c.checkLogin().then((ok) => {
       if (ok) go();
     });
+  // Named by what it shows, the discount badge included.
   const entry = (icon: string, label: string, onTap: () => void, badge?: string) => (
-    <Tap label={label} onTap={onTap}>
+    <Tap onTap={onTap}>
       <span className={styles.bottomEntry}>
         {badge && <span className={styles.discountBadge}>{badge}</span>}
         <img src={assetUrl(icon)} alt="" />

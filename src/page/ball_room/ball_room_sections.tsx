@@ -11,6 +11,7 @@ import type { RankEntity } from '../home_page/rank/entity/rank_entity.ts';
 import type { BallRoomController } from './ball_room_controller.ts';
 import { Anchor } from './ball_room_anchor.tsx';
 import styles from './ball_room.module.css';
+import { BUTTON_KEYS, clickOnKey } from '../../extension/press_keys.ts';
 
 async function gated(c: BallRoomController, go: () => unknown): Promise<void> {
   if (await c.checkLogin()) go();
@@ -28,7 +29,10 @@ export function PoleSection({ c }: { c: BallRoomController }) {
     <div className={styles.section}>
       <Anchor c={c} name="pole" />
       <div className={styles.sectionTitle}>存杆柜</div>
+      {/* A picture that opens the lockers: it keeps its image role, and takes focus and Enter. */}
       <img
+        tabIndex={0}
+        onKeyDown={clickOnKey}
         className={styles.polePicture}
         src={assetUrl('assets/images/bg_room_pole.png')}
         alt="存杆柜"
@@ -100,7 +104,7 @@ export function ContestSection({ c }: { c: BallRoomController }) {
       <div className={styles.sectionTitle}>
         <span>比赛({e.total}场)</span>
         <span
-          role="button"
+          {...BUTTON_KEYS}
           className={styles.more}
           onClick={() =>
             void AppNavigator.push('/ContestPage', {
@@ -166,6 +170,7 @@ function RankCard({
   );
   return (
     <div
+      {...BUTTON_KEYS}
       className={styles.rankCard}
       style={{ borderColor: main }}
       data-testid={`rank-card-${typeIndex}`}

@@ -13,6 +13,7 @@ import { DISABLED, DISABLED_TEXT, countDownParts } from './ball_room_rules.ts';
 import type { ShopTablesInfos } from './entity/shop_tables_entity.ts';
 import type { TableCardEntity } from './entity/table_card_entity.ts';
 import styles from './ball_room.module.css';
+import { BUTTON_KEYS } from '../../extension/press_keys.ts';
 
 function cellPicture(tableType: string, status: string): string | null {
   const free = status === 'free';
@@ -27,6 +28,7 @@ function GridCell({ c, t }: { c: BallRoomController; t: ShopTablesInfos }) {
   const picture = cellPicture(c.tableType, t.status);
   return (
     <div
+      {...BUTTON_KEYS}
       className={styles.cell}
       style={{ aspectRatio: c.tableType === 'chess' ? '1' : '67 / 39' }}
       data-testid="table-cell"
@@ -77,6 +79,7 @@ function ListRow({ c, t }: { c: BallRoomController; t: TableCardEntity }) {
       ? styles.soonFilled
       : styles.soonPlain;
   return (
+    // The row's tap area answers Enter on the table's name; the price rule is a control of its own.
     <div
       className={styles.listRow}
       data-testid="table-row"
@@ -101,7 +104,7 @@ function ListRow({ c, t }: { c: BallRoomController; t: TableCardEntity }) {
         {labels !== '' && <div className={styles.listLabels}>{labels}</div>}
       </div>
       <div className={styles.listMiddle}>
-        <div className={styles.listName}>
+        <div {...BUTTON_KEYS} className={styles.listName}>
           {t.tablecsName}-{t.tableName}
         </div>
         {free ? (
@@ -111,7 +114,7 @@ function ListRow({ c, t }: { c: BallRoomController; t: TableCardEntity }) {
               ￥{formatMoney(t.freeInfo.price)}/小时
               {t.timeFrameMark === '1' && (
                 <span
-                  role="button"
+                  {...BUTTON_KEYS}
                   aria-label="计价规则"
                   data-testid="billing-tip"
                   onClick={(e) => {
@@ -147,7 +150,7 @@ export function TablesSection({ c }: { c: BallRoomController }) {
       <div className={styles.sectionTitle}>
         <span>{DictUtils.text(DictKey.table, c.tableType)}</span>
         <img
-          role="button"
+          {...BUTTON_KEYS}
           aria-label={grid ? '列表模式' : '宫格模式'}
           data-testid="view-mode"
           className={styles.modeIcon}

@@ -7,7 +7,8 @@ import type { RefreshController } from '../../vantoview/refresh/refresh_controll
 import { PlainRefreshFrame } from '../../vantoview/refresh/plain_refresh_frame.tsx';
 import { useKeptSubtree } from '../../vantoview/kept_subtree.tsx';
 import { len, type Len } from '../../vantoview/style_types.ts';
-import { SlideImage } from '../../widget/slide_image.tsx';
+import { SlideImage, slideName } from '../../widget/slide_image.tsx';
+import { BUTTON_KEYS } from '../../extension/press_keys.ts';
 
 export interface HomeUpgrades {
   Refresh: typeof import('../../vantoview/refresh/pull_to_refresh_widget.tsx').PullToRefreshWidget;
@@ -67,6 +68,8 @@ function StillBanner({ images, radius, onTap }: BannerProps) {
     <div style={{ width: '100%', height: '100%' }} data-testid="swiper-widget">
       {first !== undefined && (
         <div
+          {...BUTTON_KEYS}
+          aria-label={slideName(0, images.length)}
           style={{ width: '100%', height: '100%', borderRadius: len(radius), overflow: 'hidden' }}
           onClick={() => onTap(0)}
           data-testid="swiper-slide-0"

@@ -19,6 +19,7 @@ import { HomeBanner, HomeRefreshFrame, useHomeUpgrades } from './home_frame.tsx'
 import { linkKind } from './home_links.ts';
 import styles from './home_page.module.css';
 import { HouseIcon, PinIcon } from '../shop/widget/small_icons.tsx';
+import { BUTTON_KEYS } from '../../extension/press_keys.ts';
 
 // The hall tab's list choice must survive until the hall tab is first built.
 installShopIndexHolder();
@@ -127,7 +128,7 @@ export function HomePage() {
         <HomeBanner upgrades={upgrades} images={images} radius={18} onTap={(i) => onBannerTap(c, i)} />
       </div>
       <div className={styles.userCard}>
-        <div onClick={() => void openUserInfo()} data-testid="home-avatar">
+        <div {...BUTTON_KEYS} aria-label="头像" onClick={() => void openUserInfo()} data-testid="home-avatar">
           <HeaderFallbackImage path={c.userInfo.avatar} size={96} radius={18} />
         </div>
         <div className={styles.userText}>
@@ -141,12 +142,16 @@ export function HomePage() {
               </div>
             </>
           ) : (
-            <div className={styles.login} onClick={loginPromptTap}>
+            <div {...BUTTON_KEYS} className={styles.login} onClick={loginPromptTap}>
               请点击登录
             </div>
           )}
         </div>
-        <div className={styles.stat} onClick={() => void gate(() => AppNavigator.push('/VipStorePage'))}>
+        <div
+          {...BUTTON_KEYS}
+          className={styles.stat}
+          onClick={() => void gate(() => AppNavigator.push('/VipStorePage'))}
+        >
           <img className={styles.icon} src={assetUrl('assets/images/iv_vip.png')} alt="" />
           <span>
             余额{' '}
@@ -156,7 +161,11 @@ export function HomePage() {
             元
           </span>
         </div>
-        <div className={styles.stat} onClick={() => void gate(() => AppNavigator.push('/CouponPage'))}>
+        <div
+          {...BUTTON_KEYS}
+          className={styles.stat}
+          onClick={() => void gate(() => AppNavigator.push('/CouponPage'))}
+        >
           <img className={styles.icon} src={assetUrl('assets/images/iv_home_coupon.png')} alt="" />
           <span>
             卡券{' '}
@@ -169,13 +178,17 @@ export function HomePage() {
       </div>
 
       <div className={styles.middle}>
+        {/* The card's tap area answers Enter on its title; the distance and 立即打球 are controls of their own. */}
         <div className={styles.near} onClick={() => MainPage.toShopPage(0)} data-testid="home-near">
-          <div className={styles.nearTitle}>附近门店</div>
+          <div {...BUTTON_KEYS} className={styles.nearTitle}>
+            附近门店
+          </div>
           <div className={styles.nearRow}>
             <HouseIcon />
             <span data-testid="home-near-name">{c.hasLocationPermission ? shop.shortName : '----'}</span>
           </div>
           <div
+            {...BUTTON_KEYS}
             className={styles.nearRow}
             data-testid="home-near-distance"
             onClick={(e) => {
@@ -201,6 +214,7 @@ export function HomePage() {
         </div>
         <div className={styles.entries}>
           <div
+            {...BUTTON_KEYS}
             className={styles.entry}
             onClick={() => void gate(async () => (await scanPage()).openScanPage())}
           >
@@ -210,7 +224,11 @@ export function HomePage() {
             </div>
             <img className={styles.entryImg} src={assetUrl('assets/images/iv_scan_open.png')} alt="" />
           </div>
-          <div className={styles.entry} onClick={() => void AppNavigator.push('/PlayStrategyPage')}>
+          <div
+            {...BUTTON_KEYS}
+            className={styles.entry}
+            onClick={() => void AppNavigator.push('/PlayStrategyPage')}
+          >
             <div>
               <div className={styles.entryTitle}>攻略玩法 ›</div>
               <div className={styles.entrySub}>想有趣省米，别错过</div>
@@ -221,6 +239,7 @@ export function HomePage() {
       </div>
 
       <div
+        {...BUTTON_KEYS}
         className={styles.section}
         data-testid="home-rank"
         onClick={() => void gate(() => AppNavigator.push('/RankPage'))}
@@ -231,6 +250,7 @@ export function HomePage() {
         <SectionPicture name="iv_home_rank_bg" />
       </div>
       <div
+        {...BUTTON_KEYS}
         className={styles.section}
         data-testid="home-contest"
         onClick={() => void AppNavigator.push('/ContestPage')}

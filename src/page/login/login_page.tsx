@@ -10,6 +10,7 @@ import { SuperTextFiled, TextFiledStyle } from '../../vantoview/super_text_filed
 import { WebPage } from '../public/web/web_page.tsx';
 import { LoginController } from './login_controller.ts';
 import styles from './login_page.module.css';
+import { LINK_KEYS } from '../../extension/press_keys.ts';
 
 const TEAL = '#36C1BA';
 
@@ -105,6 +106,7 @@ export function LoginPage() {
         </button>
         <span>我已阅读并同意</span>
         <span
+          {...LINK_KEYS}
           className={styles.link}
           onClick={() => WebPage.openWebPage('用户协议', BuildSettings.userAgreementUrl)}
         >
@@ -112,6 +114,7 @@ export function LoginPage() {
         </span>
         <span>与</span>
         <span
+          {...LINK_KEYS}
           className={styles.link}
           onClick={() => WebPage.openWebPage('隐私政策', BuildSettings.privacyPolicyUrl)}
         >

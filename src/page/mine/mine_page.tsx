@@ -18,6 +18,7 @@ import { WebPage } from '../public/web/web_page.tsx';
 import { MineController } from './mine_controller.ts';
 import { loginPromptTap, openUserInfo, visibilityRefresh } from './mine_entries.ts';
 import styles from './mine_page.module.css';
+import { BUTTON_KEYS, clickOnKey } from '../../extension/press_keys.ts';
 
 interface ServiceEntry {
   label: string;
@@ -88,7 +89,13 @@ function UserView({ c }: { c: MineController }) {
   const h = c.header;
   return (
     <div className={styles.header} data-testid="mine-header">
-      <div className={styles.avatar} onClick={() => void openUserInfo()} data-testid="mine-avatar">
+      <div
+        {...BUTTON_KEYS}
+        aria-label="头像"
+        className={styles.avatar}
+        onClick={() => void openUserInfo()}
+        data-testid="mine-avatar"
+      >
         {PubView.buildCusAvatar(h.avatar, { size: 120, radius: 18 })}
       </div>
       <div className={styles.headerText}>
@@ -102,7 +109,7 @@ function UserView({ c }: { c: MineController }) {
             </div>
           </>
         ) : (
-          <div className={styles.login} data-testid="mine-login" onClick={loginPromptTap}>
+          <div {...BUTTON_KEYS} className={styles.login} data-testid="mine-login" onClick={loginPromptTap}>
             请点击登录
           </div>
         )}
@@ -202,6 +209,8 @@ export function MinePage() {
                 <>
                   <VipCardView c={c} />
                   <img
+                    tabIndex={0}
+                    onKeyDown={clickOnKey}
                     className={styles.promotion}
                     src={assetUrl('assets/images/bg_investment_promotion.png')}
                     alt="招商推广"

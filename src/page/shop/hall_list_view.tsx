@@ -37,7 +37,7 @@ const HallRow = memo(function HallRow({
   onTap: (shop: ShopEntity) => void;
 }) {
   return (
-    <MyInkWell onTap={() => onTap(shop)}>
+    <MyInkWell onTap={() => onTap(shop)} keysInside>
       <ShopWidget shopEntity={shop} hasLocation={hasLocation} />
     </MyInkWell>
   );

@@ -2,8 +2,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SmartDialog, SmartDialogHost } from './smart_dialog.tsx';
+import { MASK_GUARD_MS } from '../../core/router/layers.ts';
+
+// A fresh dialog's mask ignores taps for a moment: the clock moves past it before a mask tap.
+const pastMaskGuard = () => vi.setSystemTime(Date.now() + MASK_GUARD_MS);
 
 afterEach(() => {
+  vi.useRealTimers();
   act(() => SmartDialog.dismissAll());
   cleanup();
 });
@@ -85,6 +90,16 @@ describe('SmartDialog', () => {
     expect(SmartDialog.handleBack()).toBe(false);
   });
 
+  it('a mask tap right after the dialog opened is ignored (a double tap on its opener)', () => {
+    render(<SmartDialogHost />);
+    act(() => void SmartDialog.show(() => <p>fresh</p>));
+    fireEvent.click(screen.getByTestId('smart-dialog-mask'));
+    expect(screen.getByText('fresh')).toBeTruthy();
+    pastMaskGuard();
+    fireEvent.click(screen.getByTestId('smart-dialog-mask'));
+    expect(screen.queryByText('fresh')).toBeNull();
+  });
+
   it('mask tap dismisses unless clickMaskDismiss is false', () => {
     render(<SmartDialogHost />);
     act(() => {
@@ -92,8 +107,10 @@ describe('SmartDialog', () => {
       SmartDialog.show(() => <p>goes</p>);
     });
     const masks = screen.getAllByTestId('smart-dialog-mask');
+    pastMaskGuard();
     fireEvent.click(masks[1]);
     expect(screen.queryByText('goes')).toBeNull();
+    pastMaskGuard();
     fireEvent.click(masks[0]);
     expect(screen.getByText('stays')).toBeTruthy();
   });

@@ -2,6 +2,7 @@
 // One module-level store; <SmartDialogHost /> (mounted once at the app root) renders it.
 import { Component, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useDialogName } from '../../core/router/dialog_name.ts';
+import { useFocusLayer, useMaskGuard } from '../../core/router/layers.ts';
 import { LoadingView } from '../../page/load/loading_view.tsx';
 import styles from './smart_dialog.module.css';
 
@@ -185,6 +186,13 @@ export const SmartDialog = {
     return snapshot.entries.length > 0 || snapshot.loading !== null;
   },
 
+  /** True while an entry shows over the pages (they take no focus and no keys meanwhile). */
+  coversPages(): boolean {
+    return snapshot.entries.some(isVisible);
+  },
+
+  subscribe,
+
   showLoading(msg = '加载中...'): void {
     commit({ loading: { message: msg } });
   },
@@ -247,15 +255,18 @@ class EntryBoundary extends Component<{ children: ReactNode }, { failed: boolean
 
 function EntryView({ entry, top }: { entry: Entry; top: boolean }) {
   const visible = isVisible(entry);
+  const maskReady = useMaskGuard(entry.rev);
   const onMask = () => {
-    if (entry.clickMaskDismiss) entry.handle.dismiss();
+    if (entry.clickMaskDismiss && maskReady()) entry.handle.dismiss();
   };
   const body = useRef<HTMLDivElement>(null);
   useDialogName(body);
+  const layer = useFocusLayer(body, top);
   return (
     <div
       className={`${styles.layer} ${entry.alignment === 'bottom' ? styles.bottom : styles.center}`}
       style={{ display: visible ? undefined : 'none' }}
+      inert={!top}
       data-smart-dialog={entry.tag ?? ''}
       data-top={top ? '1' : undefined}
     >
@@ -263,10 +274,12 @@ function EntryView({ entry, top }: { entry: Entry; top: boolean }) {
         className={styles.mask}
         style={entry.maskColor ? { background: entry.maskColor } : undefined}
         onClick={onMask}
+        aria-hidden="true"
         data-testid="smart-dialog-mask"
       />
       <div
         ref={body}
+        {...layer}
         className={entry.alignment === 'bottom' ? styles.sheet : styles.body}
         role="dialog"
         aria-modal={top ? 'true' : undefined}
@@ -290,11 +303,12 @@ export function SmartDialogHost() {
     () => snapshot,
     () => snapshot,
   );
-  const last = snap.entries.length - 1;
+  // The topmost entry that shows is the modal one; the rest wait under it.
+  const top = snap.entries.findLastIndex(isVisible);
   return (
     <div className={styles.host}>
       {snap.entries.map((e, i) => (
-        <EntryView key={e.id} entry={e} top={i === last} />
+        <EntryView key={e.id} entry={e} top={i === top} />
       ))}
       {snap.loading && (
         <div className={`${styles.layer} ${styles.center}`} data-testid="smart-dialog-loading">

@@ -13,7 +13,12 @@ export function PlainRefreshFrame({
   onScroll?: UIEventHandler<HTMLDivElement>;
 }) {
   return (
-    <div className={`${styles.scroll} ${className ?? ''}`} data-refresh-frame="" onScroll={onScroll}>
+    <div
+      className={`${styles.scroll} ${className ?? ''}`}
+      tabIndex={0}
+      data-refresh-frame=""
+      onScroll={onScroll}
+    >
       {child}
     </div>
   );

@@ -6,6 +6,7 @@ import { duPx } from '../../utils/du.ts';
 import { Glyph } from '../icons.tsx';
 import { RefreshController } from './refresh_controller.ts';
 import styles from './pull_to_refresh_widget.module.css';
+import { BUTTON_KEYS } from '../../extension/press_keys.ts';
 
 export const RefreshTexts = {
   idle: '下拉刷新',
@@ -110,7 +111,7 @@ function Footer({ controller, retry }: { controller: RefreshController; retry: (
     );
   } else if (status === 'failed') {
     content = (
-      <span role="button" onClick={retry}>
+      <span {...BUTTON_KEYS} onClick={retry}>
         {RefreshTexts.loadFailed}
       </span>
     );
@@ -222,7 +223,8 @@ export function PullToRefreshWidget({
 
   const headHeight = materialHeader ? 80 : Math.round(duPx(120));
   return (
-    <div ref={scrollRef} className={`${styles.scroll} ${className ?? ''}`} data-refresh-frame="">
+    // Focusable, so the keyboard scrolls a list that holds no control (arrow keys, Page Down).
+    <div ref={scrollRef} className={`${styles.scroll} ${className ?? ''}`} tabIndex={0} data-refresh-frame="">
       <PullToRefresh
         onRefresh={doRefresh}
         headHeight={headHeight}

@@ -28,7 +28,8 @@ export function HtmlView({
     <div
       data-testid={testId}
       className={`${styles.html} ${noUnderline ? styles.noUnderline : ''}`}
-      onClick={onClick}
+      // Only its links take taps (and Enter, as links do).
+      onClick={/<a[\s>]/i.test(clean) ? onClick : undefined}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

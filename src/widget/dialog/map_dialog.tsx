@@ -5,6 +5,7 @@ import { showToast } from '../../utils/toast_utils.ts';
 import { MyInkWell } from '../../vantoview/my_ink_well.tsx';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
 import { DialogName } from '../../vantoview/dialog/dialog_title.tsx';
+import { BUTTON_KEYS } from '../../extension/press_keys.ts';
 
 const NAMES: Record<string, string> = {
   apple: '苹果地图',
@@ -81,7 +82,7 @@ export function MapDialog({
         ))}
       </div>
       <div
-        role="button"
+        {...BUTTON_KEYS}
         onClick={() => cancel()}
         style={{
           marginTop: du(10),

@@ -4,10 +4,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SmartDialog, SmartDialogHost } from '../../vantoview/dialog/smart_dialog.tsx';
 import { ResultDialog, ResultType } from './result_dialog.tsx';
 import { TipDialog } from './tip_dialog.tsx';
+import { MASK_GUARD_MS } from '../../core/router/layers.ts';
+
+// A fresh dialog's mask ignores taps for a moment: the clock moves past it before a mask tap.
+const pastMaskGuard = () => vi.setSystemTime(Date.now() + MASK_GUARD_MS);
 
 vi.mock('../../route/app_routes.ts', () => ({ AppRoutes: { has: () => false } }));
 
 afterEach(() => {
+  vi.useRealTimers();
   act(() => SmartDialog.dismissAll());
   cleanup();
 });
@@ -44,6 +49,7 @@ describe('TipDialog', () => {
     act(() => {
       TipDialog.show('m', action);
     });
+    pastMaskGuard();
     fireEvent.click(screen.getByTestId('smart-dialog-mask'));
     expect(screen.queryByTestId('tip-dialog')).toBeNull();
     expect(action).not.toHaveBeenCalled();
@@ -59,6 +65,7 @@ describe('ResultDialog', () => {
     });
     expect(screen.getByText('已开锁')).toBeTruthy();
     expect(screen.getByTestId('result-dialog').textContent).toBe('已开锁');
+    pastMaskGuard();
     fireEvent.click(screen.getByTestId('smart-dialog-mask'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     act(() => {

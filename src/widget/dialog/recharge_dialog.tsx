@@ -8,6 +8,7 @@ import { SuperRichText } from '../../vantoview/super_text.tsx';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
 import { RechargeKillEnter, type RechargeGroupsLike } from '../public/recharge_kill_enter.tsx';
 import { DialogName } from '../../vantoview/dialog/dialog_title.tsx';
+import { BUTTON_KEYS } from '../../extension/press_keys.ts';
 
 export interface RechargeEntityLike {
   groups?: RechargeGroupsLike[] | null;
@@ -150,7 +151,7 @@ export function RechargeDialog({
         {rows.showMore ? (
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span
-              role="button"
+              {...BUTTON_KEYS}
               onClick={() => tap()}
               style={{ color: '#FFFFFF', fontSize: du(24), whiteSpace: 'nowrap', cursor: 'pointer' }}
             >

@@ -7,6 +7,7 @@ import { parseHtml } from './html_text.ts';
 import { HtmlView } from './html_view.tsx';
 import { handleTipLink } from './tip_html_dialog.tsx';
 import { DialogName } from '../../vantoview/dialog/dialog_title.tsx';
+import { clickOnKey } from '../../extension/press_keys.ts';
 
 export interface TipEntryLike {
   dictLabel?: string | null;
@@ -57,6 +58,8 @@ export function TipBottomDialog({
               key={i}
               role="tab"
               aria-selected={on}
+              tabIndex={0}
+              onKeyDown={clickOnKey}
               onClick={() => setIndex(i)}
               style={{
                 position: 'relative',

@@ -6,6 +6,7 @@ import { assetUrl } from '../../vantoview/asset_url.ts';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
 import { PubView, type RefreshStateLike } from '../pub_view.tsx';
 import { breaksBeforeGive, splitSeconds, toAsFixedSpe, twoDecimals } from './recharge_kill_texts.ts';
+import { BUTTON_KEYS } from '../../extension/press_keys.ts';
 
 export interface RechargeGroupsLike {
   expireTime?: number | null;
@@ -175,7 +176,7 @@ function Banner<G extends RechargeGroupsLike>(props: RechargeKillEnterProps<G>) 
         </span>
         {onMore && (
           <span
-            role="button"
+            {...BUTTON_KEYS}
             onClick={() => more()}
             style={{ fontSize: half(z.more), cursor: 'pointer', flex: 'none', whiteSpace: 'nowrap' }}
           >
@@ -223,7 +224,7 @@ function Banner<G extends RechargeGroupsLike>(props: RechargeKillEnterProps<G>) 
         </div>
         {onGrab && (
           <span
-            role="button"
+            {...BUTTON_KEYS}
             onClick={() => grab()}
             style={{
               flex: 'none',

@@ -8,6 +8,7 @@ import { PubView } from '../../../widget/pub_view.tsx';
 import { MainPage } from '../../main/main_page.tsx';
 import { BallSelectBallController, type BallSelectBallArgs } from './ball_select_ball_controller.ts';
 import styles from './ball_select_ball.module.css';
+import { BUTTON_KEYS } from '../../../extension/press_keys.ts';
 
 export function BallSelectBallPage() {
   const args = useRouteArgs<BallSelectBallArgs>() ?? {};
@@ -30,6 +31,7 @@ export function BallSelectBallPage() {
                   <div className={styles.grid}>
                     {g.billiardsResList.map((t) => (
                       <div
+                        {...BUTTON_KEYS}
                         key={t.tableId}
                         className={styles.cell}
                         style={{ aspectRatio: g.tableType === 'chess' ? '1' : '335 / 195' }}

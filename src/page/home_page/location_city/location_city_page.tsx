@@ -11,6 +11,7 @@ import { LocationCityController } from './location_city_controller.ts';
 import styles from './location_city_page.module.css';
 import { SearchBar } from '../../shop/widget/search_bar.tsx';
 import { PinIcon } from '../../shop/widget/small_icons.tsx';
+import { BUTTON_KEYS } from '../../../extension/press_keys.ts';
 
 function pick(city: CityItem) {
   AppNavigator.pop({ name: city.name, cityCode: city.cityCode });
@@ -52,6 +53,7 @@ export function LocationCityPage() {
             <div className={styles.results} data-testid="city-results">
               {c.searchList.map((city, i) => (
                 <div
+                  {...BUTTON_KEYS}
                   key={`${city.tag}-${city.cityCode}-${i}`}
                   className={styles.row}
                   onClick={() => pick(city)}
@@ -83,7 +85,12 @@ export function LocationCityPage() {
                   className={g.cities.length === 0 ? styles.emptyGroup : undefined}
                 >
                   {g.cities.map((city, i) => (
-                    <div key={`${city.cityCode}-${i}`} className={styles.row} onClick={() => pick(city)}>
+                    <div
+                      {...BUTTON_KEYS}
+                      key={`${city.cityCode}-${i}`}
+                      className={styles.row}
+                      onClick={() => pick(city)}
+                    >
                       {city.name}
                     </div>
                   ))}

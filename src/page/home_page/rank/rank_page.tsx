@@ -167,13 +167,8 @@ export function RankPage() {
         >
           {c.getSelectName(c.selectIndex)} ▾
         </button>
-        <button
-          type="button"
-          className={styles.rules}
-          onClick={() => void c.showIntroduce()}
-          aria-label="排行榜规则"
-        >
-          ⓘ 规则
+        <button type="button" className={styles.rules} onClick={() => void c.showIntroduce()}>
+          <span aria-hidden="true">ⓘ</span> 规则
         </button>
       </div>
       <div className={styles.panel}>

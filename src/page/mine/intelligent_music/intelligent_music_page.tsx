@@ -14,13 +14,14 @@ import { MusicRows } from './widget/music_list.tsx';
 import { MusicPlayerWidget } from './widget/music_player_widget.tsx';
 import { ScoringCover } from './widget/scoring_cover.tsx';
 import styles from './intelligent_music.module.css';
+import { BUTTON_KEYS } from '../../../extension/press_keys.ts';
 
 function SheetTile({ sheet, shopId }: { sheet: HighScoringListRecords; shopId: string }) {
   const open = useDebouncedTap(
     () => void AppNavigator.push('/IntelligentMusicScoringDetailPage', { sheetId: sheet.sheetId, shopId }),
   );
   return (
-    <div className={styles.tile} role="button" onClick={open} data-testid="sheet-tile">
+    <div className={styles.tile} {...BUTTON_KEYS} onClick={open} data-testid="sheet-tile">
       <div className={styles.tileCover}>
         <ScoringCover sheet={sheet} width="100%" height="100%" />
       </div>
@@ -53,7 +54,7 @@ export function IntelligentMusicPage() {
               {PubView.buildTagView('热播歌曲', { weight: 700 })}
               <div className={styles.card} data-testid="hot-songs">
                 <MusicRows c={c} songs={c.hotMusicList} />
-                <div className={styles.more} role="button" onClick={openAll} data-testid="hot-more">
+                <div className={styles.more} {...BUTTON_KEYS} onClick={openAll} data-testid="hot-more">
                   查看全部{c.hotMusicEntity.total}首歌曲&gt;&gt;
                 </div>
               </div>

@@ -3,10 +3,15 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SmartDialog, SmartDialogHost } from '../../../vantoview/dialog/smart_dialog.tsx';
 import { ReviewsWardPage } from './reviews_ward_page.tsx';
+import { MASK_GUARD_MS } from '../../../core/router/layers.ts';
+
+// A fresh dialog's mask ignores taps for a moment: the clock moves past it before a mask tap.
+const pastMaskGuard = () => vi.setSystemTime(Date.now() + MASK_GUARD_MS);
 
 vi.mock('../../../route/app_routes.ts', () => ({ AppRoutes: { has: () => false } }));
 
 afterEach(() => {
+  vi.useRealTimers();
   act(() => SmartDialog.dismissAll());
   cleanup();
 });
@@ -18,6 +23,7 @@ describe('review-reward notice', () => {
     act(() => void ReviewsWardPage.show('https://cdn/qr.png', { onDismiss }));
     expect(screen.queryByText('我知道了')).toBeNull();
     expect(screen.getByTestId('ward-qr')).toBeTruthy();
+    pastMaskGuard();
     fireEvent.click(screen.getByTestId('smart-dialog-mask'));
     expect(screen.queryByTestId('reviews-ward')).toBeNull();
     act(() => void ReviewsWardPage.show('https://cdn/qr.png', { onDismiss }));
@@ -32,6 +38,7 @@ describe('review-reward notice', () => {
     act(() => void ReviewsWardPage.show('', { showBtn: true, onDismiss }));
     expect(screen.queryByTestId('ward-qr')).toBeNull();
     expect(screen.getByText('评论要求')).toBeTruthy();
+    pastMaskGuard();
     fireEvent.click(screen.getByTestId('smart-dialog-mask'));
     act(() => void SmartDialog.handleBack());
     expect(screen.getByTestId('reviews-ward')).toBeTruthy();

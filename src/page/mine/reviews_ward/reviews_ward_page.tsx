@@ -51,7 +51,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function QrImage({ src, press }: { src: string; press: ReturnType<typeof useLongPress> }) {
+function QrImage({ src }: { src: string }) {
   const network = resolveImageSource(src, 'network');
   const [failed, setFailed] = useState(false);
   return (
@@ -62,7 +62,6 @@ function QrImage({ src, press }: { src: string; press: ReturnType<typeof useLong
       draggable={false}
       data-testid="ward-qr"
       onError={() => setFailed(true)}
-      {...press}
     />
   );
 }
@@ -89,14 +88,24 @@ function WardView({ serviceQrCode, showBtn }: { serviceQrCode: string; showBtn: 
               {red('当天有效。')}
             </Section>
             {serviceQrCode !== '' && (
-              <div className={styles.qrRow}>
-                <QrImage src={serviceQrCode} press={press} />
+              // The code and its hint take the long press together, and Enter or Space as the keyboard's.
+              <div
+                className={styles.qrRow}
+                {...press}
+                role="button"
+                tabIndex={0}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter' && e.key !== ' ') return;
+                  e.preventDefault();
+                  void c.saveImage();
+                }}
+              >
+                <QrImage src={serviceQrCode} />
                 <img
                   className={styles.tip}
                   src={assetUrl('assets/images/bg_hpyj_tip.png')}
                   alt="长按保存二维码"
                   draggable={false}
-                  {...press}
                 />
               </div>
             )}

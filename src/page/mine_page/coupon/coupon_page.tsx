@@ -88,19 +88,22 @@ export function CouponPage() {
   return (
     <div className={styles.page} data-testid="coupon-page">
       {defaultAppBar('我的卡卷')}
-      <div className={styles.tabs} role="tablist">
-        {TABS.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={c.tab === i}
-            className={`${styles.tab} ${c.tab === i ? styles.tabOn : ''}`}
-            onClick={() => c.changeTab(i)}
-          >
-            {t}
-          </button>
-        ))}
+      <div className={styles.tabs}>
+        {/* The tab list holds the tabs only; the filter beside them is a button of its own. */}
+        <div role="tablist" style={{ display: 'contents' }}>
+          {TABS.map((t, i) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={c.tab === i}
+              className={`${styles.tab} ${c.tab === i ? styles.tabOn : ''}`}
+              onClick={() => c.changeTab(i)}
+            >
+              {t}
+            </button>
+          ))}
+        </div>
         {c.tab === 0 && (
           <button
             type="button"

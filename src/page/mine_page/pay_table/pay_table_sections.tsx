@@ -23,6 +23,7 @@ import {
   usedCoupon,
 } from './pay_table_rules.ts';
 import styles from './pay_table_page.module.css';
+import { BUTTON_KEYS } from '../../../extension/press_keys.ts';
 
 const ORANGE = { starColor: 0xfff09b63, endColor: 0xffea6b61 };
 const IN_USE = 'in_use';
@@ -59,7 +60,7 @@ export function TableCard({ c }: { c: PayTableController }) {
             <span key={i}>{p}</span>
           ))}
           {names.hasLink && (
-            <span className={styles.link} onClick={history} role="button">
+            <span className={styles.link} onClick={history} {...BUTTON_KEYS}>
               详情
               <Chevron />
             </span>
@@ -109,7 +110,7 @@ export function CouponRow({ c }: { c: PayTableController }) {
   if (coupons.length === 0) return null;
   const chosen = chosenCoupon(coupons, c.customerCouponId);
   return (
-    <div className={styles.row} onClick={open} role="button" data-testid="pay-table-coupon">
+    <div className={styles.row} onClick={open} {...BUTTON_KEYS} data-testid="pay-table-coupon">
       <Icon path="assets/images/ic_turntable.png" />
       <span className={styles.grow}>优惠卷</span>
       {chosen ? (
@@ -232,7 +233,7 @@ export function DualResult({ c }: { c: PayTableController }) {
     <div className={styles.card} data-testid="pay-table-dual">
       <div className={styles.line}>
         {PubView.buildTagView(`胜败记录（局数：${r.totalTimes}）`)}
-        <span className={styles.link} onClick={detail} role="button">
+        <span className={styles.link} onClick={detail} {...BUTTON_KEYS}>
           查看详情
           <Chevron />
         </span>
@@ -298,6 +299,7 @@ export function PayMethods({ c }: { c: PayTableController }) {
       {c.showMemberPay && (
         <>
           <div
+            {...BUTTON_KEYS}
             className={styles.row}
             onClick={member}
             role="checkbox"
@@ -321,6 +323,7 @@ export function PayMethods({ c }: { c: PayTableController }) {
       {c.showDipostPay && (
         <>
           <div
+            {...BUTTON_KEYS}
             className={styles.row}
             onClick={deposit}
             role="checkbox"
@@ -337,6 +340,7 @@ export function PayMethods({ c }: { c: PayTableController }) {
       )}
       {c.showOnlinePay && (
         <div
+          {...BUTTON_KEYS}
           className={styles.row}
           onClick={online}
           role="checkbox"

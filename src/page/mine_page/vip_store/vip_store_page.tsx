@@ -10,6 +10,7 @@ import { formatKm } from '../../shop/shop_format.ts';
 import { MemberListPage } from '../widget/member_page.tsx';
 import { VipStoreController } from './vip_store_controller.ts';
 import styles from './vip_store_page.module.css';
+import { BUTTON_KEYS } from '../../../extension/press_keys.ts';
 
 export function VipStorePage() {
   const c = useController(VipStoreController, () => new VipStoreController());
@@ -35,7 +36,7 @@ export function VipStorePage() {
           <div
             key={`${s.clubCardId}-${i}`}
             className={styles.row}
-            role="button"
+            {...BUTTON_KEYS}
             data-testid="vip-store-row"
             onClick={() => debounce(() => void AppNavigator.push('/VipStoreDetailPage', s.clubCardId), c)}
           >

@@ -6,6 +6,7 @@ import { PubView } from '../../../widget/pub_view.tsx';
 import { MemberPage } from '../widget/member_page.tsx';
 import { balanceText, VipStoreDetailController } from './vip_store_detail_controller.ts';
 import styles from './vip_store_detail_page.module.css';
+import { BUTTON_KEYS } from '../../../extension/press_keys.ts';
 
 export function VipStoreDetailPage() {
   const arg = useRouteArgs<unknown>();
@@ -57,7 +58,7 @@ export function VipStoreDetailPage() {
           </div>
           <div
             className={styles.link}
-            role="button"
+            {...BUTTON_KEYS}
             onClick={() => void AppNavigator.push('/BallRoomPage', card.shopId)}
           >
             查看球房详情

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Glyph } from '../../../vantoview/icons.tsx';
 import styles from './setting_row.module.css';
+import { BUTTON_KEYS } from '../../../extension/press_keys.ts';
 
 export { styles as rowStyles };
 
@@ -22,8 +23,7 @@ export function SettingRow({
   return (
     <div
       className={`${styles.row} ${onTap ? styles.tappable : ''}`}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
+      {...(onTap ? BUTTON_KEYS : {})}
       onClick={onTap}
       data-testid={testId}
     >

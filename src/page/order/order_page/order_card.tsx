@@ -9,8 +9,9 @@ import { PubView } from '../../../widget/pub_view.tsx';
 import type { MineGameInfoGameInfos } from '../../mine/entity/mine_game_info_entity.ts';
 import { CountDownWidget } from './count_down_widget.tsx';
 import type { OrderController } from './order_controller.ts';
-import { BtnLabel, OpenLabel, OrderStatus } from './order_rules.ts';
+import { BtnLabel, OpenLabel, OrderStatus, gameTypeOpensBill } from './order_rules.ts';
 import styles from './order_page.module.css';
+import { BUTTON_KEYS, clickOnKey } from '../../../extension/press_keys.ts';
 
 const LONG_PRESS_MS = 500;
 
@@ -36,7 +37,15 @@ export function OpenView({
   };
   return (
     <div
-      role="button"
+      {...BUTTON_KEYS}
+      // The long press by keyboard: the context-menu key (or Shift+F10).
+      aria-keyshortcuts={openPress ? 'Shift+F10' : undefined}
+      onKeyDown={(e) => {
+        if (openPress && (e.key === 'ContextMenu' || (e.shiftKey && e.key === 'F10'))) {
+          e.preventDefault();
+          openPress();
+        } else clickOnKey(e);
+      }}
       className={styles.tile}
       data-testid={`order-tile-${label}`}
       onPointerDown={() => {
@@ -116,9 +125,12 @@ function HeadRight({ c, info }: { c: OrderController; info: MineGameInfoGameInfo
     }
     return <span className={styles.given}>{`已加${info.giveTotalTime}分钟`}</span>;
   }
+  const label = <span data-testid="order-game-type">{c.getGameType(info)}</span>;
+  // Only a dual game's record opens something; otherwise the label is text.
+  if (!gameTypeOpensBill(info)) return <div className={styles.gameType}>{label}</div>;
   return (
     <OnTap action={() => c.onGameTypeTap(info)} className={styles.gameType}>
-      <span data-testid="order-game-type">{c.getGameType(info)}</span>
+      {label}
     </OnTap>
   );
 }
@@ -166,7 +178,7 @@ export function OrderCard({ c, info }: { c: OrderController; info: MineGameInfoG
         <div className={styles.head}>
           <span className={styles.openType}>{info.openType}</span>
           {info.openType === OpenLabel.dual && (
-            <span className={styles.tip} role="button" aria-label="规则" onClick={() => tipTap()}>
+            <span className={styles.tip} {...BUTTON_KEYS} aria-label="规则" onClick={() => tipTap()}>
               <Glyph name="info_outline" size="16px" color="#999999" />
             </span>
           )}

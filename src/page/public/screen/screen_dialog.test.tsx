@@ -4,6 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PickUtils } from '../../../utils/pick_utils.ts';
 import { SmartDialog, SmartDialogHost } from '../../../vantoview/dialog/smart_dialog.tsx';
 import { ScreenDialog } from './screen_dialog.tsx';
+import { MASK_GUARD_MS } from '../../../core/router/layers.ts';
+
+// A fresh dialog's mask ignores taps for a moment: the clock moves past it before a mask tap.
+const pastMaskGuard = () => vi.setSystemTime(Date.now() + MASK_GUARD_MS);
 
 afterEach(() => {
   act(() => SmartDialog.dismissAll());
@@ -43,6 +47,7 @@ describe('ScreenDialog', () => {
     const onConfirm = open(values);
     fireEvent.click(chip('近一周'));
     fireEvent.click(chip('商品'));
+    pastMaskGuard();
     fireEvent.click(screen.getByTestId('smart-dialog-mask'));
     expect(screen.queryByTestId('screen-dialog')).toBeNull();
     expect(values).toEqual({ startTime: '', endTime: '', orderTypeList: [] });

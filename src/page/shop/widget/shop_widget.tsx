@@ -5,6 +5,7 @@ import { PubView } from '../../../widget/pub_view.tsx';
 import type { ShopEntity } from '../../../entity/shop_entity.ts';
 import { buildShopTags, distanceText, shopFacts } from '../shop_format.ts';
 import styles from './shop_widget.module.css';
+import { BUTTON_KEYS } from '../../../extension/press_keys.ts';
 
 const openMap = debounced((s: ShopEntity) => PubView.navAddr(s.addr, s.latitude, s.longitude));
 
@@ -14,7 +15,8 @@ export function ShopWidget({ shopEntity: s, hasLocation }: { shopEntity: ShopEnt
   return (
     <div className={styles.card} data-testid="shop-card" data-shop-id={s.shopId}>
       <div className={styles.left}>
-        <div className={styles.name} data-testid="shop-name">
+        {/* The card's tap area answers Enter on the name; the address is a control of its own. */}
+        <div {...BUTTON_KEYS} className={styles.name} data-testid="shop-name">
           {s.shopName}
         </div>
         <div className={styles.facts}>
@@ -33,6 +35,7 @@ export function ShopWidget({ shopEntity: s, hasLocation }: { shopEntity: ShopEnt
         </div>
         {s.addr !== '' && (
           <div
+            {...BUTTON_KEYS}
             className={styles.addr}
             data-testid="shop-addr"
             onClick={(e) => {

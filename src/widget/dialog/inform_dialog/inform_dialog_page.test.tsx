@@ -5,6 +5,10 @@ import { BaseController } from '../../../core/base_controller.ts';
 import { SmartDialog, SmartDialogHost } from '../../../vantoview/dialog/smart_dialog.tsx';
 import { InformDialogController } from './inform_dialog_controller.ts';
 import { InformDialogPage } from './inform_dialog_page.tsx';
+import { MASK_GUARD_MS } from '../../../core/router/layers.ts';
+
+// A fresh dialog's mask ignores taps for a moment: the clock moves past it before a mask tap.
+const pastMaskGuard = () => vi.setSystemTime(Date.now() + MASK_GUARD_MS);
 
 beforeEach(() => {
   // The first load only checks the connection; keep it quiet here.
@@ -13,6 +17,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   act(() => SmartDialog.dismissAll());
   cleanup();
   vi.restoreAllMocks();
@@ -27,6 +32,7 @@ describe('InformDialogPage', () => {
         act(() => void InformDialogPage.show(rule, '内容', '标题').then(() => (closed = true)));
       shown();
       expect(SmartDialog.isShowing('notice')).toBe(true);
+      pastMaskGuard();
       fireEvent.click(screen.getByTestId('smart-dialog-mask'));
       await act(async () => {});
       expect(closed).toBe(true);
@@ -53,6 +59,7 @@ describe('InformDialogPage', () => {
     const quit = vi.spyOn(InformDialogController.prototype, 'doQuit').mockImplementation(() => {});
     act(() => void InformDialogPage.show('exit', '系统维护中', '停服公告'));
     expect(screen.getByText('停服公告')).toBeTruthy();
+    pastMaskGuard();
     fireEvent.click(screen.getByTestId('smart-dialog-mask'));
     act(() => void SmartDialog.handleBack());
     expect(SmartDialog.isShowing('notice')).toBe(true);

@@ -13,6 +13,7 @@ import { TipTitle } from '../../../../widget/tip_title.tsx';
 import { OpenSheet, showOpenSheet } from '../open_sheet.tsx';
 import { DualStartController } from './dual_start_controller.ts';
 import styles from './dual_start.module.css';
+import { BUTTON_KEYS } from '../../../../extension/press_keys.ts';
 
 const deps = {
   showTips: (list: Parameters<typeof TipBottomDialog.show>[0], selectIndex: number) =>
@@ -59,7 +60,7 @@ export function DualStartPage({
         <div className={styles.earnestRow}>
           <span className={styles.earnestLabel}>
             需缴保证金：
-            <span role="button" aria-label="保证金说明" onClick={() => void c.showTip(1)}>
+            <span {...BUTTON_KEYS} aria-label="保证金说明" onClick={() => void c.showTip(1)}>
               <Glyph name="info_outline" size="16px" color="#999999" />
             </span>
           </span>

@@ -8,6 +8,7 @@ import { CardCouponDialogPage } from '../../../ball_room/dialog/card_coupon_dial
 import { DY_COUPON } from './group_buy_dialog_controller.ts';
 import type { TuanEntity } from './entity/tuan_entity.ts';
 import styles from './group_buy_dialog.module.css';
+import { clickOnKey } from '../../../../extension/press_keys.ts';
 
 export function GroupBuyItem({
   voucher,
@@ -21,6 +22,7 @@ export function GroupBuyItem({
   const count = voucher.tuanNum ?? 1;
   return (
     <div className={styles.itemRow} data-testid="group-buy-item" data-selected={voucher.isSelect ? '1' : '0'}>
+      {/* The voucher's tap area answers Enter on its title, a checkbox; its notes and count are controls of their own. */}
       <div className={styles.item} onClick={onTap}>
         <div className={styles.itemHead}>
           <span className={styles.kind}>
@@ -28,7 +30,15 @@ export function GroupBuyItem({
           </span>
           <span className={styles.code}>券码：{voucher.receiptCode}</span>
         </div>
-        <div className={styles.dealTitle}>{voucher.dealTitle}</div>
+        <div
+          className={styles.dealTitle}
+          role="checkbox"
+          aria-checked={voucher.isSelect === true}
+          tabIndex={0}
+          onKeyDown={clickOnKey}
+        >
+          {voucher.dealTitle}
+        </div>
         <div className={styles.itemFoot}>
           <span>时长：{voucher.duration}分钟</span>
           <button

@@ -70,7 +70,8 @@ function PosterDialog<C extends PosterController>({
   return (
     <div className={styles.frame} data-testid={testId}>
       <DialogName text={name} />
-      <div className={styles.space} onClick={() => handle.dismiss()}>
+      {/* A tap beside the poster closes the sheet as its mask does (Escape by keyboard). */}
+      <div className={styles.space} onClick={() => handle.dismiss()} data-dismiss-area="">
         <SuperLoad
           controller={c.loadPageController}
           onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}

@@ -55,7 +55,13 @@ export function MusicScreenDialog({
   return (
     <>
       <div ref={probe} className={styles.probe} />
-      <div className={styles.mask} style={place} onClick={close} data-testid="filter-mask" />
+      <div
+        className={styles.mask}
+        style={place}
+        onClick={close}
+        aria-hidden="true"
+        data-testid="filter-mask"
+      />
       <div className={styles.filterPanel} style={place} data-testid="filter-panel">
         <DialogName text="筛选" />
         <div className={styles.filterTabs}>

@@ -12,6 +12,7 @@ import { IntelligentMusicStorePlaylistController } from './intelligent_music_sto
 import { IntelligentMusicStorePlaylistPage } from './intelligent_music_store_playlist_page.tsx';
 import styles from './music_shop_song_list.module.css';
 import { DialogName } from '../../../../vantoview/dialog/dialog_title.tsx';
+import { BUTTON_KEYS } from '../../../../extension/press_keys.ts';
 
 /** The counts shown after a "musicListTable" value: only the counts it carries change. */
 export function mergeTabCounts(shown: MusicShopTab, update: MusicShopTab): MusicShopTab {
@@ -27,6 +28,13 @@ export function MusicShopSongList({ shopId, close }: { shopId: string; close: ()
   // The quota is read at the next rebuild, which the next tab count brings.
   const numberEntity = useRef(new UserPlaySongNumberEntity());
   const dragStart = useRef<number | null>(null);
+  // A drag down ends in a click on the handle as well: the sheet closes once.
+  const closed = useRef(false);
+  const closeOnce = () => {
+    if (closed.current) return;
+    closed.current = true;
+    close();
+  };
 
   useEffect(() => {
     const offTable = EventBus.instance.on<MusicShopTab>(AppEvents.musicListTable, (v) => {
@@ -58,13 +66,17 @@ export function MusicShopSongList({ shopId, close }: { shopId: string; close: ()
   return (
     <div className={styles.sheet} data-testid="music-shop-song-list">
       <DialogName text="点歌列表" />
+      {/* The handle is also the sheet's close button, for a keyboard, a switch or a screen reader. */}
       <div
+        {...BUTTON_KEYS}
+        aria-label="关闭"
         className={styles.handleArea}
         onPointerDown={(e) => (dragStart.current = e.clientY)}
         onPointerUp={(e) => {
-          if (dragStart.current !== null && e.clientY - dragStart.current > DRAG_CLOSE_PX) close();
+          if (dragStart.current !== null && e.clientY - dragStart.current > DRAG_CLOSE_PX) closeOnce();
           dragStart.current = null;
         }}
+        onClick={closeOnce}
       >
         <div className={styles.handle} />
       </div>

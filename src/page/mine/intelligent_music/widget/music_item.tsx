@@ -5,6 +5,7 @@ import { assetUrl } from '../../../../vantoview/asset_url.ts';
 import type { HotMusicRecords } from '../entity/hot_music_entity.ts';
 import { SearchResult } from './search_result.tsx';
 import styles from './music.module.css';
+import { BUTTON_KEYS } from '../../../../extension/press_keys.ts';
 
 export const ACCENT = '#36C1BA';
 
@@ -25,7 +26,7 @@ export function MusicItem({
   return (
     <div
       className={styles.row}
-      role="button"
+      {...BUTTON_KEYS}
       data-testid="music-item"
       data-playing={playing || undefined}
       onClick={tap}

@@ -6,6 +6,7 @@ import { Glyph } from '../../../../vantoview/icons.tsx';
 import { SuperItemText } from '../../../../vantoview/super_item_text.tsx';
 import { isQuickRangeSelected, rangeText, type DateItemLike } from '../screen_logic.ts';
 import { chipGridCss, ScreenChip } from './screen_chip.tsx';
+import { BUTTON_KEYS } from '../../../../extension/press_keys.ts';
 
 export interface ScreenDateWidgetProps {
   startTime: string;
@@ -48,9 +49,8 @@ export function ScreenDateWidget(p: ScreenDateWidgetProps) {
           <span style={{ display: 'flex', alignItems: 'center', gap: 6, flex: 'none' }}>
             {range.startTime !== '' && (
               <span
-                role="button"
+                {...BUTTON_KEYS}
                 aria-label="清除时间"
-                tabIndex={0}
                 data-testid="screen-date-clear"
                 style={{ display: 'flex' }}
                 onClick={(e) => {

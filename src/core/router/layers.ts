@@ -1,0 +1,120 @@
+// What every layer of the screen (a page, a dialog route, an overlay dialog) does for the keyboard and
+// for taps: focus moves into the layer that comes on top and, when the layer above it leaves, back to
+// where it was in it (the control that opened the dialog); Tab stays inside a dialog; Escape is the back
+// key of a dialog; a dialog's mask ignores the tap that comes right after it opened (the second tap of
+// a quick double tap on the control that opened it).
+import { useEffect, useRef, type RefObject } from 'react';
+
+export const FOCUS_LAYER_ATTR = 'data-focus-layer';
+/** How long a fresh dialog's mask ignores taps. */
+export const MASK_GUARD_MS = 400;
+
+const LAYER_SELECTOR = `[${FOCUS_LAYER_ATTR}]`;
+const TABBABLE = 'a[href],button,input,select,textarea,[tabindex]';
+
+/** The element last focused inside each layer. */
+const lastFocus = new WeakMap<Element, HTMLElement>();
+let tracking = false;
+
+function track(): void {
+  if (tracking || typeof document === 'undefined') return;
+  tracking = true;
+  document.addEventListener('focusin', (e) => {
+    const t = e.target;
+    if (!(t instanceof HTMLElement)) return;
+    const layer = t.closest(LAYER_SELECTOR);
+    if (layer && layer !== t) lastFocus.set(layer, t);
+  });
+}
+
+function usable(el: HTMLElement | undefined, layer: HTMLElement): el is HTMLElement {
+  return el !== undefined && el.isConnected && layer.contains(el) && el.closest('[inert]') === null;
+}
+
+/** Puts focus into a layer that came on top, unless it is there already (a field focused on mount). */
+export function enterLayer(layer: HTMLElement): void {
+  if (layer.contains(document.activeElement)) return;
+  const before = lastFocus.get(layer);
+  if (usable(before, layer)) {
+    before.focus({ preventScroll: true });
+    if (document.activeElement === before) return;
+  }
+  layer.focus({ preventScroll: true });
+}
+
+/**
+ * Marks `ref` as a focus layer; while `active` (the topmost layer) focus is kept in it. Spread the
+ * returned props on the layer's element.
+ */
+export function useFocusLayer(ref: RefObject<HTMLElement | null>, active: boolean) {
+  useEffect(() => {
+    track();
+    const layer = ref.current;
+    if (active && layer) enterLayer(layer);
+  }, [ref, active]);
+  return { [FOCUS_LAYER_ATTR]: '', tabIndex: -1 } as const;
+}
+
+/** The elements of `root` that Tab stops at, in order (the app edits no contenteditable text). */
+function tabbables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (el) => el.tabIndex >= 0 && !el.matches(':disabled') && el.getClientRects().length > 0,
+  );
+}
+
+/** Tab from the last control of a dialog goes to its first, Shift+Tab from the first to its last. */
+function wrapTab(e: KeyboardEvent): void {
+  const active = document.activeElement;
+  const dialog =
+    active instanceof HTMLElement ? active.closest<HTMLElement>(`[role="dialog"]${LAYER_SELECTOR}`) : null;
+  if (!dialog) return;
+  const stops = tabbables(dialog);
+  if (stops.length === 0) {
+    e.preventDefault();
+    return;
+  }
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (e.shiftKey && (active === first || active === dialog)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && active === last) {
+    e.preventDefault();
+    first.focus();
+  }
+}
+
+/**
+ * The keys of the layers, installed once by the navigator's view: Tab stays inside a dialog, Escape runs
+ * `onEscape` while a dialog is on top (`dialogOnTop`). Returns the removal.
+ */
+export function installLayerKeys(dialogOnTop: () => boolean, onEscape: () => void): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.defaultPrevented) return;
+    if (e.key === 'Tab') wrapTab(e);
+    else if (e.key === 'Escape' && dialogOnTop()) {
+      e.preventDefault();
+      onEscape();
+    }
+  };
+  document.addEventListener('keydown', onKey);
+  return () => document.removeEventListener('keydown', onKey);
+}
+
+/**
+ * A dialog's mask guard: the returned function tells whether a tap on the mask counts, i.e. the dialog
+ * has shown for `MASK_GUARD_MS`. `shownKey` changes when the dialog shows a new view in the same place.
+ */
+export function useMaskGuard(shownKey: unknown = 0): () => boolean {
+  const shownAt = useRef<number | null>(null);
+  useEffect(() => {
+    shownAt.current = Date.now();
+  }, [shownKey]);
+  return () => {
+    const at = shownAt.current;
+    if (at === null) return false;
+    const now = Date.now();
+    // A clock set back behind the opening does not hold the mask shut.
+    return now < at || now - at >= MASK_GUARD_MS;
+  };
+}
