@@ -17,6 +17,7 @@ import {
   topPage,
 } from './open_helpers.ts';
 import { recordToasts, toasts } from './toasts.ts';
+import { pastMaskGuard } from './dialog_taps.ts';
 
 const confirm = (page: Page) => page.getByRole('button', { name: '确认', exact: true });
 const shown = (page: Page, text: string) => expect.poll(() => toasts(page)).toContain(text);
@@ -383,6 +384,7 @@ test('the older dual game’s code closed by a tap beside it: the join poll goes
   await button.click();
   const code = page.getByTestId('qrcode-dialog');
   await expect(code).toBeVisible();
+  await pastMaskGuard(page);
   await page
     .getByTestId('dialog-barrier')
     .last()

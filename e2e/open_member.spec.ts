@@ -3,6 +3,7 @@
 import { test, expect } from './fixtures.ts';
 import {
   answerWeChat,
+  closeRechargeOffer,
   expectOrdersTab,
   openTablePage,
   stateOf,
@@ -68,7 +69,7 @@ test('a slow member opening shows the loading overlay; back closes it as in the 
 }) => {
   await startLoggedIn(page, context, baseURL!);
   const opening = await openTablePage(page, baseURL!, '100101');
-  await page.getByTestId('smart-dialog-mask').click({ position: { x: 10, y: 10 } });
+  await closeRechargeOffer(page);
   await backend.fault({ path: 'customer/table/openTable', kind: 'stall', delayMs: 3000, times: 1 });
   const sent = page.waitForRequest(/customer\/table\/openTable/);
   await opening.getByText('会员开台', { exact: true }).click();

@@ -12,6 +12,7 @@ import {
   stateOf,
   startLoggedIn,
 } from './open_helpers.ts';
+import { pastMaskGuard } from './dialog_taps.ts';
 
 test.beforeEach(async ({ page, context, baseURL }) => {
   await startLoggedIn(page, context, baseURL!);
@@ -191,6 +192,7 @@ test.describe('card coupons', () => {
     await expect(opening.getByTestId('open-table-title')).toHaveText('中式八球-1号台');
     await expect(opening.getByText('正在加载中...')).toHaveCount(0);
     await expect(opening.getByTestId('open-tile-member_open')).toBeAttached();
+    await pastMaskGuard(page);
     await page
       .getByTestId('dialog-barrier')
       .last()
@@ -199,6 +201,7 @@ test.describe('card coupons', () => {
     // Then the hall's voucher sheet, which closes the same way.
     const vouchers = page.getByTestId('group-buy-dialog');
     await expect(vouchers).toBeVisible();
+    await pastMaskGuard(page);
     await page
       .getByTestId('dialog-barrier')
       .last()
