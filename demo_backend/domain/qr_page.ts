@@ -3,7 +3,7 @@
 // them as pictures. Other modules add their own kinds (cue lockers, say) with `registerQrKind`.
 import QRCode from 'qrcode';
 import type { DemoContext } from '../state.ts';
-import { HALLS } from '../routes/120_shop.ts';
+import { HALLS } from './halls.ts';
 import { domain } from './index.ts';
 import { nameOf } from './customers.ts';
 import { hallOf, tableState } from './orders.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app.ts';
 import { domain } from '../domain/index.ts';
-import { customerForPhone } from './100_login.ts';
+import { customerForPhone } from '../accounts.ts';
 
 async function app() {
   const a = await createDemoApp({ demoMode: true, testControl: true });

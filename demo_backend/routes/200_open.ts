@@ -2,6 +2,7 @@
 // (member balance, deposit, group-buy voucher, card coupon held or bought, dual game), paying for
 // another customer's running table and a WeChat payment left unconfirmed.
 import type { Context } from 'hono';
+import { maskPhone } from '../accounts.ts';
 import type { RouteEnv } from '../app.ts';
 import {
   DomainError,
@@ -42,7 +43,6 @@ import {
 import { qrPngPath, registerQrKind } from '../domain/qr_page.ts';
 import { fail, jsonBody, ok } from '../envelope.ts';
 import type { DemoCustomer } from '../state.ts';
-import { maskPhone } from './100_login.ts';
 
 const ID = /^\d{1,16}$/;
 const CODE = /^[\w-]{1,64}$/;

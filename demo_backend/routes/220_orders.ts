@@ -2,7 +2,9 @@
 // its bill, the older dual game (join code, join check, cancel, final score), the finished orders of
 // every kind, and the details of a card-coupon purchase.
 import type { Context } from 'hono';
+import { customerForPhone } from '../accounts.ts';
 import type { RouteEnv } from '../app.ts';
+import { hallById } from '../domain/halls.ts';
 import {
   DomainError,
   domain,
@@ -29,8 +31,6 @@ import {
   type ViewLinks,
 } from '../domain/order_views.ts';
 import { qrKinds, qrPngPath, registerQrKind } from '../domain/qr_page.ts';
-import { hallById } from './120_shop.ts';
-import { customerForPhone } from './100_login.ts';
 import { fail, intParam, jsonBody, ok, page } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
 

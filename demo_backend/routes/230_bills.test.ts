@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app.ts';
 import { domain, ensureCustomer } from '../domain/index.ts';
-import { customerForPhone } from './100_login.ts';
+import { customerForPhone } from '../accounts.ts';
 
 const PHONE = '13800138000';
 const md5 = (s: string) => createHash('md5').update(s).digest('hex');

@@ -3,6 +3,7 @@
 // of each kind, recharge bills and the coupons' read status.
 import { createHash } from 'node:crypto';
 import type { Context } from 'hono';
+import { customerForPhone } from '../accounts.ts';
 import type { RouteEnv } from '../app.ts';
 import { fail, intParam, jsonBody, ok, page } from '../envelope.ts';
 import {
@@ -37,7 +38,6 @@ import {
   tableBillRow,
 } from '../domain/bill_records.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
-import { customerForPhone } from './100_login.ts';
 
 const ID = /^\d{1,20}$/;
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;

@@ -3,10 +3,10 @@
 // the WebSocket ("read_song_status").
 import type { Context } from 'hono';
 import type { RouteEnv } from '../app.ts';
+import { hallById } from '../domain/halls.ts';
 import { fail, intParam, jsonBody, ok, page } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
 import { setSongStatusProvider } from '../ws.ts';
-import { hallById } from './120_shop.ts';
 import { Jukebox, PLAY_NUM_ALL, type QueueEntry } from '../domain/jukebox.ts';
 import { domain, formatTime, runningOrdersOf } from '../domain/index.ts';
 import {
