@@ -78,6 +78,13 @@ describe('table world test controls', () => {
     expect(hostile).not.toContain('<script>');
   });
 
+  it("a hall's service code is a picture of its hall only, and not listed on the page", async () => {
+    const a = await app();
+    expect((await a.root.request('/demo/qr/service/1001.png')).headers.get('Content-Type')).toBe('image/png');
+    expect((await a.root.request('/demo/qr/service/9999.png')).status).toBe(404);
+    expect(await (await a.root.request('/demo/qr')).text()).not.toContain('/demo/qr/service/');
+  });
+
   it('without test control there are no seeds or clock, but the QR page stays', async () => {
     const a = await app(false);
     expect((await a.root.request('/__test/clock')).status).toBe(404);

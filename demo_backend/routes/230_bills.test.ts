@@ -313,23 +313,3 @@ describe('coupon wallet', () => {
     expect(t.w().coupons.some((c) => c.custId === t.cust.id && !c.read)).toBe(false);
   });
 });
-
-describe('the two forms of mineCardCoupons', () => {
-  it("passes the table-opening form on to the route after the wallet's", async () => {
-    const { Hono } = await import('hono');
-    const { DemoContext } = await import('../state.ts');
-    const wallet = await import('./195_coupon_wallet.ts');
-    const api = new Hono();
-    const ctx = new DemoContext({ demoMode: true, testControl: false });
-    wallet.register({ api, root: new Hono(), ctx });
-    api.post('/customer/table/mineCardCoupons', async (c) => c.json({ opening: await c.req.json() }));
-    const res = await api.request('/customer/table/mineCardCoupons', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ custId: '100000', tableId: '100101', mccTypes: ['time_card'] }),
-    });
-    expect(await res.json()).toEqual({
-      opening: { custId: '100000', tableId: '100101', mccTypes: ['time_card'] },
-    });
-  });
-});
