@@ -2,7 +2,7 @@
 // a contest's detail, enrolment (free or with a WeChat-paid fee) and its cancellation.
 import type { Context } from 'hono';
 import { profileOf } from '../accounts.ts';
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
 import { distanceMetres } from '../domain/halls.ts';
 import {
   DomainError,

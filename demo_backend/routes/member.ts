@@ -2,7 +2,7 @@
 // recharge page and the recharge by option, the customer's member halls and one card's detail, and
 // the unread-coupon count.
 import type { Context } from 'hono';
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
 import { distanceMetres, hallById } from '../domain/halls.ts';
 import {
   DomainError,

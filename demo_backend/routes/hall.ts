@@ -4,7 +4,7 @@
 import type { Context } from 'hono';
 import QRCode from 'qrcode';
 import { favouritesOf } from '../accounts.ts';
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
 import { hallById, type DemoHall } from '../domain/halls.ts';
 import {
   DomainError,

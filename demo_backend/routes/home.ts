@@ -1,7 +1,7 @@
 // The home tab: banners, the customer card and the nearest hall; a demo activity page for the
 // web-page banner.
 import { customerFigures, maskPhone } from '../accounts.ts';
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
 import { distanceMetres, HALLS } from '../domain/halls.ts';
 import { coordParam, fail, ok } from '../envelope.ts';
 import { demoPage } from '../pages.ts';

@@ -4,7 +4,7 @@
 // opening page's "customer/table/mineCardCoupons" in a form of its own, answered here too.
 import type { Context } from 'hono';
 import { maskPhone } from '../accounts.ts';
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
 import {
   DomainError,
   checkCanOpen,

@@ -1,7 +1,7 @@
 // The hall lists: nearby or searched halls, and the customer's favourites.
 import type { Context } from 'hono';
 import { favouritesOf, setFavourites } from '../accounts.ts';
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
 import { distanceMetres, HALLS, hallById, type DemoHall } from '../domain/halls.ts';
 import { coordParam, fail, intParam, jsonBody, ok, page } from '../envelope.ts';
 

@@ -2,7 +2,7 @@
 // that move the demo clock, seed orders, bills and balances, and show what a flow changed.
 import type { Context } from 'hono';
 import { customerForPhone } from '../accounts.ts';
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
 import {
   DomainError,
   MINUTE,

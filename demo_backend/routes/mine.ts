@@ -1,8 +1,8 @@
 // The mine tab's backend: the customer's profile (editable), logout, the service phone, picture
-// uploads, feedback, notices and game records. Member cards and the coupon count are in 251_member.ts.
+// uploads, feedback, notices and game records. Member cards and the coupon count are in member.ts.
 import type { Context } from 'hono';
 import { GENDERS, PROFILE_KEYS, customerWorld, nowText, profileOf, profiles } from '../accounts.ts';
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
 import { hallById } from '../domain/halls.ts';
 import { formatTime, nameOf, type World } from '../domain/index.ts';
 import { gameRecordsOf, type GameRecord } from '../domain/mine.ts';

@@ -3,7 +3,7 @@
 // every kind (a card-coupon purchase's detail is answered by the table bill's address, in bills).
 import type { Context } from 'hono';
 import { customerForPhone } from '../accounts.ts';
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
 import {
   DomainError,
   domain,

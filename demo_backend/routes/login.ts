@@ -3,7 +3,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import { customerFigures, customerForPhone, customerQrText, maskPhone } from '../accounts.ts';
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
 import { fail, jsonBody, ok } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
 
