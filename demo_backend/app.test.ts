@@ -1,7 +1,9 @@
 // What the demo backend answers outside its routes: unrouted requests, oversized bodies, foreign pages
 // and callers, and the addresses it hands out.
+import { Hono } from 'hono';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BODY_LIMIT, createDemoApp, type DemoApp } from './app.ts';
+import { API_BASE, BODY_LIMIT, ROUTE_MODULES, createDemoApp, type DemoApp } from './app.ts';
+import { DemoContext } from './state.ts';
 
 let demo: DemoApp;
 
@@ -144,5 +146,32 @@ describe('addresses in answers', () => {
     vi.restoreAllMocks();
     expect(a).not.toBe(b);
     expect(a.length).toBeGreaterThanOrEqual(32);
+  });
+});
+
+describe('the route modules', () => {
+  /** "METHOD path" of each handler an app holds; middlewares (use) are left out. */
+  const handlers = (app: Hono, prefix = '') =>
+    app.routes.filter((r) => r.method !== 'ALL').map((r) => `${r.method} ${prefix}${r.path}`);
+  const twice = (keys: string[]) => keys.filter((k, i) => keys.indexOf(k) !== i);
+
+  it('no method and path has a handler in two modules, or twice in one', () => {
+    const ctx = new DemoContext({ demoMode: true, testControl: true });
+    const owners = new Map<string, string[]>();
+    for (const [name, mod] of Object.entries(ROUTE_MODULES)) {
+      const api = new Hono();
+      const root = new Hono();
+      mod.register({ api, root, ctx });
+      for (const key of [...handlers(api, API_BASE.slice(0, -1)), ...handlers(root)])
+        owners.set(key, [...(owners.get(key) ?? []), name]);
+    }
+    const shared = [...owners]
+      .filter(([, names]) => names.length > 1)
+      .map(([key, names]) => `${key}: ${names}`);
+    expect(shared).toEqual([]);
+  });
+
+  it("nor is one registered again beside the app's own test controls", () => {
+    expect(twice(handlers(demo.root))).toEqual([]);
   });
 });

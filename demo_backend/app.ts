@@ -1,6 +1,3 @@
-import { readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Hono, type Context, type Next } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
@@ -8,6 +5,28 @@ import { AnswerTable, answerShapes, SHAPES, type AnswerShape } from './answers.t
 import { attachWorldClock } from './domain/index.ts';
 import { fail } from './envelope.ts';
 import { FaultTable, type Fault } from './faults.ts';
+import type { RouteModule } from './route_env.ts';
+import * as bills from './routes/bills.ts';
+import * as contest from './routes/contest.ts';
+import * as docs from './routes/docs.ts';
+import * as dual from './routes/dual.ts';
+import * as hall from './routes/hall.ts';
+import * as health from './routes/health.ts';
+import * as home from './routes/home.ts';
+import * as login from './routes/login.ts';
+import * as member from './routes/member.ts';
+import * as mine from './routes/mine.ts';
+import * as music from './routes/music.ts';
+import * as notice from './routes/notice.ts';
+import * as open from './routes/open.ts';
+import * as orders from './routes/orders.ts';
+import * as pole from './routes/pole.ts';
+import * as rank from './routes/rank.ts';
+import * as services from './routes/services.ts';
+import * as shop from './routes/shop.ts';
+import * as strategy from './routes/strategy.ts';
+import * as system from './routes/system.ts';
+import * as tableWorld from './routes/table_world.ts';
 import { DemoContext } from './state.ts';
 
 export const API_BASE = '/api/';
@@ -22,17 +41,6 @@ export interface RecordedRequest {
   at: number;
 }
 
-/** What a route module gets: the API app (mounted at /api/), the root app and the shared state. */
-export interface RouteEnv {
-  api: Hono;
-  root: Hono;
-  ctx: DemoContext;
-}
-
-export interface RouteModule {
-  register(env: RouteEnv): void;
-}
-
 export interface DemoApp {
   root: Hono;
   ctx: DemoContext;
@@ -41,19 +49,40 @@ export interface DemoApp {
   requests: RecordedRequest[];
 }
 
-const here = dirname(fileURLToPath(import.meta.url));
-
-/** Loads every module of routes/ (each exports `register`), in file-name order. */
-async function loadRoutes(env: RouteEnv) {
-  const dir = join(here, 'routes');
-  const files = readdirSync(dir)
-    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
-    .sort();
-  for (const f of files) {
-    const mod = (await import(pathToFileURL(join(dir, f)).href)) as RouteModule;
-    mod.register(env);
-  }
-}
+/**
+ * The route modules, registered in this order after the app's own middlewares and test controls.
+ * Each method and path has one handler in one module (app.test.ts checks it), so the order between
+ * modules decides no answer; it is kept for reading.
+ */
+export const ROUTE_MODULES: Record<string, RouteModule> = {
+  // The backend itself and its demo pages: health, documents, system data, notices, outside services
+  // (version, IP location, WeChat, the socket's controls), the table world's QR page and seeds.
+  health,
+  docs,
+  system,
+  notice,
+  services,
+  tableWorld,
+  // Login, the home tab and the halls.
+  login,
+  home,
+  shop,
+  rank,
+  strategy,
+  // At the table: opening, the orders tab, bills and payment.
+  open,
+  orders,
+  bills,
+  // The hall page and the mine tab.
+  hall,
+  mine,
+  member,
+  // Games and the hall's extras.
+  dual,
+  contest,
+  pole,
+  music,
+};
 
 /** Request bodies above this are refused unread; the upload has its own, larger limit. */
 export const BODY_LIMIT = 1024 * 1024;
@@ -192,7 +221,9 @@ export async function createDemoApp(opts: {
     });
   }
 
-  await loadRoutes({ api, root, ctx });
+  // After the middlewares above, so they see every request; before the API is mounted and the
+  // catch-all answers below.
+  for (const mod of Object.values(ROUTE_MODULES)) mod.register({ api, root, ctx });
 
   api.onError((err, c) => {
     console.error('[demo] handler failed:', err.message);

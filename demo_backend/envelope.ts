@@ -22,6 +22,15 @@ export function intParam(value: unknown): number | null {
   return null;
 }
 
+const COORD = /^-?\d{1,3}\.\d{6}$/;
+
+/** A coordinate parameter: a number, null when absent or null, or undefined when malformed. */
+export function coordParam(v: unknown): number | null | undefined {
+  if (v === null || v === undefined || v === '') return null;
+  if (typeof v !== 'string' || !COORD.test(v)) return undefined;
+  return Number(v);
+}
+
 /** The request's JSON object body, or an error envelope for a body that is not one. */
 export async function jsonBody(c: Context): Promise<Record<string, unknown> | Response> {
   try {

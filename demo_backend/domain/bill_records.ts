@@ -1,6 +1,6 @@
 // The records of the bill, payment and coupon-wallet endpoints, made from the table world: the table
 // bill with its pay choice, the split, goods bills, recharge bills, table changes and the wallet.
-import { hallById, type DemoHall } from '../routes/120_shop.ts';
+import { hallById, type DemoHall } from './halls.ts';
 import { cardOf, couponsForBill, splitBill, type PayChoice, type Split } from './bills.ts';
 import { ownedCardCouponRecord } from './card_coupon_records.ts';
 import { formatTime, parseTime } from './clock.ts';

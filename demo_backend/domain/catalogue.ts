@@ -1,5 +1,5 @@
 // What the halls sell: card coupons, member recharges and flash-sale recharge groups.
-import { HALLS } from '../routes/120_shop.ts';
+import { HALLS } from './halls.ts';
 import { MINUTE } from './clock.ts';
 import { yuanText } from './money.ts';
 import type { CardCouponOffer, FlashSale, RechargeOption, World } from './world.ts';

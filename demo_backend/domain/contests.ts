@@ -1,7 +1,7 @@
 // Contests of the halls and the customers' enrolments: open for enrolment (free or with a fee paid
 // through WeChat), full, running, finished with a ranking, or cancelled. Kept beside the table world
 // (one book per world), so a reset rebuilds both on the same clock.
-import { hallById } from '../routes/120_shop.ts';
+import { hallById } from './halls.ts';
 import { MINUTE, formatTime } from './clock.ts';
 import { nameOf } from './customers.ts';
 import type { Cents } from './money.ts';

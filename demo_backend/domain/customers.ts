@@ -1,6 +1,6 @@
 // Each customer's own things, made the first time the world sees them and drawn from their phone
 // number, so two demo customers differ and the same phone always gets the same things.
-import { HALLS } from '../routes/120_shop.ts';
+import { HALLS } from './halls.ts';
 import { MINUTE } from './clock.ts';
 import { hallOpen } from './tables.ts';
 import { closePaid, feeAt, kindOf } from './orders.ts';

@@ -1,6 +1,6 @@
 // The customer's own figures for the mine tab and the home card: the member balance over all their
 // cards, the card coupons they can still use, and their dual games with the wins and losses in them.
-import { HALLS } from '../routes/120_shop.ts';
+import { HALLS } from './halls.ts';
 import { MINUTE } from './clock.ts';
 import { seeded } from './customers.ts';
 import type { Cents } from './money.ts';

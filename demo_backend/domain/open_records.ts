@@ -1,6 +1,6 @@
 // The records of the table-opening endpoints, made from the table world: a table's hall header and
 // opening terms, card coupons on sale, vouchers, member cards and recharge offers.
-import { hallById, type DemoHall } from '../routes/120_shop.ts';
+import { hallById, type DemoHall } from './halls.ts';
 import { cardOf } from './bills.ts';
 import { couponNotes, couponUseNum } from './card_coupon_records.ts';
 import { tierDiscount } from './catalogue.ts';

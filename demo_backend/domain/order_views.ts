@@ -1,6 +1,6 @@
 // The orders tab's records drawn from the table world: running orders as the cards show them, the
 // customer's finished bills of every kind, and the details of a card-coupon purchase.
-import { hallById } from '../routes/120_shop.ts';
+import { hallById } from './halls.ts';
 import { ownedCardCouponRecord } from './card_coupon_records.ts';
 import { offerById } from './catalogue.ts';
 import { formatDay, formatTime } from './clock.ts';

@@ -1,6 +1,6 @@
 // Running orders and their tables: opening, the running fee, light and lock, table change,
 // taking over another customer's order, and ending an order into its table bill.
-import { hallById, type DemoHall } from '../routes/120_shop.ts';
+import { hallById, type DemoHall } from './halls.ts';
 import { MINUTE, minutesPlayed } from './clock.ts';
 import { feeFor, type Cents } from './money.ts';
 import { hallOpen, type DemoTable, type TableKind } from './tables.ts';

@@ -1,7 +1,7 @@
 // Cue lockers of the halls: free, rented by a customer (with or without an electronic lock, running
 // or lapsed) or by a walk-in guest, and the two-step opening of an electronic lock. One book per
 // table world, so a reset rebuilds it.
-import { hallById } from '../routes/120_shop.ts';
+import { hallById } from './halls.ts';
 import { MINUTE, formatDay } from './clock.ts';
 import { DomainError, onSweep, type World } from './world.ts';
 

@@ -3,7 +3,7 @@
 // them as pictures. Other modules add their own kinds (cue lockers, say) with `registerQrKind`.
 import QRCode from 'qrcode';
 import type { DemoContext } from '../state.ts';
-import { HALLS } from '../routes/120_shop.ts';
+import { HALLS, hallById } from './halls.ts';
 import { domain } from './index.ts';
 import { nameOf } from './customers.ts';
 import { hallOf, tableState } from './orders.ts';
@@ -89,6 +89,13 @@ function builtInKinds(): QrKind[] {
       title: '桌台二维码（网址形式）',
       hidden: true,
       text: (ctx, id) => (domain(ctx).tables.has(id) ? tableCodeUrl(id) : null),
+    },
+    {
+      // The hall's WeChat service code, shown by the review-reward notice and the orders tab.
+      kind: 'service',
+      title: '门店客服',
+      hidden: true,
+      text: (_ctx, id) => (hallById(id) ? `https://weixin.example/hall-service?shopId=${id}` : null),
     },
     {
       kind: 'pay',

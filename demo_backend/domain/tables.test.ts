@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HALLS } from '../routes/120_shop.ts';
+import { HALLS } from './halls.ts';
 import { buildAllTables, tableCode, tableCodeUrl } from './tables.ts';
 
 describe('hall tables', () => {

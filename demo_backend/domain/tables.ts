@@ -1,5 +1,5 @@
 // The tables of every demo hall: kinds with their prices, and each table's printed QR code.
-import { HALLS, type DemoHall } from '../routes/120_shop.ts';
+import { HALLS, type DemoHall } from './halls.ts';
 import type { Cents } from './money.ts';
 
 export type TableType = 'billiard' | 'chess';

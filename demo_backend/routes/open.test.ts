@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app.ts';
 import { domain } from '../domain/index.ts';
-import { customerForPhone } from './100_login.ts';
+import { customerForPhone } from '../accounts.ts';
 
 async function app() {
   const a = await createDemoApp({ demoMode: true, testControl: true });
@@ -203,5 +203,26 @@ describe('refusals and parameters', () => {
     });
     expect((await owner.call('customer/table/replacePay?tableId=100101')).code).toBe(500);
     expect((await payer.call('customer/table/replacePay?tableId=100101')).data.orderId).toMatch(/^\d+$/);
+  });
+});
+
+describe('the two forms of mineCardCoupons', () => {
+  it('one handler answers the opening page by table and the coupon wallet by status', async () => {
+    const a = await app();
+    const { cust, call } = a.login(A);
+    const path = 'customer/table/mineCardCoupons';
+    const opening = await call(path, { custId: cust.id, tableId: '100101', mccTypes: ['time_card'] });
+    expect(opening.code).toBe(200);
+    expect(opening.data.map((g: any) => [g.shopId, g.cardCouponResList.map((m: any) => m.mccType)])).toEqual([
+      ['1003', ['time_card']],
+      ['1008', ['time_card']],
+    ]);
+    const wallet = await call(path, { status: '1', latitude: null, longitude: null });
+    expect(wallet.data.map((g: any) => g.shopId)).toEqual(['1001', '1008']);
+    // The wallet's checks, not the opening page's, answer a body with a status.
+    expect((await call(path, { status: '0', custId: cust.id, tableId: '100101' })).msg).toBe(
+      '参数latitude错误',
+    );
+    expect((await call(path, [])).msg).toBe('请求参数格式错误');
   });
 });

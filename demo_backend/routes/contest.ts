@@ -1,7 +1,9 @@
 // Contests: the list by area, hall and state (the contest centre, my contests, a hall's preview),
 // a contest's detail, enrolment (free or with a WeChat-paid fee) and its cancellation.
 import type { Context } from 'hono';
-import type { RouteEnv } from '../app.ts';
+import { profileOf } from '../accounts.ts';
+import type { RouteEnv } from '../route_env.ts';
+import { distanceMetres } from '../domain/halls.ts';
 import {
   DomainError,
   activeEnrolment,
@@ -21,10 +23,8 @@ import {
   type World,
 } from '../domain/index.ts';
 import { customerCall, worldCall, type WorldHandler } from '../domain_call.ts';
-import { fail, intParam, jsonBody, ok } from '../envelope.ts';
+import { coordParam, fail, intParam, jsonBody, ok } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
-import { coordParam, distanceMetres } from './120_shop.ts';
-import { profileOf } from './250_mine.ts';
 
 const ID = /^\d{1,12}$/;
 const STATES = ['enroll', 'progress', 'end', 'cancel'];

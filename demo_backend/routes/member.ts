@@ -2,7 +2,8 @@
 // recharge page and the recharge by option, the customer's member halls and one card's detail, and
 // the unread-coupon count.
 import type { Context } from 'hono';
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
+import { distanceMetres, hallById } from '../domain/halls.ts';
 import {
   DomainError,
   cardOf,
@@ -20,9 +21,8 @@ import {
   type MemberCard,
   type World,
 } from '../domain/index.ts';
-import { fail, intParam, jsonBody, ok } from '../envelope.ts';
+import { coordParam, fail, intParam, jsonBody, ok } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
-import { coordParam, distanceMetres, hallById } from './120_shop.ts';
 
 const SOURCES = new Set(['normal', 'dialog']);
 

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app.ts';
 import { domain, ensureCustomer } from '../domain/index.ts';
-import { customerForPhone } from './100_login.ts';
+import { customerForPhone } from '../accounts.ts';
 
 const PHONE = '13800138000';
 const md5 = (s: string) => createHash('md5').update(s).digest('hex');
@@ -311,25 +311,5 @@ describe('coupon wallet', () => {
     expect(t.w().coupons.some((c) => c.custId === t.cust.id && !c.read)).toBe(true);
     await t.get('customer/club/updateCouponReadStatus');
     expect(t.w().coupons.some((c) => c.custId === t.cust.id && !c.read)).toBe(false);
-  });
-});
-
-describe('the two forms of mineCardCoupons', () => {
-  it("passes the table-opening form on to the route after the wallet's", async () => {
-    const { Hono } = await import('hono');
-    const { DemoContext } = await import('../state.ts');
-    const wallet = await import('./195_coupon_wallet.ts');
-    const api = new Hono();
-    const ctx = new DemoContext({ demoMode: true, testControl: false });
-    wallet.register({ api, root: new Hono(), ctx });
-    api.post('/customer/table/mineCardCoupons', async (c) => c.json({ opening: await c.req.json() }));
-    const res = await api.request('/customer/table/mineCardCoupons', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ custId: '100000', tableId: '100101', mccTypes: ['time_card'] }),
-    });
-    expect(await res.json()).toEqual({
-      opening: { custId: '100000', tableId: '100101', mccTypes: ['time_card'] },
-    });
   });
 });

@@ -3,7 +3,9 @@
 // flash-sale recharge groups and their purchase, and the hall's mini-program code.
 import type { Context } from 'hono';
 import QRCode from 'qrcode';
-import type { RouteEnv } from '../app.ts';
+import { favouritesOf } from '../accounts.ts';
+import type { RouteEnv } from '../route_env.ts';
+import { hallById, type DemoHall } from '../domain/halls.ts';
 import {
   DomainError,
   activeFlashSales,
@@ -33,7 +35,6 @@ import {
 } from '../domain/index.ts';
 import { fail, jsonBody, ok } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
-import { favouritesOf, hallById, type DemoHall } from './120_shop.ts';
 
 const ID = /^\d{1,12}$/;
 const TABLE_TYPES = ['billiard', 'chess'] as const;

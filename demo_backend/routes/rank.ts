@@ -1,9 +1,9 @@
 // Rankings by play time and by dual-game wins, per period and scope, and the area tree of the scopes.
 import type { Context } from 'hono';
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
+import { HALLS, type DemoHall } from '../domain/halls.ts';
 import { fail, ok } from '../envelope.ts';
 import type { DemoContext } from '../state.ts';
-import { HALLS, type DemoHall } from './120_shop.ts';
 
 interface Player {
   custId: string;

@@ -1,11 +1,10 @@
 // The home tab: banners, the customer card and the nearest hall; a demo activity page for the
 // web-page banner.
-import type { RouteEnv } from '../app.ts';
-import { fail, ok } from '../envelope.ts';
+import { customerFigures, maskPhone } from '../accounts.ts';
+import type { RouteEnv } from '../route_env.ts';
+import { distanceMetres, HALLS } from '../domain/halls.ts';
+import { coordParam, fail, ok } from '../envelope.ts';
 import { demoPage } from '../pages.ts';
-import { maskPhone } from './100_login.ts';
-import { coordParam, distanceMetres, HALLS } from './120_shop.ts';
-import { customerFigures } from './250_mine.ts';
 
 const ACTIVITIES: Record<string, { title: string; lines: string[] }> = {
   newcomer: {

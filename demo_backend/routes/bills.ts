@@ -1,9 +1,11 @@
 // Bills and payment on the table world: the table bill with its split and settlement (the `sign`
 // checked as the real backend checks it), goods bills, table change with its history, bill records
-// of each kind, recharge bills and the coupons' read status.
+// of each kind, recharge bills and the coupons' read status. A card-coupon purchase of the orders
+// tab shares the table bill's detail address.
 import { createHash } from 'node:crypto';
 import type { Context } from 'hono';
-import type { RouteEnv } from '../app.ts';
+import { customerForPhone } from '../accounts.ts';
+import type { RouteEnv } from '../route_env.ts';
 import { fail, intParam, jsonBody, ok, page } from '../envelope.ts';
 import {
   centsOf,
@@ -36,8 +38,8 @@ import {
   tableBillRecord,
   tableBillRow,
 } from '../domain/bill_records.ts';
+import { cardCouponOrderDetail, cardCouponPurchaseOf } from '../domain/order_views.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
-import { customerForPhone } from './100_login.ts';
 
 const ID = /^\d{1,20}$/;
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
@@ -147,6 +149,8 @@ export function register({ api, root, ctx }: RouteEnv) {
     serveCustomer(ctx, c, (w, cust) => {
       const orderId = orderIdOf(c);
       if (orderId instanceof Response) return orderId;
+      const purchase = cardCouponPurchaseOf(w, cust.id, orderId);
+      if (purchase) return ok(c, cardCouponOrderDetail(w, purchase));
       return ok(c, tableBillRecord(w, billOrderOf(w, orderId, cust.id), cust.id));
     }),
   );

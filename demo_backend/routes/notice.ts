@@ -1,6 +1,6 @@
 // System notices: GET /systemmct/notice/getNoticeList lists the notices the logged-in customer is to
 // see. In demo mode two ordinary notices; under test control none until a test sets them.
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
 import { ok } from '../envelope.ts';
 
 export interface DemoNotice {

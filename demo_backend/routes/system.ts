@@ -1,6 +1,6 @@
 // System configuration rows, server dictionaries and the usage help (paged).
 import { fail, intParam, ok, page } from '../envelope.ts';
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
 
 interface ConfigRow {
   configId: string;

@@ -1,8 +1,10 @@
 // Scanning and opening a table: the scanner's checks, the opening page's data, every open type
 // (member balance, deposit, group-buy voucher, card coupon held or bought, dual game), paying for
-// another customer's running table and a WeChat payment left unconfirmed.
+// another customer's running table and a WeChat payment left unconfirmed. The coupon wallet asks the
+// opening page's "customer/table/mineCardCoupons" in a form of its own, answered here too.
 import type { Context } from 'hono';
-import type { RouteEnv } from '../app.ts';
+import { maskPhone } from '../accounts.ts';
+import type { RouteEnv } from '../route_env.ts';
 import {
   DomainError,
   checkCanOpen,
@@ -31,6 +33,7 @@ import {
   type DualGame,
   type World,
 } from '../domain/index.ts';
+import { WALLET_KINDS, walletGroups } from '../domain/bill_records.ts';
 import {
   clubCardRecord,
   rechargeGiveRecord,
@@ -39,13 +42,14 @@ import {
   shopTableInfo,
   voucherRecord,
 } from '../domain/open_records.ts';
-import { qrPngPath, registerQrKind } from '../domain/qr_page.ts';
+import { qrPngPath } from '../domain/qr_page.ts';
 import { fail, jsonBody, ok } from '../envelope.ts';
 import type { DemoCustomer } from '../state.ts';
-import { maskPhone } from './100_login.ts';
 
 const ID = /^\d{1,16}$/;
 const CODE = /^[\w-]{1,64}$/;
+/** The wallet's position: null, or a coordinate with six decimals. */
+const COORD = /^-?\d{1,3}\.\d{6}$/;
 const OWNED_TYPES = ['limit_coupon', 'cycle_card', 'time_card'];
 
 /** The open types a table's tiles start, with the table kind each needs. */
@@ -82,6 +86,60 @@ function text(v: unknown): string | undefined {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isSafeInteger(v) ? String(v) : undefined;
 }
 
+function textList(v: unknown): string[] | null {
+  return Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : null;
+}
+
+type Body = Record<string, unknown>;
+
+/** The opening page's form {custId, tableId, mccTypes}: the customer's coupons for the table, by hall. */
+function tableCardCoupons(c: Context, w: World, cust: DemoCustomer, body: Body): Response {
+  if (text(body.custId) !== cust.id) return fail(c, 500, '用户信息不一致，请重新登录');
+  const tableId = text(body.tableId) ?? '';
+  if (!ID.test(tableId)) return fail(c, 500, '参数tableId不能为空');
+  const types = body.mccTypes;
+  if (!Array.isArray(types) || types.some((t) => !OWNED_TYPES.includes(t as string)))
+    return fail(c, 500, '参数mccTypes错误');
+  const table = tableOf(w, tableId);
+  const mine = w.cardCoupons.filter(
+    (m) => m.custId === cust.id && types.includes(offerById(w, m.ccId)?.ccType ?? ''),
+  );
+  // Grouped by hall, the table's own hall first.
+  const shops = [...new Set([table.shopId, ...mine.map((m) => m.shopId)])];
+  const groups = shops
+    .map((shopId) => ({
+      shopId,
+      shopName: hallOf(shopId).shopName,
+      cardCouponResList: mine
+        .filter((m) => m.shopId === shopId)
+        .map((m) => ownedCardCouponRecord(w, m, tableId)),
+    }))
+    .filter((g) => g.cardCouponResList.length > 0);
+  return ok(c, groups);
+}
+
+/** The coupon wallet's form {status, latitude, longitude, mccTypes?, fromTypes?}: tab 0 usable, 1 the rest. */
+function walletCardCoupons(c: Context, w: World, cust: DemoCustomer, body: Body): Response {
+  const status = body.status;
+  if (status !== '0' && status !== '1') return fail(c, 500, '参数status错误');
+  for (const k of ['latitude', 'longitude'] as const) {
+    const v = body[k];
+    if (v !== null && !(typeof v === 'string' && COORD.test(v))) return fail(c, 500, `参数${k}错误`);
+  }
+  let mccTypes: readonly string[] = WALLET_KINDS;
+  let fromTypes: readonly string[] = [];
+  if (status === '0') {
+    const kinds = textList(body.mccTypes);
+    const from = textList(body.fromTypes);
+    if (!kinds || kinds.length === 0 || kinds.some((k) => !WALLET_KINDS.includes(k as never)))
+      return fail(c, 500, '参数mccTypes错误');
+    if (!from) return fail(c, 500, '参数fromTypes错误');
+    mccTypes = kinds;
+    fromTypes = from;
+  }
+  return ok(c, walletGroups(w, cust.id, { status, mccTypes, fromTypes }));
+}
+
 type Handler = (w: World, cust: DemoCustomer) => Response | Promise<Response>;
 
 export function register({ api, ctx }: RouteEnv) {
@@ -106,18 +164,6 @@ export function register({ api, ctx }: RouteEnv) {
   };
 
   /** The hall's WeChat service code, shown by the review-reward notice. */
-  registerQrKind(ctx, {
-    kind: 'service',
-    title: '门店客服',
-    hidden: true,
-    text: (_ctx, id) => {
-      try {
-        return `https://weixin.example/hall-service?shopId=${hallOf(id).shopId}`;
-      } catch {
-        return null;
-      }
-    },
-  });
   const serviceQr = (shopId: string) => `${ctx.publicOrigin}${qrPngPath('service', shopId)}`;
 
   // ---- The scanner ----
@@ -206,33 +252,13 @@ export function register({ api, ctx }: RouteEnv) {
   api.get('/customer/table/getOpenPageTableCardCoupons', saleCoupons);
   api.get('/customer/table/getTableCardCoupons', saleCoupons);
 
+  // One path, two forms: the wallet's carries a status.
   api.post('/customer/table/mineCardCoupons', async (c) => {
     const body = await jsonBody(c);
     if (body instanceof Response) return body;
-    return serve(c, (w, cust) => {
-      if (text(body.custId) !== cust.id) return fail(c, 500, '用户信息不一致，请重新登录');
-      const tableId = text(body.tableId) ?? '';
-      if (!ID.test(tableId)) return fail(c, 500, '参数tableId不能为空');
-      const types = body.mccTypes;
-      if (!Array.isArray(types) || types.some((t) => !OWNED_TYPES.includes(t as string)))
-        return fail(c, 500, '参数mccTypes错误');
-      const table = tableOf(w, tableId);
-      const mine = w.cardCoupons.filter(
-        (m) => m.custId === cust.id && types.includes(offerById(w, m.ccId)?.ccType ?? ''),
-      );
-      // Grouped by hall, the table's own hall first.
-      const shops = [...new Set([table.shopId, ...mine.map((m) => m.shopId)])];
-      const groups = shops
-        .map((shopId) => ({
-          shopId,
-          shopName: hallOf(shopId).shopName,
-          cardCouponResList: mine
-            .filter((m) => m.shopId === shopId)
-            .map((m) => ownedCardCouponRecord(w, m, tableId)),
-        }))
-        .filter((g) => g.cardCouponResList.length > 0);
-      return ok(c, groups);
-    });
+    return serve(c, (w, cust) =>
+      'status' in body ? walletCardCoupons(c, w, cust, body) : tableCardCoupons(c, w, cust, body),
+    );
   });
 
   api.get('/customer/table/meituan/queryByMobile', (c) =>

@@ -3,7 +3,7 @@
 // pay order, and the socket.
 import type { Context } from 'hono';
 import { stream } from 'hono/streaming';
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
 import { DomainError, closePayOrder, confirmWxPayment, domain } from '../domain/index.ts';
 import { payOrderView, pendingPayment } from '../domain/pay.ts';
 import { fail, jsonBody, ok } from '../envelope.ts';

@@ -1,7 +1,8 @@
 // The table world's own addresses: the demo QR page with its pictures, and the test controls
 // that move the demo clock, seed orders, bills and balances, and show what a flow changed.
 import type { Context } from 'hono';
-import type { RouteEnv } from '../app.ts';
+import { customerForPhone } from '../accounts.ts';
+import type { RouteEnv } from '../route_env.ts';
 import {
   DomainError,
   MINUTE,
@@ -26,7 +27,6 @@ import {
 import { qrPageHtml, qrPng } from '../domain/qr_page.ts';
 import { customerState, orderSummary, tableSummary } from '../domain/views.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
-import { customerForPhone } from './100_login.ts';
 
 const PHONE = /^1[3-9]\d{9}$/;
 

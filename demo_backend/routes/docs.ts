@@ -1,4 +1,4 @@
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
 import { demoPage } from '../pages.ts';
 
 // Demo stand-ins for the user agreement and the privacy policy pages.

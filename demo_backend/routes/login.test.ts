@@ -1,7 +1,7 @@
 // SMS codes against guessing: wrong codes void a code, and codes to one number are rate-limited.
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app.ts';
-import { DEMO_SMS_CODE, MAX_WRONG_CODES, loginState } from './100_login.ts';
+import { DEMO_SMS_CODE, MAX_WRONG_CODES, loginState } from './login.ts';
 
 const PHONE = '13800138000';
 const VOID = '验证码错误次数过多，请重新获取验证码';

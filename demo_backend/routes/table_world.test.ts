@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app.ts';
 import { domain, startDepositOpen } from '../domain/index.ts';
-import { customerForPhone } from './100_login.ts';
+import { customerForPhone } from '../accounts.ts';
 
 const post = (body: unknown) => ({
   method: 'POST',
@@ -76,6 +76,13 @@ describe('table world test controls', () => {
     expect((await a.root.request('/demo/qr/table/..%2F1.png')).status).toBe(404);
     const hostile = await (await a.root.request('/demo/qr?shopId=<script>')).text();
     expect(hostile).not.toContain('<script>');
+  });
+
+  it("a hall's service code is a picture of its hall only, and not listed on the page", async () => {
+    const a = await app();
+    expect((await a.root.request('/demo/qr/service/1001.png')).headers.get('Content-Type')).toBe('image/png');
+    expect((await a.root.request('/demo/qr/service/9999.png')).status).toBe(404);
+    expect(await (await a.root.request('/demo/qr')).text()).not.toContain('/demo/qr/service/');
   });
 
   it('without test control there are no seeds or clock, but the QR page stays', async () => {

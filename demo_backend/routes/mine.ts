@@ -1,46 +1,15 @@
 // The mine tab's backend: the customer's profile (editable), logout, the service phone, picture
-// uploads, feedback, notices and game records. Member cards and the coupon count are in 251_member.ts.
+// uploads, feedback, notices and game records. Member cards and the coupon count are in member.ts.
 import type { Context } from 'hono';
-import type { RouteEnv } from '../app.ts';
-import { domain, ensureCustomer, formatTime, nameOf, yuanText, type World } from '../domain/index.ts';
-import {
-  gameRecordsOf,
-  memberBalanceOf,
-  usableCardCouponCount,
-  winLossOf,
-  type GameRecord,
-} from '../domain/mine.ts';
+import { GENDERS, PROFILE_KEYS, customerWorld, nowText, profileOf, profiles } from '../accounts.ts';
+import type { RouteEnv } from '../route_env.ts';
+import { hallById } from '../domain/halls.ts';
+import { formatTime, nameOf, type World } from '../domain/index.ts';
+import { gameRecordsOf, type GameRecord } from '../domain/mine.ts';
 import { fail, intParam, jsonBody, ok, page } from '../envelope.ts';
 import { demoPage } from '../pages.ts';
-import type { DemoContext, DemoCustomer } from '../state.ts';
-import { hallById } from './120_shop.ts';
+import type { DemoContext } from '../state.ts';
 
-export const PROFILE_KEYS = [
-  'createBy',
-  'createType',
-  'createTime',
-  'updateBy',
-  'updateType',
-  'updateTime',
-  'remark',
-  'custId',
-  'phone',
-  'custName',
-  'avatar',
-  'gender',
-  'birth',
-  'custQrcode',
-  'accountStatus',
-  'openid',
-  'accessCode',
-  'custLogId',
-  'loginStatus',
-  'loginTimeLast',
-] as const;
-
-type Profile = Record<(typeof PROFILE_KEYS)[number], string>;
-
-const GENDERS = new Set(['man', 'girl', 'unknown', '']);
 const NICKNAME_MAX = 10;
 const UPLOAD_MAX_BYTES = 5 * 1024 * 1024;
 const UPLOAD_KINDS = new Set(['customer-portrait', 'problem']);
@@ -93,7 +62,6 @@ export interface DemoGameRecord {
 }
 
 interface MineState {
-  profiles: Map<string, Profile>;
   uploads: Map<string, Upload>;
   nextUpload: number;
   feedback: DemoFeedback[];
@@ -103,17 +71,6 @@ interface MineState {
   records: Map<string, DemoGameRecord[]>;
   servicePhone: string | null;
   logouts: { custId: string | null; at: number }[];
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
-/** The text of the customer's own QR code (what the app draws). */
-export function customerQrText(custId: string): string {
-  return JSON.stringify({ bzType: 'customer', custId });
 }
 
 function demoNotices(): DemoNoticeRow[] {
@@ -130,24 +87,6 @@ function demoNotices(): DemoNoticeRow[] {
     updateTime,
     status: '0',
   }));
-}
-
-/** The customer's table world, with their seeded things made on first sight. */
-function worldOf(ctx: DemoContext, cust: DemoCustomer): World {
-  const w = domain(ctx);
-  ensureCustomer(w, { id: cust.id, phone: cust.phone, nickName: cust.nickName });
-  return w;
-}
-
-/** What the home card and the mine tab's tiles show: the member balance, card coupons, wins and losses. */
-export function customerFigures(ctx: DemoContext, cust: DemoCustomer) {
-  const w = worldOf(ctx, cust);
-  return {
-    totalBalance: yuanText(memberBalanceOf(w, cust.id)),
-    totalLimitCount: String(usableCardCouponCount(w, cust.id)),
-    clubCardNum: w.cards.filter((card) => card.custId === cust.id).length,
-    ...winLossOf(gameRecordsOf(w, cust.id), cust.id),
-  };
 }
 
 function recordJson(ctx: DemoContext, w: World, r: GameRecord): DemoGameRecord {
@@ -179,7 +118,6 @@ function recordJson(ctx: DemoContext, w: World, r: GameRecord): DemoGameRecord {
 
 function initialState(): MineState {
   return {
-    profiles: new Map(),
     uploads: new Map(),
     nextUpload: 1,
     feedback: [],
@@ -192,39 +130,6 @@ function initialState(): MineState {
 
 export function mineState(ctx: DemoContext): MineState {
   return ctx.slot('mine', initialState);
-}
-
-/** The customer's profile, made from the customer record on first use. */
-export function profileOf(ctx: DemoContext, cust: DemoCustomer): Profile {
-  const st = mineState(ctx);
-  let p = st.profiles.get(cust.id);
-  if (!p) {
-    const gender = String(cust.gender ?? '');
-    p = {
-      createBy: 'admin',
-      createType: '',
-      createTime: '2026-01-05 10:00:00',
-      updateBy: '',
-      updateType: '',
-      updateTime: '',
-      remark: '',
-      custId: cust.id,
-      phone: cust.phone,
-      custName: cust.nickName,
-      avatar: String(cust.avatar ?? ''),
-      gender: GENDERS.has(gender) ? gender : '',
-      birth: cust.id === '100000' ? '1995-06-18 00:00:00' : '',
-      custQrcode: customerQrText(cust.id),
-      accountStatus: '0',
-      openid: '',
-      accessCode: '',
-      custLogId: '',
-      loginStatus: '1',
-      loginTimeLast: now(),
-    };
-    st.profiles.set(cust.id, p);
-  }
-  return p;
 }
 
 function isDate(text: string): boolean {
@@ -306,7 +211,7 @@ export function register({ api, root, ctx }: RouteEnv) {
     if (!isPictureUrl(avatar)) return fail(c, 500, '头像地址错误');
     // Only what the customer may change is taken; the phone, ids and states stay the server's.
     const p = profileOf(ctx, cust);
-    Object.assign(p, { custName, gender, birth, avatar, updateBy: cust.id, updateTime: now() });
+    Object.assign(p, { custName, gender, birth, avatar, updateBy: cust.id, updateTime: nowText() });
     cust.nickName = custName;
     cust.avatar = avatar;
     cust.gender = gender;
@@ -392,7 +297,7 @@ export function register({ api, root, ctx }: RouteEnv) {
       if (typeof url !== 'string' || !isPictureUrl(url) || url === '') return fail(c, 500, '图片地址错误');
       images.push({ imgUrl: url });
     }
-    st().feedback.push({ custId: cust.id, queDescribe, imgList: images, queStatus, queType, at: now() });
+    st().feedback.push({ custId: cust.id, queDescribe, imgList: images, queStatus, queType, at: nowText() });
     return ok(c, null);
   });
 
@@ -424,7 +329,7 @@ export function register({ api, root, ctx }: RouteEnv) {
       if (typeof body[k] !== 'string') return fail(c, 500, `缺少参数${k}`);
     const args = pageArgs(body.pageNum, body.pageSize);
     if (!args) return fail(c, 500, '分页参数错误');
-    const w = worldOf(ctx, cust);
+    const w = customerWorld(ctx, cust);
     const all = st().records.get(cust.id) ?? gameRecordsOf(w, cust.id).map((r) => recordJson(ctx, w, r));
     const answer = page(all, args.pageNum, args.pageSize);
     return ok(c, { gameRecordInfos: answer.records, pageNum: args.pageNum, total: answer.total });
@@ -437,7 +342,7 @@ export function register({ api, root, ctx }: RouteEnv) {
     c.json({
       feedback: st().feedback,
       logouts: st().logouts,
-      profiles: Object.fromEntries(st().profiles),
+      profiles: Object.fromEntries(profiles(ctx)),
       uploads: [...st().uploads.entries()].map(([name, u]) => ({
         name,
         type: u.type,

@@ -1,5 +1,5 @@
 // The play guides: the answer's data is a JSON text, as the real backend sends it.
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
 import { ok } from '../envelope.ts';
 
 export function register({ api, ctx }: RouteEnv) {

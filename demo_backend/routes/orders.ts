@@ -1,8 +1,9 @@
 // The orders tab: running orders with their light, lock and table-change check, ending an order into
-// its bill, the older dual game (join code, join check, cancel, final score), the finished orders of
-// every kind, and the details of a card-coupon purchase.
+// its bill, the older dual game (join code, join check, cancel, final score) and the finished orders of
+// every kind (a card-coupon purchase's detail is answered by the table bill's address, in bills).
 import type { Context } from 'hono';
-import type { RouteEnv } from '../app.ts';
+import { customerForPhone } from '../accounts.ts';
+import type { RouteEnv } from '../route_env.ts';
 import {
   DomainError,
   domain,
@@ -20,17 +21,13 @@ import {
 } from '../domain/index.ts';
 import {
   BILL_KINDS,
-  cardCouponOrderDetail,
-  cardCouponPurchaseOf,
   finishedOrders,
   joinerOf,
   runningOrdersView,
   type BillKind,
   type ViewLinks,
 } from '../domain/order_views.ts';
-import { qrKinds, qrPngPath, registerQrKind } from '../domain/qr_page.ts';
-import { hallById } from './120_shop.ts';
-import { customerForPhone } from './100_login.ts';
+import { qrPngPath, registerQrKind } from '../domain/qr_page.ts';
 import { fail, intParam, jsonBody, ok, page } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
 
@@ -99,15 +96,6 @@ function oldDualCode(w: World, custId: string) {
 }
 
 export function register({ api, root, ctx }: RouteEnv) {
-  // The hall's service code of the review-reward notice; the opening module may own it already.
-  if (!qrKinds(ctx).some((k) => k.kind === 'service')) {
-    registerQrKind(ctx, {
-      kind: 'service',
-      title: '门店客服',
-      hidden: true,
-      text: (_ctx, id) => (hallById(id) ? `https://weixin.example/hall-service?shopId=${id}` : null),
-    });
-  }
   registerQrKind(ctx, {
     kind: 'dual-old',
     title: '对抗赛邀请',
@@ -266,28 +254,6 @@ export function register({ api, root, ctx }: RouteEnv) {
       return fail(c, 500, '无权查看该客户的订单');
     const rows = finishedOrders(w, cust.id, { kinds: kinds as BillKind[], startDay: start, endDay: end });
     return ok(c, page(rows, pageNum, pageSize));
-  });
-
-  // A card-coupon purchase shares the table bill's detail address; any other order passes on to the
-  // table bill's own handler (when none answers, the order is unknown).
-  api.get('/customer/club/getTableBillDetail', async (c, next) => {
-    const orderId = orderIdOf(c.req.query('orderId'));
-    const cust = ctx.customerOf(c);
-    if (orderId && cust) {
-      const w = domain(ctx);
-      ensureCustomer(w, { id: cust.id, phone: cust.phone, nickName: cust.nickName });
-      const purchase = cardCouponPurchaseOf(w, cust.id, orderId);
-      if (purchase) return ok(c, cardCouponOrderDetail(w, purchase));
-    }
-    await next();
-    // Nothing later answered (the router's plain 404): the order is unknown here. The answer is set
-    // on the context, since the chain has already ended.
-    if (c.res.status === 404 && !(c.res.headers.get('Content-Type') ?? '').includes('json')) {
-      c.res = undefined;
-      c.res = cust
-        ? fail(c, 500, orderId ? '订单不存在' : '订单编号不能为空')
-        : fail(c, 401, '登录状态已过期');
-    }
   });
 
   if (!ctx.testControl) return;

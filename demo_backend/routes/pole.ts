@@ -1,6 +1,6 @@
 // Cue lockers: a hall's lockers by state, the customer's own lockers, and the two-step opening of
 // an electronic lock (a check, then the lock command). The lockers' codes are a section of the QR page.
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
 import {
   DomainError,
   allPoles,

@@ -2,11 +2,11 @@
 // the hall's player, the customer's quota and play history, and the player's state by HTTP and over
 // the WebSocket ("read_song_status").
 import type { Context } from 'hono';
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
+import { hallById } from '../domain/halls.ts';
 import { fail, intParam, jsonBody, ok, page } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
 import { setSongStatusProvider } from '../ws.ts';
-import { hallById } from './120_shop.ts';
 import { Jukebox, PLAY_NUM_ALL, type QueueEntry } from '../domain/jukebox.ts';
 import { domain, formatTime, runningOrdersOf } from '../domain/index.ts';
 import {

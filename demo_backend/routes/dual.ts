@@ -2,7 +2,7 @@
 // join with its earnest, cancelling, the stage reports of both sides, closing, and the stage results.
 // The opening itself and the scan of the game's code belong to the table-opening endpoints.
 import type { Context } from 'hono';
-import type { RouteEnv } from '../app.ts';
+import type { RouteEnv } from '../route_env.ts';
 import {
   DomainError,
   cancelDual,

@@ -2,10 +2,10 @@
 // push registration. Codes, tokens and phone numbers are never printed.
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Context } from 'hono';
-import type { RouteEnv } from '../app.ts';
+import { customerFigures, customerForPhone, customerQrText, maskPhone } from '../accounts.ts';
+import type { RouteEnv } from '../route_env.ts';
 import { fail, jsonBody, ok } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
-import { customerFigures, customerQrText } from './250_mine.ts';
 
 /** The code that every phone accepts in demo mode. */
 export const DEMO_SMS_CODE = '123456';
@@ -35,9 +35,6 @@ interface WxAccount {
 }
 
 interface LoginState {
-  nextId: number;
-  /** phone → customer id, so a phone keeps its id across logins. */
-  idByPhone: Map<string, string>;
   /** phone → the last code sent and when. */
   codes: Map<string, { code: string; at: number }>;
   /** phone → wrong codes tried since the last code was sent (the demo's fixed code counts too). */
@@ -54,8 +51,6 @@ interface LoginState {
 
 function initialState(): LoginState {
   return {
-    nextId: 100001,
-    idByPhone: new Map([['13800138000', '100000']]),
     codes: new Map(),
     wrongCodes: new Map(),
     sends: new Map(),
@@ -68,33 +63,6 @@ function initialState(): LoginState {
 
 export function loginState(ctx: DemoContext): LoginState {
   return ctx.slot('login', initialState);
-}
-
-/** The phone as the home card and the records show it: the middle four digits hidden. */
-export function maskPhone(phone: string): string {
-  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
-}
-
-/** The customer of a phone, registered in the shared customer table on first use. */
-export function customerForPhone(ctx: DemoContext, phone: string, nickName?: string): DemoCustomer {
-  const st = loginState(ctx);
-  let id = st.idByPhone.get(phone);
-  if (!id) {
-    id = String(st.nextId++);
-    st.idByPhone.set(phone, id);
-  }
-  let cust = ctx.customers.get(id);
-  if (!cust) {
-    cust = {
-      id,
-      phone,
-      nickName: nickName ?? (id === '100000' ? '张三' : `球友${phone.slice(-4)}`),
-      avatar: '',
-      gender: '1',
-    };
-    ctx.customers.set(id, cust);
-  }
-  return cust;
 }
 
 function str(c: Context, name: string): string | undefined {
