@@ -1,13 +1,12 @@
 // The records of the bill, payment and coupon-wallet endpoints, made from the table world: the table
 // bill with its pay choice, the split, goods bills, recharge bills, table changes and the wallet.
-import { hallById, type DemoHall } from './halls.ts';
 import { cardOf, couponsForBill, splitBill, type PayChoice, type Split } from './bills.ts';
 import { ownedCardCouponRecord } from './card_coupon_records.ts';
 import { formatTime, parseTime } from './clock.ts';
 import { goodsLines, linesTotal, nameOf } from './customers.ts';
 import { feeFor, yuan, yuanText, type Cents } from './money.ts';
 import { ownedState } from './openings.ts';
-import { closePaid, currentFee, feeAt, kindOf, mayPay, payerOf, takerOf } from './orders.ts';
+import { closePaid, currentFee, feeAt, hallOf, kindOf, mayPay, payerOf, takerOf } from './orders.ts';
 import {
   DomainError,
   nextId,
@@ -20,12 +19,6 @@ import {
   type TableOrder,
   type World,
 } from './world.ts';
-
-export function hallOfBill(shopId: string): DemoHall {
-  const hall = hallById(shopId);
-  if (!hall) throw new DomainError('门店不存在');
-  return hall;
-}
 
 /** The month "yyyy-MM" of a time, in the halls' zone. */
 export function monthOf(ms: number): string {
@@ -190,7 +183,7 @@ function startingChoice(w: World, order: TableOrder, custId: string, couponId: s
 
 /** The table bill of `customer/club/getTableBillDetail`. */
 export function tableBillRecord(w: World, order: TableOrder, custId: string) {
-  const hall = hallOfBill(order.shopId);
+  const hall = hallOf(order.shopId);
   const fee = currentFee(w, order);
   const payable = allowsPay(w, order, custId);
   const card = cardOf(w, custId, order.shopId);
@@ -292,7 +285,7 @@ export function splitRecord(order: TableOrder, s: Split) {
 
 /** A row of the table-fee bill list. */
 export function tableBillRow(w: World, order: TableOrder) {
-  const hall = hallOfBill(order.shopId);
+  const hall = hallOf(order.shopId);
   return {
     shopId: hall.shopId,
     shopName: hall.shopName,
@@ -316,7 +309,7 @@ export function goodsBillRow(g: GoodsBill) {
     orderId: g.orderId,
     periods: formatTime(g.createdAt),
     shopId: g.shopId,
-    shopName: hallOfBill(g.shopId).shopName,
+    shopName: hallOf(g.shopId).shopName,
     amount: yuan(g.total),
     num: goodsCount(g),
   };
@@ -324,7 +317,7 @@ export function goodsBillRow(g: GoodsBill) {
 
 /** The goods bill of `customer/club/getCommodityBillDetail`. */
 export function goodsBillRecord(g: GoodsBill) {
-  const hall = hallOfBill(g.shopId);
+  const hall = hallOf(g.shopId);
   return {
     orderInfo: {
       actualPaid: yuanText(g.total),
@@ -373,7 +366,7 @@ export function rechargeRow(r: RechargeRecord) {
     orderId: r.orderId,
     rechargeType: RECHARGE_LABELS[r.rechargeType],
     shopId: r.shopId,
-    shopName: hallOfBill(r.shopId).shopName,
+    shopName: hallOf(r.shopId).shopName,
     rechargeBalance: yuan(r.balanceAfter),
     rechargeMoney: yuan(r.recharge),
     giveMoney: yuan(r.give),
@@ -382,7 +375,7 @@ export function rechargeRow(r: RechargeRecord) {
 
 /** The recharge bill of `customer/club/rechargeBillDetail`. */
 export function rechargeRecord(r: RechargeRecord) {
-  const hall = hallOfBill(r.shopId);
+  const hall = hallOf(r.shopId);
   const paid = r.rechargeType === 'cust_recharge' ? r.recharge : 0;
   return {
     orderDetail: {
@@ -492,7 +485,7 @@ export function walletGroups(w: World, custId: string, q: WalletQuery) {
   const shops = [...new Set(picked.map((r) => r.shopId))].sort();
   return shops.map((shopId) => ({
     shopId,
-    shopName: hallOfBill(shopId).shopName,
+    shopName: hallOf(shopId).shopName,
     cardCouponResList: picked.filter((r) => r.shopId === shopId).map(({ shopId: _s, ...r }) => r),
   }));
 }
