@@ -1,7 +1,6 @@
 // The extras around the running orders that change no order: the dual game's tips, the card-game mini
 // program and the promotion page under the list. The orders controller owns one.
-import { AppHttp } from '../../../core/http/app_http.ts';
-import { ConfigHideThpEntity } from '../../../entity/config_hide_thp_entity.ts';
+import { SystemConfigApi } from '../../../api/system_config.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import type { MineGameInfoGameInfos } from '../../mine/entity/mine_game_info_entity.ts';
@@ -26,15 +25,7 @@ export class OrderExtras {
   }
 
   async openInvestmentPromotion(): Promise<void> {
-    let config: ConfigHideThpEntity | undefined;
-    try {
-      config = await AppHttp.get('system/config/findByConfig', {
-        params: { configId: '113' },
-        type: ConfigHideThpEntity,
-      });
-    } catch {
-      return;
-    }
+    const config = await SystemConfigApi.promotion();
     if (config) void (await dialogs()).WebPage.openWebPage(config.configName, config.configValue);
   }
 
