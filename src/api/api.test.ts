@@ -5,6 +5,7 @@ vi.mock('../core/http/app_http.ts', () => ({ AppHttp: { get: vi.fn(), post: vi.f
 import { AppHttp } from '../core/http/app_http.ts';
 import { FakeAppHttp } from '../core/http/testing/fake_app_http.ts';
 import { RechargeGroupsApi } from './recharge_groups.ts';
+import { findPromotionPage } from './promotion_page.ts';
 import { SystemConfigApi } from './system_config.ts';
 
 const GROUPS = '/customer/rechargeGroup/getShopRechargeGroups';
@@ -54,12 +55,12 @@ describe('SystemConfigApi', () => {
     ['no data', null, undefined],
   ])('the promotion page: %s', async (_n, answer, address) => {
     http.on(CONFIG, answer);
-    expect((await SystemConfigApi.promotion())?.configValue).toBe(address);
+    expect((await findPromotionPage())?.configValue).toBe(address);
     expect(http.params(CONFIG)).toEqual([{ configId: '113' }]);
   });
 
   it('the promotion page: a failed request is no page', async () => {
     http.refuse(CONFIG, '服务器错误');
-    expect(await SystemConfigApi.promotion()).toBeNull();
+    expect(await findPromotionPage()).toBeNull();
   });
 });

@@ -20,10 +20,8 @@ export function startNavigation(): void {
   RouterHistoryManager.setNoticeCheck(() => NotificationHelper.checkShowNotice());
   AppNavigator.setRootBackHandler(exitApp);
   installBackButton();
-  JukeboxQueue.install(async (shopId) => {
-    const { MusicShopSongList } =
-      await import('../page/mine/intelligent_music/music_shop_song_list/music_shop_song_list.tsx');
-    MusicShopSongList.show(shopId);
-  });
+  JukeboxQueue.install(async (shopId) =>
+    (await import('../page/mine/intelligent_music/music_shop_song_list/open_queue.ts')).openQueue(shopId),
+  );
   AppNavigator.init(AppRoutes.routerPages, AppRoutes.initial);
 }

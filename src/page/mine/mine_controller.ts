@@ -9,7 +9,7 @@ import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
 import { MainController } from '../main/main_controller.ts';
 import { UserEntity } from '../mine_page/user_info/entity/user_entity.ts';
 import { UserInfoEntity } from '../mine_page/user_info/entity/user_info_entity.ts';
-import { SystemConfigApi } from '../../api/system_config.ts';
+import { findPromotionPage } from '../../api/promotion_page.ts';
 
 /** What the header shows: the profile, else (logged in, profile not loaded yet) the login's user record. */
 export interface MineHeader {
@@ -106,7 +106,7 @@ export class MineController extends BaseController {
 
   /** The promotion page of configuration 113; nothing when the server has none. Shows no load state. */
   async openInvestmentPromotion(): Promise<void> {
-    const config = await SystemConfigApi.promotion();
+    const config = await findPromotionPage();
     if (config && config.configValue !== '') this.openWebPage(config.configName, config.configValue);
   }
 }

@@ -1,6 +1,6 @@
 // The extras around the running orders that change no order: the dual game's tips, the card-game mini
 // program and the promotion page under the list. The orders controller owns one.
-import { SystemConfigApi } from '../../../api/system_config.ts';
+import { findPromotionPage } from '../../../api/promotion_page.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import type { MineGameInfoGameInfos } from '../../mine/entity/mine_game_info_entity.ts';
@@ -25,7 +25,7 @@ export class OrderExtras {
   }
 
   async openInvestmentPromotion(): Promise<void> {
-    const config = await SystemConfigApi.promotion();
+    const config = await findPromotionPage();
     if (config) void (await dialogs()).WebPage.openWebPage(config.configName, config.configValue);
   }
 
