@@ -13,6 +13,7 @@ import { isTransportError } from '../vantolib/net/transport_error.ts';
 import { RefreshController } from '../vantoview/refresh/refresh_controller.ts';
 import { SuperLoadController } from '../vantoview/super_load/super_load_controller.ts';
 import { AppHttp } from './http/app_http.ts';
+import { SystemConfigApi } from '../api/system_config.ts';
 
 export { LoadConfig, LoadEnum, LoadState };
 
@@ -174,11 +175,7 @@ export class BaseController extends SuperCore {
 
   /** One system configuration; fails when the answer has no data. */
   getSystemConfig(configId: string): Promise<SystemConfigEntity> {
-    return AppHttp.get('system/config/findByConfig', {
-      params: { configId },
-      type: SystemConfigEntity,
-      ignoreNull: true,
-    });
+    return SystemConfigApi.find(configId);
   }
 
   /** The gender picker, starting at the current label; `onPick` gets the chosen dictionary row. */

@@ -1,9 +1,11 @@
 // Wires the navigator at start: its observers (in order), the notice check on route changes, the
-// back key, and the route table with the initial route.
+// back key, the route table with the initial route, and the sheets that screens reach without
+// importing them (the jukebox's queue, which is built on the controllers that open it).
 import { AppNavigator } from '../core/router/app_navigator.ts';
 import { installBackButton } from '../core/router/back_button.ts';
 import { routeHistoryObserver } from '../core/router/route_history_observer.ts';
 import { RouterHistoryManager } from '../core/router/router_history_manager.ts';
+import { JukeboxQueue } from '../page/mine/intelligent_music/jukebox_queue.ts';
 import { exitApp } from '../page/public/closing_screen.tsx';
 import { AppRoutes } from '../route/app_routes.ts';
 import { NotificationHelper } from '../utils/notification_helper.ts';
@@ -18,5 +20,8 @@ export function startNavigation(): void {
   RouterHistoryManager.setNoticeCheck(() => NotificationHelper.checkShowNotice());
   AppNavigator.setRootBackHandler(exitApp);
   installBackButton();
+  JukeboxQueue.install(async (shopId) =>
+    (await import('../page/mine/intelligent_music/music_shop_song_list/open_queue.ts')).openQueue(shopId),
+  );
   AppNavigator.init(AppRoutes.routerPages, AppRoutes.initial);
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../core/router/app_navigator.ts';
 import { PickerDelegates, PickUtils, setPickerDelegates, type PickerDelegate } from '../utils/pick_utils.ts';
-import { installSelvarinPickers } from './pick_delegates.ts';
+import { installSelvarinPickers } from './install_pickers.ts';
 
 const original: PickerDelegate = { ...PickerDelegates };
 

@@ -1,6 +1,6 @@
 // The wheel pickers behind the shared picker functions (PickUtils): each resolves with the confirmed
 // choice, or undefined when the sheet closed without one.
-import { setPickerDelegates, type PickerDelegate } from '../utils/pick_utils.ts';
+import type { PickerDelegate } from '../utils/pick_utils.ts';
 import {
   BrnDefaultMultiDataPickerDelegate,
   BrnMultiDataPicker,
@@ -65,8 +65,3 @@ export const SelvarinPickerDelegates: PickerDelegate = {
     return picked;
   },
 };
-
-/** Puts the wheel pickers behind PickUtils (run once at start-up). */
-export function installSelvarinPickers(): void {
-  setPickerDelegates(SelvarinPickerDelegates);
-}

@@ -1,13 +1,12 @@
 // The customer's position for the run of the app: the first usable one is kept. System configuration
 // 154 "1" chooses the system's positioning (with the IP service as fallback); otherwise the vendor
 // SDK path locates. Without the location permission the position is empty.
-import { AppHttp } from '../core/http/app_http.ts';
 import { IpLocationEntity } from '../entity/ip_location_entity.ts';
 import { LocationData } from '../entity/location_data.ts';
-import { SystemConfigEntity } from '../entity/system_config_entity.ts';
 import { BuildSettings } from '../init/build_settings.ts';
 import { locationSources } from '../platform/location/index.ts';
 import { Permission, PermissionUtils } from './permission_utils.ts';
+import { SystemConfigApi } from '../api/system_config.ts';
 
 const SYSTEM_FIX_TIMEOUT_MS = 2_000;
 
@@ -87,10 +86,7 @@ export class LocationUtils {
 
   private static async readProvider(): Promise<void> {
     try {
-      const config = await AppHttp.get<SystemConfigEntity>('system/config/findByConfig', {
-        type: SystemConfigEntity,
-        params: { configId: '154' },
-      });
+      const config = await SystemConfigApi.find('154');
       if (config?.configValue === '1') LocationUtils.systemProvider = true;
     } catch {
       // unreadable: the provider stays as it was

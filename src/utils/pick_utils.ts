@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { AppNavigator } from '../core/router/app_navigator.ts';
 import type { DictEntity } from '../entity/dict_entity.ts';
 import { DatePickSheet, ItemPickSheet, type DateFieldKind } from './pick_sheet.tsx';
+import { PICKER_MAX_DATE, PICKER_MIN_DATE } from './picker_dates.ts';
 
 /** One entry of a linked picker: its text, its value and the entries of the next column. */
 export interface PickerEntry {
@@ -12,9 +13,6 @@ export interface PickerEntry {
   value?: unknown;
   children?: PickerEntry[];
 }
-
-export const PICKER_MIN_DATE = new Date(1900, 0, 1, 0, 0, 0);
-export const PICKER_MAX_DATE = new Date(2100, 11, 31, 23, 59, 59);
 
 export interface DatePickRequest {
   dateFormat: string;

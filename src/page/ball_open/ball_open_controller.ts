@@ -25,6 +25,7 @@ import { FlowGuard } from '../../utils/flow_guard.ts';
 import { StateRecheck } from '../../utils/state_recheck.ts';
 import { MineGameInfoEntity } from '../mine/entity/mine_game_info_entity.ts';
 import { onMemberRecharged } from '../../utils/member_recharge.ts';
+import { RechargeGroupsApi } from '../../api/recharge_groups.ts';
 
 /** The server's silent refusal (204) and the expired login (401): already handled, nothing to add. */
 function isSilentFailure(e: unknown): boolean {
@@ -268,11 +269,7 @@ export class BallOpenController extends BaseController {
   }
 
   async getShopRechargeGroups(): Promise<void> {
-    const groups = await AppHttp.get('/customer/rechargeGroup/getShopRechargeGroups', {
-      params: { shopId: this.shopId, tableId: this.tableId },
-      type: RechargeEntity,
-    });
-    this.rechargeEntity = groups ?? new RechargeEntity();
+    this.rechargeEntity = await RechargeGroupsApi.get({ shopId: this.shopId, tableId: this.tableId });
     this.update();
   }
 

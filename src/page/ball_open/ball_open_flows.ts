@@ -17,6 +17,7 @@ import { FlowGuard } from '../../utils/flow_guard.ts';
 import { isAnswerLost } from '../../vantolib/net/app_net_error.ts';
 import type { OpenEnding } from './ball_open_ports.ts';
 import { emitMemberRecharged } from '../../utils/member_recharge.ts';
+import { RechargeGroupsApi } from '../../api/recharge_groups.ts';
 
 export const LIMIT_COUPON = 'limit_coupon';
 
@@ -270,11 +271,10 @@ export class BallOpenFlows {
     const c = this.c;
     return c.flow.run(() =>
       this.call(async () => {
-        const pay = await AppHttp.post('/customer/club/rechargeGroup', {
-          params: { custId: CacheSpUtil.getUserInfo()?.custId ?? '', rechargeGroupId: group.rechargeGroupId },
-          type: WxPayEntity,
-        });
-        if (!pay) throw new Error('the recharge answer had no data');
+        const pay = await RechargeGroupsApi.buy(
+          CacheSpUtil.getUserInfo()?.custId ?? '',
+          group.rechargeGroupId,
+        );
         c.payEntity = pay;
         await WxUtils.toWxPay(pay, () => {
           c.refreshAfterRecharge();

@@ -4,7 +4,6 @@ import { BaseController, LoadConfig, LoadEnum } from '../../core/base_controller
 import { AppHttp } from '../../core/http/app_http.ts';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { CardCouponEntity } from '../../entity/card_coupon_entity.ts';
-import { WxPayEntity } from '../../entity/wx_pay_entity.ts';
 import { JsonTypes, listOf } from '../../generated/json/base/json_core.ts';
 import { AppUtils } from '../../utils/app_utils.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
@@ -36,6 +35,7 @@ import { ShopTableNumEntity } from './entity/shop_table_num_entity.ts';
 import { ShopTablesEntity } from './entity/shop_tables_entity.ts';
 import { TableCardEntity } from './entity/table_card_entity.ts';
 import type { TabItemEntity } from './entity/tab_item_entity.ts';
+import { RechargeGroupsApi } from '../../api/recharge_groups.ts';
 
 /** The dialogs the page shows for the controller. */
 export interface BallRoomView extends CouponBuyView {
@@ -158,11 +158,7 @@ export class BallRoomController extends BaseController {
             params: { shopId },
             type: listOf(CardCouponEntity),
           }),
-          AppHttp.get('/customer/rechargeGroup/getShopRechargeGroups', {
-            params: { shopId },
-            type: RechargeEntity,
-            ignoreNull: true,
-          }),
+          RechargeGroupsApi.get({ shopId }, { emptyFails: true }),
           AppHttp.get('customer/shop/shopTablesNum', {
             params: { shopId, tableType: 'billiard' },
             type: ShopTableNumEntity,
@@ -442,13 +438,10 @@ export class BallRoomController extends BaseController {
   }
 
   getShopRechargeGroups(): Promise<void> {
-    return AppHttp.get('/customer/rechargeGroup/getShopRechargeGroups', {
-      params: { shopId: this.detailEntity.shopId || this.shopId },
-      type: RechargeEntity,
-    })
+    return RechargeGroupsApi.get({ shopId: this.detailEntity.shopId || this.shopId })
       .then((e) => {
         if (this.closed) return;
-        this.rechargeEntity = e ?? new RechargeEntity();
+        this.rechargeEntity = e;
         this.update();
       })
       .catch(() => {
@@ -459,11 +452,7 @@ export class BallRoomController extends BaseController {
   async buyRecharge(group: RechargeGroups): Promise<void> {
     if (!(await this.checkLogin())) return;
     await this.request(async () => {
-      const pay = await AppHttp.post('/customer/club/rechargeGroup', {
-        params: { custId: this.custId(), rechargeGroupId: group.rechargeGroupId },
-        type: WxPayEntity,
-        ignoreNull: true,
-      });
+      const pay = await RechargeGroupsApi.buy(this.custId(), group.rechargeGroupId);
       await WxUtils.toWxPay(pay, () => {
         void this.getShopRechargeGroups();
         emitMemberRecharged(this.detailEntity.shopId || this.shopId, this);

@@ -10,7 +10,7 @@ import { assetUrl } from '../../vantoview/asset_url.ts';
 import { SmartDialog } from '../../vantoview/dialog/smart_dialog.tsx';
 import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
 import { HeaderFallbackImage } from '../../widget/header_image.tsx';
-import { MainPage, useMainTabVisible } from '../main/main_page.tsx';
+import { MainTabs, useMainTabVisible } from '../main/main_tabs.ts';
 import { loginPromptTap, openUserInfo } from '../mine/mine_entries.ts';
 import { formatKm } from '../shop/shop_distance.ts';
 import { installShopIndexHolder } from '../shop/shop_index_holder.ts';
@@ -179,7 +179,7 @@ export function HomePage() {
 
       <div className={styles.middle}>
         {/* The card's tap area answers Enter on its title; the distance and 立即打球 are controls of their own. */}
-        <div className={styles.near} onClick={() => MainPage.toShopPage(0)} data-testid="home-near">
+        <div className={styles.near} onClick={() => MainTabs.toShopPage(0)} data-testid="home-near">
           <div {...BUTTON_KEYS} className={styles.nearTitle}>
             附近门店
           </div>
@@ -206,7 +206,7 @@ export function HomePage() {
               e.stopPropagation();
               if (LoginGate.isLogin() && shop.shopId !== '')
                 void AppNavigator.push('/BallRoomPage', shop.shopId);
-              else MainPage.toShopPage(0);
+              else MainTabs.toShopPage(0);
             }}
           >
             立即打球

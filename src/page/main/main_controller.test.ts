@@ -8,7 +8,6 @@ import { MineController } from '../mine/mine_controller.ts';
 import { OrderController } from '../order/order_page/order_controller.ts';
 import { OrderTabController } from '../order/order_tab_controller.ts';
 import {
-  loadTabControllers,
   MainController,
   TAB_MINE,
   TAB_ORDER,
@@ -16,6 +15,7 @@ import {
   TAB_SHOP,
   type MainControllerDeps,
 } from './main_controller.ts';
+import { loadTabControllers } from './tab_controllers.ts';
 
 const Empty = () => null;
 const table = ['/MainPage', '/LoginPage', '/BallRoomPage'].map((name) => ({ name, page: Empty }));

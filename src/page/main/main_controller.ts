@@ -36,17 +36,8 @@ export interface MainControllerDeps {
   afterFirstScreen(task: () => void): void;
 }
 
-/** The mine tab's and the orders tab's controllers; their code stays out of the first screen. */
-export async function loadTabControllers(): Promise<readonly (new () => Controller)[]> {
-  const [mine, tab, orders] = await Promise.all([
-    import('../mine/mine_controller.ts'),
-    import('../order/order_tab_controller.ts'),
-    import('../order/order_page/order_controller.ts'),
-  ]);
-  return [mine.MineController, tab.OrderTabController, orders.OrderController];
-}
-
-const defaultDeps: MainControllerDeps = {
+/** The main page's own services; the page adds the tabs' controllers (`loadTabControllers`). */
+export const defaultMainDeps: Omit<MainControllerDeps, 'tabControllers'> = {
   now: () => performance.now(),
   exit: exitApp,
   toast: showToast,
@@ -56,7 +47,6 @@ const defaultDeps: MainControllerDeps = {
     return ScanPage.openScanPage();
   },
   closeSocket: () => void Services.closeSocket().catch(() => {}),
-  tabControllers: loadTabControllers,
   afterFirstScreen: (task) => FirstScreen.whenIdle(task),
 };
 
@@ -73,7 +63,7 @@ export class MainController extends BaseController {
   private tabsReady = false;
   private closed = false;
 
-  constructor(private readonly deps: MainControllerDeps = defaultDeps) {
+  constructor(private readonly deps: MainControllerDeps) {
     super();
   }
 

@@ -1,15 +1,14 @@
 // "/MainPage": the five tabs. Tab pages are built when first shown; the halls tab is built again each
 // time it is shown, the others stay alive with the main page.
-import { createContext, useContext, useSyncExternalStore, type ComponentType } from 'react';
-import { Registry } from '../../core/controller/registry.ts';
+import { useSyncExternalStore, type ComponentType } from 'react';
 import { useController } from '../../core/controller/use_controller.ts';
 import { AppNavigator, useBackHandler, useCurrentRoute } from '../../core/router/app_navigator.ts';
 import { lazyChunk } from '../../core/router/lazy_chunk.tsx';
 import { HomePage } from '../home/home_page.tsx';
-import { MainController, TAB_SCAN, TAB_SHOP } from './main_controller.ts';
+import { defaultMainDeps, MainController, TAB_SCAN, TAB_SHOP } from './main_controller.ts';
+import { MainTabs, MainTabVisibleContext } from './main_tabs.ts';
 import styles from './main_page.module.css';
-
-const MAIN_ROUTE = '/MainPage';
+import { loadTabControllers } from './tab_controllers.ts';
 
 interface TabDef {
   label: string;
@@ -32,13 +31,6 @@ export const MAIN_TABS: readonly TabDef[] = [
   { label: '我的', icon: 'mine', page: MinePage },
 ];
 
-/** True while this tab is the selected one and the main page is on top (tab pages read it to reload). */
-export const MainTabVisibleContext = createContext(true);
-
-export function useMainTabVisible(): boolean {
-  return useContext(MainTabVisibleContext);
-}
-
 function useIsTopPage(): boolean {
   const route = useCurrentRoute();
   return useSyncExternalStore(
@@ -52,7 +44,10 @@ function useIsTopPage(): boolean {
 }
 
 function MainPageView() {
-  const c = useController(MainController, () => new MainController());
+  const c = useController(
+    MainController,
+    () => new MainController({ ...defaultMainDeps, tabControllers: loadTabControllers }),
+  );
   useBackHandler(() => c.onBackPressed());
   const onTop = useIsTopPage();
   return (
@@ -98,34 +93,11 @@ function MainPageView() {
   );
 }
 
-function mainController(): MainController | null {
-  if (!Registry.isRegistered(MainController)) {
-    console.warn('MainPage is not open');
-    return null;
-  }
-  return Registry.find(MainController);
-}
-
 export const MainPage = Object.assign(MainPageView, {
   /** Loads the first tab's code (the launch does this while it waits). */
   preload(): Promise<boolean> {
     return Promise.resolve(true);
   },
-  /** Back to the main page's orders tab, then the opening's events: dual game, group buy, new order. */
-  toOrderPage({
-    isShowGroup = false,
-    showDukDialog = false,
-  }: { isShowGroup?: boolean; showDukDialog?: boolean } = {}) {
-    AppNavigator.popUntil(MAIN_ROUTE);
-    void mainController()
-      ?.toOrderPage(isShowGroup, showDukDialog)
-      .catch((e: unknown) =>
-        console.warn(`orders tab failed to load (${e instanceof Error ? e.name : typeof e})`),
-      );
-  },
-  /** Back to the main page's halls tab, showing list `index` (0 nearby, 1 favourites). */
-  toShopPage(index: number) {
-    AppNavigator.popUntil(MAIN_ROUTE);
-    mainController()?.toShopPage(index);
-  },
+  toOrderPage: MainTabs.toOrderPage,
+  toShopPage: MainTabs.toShopPage,
 });

@@ -3,15 +3,13 @@
 import { BaseController } from '../../core/base_controller.ts';
 import { Registry } from '../../core/controller/registry.ts';
 import { AppHttp } from '../../core/http/app_http.ts';
-import { ConfigHideThpEntity } from '../../entity/config_hide_thp_entity.ts';
 import { JsonTypes } from '../../generated/json/base/json_core.ts';
 import { AppUtils } from '../../utils/app_utils.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
 import { MainController } from '../main/main_controller.ts';
 import { UserEntity } from '../mine_page/user_info/entity/user_entity.ts';
 import { UserInfoEntity } from '../mine_page/user_info/entity/user_info_entity.ts';
-
-export const PROMOTION_CONFIG_ID = '113';
+import { findPromotionPage } from '../../api/promotion_page.ts';
 
 /** What the header shows: the profile, else (logged in, profile not loaded yet) the login's user record. */
 export interface MineHeader {
@@ -108,15 +106,7 @@ export class MineController extends BaseController {
 
   /** The promotion page of configuration 113; nothing when the server has none. Shows no load state. */
   async openInvestmentPromotion(): Promise<void> {
-    let config: ConfigHideThpEntity | undefined;
-    try {
-      config = await AppHttp.get('system/config/findByConfig', {
-        params: { configId: PROMOTION_CONFIG_ID },
-        type: ConfigHideThpEntity,
-      });
-    } catch {
-      return;
-    }
+    const config = await findPromotionPage();
     if (config && config.configValue !== '') this.openWebPage(config.configName, config.configValue);
   }
 }

@@ -13,7 +13,7 @@ import { MyInkWell } from '../../vantoview/my_ink_well.tsx';
 import { PullToRefreshWidget } from '../../vantoview/refresh/pull_to_refresh_widget.tsx';
 import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
 import { PubView } from '../../widget/pub_view.tsx';
-import { MainPage, useMainTabVisible } from '../main/main_page.tsx';
+import { MainTabs, useMainTabVisible } from '../main/main_tabs.ts';
 import { WebPage } from '../public/web/web_page.tsx';
 import { MineController } from './mine_controller.ts';
 import { loginPromptTap, openUserInfo, visibilityRefresh } from './mine_entries.ts';
@@ -44,7 +44,7 @@ const SERVICES: readonly ServiceEntry[] = [
     label: '我的收藏',
     icon: 'assets/images/iv_mine_sc.png',
     login: true,
-    action: () => MainPage.toShopPage(1),
+    action: () => MainTabs.toShopPage(1),
   },
   {
     label: '公告通知',

@@ -6,7 +6,7 @@ import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { AppNavigatorView } from '../../core/router/app_navigator_view.tsx';
 import { WebPage } from '../../page/public/web/web_page.tsx';
 import { ScreenDialog } from '../../page/public/screen/screen_dialog.tsx';
-import { installSelvarinPickers } from '../../selvarin/pick_delegates.ts';
+import { installSelvarinPickers } from '../../selvarin/install_pickers.ts';
 import { SmartDialog, SmartDialogHost } from '../../vantoview/dialog/smart_dialog.tsx';
 import { SliverAppbarExtended } from '../../vantoview/sliver/sliver_appbar_extended.tsx';
 import { SliverPinnedToBoxAdapter } from '../../vantoview/sliver/sliver_pinned.tsx';

@@ -3,8 +3,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appLinkRoute, parseHtml } from './html_text.ts';
 
-vi.mock('../../route/app_routes.ts', () => ({
-  AppRoutes: { has: (name: string) => ['/PolePage', '/WebPage'].includes(name) },
+vi.mock('../../core/router/app_navigator.ts', () => ({
+  AppNavigator: {
+    pageOf: (name: string) => (['/PolePage', '/WebPage'].includes(name) ? () => null : undefined),
+  },
 }));
 
 describe('parseHtml', () => {

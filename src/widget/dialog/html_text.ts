@@ -1,7 +1,6 @@
 // Server rule and tip texts: the clean-up step, the sanitiser and the link rule.
 import DOMPurify from 'dompurify';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
-import { AppRoutes } from '../../route/app_routes.ts';
 
 /** The text with the five HTML specials written as entities. */
 export function escapeHtml(s: string): string {
@@ -162,12 +161,13 @@ export function sanitizeHtml(html: string): string {
 
 /**
  * The route an "app://NAME" or "app:///NAME" link opens: "/NAME" when the route table has it; null
- * otherwise (also for a link with arguments, which never name a route).
+ * otherwise (also for a link with arguments, which never name a route). The table is the one the
+ * navigator was started with, so this module needs no import of it.
  */
 export function appLinkRoute(href: string | null | undefined): string | null {
   if (!href || !href.startsWith('app://')) return null;
   const route = `/${href.slice('app://'.length).replace(/^\//, '')}`;
-  return AppRoutes.has(route) ? route : null;
+  return AppNavigator.pageOf(route) !== undefined ? route : null;
 }
 
 /** Follows a tapped link: an app route opens (without arguments); true when the link was handled. */

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../utils/toast_utils.ts', () => ({ showToast: vi.fn() }));
 
 import { showToast } from '../../utils/toast_utils.ts';
-import { PubView } from '../pub_view.tsx';
+import { AlertViews } from '../pub_view/alert_views.tsx';
 import { FinishWidget, needsPay } from './finish_widget.tsx';
 
 const game = {
@@ -17,7 +17,7 @@ const game = {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  vi.spyOn(PubView, 'showDialogView').mockResolvedValue();
+  vi.spyOn(AlertViews, 'showDialogView').mockResolvedValue();
 });
 afterEach(cleanup);
 
@@ -36,7 +36,7 @@ describe('score form', () => {
     type('finish-rival', '5');
     expect(screen.getByText('去支付')).toBeTruthy();
     fireEvent.click(screen.getByTestId('finish-submit'));
-    const [message, onTap, title] = vi.mocked(PubView.showDialogView).mock.calls[0] as unknown as [
+    const [message, onTap, title] = vi.mocked(AlertViews.showDialogView).mock.calls[0] as unknown as [
       string,
       (i: number) => void,
       string,
@@ -53,7 +53,7 @@ describe('score form', () => {
     type('finish-own', '5');
     fireEvent.click(screen.getByTestId('finish-submit'));
     expect(showToast).toHaveBeenCalledWith('请输入比分');
-    expect(PubView.showDialogView).not.toHaveBeenCalled();
+    expect(AlertViews.showDialogView).not.toHaveBeenCalled();
   });
 
   it.each([

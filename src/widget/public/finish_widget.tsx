@@ -8,7 +8,9 @@ import { MyInkWell } from '../../vantoview/my_ink_well.tsx';
 import { QeText } from '../../vantoview/qe_text.tsx';
 import { SuperTextFiled, TextFiledStyle } from '../../vantoview/super_text_filed.tsx';
 import { TextEditingController } from '../../vantoview/text_editing_controller.ts';
-import { PubView, type GameInfoLike } from '../pub_view.tsx';
+import { AlertViews } from '../pub_view/alert_views.tsx';
+import type { GameInfoLike } from '../pub_view/shapes.ts';
+import { ViewBuilders } from '../pub_view/view_builders.tsx';
 import { DialogTitle } from '../../vantoview/dialog/dialog_title.tsx';
 
 export interface FinishWidgetProps {
@@ -43,7 +45,7 @@ export function FinishWidget({ game, isOpenUser, onSubmit }: FinishWidgetProps) 
       showToast('请输入比分');
       return;
     }
-    void PubView.showDialogView(
+    void AlertViews.showDialogView(
       '确认提交当前比分吗?',
       (i) => {
         if (i === 1) onSubmit(a, b);
@@ -61,7 +63,7 @@ export function FinishWidget({ game, isOpenUser, onSubmit }: FinishWidgetProps) 
       data-testid={testId}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(16) }}
     >
-      {PubView.buildCusAvatar(side.img, { size: 120, radius: 60 })}
+      {ViewBuilders.buildCusAvatar(side.img, { size: 120, radius: 60 })}
       <div style={{ maxWidth: du(200) }}>
         {QeText.cText(side.name ?? '', 0xff333333, 28, {
           maxLines: 1,

@@ -1,13 +1,12 @@
 // The hall recharge page: every flash-sale offer of a hall, one timer for all count-downs, the purchase.
 import { BaseController } from '../../../core/base_controller.ts';
-import { AppHttp } from '../../../core/http/app_http.ts';
-import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
 import { CacheSpUtil } from '../../../utils/cache_sp_util.ts';
 import { emitMemberRecharged, onMemberRecharged } from '../../../utils/member_recharge.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';
 import { rechargeSuccessText } from '../ball_room_controller.ts';
-import { RechargeEntity, type RechargeGroups } from '../entity/recharge_entity.ts';
+import type { RechargeGroups } from '../entity/recharge_entity.ts';
 import { ListSequence } from '../../shop/list_sequence.ts';
+import { RechargeGroupsApi } from '../../../api/recharge_groups.ts';
 
 /** On sale: time left and shares left. */
 export function isActive(g: RechargeGroups): boolean {
@@ -73,11 +72,7 @@ export class BallRechargeController extends BaseController {
 
   async getShopRechargeGroups(): Promise<RechargeGroups[]> {
     const ticket = this.seq.next();
-    const e = await AppHttp.get('/customer/rechargeGroup/getShopRechargeGroups', {
-      params: { shopId: this.shopId },
-      type: RechargeEntity,
-    });
-    const groups = (e ?? new RechargeEntity()).groups;
+    const { groups } = await RechargeGroupsApi.get({ shopId: this.shopId });
     if (!this.seq.isCurrent(ticket) || this.closed) return groups;
     this.groups = groups;
     this.startRechargeDown();
@@ -107,11 +102,7 @@ export class BallRechargeController extends BaseController {
       } catch {
         custId = null;
       }
-      const pay = await AppHttp.post('/customer/club/rechargeGroup', {
-        params: { custId, rechargeGroupId: group.rechargeGroupId },
-        type: WxPayEntity,
-        ignoreNull: true,
-      });
+      const pay = await RechargeGroupsApi.buy(custId, group.rechargeGroupId);
       await WxUtils.toWxPay(pay, () => {
         void this.getShopRechargeGroups().catch(() => {});
         emitMemberRecharged(this.shopId, this);

@@ -1,7 +1,9 @@
 // The dialogs the jukebox controllers open, behind one object so the controllers stay free of views
-// (and tests can replace it). The queue sheet is loaded on first use: it is built on these controllers.
+// (and tests can replace it). The queue sheet is built on these controllers: it is reached through
+// the slot the start-up fills.
 import { TipDialog } from '../../../widget/dialog/tip_dialog.tsx';
 import { PubView } from '../../../widget/pub_view.tsx';
+import { JukeboxQueue } from './jukebox_queue.ts';
 
 export const JukeboxDialogs = {
   /** A refused request: the tip's button opens the hall's queue. */
@@ -13,8 +15,7 @@ export const JukeboxDialogs = {
     void PubView.showConfirmView(title, message, onConfirm);
   },
 
-  async openQueue(shopId: string): Promise<void> {
-    const { MusicShopSongList } = await import('./music_shop_song_list/music_shop_song_list.tsx');
-    MusicShopSongList.show(shopId);
+  openQueue(shopId: string): Promise<void> {
+    return JukeboxQueue.open(shopId);
   },
 };

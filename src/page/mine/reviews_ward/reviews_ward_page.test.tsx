@@ -8,8 +8,6 @@ import { MASK_GUARD_MS } from '../../../core/router/layers.ts';
 // A fresh dialog's mask ignores taps for a moment: the clock moves past it before a mask tap.
 const pastMaskGuard = () => vi.setSystemTime(Date.now() + MASK_GUARD_MS);
 
-vi.mock('../../../route/app_routes.ts', () => ({ AppRoutes: { has: () => false } }));
-
 afterEach(() => {
   vi.useRealTimers();
   act(() => SmartDialog.dismissAll());

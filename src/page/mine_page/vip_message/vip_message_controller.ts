@@ -13,6 +13,7 @@ import { emitMemberRecharged, onMemberRecharged } from '../../../utils/member_re
 import { RechargeEntity, type RechargeGroups } from '../../ball_room/entity/recharge_entity.ts';
 import { decodeObject } from '../../home_page/play_strategy/play_strategy_controller.ts';
 import { VipMessageEntity, type VipMessageItems } from './entity/vip_message_entity.ts';
+import { RechargeGroupsApi } from '../../../api/recharge_groups.ts';
 
 export const RECHARGE_SHARE_CONFIG_ID = '150';
 
@@ -96,11 +97,7 @@ export class VipMessageController extends BaseController {
   }
 
   async getShopRechargeGroups(): Promise<void> {
-    const groups = await AppHttp.get('/customer/rechargeGroup/getShopRechargeGroups', {
-      params: { shopId: this.shopId },
-      type: RechargeEntity,
-    });
-    this.recharge = groups ?? new RechargeEntity();
+    this.recharge = await RechargeGroupsApi.get({ shopId: this.shopId });
     this.update();
   }
 
@@ -136,14 +133,10 @@ export class VipMessageController extends BaseController {
     return this.paying.run(() =>
       this.request(
         async () => {
-          const pay = await AppHttp.post('/customer/club/rechargeGroup', {
-            params: {
-              custId: CacheSpUtil.getUserInfo()?.custId ?? null,
-              rechargeGroupId: group.rechargeGroupId,
-            },
-            type: WxPayEntity,
-            ignoreNull: true,
-          });
+          const pay = await RechargeGroupsApi.buy(
+            CacheSpUtil.getUserInfo()?.custId ?? null,
+            group.rechargeGroupId,
+          );
           await WxUtils.toWxPay(pay, () => {
             // The money is on the card: the balances are read again with the offers.
             void this.onRefresh({ loadEnum: LoadEnum.page });

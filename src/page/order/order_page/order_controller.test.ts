@@ -23,7 +23,8 @@ import { ReviewsWardPage } from '../../mine/reviews_ward/reviews_ward_page.tsx';
 import { ResultDialog, ResultType } from '../../../widget/dialog/result_dialog.tsx';
 import { OrderTabController } from '../order_tab_controller.ts';
 import { freshLogin, loginAs } from '../order_test_setup.ts';
-import { JOIN_POLL_MS, OrderController } from './order_controller.ts';
+import { OrderController } from './order_controller.ts';
+import { JOIN_POLL_MS } from './order_dual_games.ts';
 
 const get = vi.mocked(AppHttp.get);
 const post = vi.mocked(AppHttp.post);

@@ -1,19 +1,18 @@
 // The running orders ("进行中"): the list, the follow-up an opening asks for, and every card action.
-// The main page creates it at start, so the opening events always have a listener and are kept.
+// The dual games' steps and the extras live in their own modules (order_dual_games.ts,
+// order_extras.ts), which this controller owns and hands their actions to. The main page creates it
+// at start, so the opening events always have a listener and are kept.
 import { BaseController } from '../../../core/base_controller.ts';
 import { Registry } from '../../../core/controller/registry.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
-import { ConfigHideThpEntity } from '../../../entity/config_hide_thp_entity.ts';
-import { JsonTypes, listOf } from '../../../generated/json/base/json_core.ts';
+import { listOf } from '../../../generated/json/base/json_core.ts';
 import { AppUtils } from '../../../utils/app_utils.ts';
 import { CacheSpUtil } from '../../../utils/cache_sp_util.ts';
 import { DateUtil } from '../../../utils/date_util.ts';
 import { AppEvents, EventBus } from '../../../utils/event_bus.ts';
-import { WxUtils } from '../../../utils/wx_utils.ts';
 import { LoadConfig, LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { ChangeTableDetailsEntity } from '../../mine/entity/change_table_details_entity.ts';
-import { DualGameCodeEntity } from '../../mine/entity/dual_game_code_entity.ts';
 import { MineGameInfoEntity, type MineGameInfoGameInfos } from '../../mine/entity/mine_game_info_entity.ts';
 import type { UserInfoEntity } from '../../mine_page/user_info/entity/user_info_entity.ts';
 import { OrderTabController } from '../order_tab_controller.ts';
@@ -30,15 +29,17 @@ import {
   OpenLabel,
   OrderStatus,
 } from './order_rules.ts';
+import { OrderDualGames } from './order_dual_games.ts';
+import { OrderExtras } from './order_extras.ts';
+import type { OrderHost } from './order_host.ts';
 import { PagerController } from './pager_controller.ts';
-import { trackDialog, type RouteDialog } from './route_dialog.ts';
+import type { RouteDialog } from './route_dialog.ts';
 
-export const JOIN_POLL_MS = 2000;
 export const END_ORDER_MESSAGE = '是否结束当前对局？点击确认后，对局将结束，灯光将关闭。';
 
 const dialogs = () => import('./order_dialogs.ts');
 
-export class OrderController extends BaseController {
+export class OrderController extends BaseController implements OrderHost {
   gameList: MineGameInfoGameInfos[] = [];
   loadedOnce = false;
   readonly pageController = new PagerController();
@@ -46,19 +47,16 @@ export class OrderController extends BaseController {
   isOrderNew = false;
   isOrderDuiGame = false;
   isOrderGroupBuy = false;
-  dualJoinTimer: ReturnType<typeof setInterval> | null = null;
+  readonly dual: OrderDualGames = new OrderDualGames(this);
+  readonly extras: OrderExtras = new OrderExtras(this);
 
   private closed = false;
   /** Set by the first load, which an opening may start before the page is first built. */
   private loadStarted = false;
   private readonly guard = new FlowGuard();
-  private qrDialog: RouteDialog | null = null;
   /** An order whose "结束订单" answer was lost: the list is read until the server's state is known. */
   private readonly endRecheck = new StateRecheck(() => this.readEnding());
   private endingOrderId = '';
-  /** Bumped whenever the join poll stops, so an answer of an older poll changes nothing. */
-  private pollRun = 0;
-  private pollBusy = false;
 
   /** The cached profile, read anew each time: a later login must not meet an older profile. */
   get userInfo(): UserInfoEntity | undefined {
@@ -101,8 +99,12 @@ export class OrderController extends BaseController {
     super.onClose();
   }
 
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   /** One request under `loadEnum`, failures shown as usual; tells whether `fn` went through. */
-  private async attempt(fn: () => Promise<unknown>, loadEnum: LoadEnum): Promise<boolean> {
+  async attempt(fn: () => Promise<unknown>, loadEnum: LoadEnum): Promise<boolean> {
     let done = false;
     await this.request(
       async () => {
@@ -195,230 +197,65 @@ export class OrderController extends BaseController {
     });
   }
 
-  // ---- Old dual game: join code, join poll, cancel, scores ----
+  // ---- The dual games (order_dual_games.ts) ----
+
+  /** The older dual game's join poll, while its code is shown. */
+  get dualJoinTimer(): ReturnType<typeof setInterval> | null {
+    return this.dual.joinTimer;
+  }
 
   openMineDualGame(info: MineGameInfoGameInfos): Promise<void> {
-    return this.guard.run(`dualCode:${info.orderId}`, async () => {
-      let code: DualGameCodeEntity | undefined;
-      try {
-        code = await AppHttp.get('customer/table/getDualGame', { type: DualGameCodeEntity });
-      } catch {
-        return; // no code, no message
-      }
-      if (!code || this.closed) return;
-      this.stopJoinPoll();
-      const answer = code;
-      const { PubView } = await dialogs();
-      if (this.closed) return;
-      const dialog = trackDialog(() =>
-        PubView.userQRCodeDialog(answer, () => void this.cancelDualGame(info)),
-      );
-      this.qrDialog = dialog;
-      const run = this.pollRun;
-      // A tap beside the dialog closes it but not the poll: the join's toast and reload still come.
-      this.dualJoinTimer = setInterval(() => void this.pollJoin(info, run), JOIN_POLL_MS);
-    });
+    return this.dual.openMineDualGame(info);
   }
 
   stopJoinPoll(): void {
-    this.pollRun++;
-    if (this.dualJoinTimer !== null) clearInterval(this.dualJoinTimer);
-    this.dualJoinTimer = null;
-  }
-
-  /** One tick of the join poll; a tick while the previous request runs is skipped. */
-  private async pollJoin(info: MineGameInfoGameInfos, run: number): Promise<void> {
-    if (this.pollBusy || run !== this.pollRun) return;
-    this.pollBusy = true;
-    let joined: boolean | undefined;
-    let failed = false;
-    try {
-      joined = await AppHttp.get('/customer/table/checkDualGameJoin', {
-        params: { orderId: info.orderId },
-        type: JsonTypes.bool,
-      });
-    } catch {
-      failed = true;
-    } finally {
-      this.pollBusy = false;
-    }
-    if (run !== this.pollRun || this.closed) return;
-    if (failed || joined === undefined || joined === null) {
-      this.stopJoinPoll();
-      void this.onRefresh();
-      return;
-    }
-    if (joined !== true) return;
-    const dialog = this.qrDialog;
-    this.stopJoinPoll();
-    this.showToast('对抗赛已开始');
-    dialog?.close();
-    void this.onRefresh();
+    this.dual.stopJoinPoll();
   }
 
   cancelDualGame(info: MineGameInfoGameInfos): Promise<void> {
-    return this.guard.run(`dualCancel:${info.orderId}`, async () => {
-      const dialog = this.qrDialog;
-      this.stopJoinPoll();
-      const done = await this.attempt(async () => {
-        await AppHttp.get('customer/table/cancelDualGame', { params: { orderId: info.orderId } });
-        this.showToast('订单已取消');
-        dialog?.close();
-      }, LoadEnum.page);
-      if (done) void this.onRefresh();
-    });
+    return this.dual.cancelDualGame(info);
   }
 
-  /** "确认比分": by who has confirmed, a reminder, the opponent's score, or the score form. */
   showPlayDialog(info: MineGameInfoGameInfos): void {
-    const ownConfirmed = info.isDualOpenUser ? info.openResultStatus : info.acceptResultStatus;
-    if (ownConfirmed) {
-      this.showToast('你已确认比分，请等待对方确认或刷新后重试！');
-      this.autoRefresh();
-    } else if (info.openResultStatus || info.acceptResultStatus) {
-      this.showPlayFailedDialog(info);
-    } else {
-      this.showPlayFinishDialog(info);
-    }
-    void this.onRefresh();
+    this.dual.showPlayDialog(info);
   }
 
-  showPlayFinishDialog(info: MineGameInfoGameInfos, { isRepeatConfirm = false } = {}): void {
-    if (this.closed) return;
-    const opener = info.isDualOpenUser;
-    const dialog: RouteDialog = trackDialog(async () =>
-      (await dialogs()).PubView.playFinishDialog(info, opener, (own, other) => {
-        const [openScore, acceptScore] = opener ? [own, other] : [other, own];
-        void this.confirmScore(info, openScore, acceptScore, isRepeatConfirm, dialog);
-      }),
-    );
+  showPlayFinishDialog(info: MineGameInfoGameInfos, opts: { isRepeatConfirm?: boolean } = {}): void {
+    this.dual.showPlayFinishDialog(info, opts);
   }
 
   showPlayFailedDialog(info: MineGameInfoGameInfos): void {
-    if (this.closed) return;
-    const dialog: RouteDialog = trackDialog(async () =>
-      (await dialogs()).PubView.playFailDialog(
-        info,
-        info.isDualOpenUser,
-        () => {
-          dialog.close();
-          this.showPlayFinishDialog(info, { isRepeatConfirm: true });
-        },
-        () => {
-          dialog.close();
-          void this.confirmScore(info, info.openCustWinRate, info.acceptCustWinRate, false);
-        },
-      ),
-    );
+    this.dual.showPlayFailedDialog(info);
   }
 
-  /** Sends the final score; `dialog` is the score form to close once the server took it. */
-  async confirmScore(
+  confirmScore(
     info: MineGameInfoGameInfos,
     openScore: string,
     acceptScore: string,
     isRepeatConfirm: boolean,
     dialog?: RouteDialog,
   ): Promise<void> {
-    if (openScore === acceptScore) {
-      this.showToast('比分不能一样噢');
-      return;
-    }
-    if (openScore === '' || acceptScore === '') {
-      this.showToast('请输入完整比分');
-      return;
-    }
-    await this.guard.run(`score:${info.orderId}`, async () => {
-      const done = await this.attempt(async () => {
-        await AppHttp.post('customer/table/confireScore', {
-          params: {
-            orderId: info.orderId,
-            isReaptConfirm: isRepeatConfirm,
-            acceptCustWinRate: acceptScore,
-            openCustWinRate: openScore,
-          },
-        });
-        this.showToast('确认完成');
-        dialog?.close();
-        await this.mineTableGames({ isAutoPlay: true });
-      }, LoadEnum.page);
-      if (done) void this.onRefresh();
-    });
+    return this.dual.confirmScore(info, openScore, acceptScore, isRepeatConfirm, dialog);
   }
-
-  // ---- Dual game (deposit): its sheets belong to the dual-game feature ----
 
   openNewDualWait(info: MineGameInfoGameInfos): Promise<void> {
-    if (this.closed) return Promise.resolve();
-    return this.guard.run(`dualWait:${info.orderId}`, async () => {
-      const { DualWaitPage } = await dialogs();
-      const sheet: RouteDialog = trackDialog(() =>
-        DualWaitPage.show(
-          info.orderId,
-          () => void this.cancelNewDualWait(info, false, sheet),
-          () => void this.cancelNewDualWait(info, true, sheet),
-          () => void this.onRefresh({ loadEnum: LoadEnum.refresh }),
-        ),
-      );
-      await sheet.gone;
-    });
+    return this.dual.openNewDualWait(info);
   }
 
-  /**
-   * Cancels a waiting dual game. The sheet's own count-down end tells the server nothing: the server
-   * ends an unanswered wait itself.
-   */
   cancelNewDualWait(info: MineGameInfoGameInfos, isAuto: boolean, sheet?: RouteDialog): Promise<void> {
-    return this.guard.run(`dualWaitCancel:${info.orderId}`, async () => {
-      const done = await this.attempt(async () => {
-        if (!isAuto) {
-          await AppHttp.get('/customer/dualGame/cancelDualGame', {
-            params: { orderId: info.orderId, isAuto: false },
-          });
-        }
-        this.showToast(isAuto ? '对局已自动取消' : '对局已取消');
-        sheet?.close();
-      }, LoadEnum.loading);
-      if (done) void this.onRefresh({ loadEnum: LoadEnum.refresh });
-    });
+    return this.dual.cancelNewDualWait(info, isAuto, sheet);
   }
 
   dualConfirm(info: MineGameInfoGameInfos): Promise<void> {
-    if (this.closed) return Promise.resolve();
-    return this.guard.run(`dualConfirm:${info.orderId}`, async () => {
-      const { DualConfirmPage } = await dialogs();
-      const sheet = trackDialog(() =>
-        DualConfirmPage.show(info.orderId, () => void this.onRefresh({ loadEnum: LoadEnum.refresh })),
-      );
-      await sheet.gone;
-    });
+    return this.dual.dualConfirm(info);
   }
 
   dualMidConfirm(info: MineGameInfoGameInfos): Promise<void> {
-    return this.guard.run(`dualMid:${info.orderId}`, async () => {
-      const allowed = await this.attempt(
-        () => AppHttp.get('/customer/dualGame/checkSubmit', { params: { orderId: info.orderId } }),
-        LoadEnum.loading,
-      );
-      if (allowed && !this.closed) await this.dualConfirm(info);
-    });
+    return this.dual.dualMidConfirm(info);
   }
 
   closeNewDualGame(info: MineGameInfoGameInfos): Promise<void> {
-    return this.guard.run(`dualClose:${info.orderId}`, async () => {
-      const { DualClosePage } = await dialogs();
-      const sheet = trackDialog(() =>
-        DualClosePage.show(info.orderId, (lossSwitch, stageSubmit) => {
-          if (lossSwitch || stageSubmit) {
-            void this.toPayTable(info);
-          } else {
-            void this.onRefresh({ loadEnum: LoadEnum.refresh });
-            void this.dualConfirm(info);
-          }
-        }),
-      );
-      await sheet.gone;
-    });
+    return this.dual.closeNewDualGame(info);
   }
 
   // ---- Every order ----
@@ -539,39 +376,22 @@ export class OrderController extends BaseController {
     });
   }
 
+  // ---- The extras (order_extras.ts) ----
+
   showDualTip(): Promise<void> {
-    return this.request(
-      async () => {
-        const tips = (await this.getDictList('dual_tip')).filter((d) => d.dictValue === 'dual_start_know');
-        const { TipBottomDialog } = await dialogs();
-        if (!this.closed) TipBottomDialog.show(tips);
-      },
-      { loadEnum: LoadEnum.loading },
-    );
+    return this.extras.showDualTip();
   }
 
-  async openInvestmentPromotion(): Promise<void> {
-    let config: ConfigHideThpEntity | undefined;
-    try {
-      config = await AppHttp.get('system/config/findByConfig', {
-        params: { configId: '113' },
-        type: ConfigHideThpEntity,
-      });
-    } catch {
-      return;
-    }
-    if (config) void (await dialogs()).WebPage.openWebPage(config.configName, config.configValue);
+  openInvestmentPromotion(): Promise<void> {
+    return this.extras.openInvestmentPromotion();
   }
 
   openMusic(info: MineGameInfoGameInfos): void {
     void AppNavigator.push('/IntelligentMusicPage', { shopId: info.shopId });
   }
 
-  async openCardGame(info: MineGameInfoGameInfos): Promise<void> {
-    const { PubView } = await dialogs();
-    await PubView.showConfirmView('提示', '是否进入洗牌玩法', () => {
-      void WxUtils.launchMini(`/pagesMain/cardPlay/cardPlay?orderId=${encodeURIComponent(info.orderId)}`);
-    });
+  openCardGame(info: MineGameInfoGameInfos): Promise<void> {
+    return this.extras.openCardGame(info);
   }
 
   /** The pull-to-refresh header's reload, without moving the list; refused while one runs. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateUtil } from '../../../utils/date_util.ts';
-import { PICKER_MAX_DATE, PICKER_MIN_DATE } from '../../../utils/pick_utils.ts';
+import { PICKER_MAX_DATE, PICKER_MIN_DATE } from '../../../utils/picker_dates.ts';
 import {
   dateOf,
   dateTimeRangeRule,

@@ -1,7 +1,7 @@
 // Opens the single-date picker at the bottom of the screen.
 import { BrnPickerTitleConfig } from '../../base/brn_picker_title_config.ts';
 import { showPickerSheet } from '../../base/picker_sheet.tsx';
-import { PICKER_MAX_DATE, PICKER_MIN_DATE } from '../../../../utils/pick_utils.ts';
+import { PICKER_MAX_DATE, PICKER_MIN_DATE } from '../../../../utils/picker_dates.ts';
 import { DateTimeFormatter } from '../brn_date_time_formatter.ts';
 import { BrnDateWidget, type DateBodyProps } from './brn_date_widget.tsx';
 import { BrnDateTimeWidget } from './brn_datetime_widget.tsx';

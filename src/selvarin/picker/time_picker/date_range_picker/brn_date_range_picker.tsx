@@ -1,7 +1,7 @@
 // Opens the date-range picker at the bottom of the screen; it always runs from 1900 to 2100.
 import { BrnPickerTitleConfig } from '../../base/brn_picker_title_config.ts';
 import { showPickerSheet } from '../../base/picker_sheet.tsx';
-import { PICKER_MAX_DATE, PICKER_MIN_DATE } from '../../../../utils/pick_utils.ts';
+import { PICKER_MAX_DATE, PICKER_MIN_DATE } from '../../../../utils/picker_dates.ts';
 import { DateTimeFormatter } from '../brn_date_time_formatter.ts';
 import { BrnDateRangeWidget, RANGE_TITLE, type DateRangeConfirm } from './brn_date_range_widget.tsx';
 import { BrnTimeRangeWidget } from './brn_time_range_widget.tsx';

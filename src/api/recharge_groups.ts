@@ -1,0 +1,36 @@
+// The flash-sale recharge groups of a hall: GET "/customer/rechargeGroup/getShopRechargeGroups" reads
+// them, POST "/customer/club/rechargeGroup" buys one for the customer (a WeChat pay request comes
+// back). The one place that asks for them and reads the answers, for the hall page, the table
+// opening, the hall's recharge sheet and the member-recharge page.
+import { AppHttp } from '../core/http/app_http.ts';
+import { WxPayEntity } from '../entity/wx_pay_entity.ts';
+import { RechargeEntity } from '../page/ball_room/entity/recharge_entity.ts';
+
+export interface RechargeGroupsQuery {
+  shopId: string;
+  /** Sent by the table-opening page only. */
+  tableId?: string;
+}
+
+export const RechargeGroupsApi = {
+  /**
+   * The hall's groups. An empty answer gives a record of defaults (no groups), except with
+   * `emptyFails`, where it fails (-3): the hall page's first load needs the record.
+   */
+  async get(query: RechargeGroupsQuery, { emptyFails = false } = {}): Promise<RechargeEntity> {
+    const params: Record<string, string> = { shopId: query.shopId };
+    if (query.tableId !== undefined) params.tableId = query.tableId;
+    const path = '/customer/rechargeGroup/getShopRechargeGroups';
+    if (emptyFails) return AppHttp.get(path, { params, type: RechargeEntity, ignoreNull: true });
+    return (await AppHttp.get(path, { params, type: RechargeEntity })) ?? new RechargeEntity();
+  },
+
+  /** Buys group `rechargeGroupId` for `custId`; an answer without a pay request fails (-3). */
+  buy(custId: string | null, rechargeGroupId: string): Promise<WxPayEntity> {
+    return AppHttp.post('/customer/club/rechargeGroup', {
+      params: { custId, rechargeGroupId },
+      type: WxPayEntity,
+      ignoreNull: true,
+    });
+  },
+};
