@@ -3,6 +3,7 @@
 import { BaseController, LoadEnum } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import type { PushArgs, RouteName } from '../../../core/router/route_args.ts';
+import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { DictEntity } from '../../../entity/dict_entity.ts';
 import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
 import { WxShareEntity } from '../../../entity/wx_share_entity.ts';
@@ -60,7 +61,7 @@ export class ContestDetailController extends BaseController {
   }
 
   override onInit(): void {
-    this.ciId = typeof this.routeArg === 'string' ? this.routeArg : String(this.routeArg ?? '');
+    this.ciId = readRouteArg('/ContestDetailPage', this.routeArg, '');
     super.onInit();
   }
 
