@@ -63,7 +63,7 @@ function visit(node: ts.Node, file: ts.SourceFile, kind: Call['kind']): void {
         at: `${relative(root, file.fileName)}:${pos.line + 1}`,
         kind,
         byString: isPlainString(name),
-        unknownArg: isPlainString(name) && (arg === null || takesAnything(arg)),
+        unknownArg: isPlainString(name) && arg !== null && takesAnything(arg),
       });
     }
   }
