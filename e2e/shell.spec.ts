@@ -222,3 +222,27 @@ test('every route of the table opens a page', async ({ page, baseURL }) => {
   }
   expect(refused).toEqual([]);
 });
+
+test('every route of the table stands an argument of the wrong shape', async ({ page, baseURL }) => {
+  await seedLoggedIn(page, baseURL!);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/testbed.html?page=shell_app');
+  await expect(page.locator('[data-route="/MainPage"] nav[role="tablist"] [role="tab"]')).toHaveCount(5);
+  const names = await page.evaluate(() => window.__shellRoutes!);
+  // What no code of the app pushes: a map where a text is read, fields of other types, a list.
+  const wrong = [
+    { tableId: 1001, isScan: 'true', orderId: 501, shopId: ['1001'], clubCardId: null, selectIndex: 1.5 },
+    [501],
+  ];
+  for (const arg of wrong) {
+    for (const name of names.filter((n) => n !== '/LaunchPage')) {
+      await page.evaluate(([n, a]) => window.__shellPush!(n as string, a), [name, arg] as const);
+      const layer = page.locator(`[data-route="${name}"][data-top="1"]`);
+      await expect(layer, name).toBeVisible();
+      await expect(layer, name).not.toBeEmpty();
+      await expect(layer.getByText('页面加载失败'), name).toHaveCount(0);
+    }
+  }
+  expect(errors).toEqual([]);
+});

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import type { RouteDef } from '../core/router/app_navigator.ts';
 import { lazyChunk } from '../core/router/lazy_chunk.tsx';
+import type { RouteName } from '../core/router/route_args.ts';
 import { LaunchPage } from '../page/launch_page/launch_page.tsx';
 import { MainPage } from '../page/main/main_page.tsx';
 
@@ -14,7 +15,7 @@ function lazyPage<K extends string>(
 }
 
 // Table order; names match exactly ("/scanPage" and "/intelligentMusicSearchPage" start lower-case).
-const routerPages: readonly RouteDef[] = [
+const routerPages = [
   { name: '/LaunchPage', page: LaunchPage },
   { name: '/MainPage', page: MainPage },
   { name: '/MinePage', page: lazyPage(() => import('../page/mine/mine_page.tsx'), 'MinePage') },
@@ -224,12 +225,12 @@ const routerPages: readonly RouteDef[] = [
       'CardCouponOrderDetailsPage',
     ),
   },
-];
+] as const satisfies readonly RouteDef<RouteName>[];
 
-const names = new Set(routerPages.map((r) => r.name));
+const names = new Set<string>(routerPages.map((r) => r.name));
 
 export const AppRoutes = {
-  initial: '/LaunchPage',
+  initial: '/LaunchPage' as const satisfies RouteName,
   routerPages,
   /** Whether a route of this exact name exists. */
   has(name: string): boolean {

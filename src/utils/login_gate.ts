@@ -1,10 +1,11 @@
 // The part of AppUtils the first screen needs: the login state, the login gate and the default banners.
 // Apart from the pay icons, so the start does not load the vocabulary table behind them.
 import { AppNavigator } from '../core/router/app_navigator.ts';
+import type { RouteName } from '../core/router/route_args.ts';
 import { CacheSpUtil } from './cache_sp_util.ts';
 import { ObjUtil } from './obj_util.ts';
 
-export const LOGIN_ROUTE = '/LoginPage';
+export const LOGIN_ROUTE = '/LoginPage' satisfies RouteName;
 
 // Carousel images for a home tab or hall page without images of its own: a setting of the build
 // (VITE_DEFAULT_BANNERS, three addresses separated by commas), in a fixed order.
@@ -38,7 +39,7 @@ async function checkLogin({ loginFinish }: { loginFinish?: () => void } = {}): P
   if (isLogin()) return true;
   let result: unknown;
   try {
-    result = await AppNavigator.push<boolean>(LOGIN_ROUTE, true);
+    result = await AppNavigator.push(LOGIN_ROUTE, true);
   } catch (e) {
     console.debug(`checkLogin: the login page could not open (${e instanceof Error ? e.name : typeof e})`);
   }

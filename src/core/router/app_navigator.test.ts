@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SmartDialog } from '../../vantoview/dialog/smart_dialog.tsx';
-import { AppNavigator, type NavigatorObserver } from './app_navigator.ts';
+import { StackNavigator as AppNavigator, type NavigatorObserver } from './app_navigator.ts';
 
 const Empty = () => null;
 const table = ['/Root', '/A', '/B', '/scanPage'].map((name) => ({ name, page: Empty }));
@@ -33,6 +33,15 @@ describe('AppNavigator', () => {
     expect(AppNavigator.names()).toEqual(['/Root']);
     void AppNavigator.push('/scanPage');
     expect(AppNavigator.currentName()).toBe('/scanPage');
+  });
+
+  it('opens a route a link names without an argument, and refuses a name the table lacks', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    void AppNavigator.pushLink('/ScanPage');
+    expect(err).toHaveBeenCalledTimes(1);
+    expect(AppNavigator.names()).toEqual(['/Root']);
+    void AppNavigator.pushLink('/scanPage');
+    expect([AppNavigator.currentName(), AppNavigator.currentArgs()]).toEqual(['/scanPage', undefined]);
   });
 
   it('keeps the bottom route on pop', () => {

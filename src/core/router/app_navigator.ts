@@ -2,10 +2,13 @@
 // nav_core.ts and drawn by <AppNavigatorView />. Every page in the stack stays mounted, so a page's
 // controller lives exactly as long as its route.
 // Use: `AppNavigator.init(table, initialName)` once, then mount <AppNavigatorView /> (the app does both
-// at start; a testbed page may do the same with a table of its own).
+// at start; a testbed page may do the same with a table of its own, through `StackNavigator`).
+// `AppNavigator` checks every route name and argument against the route map (route_args.ts) when the
+// code compiles; `StackNavigator` is the same stack for any table, by plain names.
 import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { SmartDialog } from '../../vantoview/dialog/smart_dialog.tsx';
 import { reduce, topPageIndex, type NavEvent, type NavRoute } from './nav_core.ts';
+import type { PushArgs, ResultOf, RouteName } from './route_args.ts';
 
 export type { NavRoute } from './nav_core.ts';
 
@@ -27,8 +30,8 @@ export interface DialogSpec {
 export type AppRoute = NavRoute<DialogSpec>;
 
 /** One entry of the route table: a name and the page built for it (without props). */
-export interface RouteDef {
-  name: string;
+export interface RouteDef<N extends string = string> {
+  name: N;
   page: ComponentType;
 }
 
@@ -127,7 +130,7 @@ function waitFor<R>(route: AppRoute): Promise<R | undefined> {
   });
 }
 
-export const AppNavigator = {
+const routeStack = {
   /** Pushes a named route; resolves with the result the page pops with (undefined when none). */
   push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     if (!known(name)) return Promise.resolve(undefined);
@@ -163,6 +166,14 @@ export const AppNavigator = {
   /** Pops routes until one named `name` is on top; stops at the bottom route. */
   popUntil(name: string): void {
     dispatch({ type: 'popUntil', name });
+  },
+
+  /**
+   * Opens a route that outside input names (an "app://" link in server HTML): without an argument,
+   * which every page takes; refused when the table has no such route.
+   */
+  pushLink(name: string): Promise<unknown> {
+    return routeStack.push(name);
   },
 
   currentName(): string | null {
@@ -250,7 +261,11 @@ export const AppNavigator = {
   },
 
   /** Installs the route table and opens the initial route (once; later calls replace the whole stack). */
-  init(table: readonly RouteDef[], initialRoute: string, initialArgs?: unknown): void {
+  init<N extends string>(
+    table: readonly RouteDef<N>[],
+    initialRoute: NoInfer<N>,
+    initialArgs?: unknown,
+  ): void {
     routes = new Map(table.map((d) => [d.name, d.page]));
     if (!known(initialRoute)) return;
     const route = makeRoute(initialRoute, initialArgs, 'page');
@@ -291,10 +306,38 @@ export const AppNavigator = {
   },
 };
 
+/** The navigator's pushes by route, checked against the route map. */
+interface TypedRoutes {
+  /** Pushes a route; resolves with the result the page pops with (undefined when none). */
+  push<N extends RouteName>(name: N, ...args: PushArgs<N>): Promise<ResultOf<N> | undefined>;
+  /** Replaces the top route; resolves with the new route's pop result. */
+  replace<N extends RouteName>(name: N, ...args: PushArgs<N>): Promise<ResultOf<N> | undefined>;
+  /** Removes every route and pushes `name`. */
+  offAllNamed<N extends RouteName>(name: N, ...args: PushArgs<N>): Promise<ResultOf<N> | undefined>;
+  /** Pops routes until one named `name` is on top; stops at the bottom route. */
+  popUntil(name: RouteName): void;
+  /** Loads the code of a route's page ahead of its push; resolves false when it could not be loaded. */
+  preload(name: RouteName): Promise<boolean>;
+}
+
+type Stack = typeof routeStack;
+
+/** The app's navigator: a route name or argument that the route map does not allow fails to compile. */
+export const AppNavigator: Omit<Stack, keyof TypedRoutes> & TypedRoutes = routeStack;
+
+/**
+ * The same navigator by plain names and arguments, for a table other than the app's (a testbed's, the
+ * navigator's own tests) and for test hooks that push what a journey asks. App code uses AppNavigator.
+ */
+export const StackNavigator: Stack = routeStack;
+
 /** The route a view is rendered in (set by the renderer). */
 export const RouteContext = createContext<AppRoute | null>(null);
 
-/** The arguments of the route this page was pushed with. */
+/**
+ * The arguments of the route this page was pushed with, as they arrived. The app's pages take them as
+ * unknown and read them through the route map (route_arg.ts).
+ */
 export function useRouteArgs<T = unknown>(): T | undefined {
   const route = useContext(RouteContext);
   return (route?.args as T | undefined) ?? undefined;

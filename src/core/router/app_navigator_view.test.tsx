@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
-import { AppNavigator, useRouteArgs } from './app_navigator.ts';
+import { StackNavigator as AppNavigator, useRouteArgs } from './app_navigator.ts';
 import { SmartDialog, SmartDialogHost } from '../../vantoview/dialog/smart_dialog.tsx';
 import { AppNavigatorView } from './app_navigator_view.tsx';
 import { MASK_GUARD_MS } from './layers.ts';

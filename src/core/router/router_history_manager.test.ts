@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from './app_navigator.ts';
+import { StackNavigator as AppNavigator } from './app_navigator.ts';
 import { RouteHistoryObserver } from './route_history_observer.ts';
 import { RouterHistoryManager } from './router_history_manager.ts';
 

@@ -7,7 +7,7 @@ import { BaseController, LoadEnum, LoadState } from '../../core/base_controller.
 import { AppHttp } from '../../core/http/app_http.ts';
 import { FakeAppHttp, lostAnswer } from '../../core/http/testing/fake_app_http.ts';
 import { Registry } from '../../core/controller/registry.ts';
-import { AppNavigator } from '../../core/router/app_navigator.ts';
+import { StackNavigator as AppNavigator } from '../../core/router/app_navigator.ts';
 import { CardCouponMineEntity } from '../../entity/card_coupon_mine_entity.ts';
 import { memoryPrefsBackend, Prefs } from '../../platform/preferences.ts';
 import { NetUtils } from '../../utils/net_utils.ts';

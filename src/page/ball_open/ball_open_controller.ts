@@ -5,6 +5,7 @@ import { BaseController, LoadEnum } from '../../core/base_controller.ts';
 import { AppHttp } from '../../core/http/app_http.ts';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { topPageIndex } from '../../core/router/nav_core.ts';
+import { readRouteArg } from '../../core/router/route_arg.ts';
 import { CardCouponEntity } from '../../entity/card_coupon_entity.ts';
 import { CardCouponMineBase, CardCouponMineEntity } from '../../entity/card_coupon_mine_entity.ts';
 import type { WxPayEntity } from '../../entity/wx_pay_entity.ts';
@@ -74,17 +75,6 @@ export function buildOpenTypes(play: ScanCodePlayEntity): BallOpenTypeEntity[] {
   return list;
 }
 
-/** The route arguments, each read only when it has the expected type. */
-export function readOpenArgs(args: unknown): { tableId: string; isScan: boolean; dualOrderId: string } {
-  const a = (args && typeof args === 'object' ? args : {}) as Record<string, unknown>;
-  return {
-    tableId:
-      typeof a.tableId === 'string' ? a.tableId : typeof a.tableId === 'number' ? String(a.tableId) : '',
-    isScan: a.isScan === true,
-    dualOrderId: typeof a.dualOrderId === 'string' ? a.dualOrderId : '',
-  };
-}
-
 export class BallOpenController extends BaseController {
   tableId: string;
   isScan: boolean;
@@ -118,7 +108,7 @@ export class BallOpenController extends BaseController {
     private readonly routeKey: string | null = null,
   ) {
     super();
-    const a = readOpenArgs(args);
+    const a = readRouteArg('/BallOpenPage', args, { tableId: '', isScan: false, dualOrderId: '' });
     this.tableId = a.tableId;
     this.isScan = a.isScan;
     this.dualOrderId = a.dualOrderId;

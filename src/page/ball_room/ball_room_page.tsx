@@ -32,6 +32,7 @@ import { BallSharePage } from './dialog/ball_share/ball_share_page.tsx';
 import { BallShopOwnerPage } from './dialog/ball_shop_owner/ball_shop_owner_page.tsx';
 import type { CardCouponEntity } from '../../entity/card_coupon_entity.ts';
 import { useInstanceTag } from '../../core/controller/use_instance_tag.ts';
+import { readRouteArg } from '../../core/router/route_arg.ts';
 import styles from './ball_room.module.css';
 import { BUTTON_KEYS } from '../../extension/press_keys.ts';
 
@@ -322,7 +323,7 @@ function BottomBar({ c }: { c: BallRoomController }) {
 }
 
 export function BallRoomPage() {
-  const shopId = useRouteArgs<string>() ?? '';
+  const shopId = readRouteArg('/BallRoomPage', useRouteArgs(), '');
   const tag = useInstanceTag();
   const root = useRef<HTMLDivElement>(null);
   const c = useController(

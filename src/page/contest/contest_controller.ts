@@ -2,6 +2,7 @@
 // distance or start time and filtered by state; it reloads when a sign-up changes.
 import { BaseController, LoadEnum } from '../../core/base_controller.ts';
 import { AppHttp } from '../../core/http/app_http.ts';
+import { readRouteArg } from '../../core/router/route_arg.ts';
 import { DictEntity } from '../../entity/dict_entity.ts';
 import type { LocationData } from '../../entity/location_data.ts';
 import { AppEvents, EventBus } from '../../utils/event_bus.ts';
@@ -15,12 +16,6 @@ export const CONTEST_LIST_PATH = '/customer/contest/contestList';
 export const CONTEST_PAGE_SIZE = 10;
 export const ALL_CONTESTS = '全部比赛';
 export const NATIONWIDE_CONTESTS = '全国比赛';
-
-export interface ContestArgs {
-  selectIndex?: number | null;
-  shopId?: string | null;
-  shopName?: string | null;
-}
 
 export function dictRow(label: string, value: string): DictEntity {
   const d = new DictEntity();
@@ -48,15 +43,15 @@ export class ContestController extends AreaSelect(BaseController) {
   private offContestOpt: (() => void) | null = null;
   private closed = false;
 
-  constructor(private readonly routeArgs?: ContestArgs | null) {
+  constructor(private readonly routeArgs?: unknown) {
     super();
   }
 
   override onInit(): void {
-    const a = this.routeArgs && typeof this.routeArgs === 'object' ? this.routeArgs : {};
-    this.selectIndex = typeof a.selectIndex === 'number' ? a.selectIndex : 0;
-    this.shopId = a.shopId ?? '';
-    this.shopName = a.shopName ?? '';
+    const a = readRouteArg('/ContestPage', this.routeArgs, { selectIndex: 0, shopId: '', shopName: '' });
+    this.selectIndex = a.selectIndex;
+    this.shopId = a.shopId;
+    this.shopName = a.shopName;
     super.onInit();
     this.offContestOpt = EventBus.instance.on(AppEvents.contestOpt, () => {
       void this.onRefresh({ loadEnum: LoadEnum.page });

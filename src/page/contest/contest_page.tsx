@@ -9,7 +9,7 @@ import { Glyph } from '../../vantoview/icons.tsx';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
 import { ControllerRefreshList } from '../../widget/controller_refresh_list.tsx';
 import { useInstanceTag } from '../../core/controller/use_instance_tag.ts';
-import { ContestController, type ContestArgs } from './contest_controller.ts';
+import { ContestController } from './contest_controller.ts';
 import { ContestItem } from './contest_item.tsx';
 import type { ContestEntity } from './entity/contest_entity.ts';
 import styles from './contest.module.css';
@@ -20,7 +20,7 @@ export async function openContestDetail(contest: ContestEntity): Promise<void> {
 }
 
 export function ContestPage() {
-  const args = useRouteArgs<ContestArgs | null>();
+  const args = useRouteArgs();
   const tag = useInstanceTag();
   const c = useController(ContestController, () => new ContestController(args), tag);
   const toMine = useDebouncedTap(async () => {

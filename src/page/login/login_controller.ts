@@ -9,6 +9,7 @@ import { parseJsonText } from '../../generated/json/base/json_value.ts';
 import { GlobalConfig } from '../../init/global_config.ts';
 import { Prefs } from '../../platform/preferences.ts';
 import { LoadEnum } from '../../vantolib/core/super_core.ts';
+import { readRouteArg } from '../../core/router/route_arg.ts';
 import { FocusNode, TextEditingController } from '../../vantoview/text_editing_controller.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
@@ -43,7 +44,7 @@ export class LoginController extends BaseController {
   }
 
   override onInit(): void {
-    this.isBack = this.routeArgs === true;
+    this.isBack = readRouteArg('/LoginPage', this.routeArgs, false);
     super.onInit();
   }
 

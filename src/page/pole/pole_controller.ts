@@ -1,20 +1,12 @@
 // "/PolePage": every cue locker of a hall, filtered by state, the customer's own marked.
 import { BaseController, LoadEnum } from '../../core/base_controller.ts';
 import { AppHttp } from '../../core/http/app_http.ts';
+import { readArg } from '../../core/router/route_arg.ts';
+import type { HallArgs } from '../../core/router/route_args.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
 import { dictRow } from '../contest/contest_controller.ts';
 import { PoleBaseEntity, type PoleEntity } from './entity/pole_entity.ts';
 import { openPoleLock, type PoleLockOptions } from './pole_lock.ts';
-
-export interface PoleArgs {
-  shopId: string;
-  shopName: string;
-}
-
-export function poleArgs(args: unknown): PoleArgs {
-  const a = (args && typeof args === 'object' ? args : {}) as Partial<PoleArgs>;
-  return { shopId: a.shopId ?? '', shopName: a.shopName ?? '' };
-}
 
 /** A page of lockers: the hall's (by state) or the customer's own. */
 export abstract class PoleListController extends BaseController {
@@ -30,7 +22,10 @@ export abstract class PoleListController extends BaseController {
   }
 
   override onInit(): void {
-    Object.assign(this, poleArgs(this.routeArgs));
+    // Both locker routes take the hall with its name.
+    const a = readArg<HallArgs>(this.routeArgs, { shopId: '', shopName: '' });
+    this.shopId = a.shopId;
+    this.shopName = a.shopName;
     super.onInit();
   }
 

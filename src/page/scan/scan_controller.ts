@@ -3,6 +3,7 @@
 import { BaseController, LoadConfig, LoadEnum } from '../../core/base_controller.ts';
 import { AppHttp } from '../../core/http/app_http.ts';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
+import { readRouteArg } from '../../core/router/route_arg.ts';
 import { pickImage } from '../../platform/photo_picker.ts';
 import type { CameraScanner, ScannerHost } from '../../platform/scanner/scanner.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
@@ -39,7 +40,7 @@ export class ScanController extends BaseController {
     private readonly deps: ScanDeps,
   ) {
     super();
-    this.scanType = typeof routeArg === 'string' ? routeArg : '';
+    this.scanType = readRouteArg('/scanPage', routeArg, '');
   }
 
   /** The scanner page loads nothing itself. */

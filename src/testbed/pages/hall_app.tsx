@@ -2,7 +2,7 @@
 // `window.__hallPushes`, so a journey can check what the hall pages open when the page itself is
 // another subsystem's, and every address handed to the system (the dialer) in `window.__hallLaunches`.
 import { useEffect, useState } from 'react';
-import { AppNavigator } from '../../core/router/app_navigator.ts';
+import { AppNavigator, StackNavigator } from '../../core/router/app_navigator.ts';
 import { startNavigation } from '../../init/app_navigation.ts';
 import { Application } from '../../init/application.tsx';
 import { GlobalConfig } from '../../init/global_config.ts';
@@ -29,7 +29,7 @@ export default function HallApp() {
         },
       });
       startNavigation();
-      window.__hallPush = (name, args) => void AppNavigator.push(name, args);
+      window.__hallPush = (name, args) => void StackNavigator.push(name, args);
       setReady(true);
     });
   }, []);

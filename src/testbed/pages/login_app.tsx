@@ -2,7 +2,7 @@
 // `window.__loginPush(name, args)` (the hall page opening the rankings for its hall) and
 // `window.__loginToShop(index)` (the mine tab's favourites entry, `MainPage.toShopPage`).
 import { useEffect, useState } from 'react';
-import { AppNavigator } from '../../core/router/app_navigator.ts';
+import { StackNavigator } from '../../core/router/app_navigator.ts';
 import { startNavigation } from '../../init/app_navigation.ts';
 import { Application } from '../../init/application.tsx';
 import { GlobalConfig } from '../../init/global_config.ts';
@@ -20,7 +20,7 @@ export default function LoginApp() {
   useEffect(() => {
     void GlobalConfig.init().then(() => {
       startNavigation();
-      window.__loginPush = (name, args) => void AppNavigator.push(name, args);
+      window.__loginPush = (name, args) => void StackNavigator.push(name, args);
       window.__loginToShop = (index) => MainPage.toShopPage(index);
       setReady(true);
     });

@@ -3,7 +3,7 @@
 // route table with a push, to open every route.
 import { useEffect, useState } from 'react';
 import { AppHttp } from '../../core/http/app_http.ts';
-import { AppNavigator } from '../../core/router/app_navigator.ts';
+import { StackNavigator } from '../../core/router/app_navigator.ts';
 import { AppRoutes } from '../../route/app_routes.ts';
 import { startNavigation } from '../../init/app_navigation.ts';
 import { Application } from '../../init/application.tsx';
@@ -27,7 +27,7 @@ export default function ShellApp() {
         return results.map((r) => r.status);
       };
       window.__shellRoutes = AppRoutes.routerPages.map((r) => r.name);
-      window.__shellPush = (name, args) => void AppNavigator.push(name, args);
+      window.__shellPush = (name, args) => void StackNavigator.push(name, args);
       setReady(true);
     });
   }, []);

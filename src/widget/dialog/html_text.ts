@@ -174,6 +174,6 @@ export function appLinkRoute(href: string | null | undefined): string | null {
 export function openAppLink(href: string | null | undefined): boolean {
   const route = appLinkRoute(href);
   if (!route) return false;
-  void AppNavigator.push(route).catch(() => {});
+  void AppNavigator.pushLink(route).catch(() => {});
   return true;
 }

@@ -2,6 +2,7 @@
 import { BaseController } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
+import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
 import { JsonTypes } from '../../../generated/json/base/json_core.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';
@@ -14,7 +15,7 @@ export class PayMiddleController extends BaseController {
     private readonly toOrderPage: () => void,
   ) {
     super();
-    this.orderPayId = typeof routeArg === 'string' ? routeArg : '';
+    this.orderPayId = readRouteArg('/PayMiddlePage', routeArg, '');
   }
 
   /** Nothing to load. */

@@ -3,6 +3,7 @@
 import { BaseController, LoadEnum } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
+import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { DialogUtils } from '../../../utils/dialog_utils.ts';
 import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
 import { ShopInfoEntity } from '../entity/open_table_entity.ts';
@@ -29,7 +30,7 @@ export class WaitPageController extends BaseController {
     private readonly deps: WaitPageDeps,
   ) {
     super();
-    this.tableId = typeof routeArg === 'string' ? routeArg : '';
+    this.tableId = readRouteArg('/WaitPayPage', routeArg, '');
   }
 
   override async getData(): Promise<unknown> {

@@ -9,6 +9,7 @@ import { CardCouponWidget } from '../../../widget/public/card_coupon_widget.tsx'
 import { PubView } from '../../../widget/pub_view.tsx';
 import { CardCouponDialogPage } from '../dialog/card_coupon_dialog/card_coupon_dialog_page.tsx';
 import { useInstanceTag } from '../../../core/controller/use_instance_tag.ts';
+import { readRouteArg } from '../../../core/router/route_arg.ts';
 import {
   BallCardCouponController,
   COUPON_TABS,
@@ -29,12 +30,12 @@ const view: BallCardCouponView = {
 };
 
 export function BallCardCouponPage() {
-  const args = useRouteArgs<{ shopId?: string; shopName?: string }>() ?? {};
+  const args = readRouteArg('/BallCardCouponPage', useRouteArgs(), { shopId: '', shopName: '' });
   const tag = useInstanceTag();
   const c = useController(
     BallCardCouponController,
     () => {
-      const controller = new BallCardCouponController(args.shopId ?? '', args.shopName ?? '');
+      const controller = new BallCardCouponController(args.shopId, args.shopName);
       controller.view = view;
       return controller;
     },

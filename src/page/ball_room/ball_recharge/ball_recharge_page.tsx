@@ -1,6 +1,7 @@
 // "/BallRechargePage" (argument: the hall id), titled "充值秒杀": every flash-sale offer of the hall.
 import { useController } from '../../../core/controller/use_controller.ts';
 import { useRouteArgs } from '../../../core/router/app_navigator.ts';
+import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { du } from '../../../utils/du.ts';
 import { assetUrl } from '../../../vantoview/asset_url.ts';
 import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
@@ -77,9 +78,9 @@ function OfferCard({ c, g }: { c: BallRechargeController; g: RechargeGroups }) {
 }
 
 export function BallRechargePage() {
-  const shopId = useRouteArgs<string>() ?? '';
+  const shopId = readRouteArg('/BallRechargePage', useRouteArgs(), '');
   const c = useController(BallRechargeController, () => {
-    const controller = new BallRechargeController(String(shopId));
+    const controller = new BallRechargeController(shopId);
     controller.view = { tip: (text) => void TipDialog.show(text, () => {}) };
     return controller;
   });

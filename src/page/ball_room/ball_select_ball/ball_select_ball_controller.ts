@@ -1,14 +1,9 @@
 // The tables on which one of the customer's coupons can be used, and the opening with that coupon.
 import { BaseController } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
+import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { listOf } from '../../../generated/json/base/json_core.ts';
 import { BallTablesEntity } from '../ball_tables/entity/ball_tables_entity.ts';
-
-export interface BallSelectBallArgs {
-  shopId?: string;
-  ccType?: string;
-  mccId?: string;
-}
 
 export class BallSelectBallController extends BaseController {
   readonly shopId: string;
@@ -18,13 +13,14 @@ export class BallSelectBallController extends BaseController {
 
   /** `toOrderPage`: back to the main page's orders tab after an opening. */
   constructor(
-    args: BallSelectBallArgs,
+    args: unknown,
     private readonly toOrderPage: () => void,
   ) {
     super();
-    this.shopId = args.shopId ?? '';
-    this.ccType = args.ccType ?? '';
-    this.mccId = args.mccId ?? '';
+    const a = readRouteArg('/BallSelectBallPage', args, { shopId: '', ccType: '', mccId: '' });
+    this.shopId = a.shopId;
+    this.ccType = a.ccType;
+    this.mccId = a.mccId;
   }
 
   override async getData(): Promise<unknown> {

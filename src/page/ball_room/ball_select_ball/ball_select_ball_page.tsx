@@ -6,12 +6,12 @@ import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
 import { ControllerRefreshList } from '../../../widget/controller_refresh_list.tsx';
 import { PubView } from '../../../widget/pub_view.tsx';
 import { MainPage } from '../../main/main_page.tsx';
-import { BallSelectBallController, type BallSelectBallArgs } from './ball_select_ball_controller.ts';
+import { BallSelectBallController } from './ball_select_ball_controller.ts';
 import styles from './ball_select_ball.module.css';
 import { BUTTON_KEYS } from '../../../extension/press_keys.ts';
 
 export function BallSelectBallPage() {
-  const args = useRouteArgs<BallSelectBallArgs>() ?? {};
+  const args = useRouteArgs();
   const c = useController(
     BallSelectBallController,
     () => new BallSelectBallController(args, () => MainPage.toOrderPage()),

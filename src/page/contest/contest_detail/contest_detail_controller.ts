@@ -2,6 +2,8 @@
 // up (free, or paid through WeChat), cancelling, sharing as a mini-program card and the rules.
 import { BaseController, LoadEnum } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
+import type { PushArgs, RouteName } from '../../../core/router/route_args.ts';
+import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { DictEntity } from '../../../entity/dict_entity.ts';
 import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
 import { WxShareEntity } from '../../../entity/wx_share_entity.ts';
@@ -23,7 +25,7 @@ export interface ContestDetailView {
   confirm(title: string, message: string): Promise<boolean>;
   showRules(rows: DictEntity[]): void;
   shopOwner(phone: string, serviceWxQrcode: string): void;
-  openPage(name: string, args?: unknown): void;
+  openPage<N extends RouteName>(name: N, ...args: PushArgs<N>): void;
 }
 
 /** The share card: the contest and hall in the path (URL-encoded), their names in the title. */
@@ -59,7 +61,7 @@ export class ContestDetailController extends BaseController {
   }
 
   override onInit(): void {
-    this.ciId = typeof this.routeArg === 'string' ? this.routeArg : String(this.routeArg ?? '');
+    this.ciId = readRouteArg('/ContestDetailPage', this.routeArg, '');
     super.onInit();
   }
 

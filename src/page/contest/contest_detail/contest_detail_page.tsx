@@ -38,7 +38,7 @@ const view: ContestDetailView = {
     }),
   showRules: (rows: DictEntity[]) => void TipBottomDialog.show(rows),
   shopOwner: (phone, qr) => void BallShopOwnerPage.show(phone, qr),
-  openPage: (name, args) => void AppNavigator.push(name, args),
+  openPage: (name, ...args) => void AppNavigator.push(name, ...args),
 };
 
 /** A coordinate the answer lacks counts as 0. */

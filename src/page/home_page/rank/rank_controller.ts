@@ -5,17 +5,10 @@ import { DictEntity } from '../../../entity/dict_entity.ts';
 import { RankEntity } from './entity/rank_entity.ts';
 import { toInt } from '../../../extension/string_extension.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
+import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { CacheSpUtil } from '../../../utils/cache_sp_util.ts';
 import { AreaSelect } from '../../base/area_select.ts';
 import { ListSequence } from '../../shop/list_sequence.ts';
-
-export interface RankArgs {
-  rankTypeIndex?: number;
-  rankTimeIndex?: number;
-  selectIndex?: number;
-  shopId?: string;
-  shopName?: string;
-}
 
 function dict(label: string, value: string): DictEntity {
   const d = new DictEntity();
@@ -29,14 +22,6 @@ function dict(label: string, value: string): DictEntity {
 const DUAL_PATH = '/customer/rank/dual';
 const SELECT_TYPES = ['all', 'province', 'prefecture', 'shop'] as const;
 export const NATIONWIDE_LABEL = '全国门店';
-
-function intArg(v: unknown): number {
-  return typeof v === 'number' && Number.isInteger(v) ? v : 0;
-}
-
-function textArg(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
 
 export class RankController extends AreaSelect(BaseController) {
   static readonly rankTypes: readonly DictEntity[] = [
@@ -70,17 +55,23 @@ export class RankController extends AreaSelect(BaseController) {
   private readonly sequence = new ListSequence();
   private closed = false;
 
-  constructor(private readonly routeArgs?: RankArgs | null) {
+  constructor(private readonly routeArgs?: unknown) {
     super();
   }
 
   override onInit(): void {
-    const a = this.routeArgs && typeof this.routeArgs === 'object' ? this.routeArgs : {};
-    this.rankTypeIndex = intArg(a.rankTypeIndex);
-    this.rankTimeIndex = intArg(a.rankTimeIndex);
-    this.selectIndex = intArg(a.selectIndex);
-    this.shopId = textArg(a.shopId);
-    this.shopName = textArg(a.shopName);
+    const a = readRouteArg('/RankPage', this.routeArgs, {
+      rankTypeIndex: 0,
+      rankTimeIndex: 0,
+      selectIndex: 0,
+      shopId: '',
+      shopName: '',
+    });
+    this.rankTypeIndex = a.rankTypeIndex;
+    this.rankTimeIndex = a.rankTimeIndex;
+    this.selectIndex = a.selectIndex;
+    this.shopId = a.shopId;
+    this.shopName = a.shopName;
     super.onInit();
   }
 

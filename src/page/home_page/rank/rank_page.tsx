@@ -9,7 +9,7 @@ import { assetUrl } from '../../../vantoview/asset_url.ts';
 import { PullToRefreshWidget } from '../../../vantoview/refresh/pull_to_refresh_widget.tsx';
 import { TipHtmlDialog } from '../../../widget/dialog/tip_html_dialog.tsx';
 import { PubView } from '../../../widget/pub_view.tsx';
-import { RankController, type RankArgs } from './rank_controller.ts';
+import { RankController } from './rank_controller.ts';
 import styles from './rank_page.module.css';
 
 const typeTap = debounced((c: RankController, i: number) => c.changeRankType(i));
@@ -87,7 +87,7 @@ function MineBar({ c }: { c: RankController }) {
 }
 
 export function RankPage() {
-  const args = useRouteArgs<RankArgs>();
+  const args = useRouteArgs();
   // Each opening has its own controller, so two rankings screens can be open at once.
   const [tag] = useState(() => `rank_${Math.round((performance.timeOrigin + performance.now()) * 1000)}`);
   const c = useController(

@@ -3,6 +3,8 @@
 import { BaseController, LoadEnum } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
+import { readArg } from '../../../core/router/route_arg.ts';
+import type { JukeboxArgs } from '../../../core/router/route_args.ts';
 import { CacheSpUtil } from '../../../utils/cache_sp_util.ts';
 import { AppEvents, EventBus } from '../../../utils/event_bus.ts';
 import { showToast } from '../../../utils/toast_utils.ts';
@@ -12,13 +14,6 @@ import { JukeboxDialogs } from './jukebox_dialogs.ts';
 
 /** The hint of the search fields of the home and search pages. */
 export const SEARCH_HINT = '请输入关键字搜索歌曲、歌手、歌单';
-
-/** A route argument as text ("" when absent). */
-export function argText(args: unknown, key: string): string {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) return '';
-  const v = (args as Record<string, unknown>)[key];
-  return v === undefined || v === null ? '' : String(v);
-}
 
 /** The cached customer's id, or null when nobody is cached. */
 export function cachedCustId(): string | null {
@@ -46,8 +41,8 @@ export abstract class IntelligentMusicBaseController extends BaseController {
 
   override onInit(): void {
     const args = this.routeArgs === undefined ? AppNavigator.currentArgs() : this.routeArgs;
-    if (typeof args === 'object' && args !== null && !Array.isArray(args))
-      this.shopId = argText(args, 'shopId');
+    // Every jukebox route names its hall.
+    this.shopId = readArg<JukeboxArgs>(args, { shopId: '' }).shopId;
     super.onInit();
   }
 

@@ -2,6 +2,7 @@
 import { BaseController } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
+import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { listOf } from '../../../generated/json/base/json_core.ts';
 import { ChangeTableDetailsEntity } from '../../mine/entity/change_table_details_entity.ts';
 
@@ -10,13 +11,6 @@ export const TABLE_CHANGE_PATH = 'merchant/billiards/tableChange';
 
 export interface ChangeTablePorts {
   confirm(message: string, title: string): Promise<boolean>;
-}
-
-/** The route argument: {orderId, tabclsName, tableType}, texts. */
-function textOf(args: unknown, key: string): string {
-  if (args === null || typeof args !== 'object') return '';
-  const v = (args as Record<string, unknown>)[key];
-  return typeof v === 'string' ? v : '';
 }
 
 export class ChangeTableController extends BaseController {
@@ -33,9 +27,10 @@ export class ChangeTableController extends BaseController {
   }
 
   override onInit(): void {
-    this.orderId = textOf(this.routeArg, 'orderId');
-    this.tabclsName = textOf(this.routeArg, 'tabclsName');
-    this.tableType = textOf(this.routeArg, 'tableType');
+    const a = readRouteArg('/ChangeTablePage', this.routeArg, { orderId: '', tabclsName: '', tableType: '' });
+    this.orderId = a.orderId;
+    this.tabclsName = a.tabclsName;
+    this.tableType = a.tableType;
     super.onInit();
   }
 

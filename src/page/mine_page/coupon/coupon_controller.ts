@@ -4,6 +4,7 @@
 import { BaseController, LoadEnum } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
+import { readRouteArg } from '../../../core/router/route_arg.ts';
 import type { DictEntity } from '../../../entity/dict_entity.ts';
 import { CardCouponMineBase, type CardCouponMineEntity } from '../../../entity/card_coupon_mine_entity.ts';
 import type { LocationData } from '../../../entity/location_data.ts';
@@ -54,11 +55,7 @@ export class CouponController extends BaseController {
   }
 
   override onInit(): void {
-    const a = this.routeArg;
-    if (a !== null && typeof a === 'object' && !Array.isArray(a)) {
-      const s = (a as Record<string, unknown>).shopId;
-      this.shopId = typeof s === 'string' ? s : '';
-    }
+    this.shopId = readRouteArg('/CouponPage', this.routeArg, { shopId: '' }).shopId;
     super.onInit();
   }
 

@@ -5,23 +5,13 @@ import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { showToast } from '../../../utils/toast_utils.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
+import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { ShopInfoEntity } from '../../ball_open/entity/open_table_entity.ts';
 import { ObtainingVipCardEntity } from './entity/obtaining_vip_card_entity.ts';
-
-export interface ObtainingVipCardArgs {
-  shopId?: string;
-  tableId?: string;
-  source?: string;
-  isView?: boolean;
-}
 
 export interface VipCardRow {
   title: string;
   detail: string;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 export class ObtainingVipCardController extends BaseController {
@@ -38,12 +28,18 @@ export class ObtainingVipCardController extends BaseController {
     { title: '会员须知', detail: '会员卡只支持球桌使用' },
   ];
 
-  constructor(args: ObtainingVipCardArgs | undefined) {
+  constructor(args: unknown) {
     super();
-    this.shopId = text(args?.shopId);
-    this.tableId = text(args?.tableId);
-    this.source = text(args?.source) || 'normal';
-    this.isView = args?.isView === true;
+    const a = readRouteArg('/ObtainingVipCardPage', args, {
+      shopId: '',
+      tableId: '',
+      source: '',
+      isView: false,
+    });
+    this.shopId = a.shopId;
+    this.tableId = a.tableId;
+    this.source = a.source || 'normal';
+    this.isView = a.isView;
   }
 
   get title(): string {

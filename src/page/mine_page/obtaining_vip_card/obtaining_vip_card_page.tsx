@@ -5,11 +5,11 @@ import { useRouteArgs } from '../../../core/router/app_navigator.ts';
 import { SuperButton } from '../../../vantoview/super_button.tsx';
 import { PubView } from '../../../widget/pub_view.tsx';
 import { MemberPage, memberPageStyles as pageStyles } from '../widget/member_page.tsx';
-import { ObtainingVipCardController, type ObtainingVipCardArgs } from './obtaining_vip_card_controller.ts';
+import { ObtainingVipCardController } from './obtaining_vip_card_controller.ts';
 import styles from './obtaining_vip_card_page.module.css';
 
 export function ObtainingVipCardPage() {
-  const args = useRouteArgs<ObtainingVipCardArgs>();
+  const args = useRouteArgs();
   const tag = useInstanceTag();
   const c = useController(ObtainingVipCardController, () => new ObtainingVipCardController(args), tag);
   return (

@@ -1,6 +1,7 @@
 // A goods bill: loaded by its order id and paid by WeChat with the amount exactly as the server wrote it.
 import { BaseController, LoadConfig, LoadEnum } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
+import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
 import { wxPay } from '../pay_table/pay_flow.ts';
 import { FlowGuard } from '../../../utils/flow_guard.ts';
@@ -34,7 +35,7 @@ export class PayCommodityController extends BaseController {
   }
 
   override onInit(): void {
-    this.orderId = typeof this.routeArg === 'string' ? this.routeArg : '';
+    this.orderId = readRouteArg('/PayCommodityPage', this.routeArg, '');
     super.onInit();
   }
 

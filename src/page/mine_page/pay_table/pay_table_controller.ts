@@ -4,6 +4,7 @@
 import { BaseController, LoadEnum } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
+import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
 import { listOf } from '../../../generated/json/base/json_core.ts';
 import { AppNetError, isAnswerLost, isServerRefusal } from '../../../vantolib/net/app_net_error.ts';
@@ -91,7 +92,7 @@ export class PayTableController extends BaseController {
   }
 
   override onInit(): void {
-    this.orderId = typeof this.routeArg === 'string' ? this.routeArg : '';
+    this.orderId = readRouteArg('/PayTablePage', this.routeArg, '');
     super.onInit();
   }
 

@@ -1,6 +1,7 @@
 // One recharge bill of a member card, read-only.
 import { BaseController } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
+import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { RechargeDetailEntity } from './entity/recharge_detail_entity.ts';
 
 export const RECHARGE_BILL_PATH = 'customer/club/rechargeBillDetail';
@@ -19,7 +20,7 @@ export class RechargeDetailsController extends BaseController {
   }
 
   override async getData(): Promise<unknown> {
-    const orderId = typeof this.routeArg === 'string' ? this.routeArg : '';
+    const orderId = readRouteArg('/RechargeDetailsPage', this.routeArg, '');
     this.bill = await AppHttp.get(RECHARGE_BILL_PATH, {
       params: { orderId },
       type: RechargeDetailEntity,

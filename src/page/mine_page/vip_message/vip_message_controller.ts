@@ -8,6 +8,7 @@ import { CacheSpUtil } from '../../../utils/cache_sp_util.ts';
 import { showToast } from '../../../utils/toast_utils.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
+import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { FlowGuard } from '../../../utils/flow_guard.ts';
 import { emitMemberRecharged, onMemberRecharged } from '../../../utils/member_recharge.ts';
 import { RechargeEntity, type RechargeGroups } from '../../ball_room/entity/recharge_entity.ts';
@@ -16,11 +17,6 @@ import { VipMessageEntity, type VipMessageItems } from './entity/vip_message_ent
 import { RechargeGroupsApi } from '../../../api/recharge_groups.ts';
 
 export const RECHARGE_SHARE_CONFIG_ID = '150';
-
-export interface VipMessageArgs {
-  clubCardId?: string;
-  source?: string;
-}
 
 /** An option's text field; an answer without it reads as empty rather than failing the page. */
 export function optionText(item: VipMessageItems, key: 'rechargeId' | 'rechargeMoney' | 'giveMoney'): string {
@@ -57,10 +53,11 @@ export class VipMessageController extends BaseController {
   showTip: (message: string) => void = () => {};
   private offRecharged: (() => void) | null = null;
 
-  constructor(args: VipMessageArgs | undefined) {
+  constructor(args: unknown) {
     super();
-    this.clubCardId = typeof args?.clubCardId === 'string' ? args.clubCardId : String(args?.clubCardId ?? '');
-    this.source = typeof args?.source === 'string' && args.source !== '' ? args.source : 'normal';
+    const a = readRouteArg('/VipMessagePage', args, { clubCardId: '', source: 'normal' });
+    this.clubCardId = a.clubCardId;
+    this.source = a.source !== '' ? a.source : 'normal';
   }
 
   get shopId(): string {

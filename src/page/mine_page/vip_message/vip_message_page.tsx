@@ -10,7 +10,7 @@ import { TipDialog } from '../../../widget/dialog/tip_dialog.tsx';
 import { RechargeKillEnter } from '../../../widget/public/recharge_kill_enter.tsx';
 import { toAsFixedSpe } from '../../../widget/public/recharge_kill_texts.ts';
 import type { VipMessageItems } from './entity/vip_message_entity.ts';
-import { optionText, VipMessageController, type VipMessageArgs } from './vip_message_controller.ts';
+import { optionText, VipMessageController } from './vip_message_controller.ts';
 import styles from './vip_message_page.module.css';
 import { MemberPage, memberPageStyles as pageStyles } from '../widget/member_page.tsx';
 
@@ -44,7 +44,7 @@ function ShareIcon() {
 }
 
 export function VipMessagePage() {
-  const args = useRouteArgs<VipMessageArgs>();
+  const args = useRouteArgs();
   const c = useController(VipMessageController, () => new VipMessageController(args));
   useEffect(() => {
     c.showTip = (message) => void TipDialog.show(message, () => {});

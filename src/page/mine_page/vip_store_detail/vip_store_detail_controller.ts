@@ -3,6 +3,7 @@ import { BaseController } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
+import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { VipStoreDetailEntity } from '../vip_store/entity/vip_store_detail_entity.ts';
 
 /** A balance in its shortest decimal form, whole numbers with ".0": 100 → "100.0", 12.5 → "12.5". */
@@ -17,7 +18,7 @@ export class VipStoreDetailController extends BaseController {
 
   constructor(arg: unknown) {
     super();
-    this.clubCardId = typeof arg === 'string' ? arg : typeof arg === 'number' ? String(arg) : '';
+    this.clubCardId = readRouteArg('/VipStoreDetailPage', arg, '');
   }
 
   override async getData(): Promise<unknown> {

@@ -13,7 +13,9 @@ export const BILL_PAGE_SIZE = 10;
 export const BILL_LIST_PATH = '/customer/OrderCom/orderComAndRechargePage';
 
 /** The detail route of a bill's kind; any kind beyond the three named ones is a recharge. */
-export function billRoute(orderType: string): string {
+export function billRoute(
+  orderType: string,
+): '/PayTablePage' | '/PayCommodityPage' | '/CardCouponOrderDetailsPage' | '/RechargeDetailsPage' {
   switch (orderType) {
     case 'table':
       return '/PayTablePage';

@@ -1,6 +1,7 @@
 // One finished card-coupon purchase: the hall, the order, the card or coupon bought and its payments.
 import { BaseController } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
+import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { AppUtils } from '../../../utils/app_utils.ts';
 import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
 import { TableFeeDetailsEntity } from '../../mine_page/pay_table/entity/table_fee_details_entity.ts';
@@ -12,7 +13,7 @@ export class CardCouponOrderDetailsController extends BaseController {
   constructor(arg: unknown) {
     super();
     // The route's argument is the order id as text; anything else names no order.
-    this.orderId = typeof arg === 'string' ? arg : '';
+    this.orderId = readRouteArg('/CardCouponOrderDetailsPage', arg, '');
   }
 
   override async getData(): Promise<unknown> {

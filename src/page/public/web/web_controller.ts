@@ -1,12 +1,8 @@
 // Controller of the in-app web page: the route arguments, the address check and the load progress.
 // A frame reports no progress, so the bar runs until the frame's load event.
 import { BaseController } from '../../../core/base_controller.ts';
+import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { checkWebUrl, type WebUrlCheck } from './web_url.ts';
-
-export interface WebArgs {
-  title?: string;
-  url?: string;
-}
 
 export class WebController extends BaseController {
   arguments: Record<string, string> = {};
@@ -14,9 +10,9 @@ export class WebController extends BaseController {
   progress = 0;
   check: WebUrlCheck = { ok: false, message: '' };
 
-  constructor(args: WebArgs | undefined, appOrigin: string) {
+  constructor(args: unknown, appOrigin: string) {
     super();
-    this.arguments = { title: String(args?.title ?? ''), url: String(args?.url ?? '') };
+    this.arguments = readRouteArg('/WebPage', args, { title: '', url: '' });
     this.check = checkWebUrl(this.arguments.url, appOrigin);
   }
 

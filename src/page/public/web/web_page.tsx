@@ -5,14 +5,14 @@ import { useController } from '../../../core/controller/use_controller.ts';
 import { AppNavigator, useRouteArgs } from '../../../core/router/app_navigator.ts';
 import { UrlLauncher } from '../../../platform/url_launcher.ts';
 import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
-import { WebController, type WebArgs } from './web_controller.ts';
+import { WebController } from './web_controller.ts';
 import styles from './web_page.module.css';
 
 /** Scripts and forms run, but in an opaque origin and without top navigation. */
 export const WEB_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 function WebPageView() {
-  const args = useRouteArgs<WebArgs>();
+  const args = useRouteArgs();
   const c = useController(WebController, () => new WebController(args, location.origin));
   const check = c.check;
   return (

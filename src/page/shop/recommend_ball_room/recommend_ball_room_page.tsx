@@ -15,7 +15,7 @@ export function RecommendBallRoomPage() {
   useStatefulLifecycle(() => void c.refreshPermission());
 
   const pickCity = async () => {
-    const result = await AppNavigator.push<{ name?: unknown }>('/LocationCityPage', c.cityName);
+    const result = await AppNavigator.push('/LocationCityPage', c.cityName);
     c.changeCity(result);
   };
 

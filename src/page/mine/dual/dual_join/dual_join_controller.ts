@@ -2,6 +2,7 @@
 // earnest paid (by the member card, as the server decides, or through WeChat) and the join.
 import { LoadEnum } from '../../../../core/base_controller.ts';
 import { AppHttp } from '../../../../core/http/app_http.ts';
+import type { PushArgs, RouteName } from '../../../../core/router/route_args.ts';
 import { WxPayEntity } from '../../../../entity/wx_pay_entity.ts';
 import { WxUtils } from '../../../../utils/wx_utils.ts';
 import { ClubCardEntity } from '../../../ball_open/entity/club_card_entity.ts';
@@ -15,7 +16,7 @@ export interface DualJoinView extends DualSheetView {
   /** Back to the orders tab, with the dual follow-up when asked. */
   toOrderPage(opts: { showDukDialog?: boolean }): void;
   /** Opens a page and resolves once it has closed. */
-  openPage(name: string, args: unknown): Promise<unknown>;
+  openPage<N extends RouteName>(name: N, ...args: PushArgs<N>): Promise<unknown>;
 }
 
 export class DualJoinController extends DualSheetController<DualJoinView> {

@@ -19,7 +19,7 @@ function joinView(close: () => void): DualJoinView {
   return {
     ...sheetView(close),
     toOrderPage: (opts) => MainPage.toOrderPage(opts),
-    openPage: (name, args) => AppNavigator.push(name, args),
+    openPage: (name, ...args) => AppNavigator.push(name, ...args),
   };
 }
 

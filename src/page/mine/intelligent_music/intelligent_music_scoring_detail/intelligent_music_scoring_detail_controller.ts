@@ -1,10 +1,11 @@
 // One playlist of the jukebox: its record, then its songs (loaded whole).
 import { LoadEnum } from '../../../../core/base_controller.ts';
 import { AppHttp } from '../../../../core/http/app_http.ts';
+import { readRouteArg } from '../../../../core/router/route_arg.ts';
 import { listOf } from '../../../../generated/json/base/json_core.ts';
 import { HighScoringListRecords } from '../entity/high_scoring_list_entity.ts';
 import { HotMusicRecords } from '../entity/hot_music_entity.ts';
-import { argText, IntelligentMusicBaseController } from '../intelligent_music_base_controller.ts';
+import { IntelligentMusicBaseController } from '../intelligent_music_base_controller.ts';
 
 export class IntelligentMusicScoringDetailController extends IntelligentMusicBaseController {
   sheetId = '';
@@ -12,7 +13,10 @@ export class IntelligentMusicScoringDetailController extends IntelligentMusicBas
   songs: HotMusicRecords[] = [];
 
   override onInit(): void {
-    this.sheetId = argText(this.routeArgs, 'sheetId');
+    this.sheetId = readRouteArg('/IntelligentMusicScoringDetailPage', this.routeArgs, {
+      sheetId: '',
+      shopId: '',
+    }).sheetId;
     super.onInit();
   }
 

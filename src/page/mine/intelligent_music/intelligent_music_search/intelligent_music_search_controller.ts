@@ -2,8 +2,9 @@
 // the tab selected.
 import { LoadEnum } from '../../../../core/base_controller.ts';
 import { Registry } from '../../../../core/controller/registry.ts';
+import { readRouteArg } from '../../../../core/router/route_arg.ts';
 import { TextEditingController } from '../../../../vantoview/text_editing_controller.ts';
-import { argText, IntelligentMusicBaseController } from '../intelligent_music_base_controller.ts';
+import { IntelligentMusicBaseController } from '../intelligent_music_base_controller.ts';
 import { ImSingleController } from './im_single_controller.ts';
 import { ImSongListController } from './im_song_list_controller.ts';
 
@@ -21,7 +22,10 @@ export class IntelligentMusicSearchController extends IntelligentMusicBaseContro
   }
 
   override onInit(): void {
-    this.textEditingController.text = argText(this.routeArgs, 'keyword');
+    this.textEditingController.text = readRouteArg('/intelligentMusicSearchPage', this.routeArgs, {
+      keyword: '',
+      shopId: '',
+    }).keyword;
     this.single = Registry.put(new ImSingleController(this.textEditingController, this.routeArgs));
     this.songList = Registry.put(new ImSongListController(this.textEditingController, this.routeArgs));
     super.onInit();

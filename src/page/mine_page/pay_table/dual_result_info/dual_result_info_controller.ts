@@ -1,6 +1,7 @@
 // "胜败记录详情": every stage of a dual game with its loser, fee and payments. Read only.
 import { BaseController } from '../../../../core/base_controller.ts';
 import { AppHttp } from '../../../../core/http/app_http.ts';
+import { readRouteArg } from '../../../../core/router/route_arg.ts';
 import { listOf } from '../../../../generated/json/base/json_core.ts';
 import { DualResultItemEntity } from './entity/dual_result_item_entity.ts';
 
@@ -13,7 +14,7 @@ export class DualResultInfoController extends BaseController {
   }
 
   override onInit(): void {
-    this.orderId = typeof this.routeArg === 'string' ? this.routeArg : String(this.routeArg ?? '');
+    this.orderId = readRouteArg('/DualResultInfoPage', this.routeArg, '');
     super.onInit();
   }
 
