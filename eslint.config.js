@@ -77,5 +77,25 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Screens push routes through the typed AppNavigator; the untyped one is for test tables and hooks.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/testbed/**', 'src/core/router/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.test-d.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/core/router/app_navigator.ts'],
+              importNames: ['StackNavigator'],
+              message:
+                'Push routes with AppNavigator: its route names and arguments are checked when the code compiles.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );
