@@ -1,5 +1,6 @@
 // Connectivity: any kind of network counts; no server is contacted.
 import { Network } from '@capacitor/network';
+import { removableListener } from '../platform/plugin_listener.ts';
 
 export type ConnectionProbe = () => Promise<string>;
 
@@ -8,24 +9,12 @@ export type ReconnectSource = (listener: () => void) => () => void;
 
 const capacitorProbe: ConnectionProbe = async () => (await Network.getStatus()).connectionType;
 
-const capacitorReconnects: ReconnectSource = (listener) => {
-  let removed = false;
-  let remove: (() => void) | undefined;
-  Network.addListener('networkStatusChange', (s) => {
-    if (s.connected) listener();
-  })
-    .then((h) => {
-      if (removed) void h.remove();
-      else remove = () => void h.remove();
-    })
-    .catch(() => {
-      // No status events on this platform: nothing to hear.
-    });
-  return () => {
-    removed = true;
-    remove?.();
-  };
-};
+const capacitorReconnects: ReconnectSource = (listener) =>
+  removableListener(
+    Network.addListener('networkStatusChange', (s) => {
+      if (s.connected) listener();
+    }),
+  );
 
 let probe: ConnectionProbe = capacitorProbe;
 let reconnects: ReconnectSource = capacitorReconnects;
