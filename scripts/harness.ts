@@ -19,7 +19,7 @@ export async function serveBuiltApp(staticDir = 'dist'): Promise<ServedApp> {
   };
 }
 
-export async function launchChromium(): Promise<Browser> {
+export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   const found = findChromium();
   return chromium.launch({
     executablePath: found.executablePath,
@@ -29,6 +29,7 @@ export async function launchChromium(): Promise<Browser> {
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
+      ...extraArgs,
     ],
   });
 }

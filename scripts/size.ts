@@ -3,16 +3,43 @@
 // first screen ("first-screen-idle": the home tab has committed its first data, no call is in flight and
 // the main thread is idle). Scripts the app prefetches after that mark, until the network is quiet, are
 // listed apart and not counted. Fails above the budget, or when the home tab never showed its data.
+// Then, from the build's manifest, the scanner's chunks in a browser (the camera scanner and its decoder,
+// beyond what the start has already loaded), with their own budget.
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium, phoneContext, storedLogin, serveBuiltApp } from './harness.ts';
 
 const BUDGET_KB = 120;
+const SCANNER_BUDGET_KB = 40;
 const DIST = 'dist';
+const MANIFEST = join(DIST, '.vite', 'manifest.json');
 
-if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
+if (!process.argv.includes('--no-build')) execSync('npx vite build --manifest', { stdio: 'inherit' });
+if (!existsSync(MANIFEST))
+  throw new Error(`${MANIFEST} is missing: build with --manifest (or drop --no-build)`);
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+type Manifest = Record<string, ManifestChunk>;
+
+/** The files of `from` and of every chunk it imports, statically or not, short of the keys in `stop`. */
+function chunkFiles(manifest: Manifest, from: string, stop: string[]): string[] {
+  const seen = new Set<string>();
+  const next = [from];
+  for (let key = next.pop(); key !== undefined; key = next.pop()) {
+    if (seen.has(key) || stop.includes(key)) continue;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`${key} is not in the build's manifest`);
+    next.push(...(chunk.imports ?? []), ...(chunk.dynamicImports ?? []));
+  }
+  return [...seen].map((key) => manifest[key]!.file);
+}
 
 const app = await serveBuiltApp(DIST);
 const browser = await launchChromium();
@@ -72,6 +99,20 @@ try {
   );
   if (kb > BUDGET_KB) {
     console.error('over budget');
+    process.exitCode = 1;
+  }
+  // The main entry is there before any screen; the ML Kit path runs only in the Android shell.
+  const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8')) as Manifest;
+  const scanner = chunkFiles(manifest, 'src/platform/scanner/scanner.ts', [
+    'index.html',
+    'src/platform/scanner/native_scanner.ts',
+  ]);
+  const scannerKb = scanner.reduce((n, file) => n + gzipOf(file), 0) / 1024;
+  console.log(
+    `scanner in a browser: ${scannerKb.toFixed(1)} KB gzip in ${scanner.length} files (budget ${SCANNER_BUDGET_KB} KB)`,
+  );
+  if (scannerKb > SCANNER_BUDGET_KB) {
+    console.error('scanner over budget');
     process.exitCode = 1;
   }
 } finally {

@@ -23,11 +23,25 @@ interface AppSettingsPlugin {
 }
 const AppSettings = registerPlugin<AppSettingsPlugin>('AppSettings');
 
+type BrowserPermissionStatus = Awaited<ReturnType<Permissions['query']>>;
+
+// Chromium keeps every status object a query hands out alive as long as the page (each one listens for
+// changes), so a query a check would add up over a session: one query a permission, whose state the
+// browser keeps current.
+const browserStatuses = new Map<string, Promise<BrowserPermissionStatus>>();
+
 async function queryBrowser(name: string): Promise<PermissionState | null> {
+  if (typeof navigator === 'undefined' || !navigator.permissions) return null;
+  let status = browserStatuses.get(name);
   try {
-    if (typeof navigator === 'undefined' || !navigator.permissions) return null;
-    return (await navigator.permissions.query({ name: name as PermissionName })).state;
+    if (!status) {
+      status = navigator.permissions.query({ name: name as PermissionName });
+      browserStatuses.set(name, status);
+    }
+    return (await status).state;
   } catch {
+    // A name this browser does not know: asked again next time (a refused query keeps nothing).
+    if (status && browserStatuses.get(name) === status) browserStatuses.delete(name);
     return null;
   }
 }

@@ -12,8 +12,11 @@ export const MASK_GUARD_MS = 400;
 const LAYER_SELECTOR = `[${FOCUS_LAYER_ATTR}]`;
 const TABBABLE = 'a[href],button,input,select,textarea,[tabindex]';
 
-/** The element last focused inside each layer. */
-const lastFocus = new WeakMap<Element, HTMLElement>();
+/**
+ * The element last focused inside each layer, held weakly: it may be in a part of the layer that was
+ * since discarded (a tab page rebuilt on every visit), and would keep that whole detached tree alive.
+ */
+const lastFocus = new WeakMap<Element, WeakRef<HTMLElement>>();
 let tracking = false;
 
 function track(): void {
@@ -23,7 +26,7 @@ function track(): void {
     const t = e.target;
     if (!(t instanceof HTMLElement)) return;
     const layer = t.closest(LAYER_SELECTOR);
-    if (layer && layer !== t) lastFocus.set(layer, t);
+    if (layer && layer !== t) lastFocus.set(layer, new WeakRef(t));
   });
 }
 
@@ -34,7 +37,7 @@ function usable(el: HTMLElement | undefined, layer: HTMLElement): el is HTMLElem
 /** Puts focus into a layer that came on top, unless it is there already (a field focused on mount). */
 export function enterLayer(layer: HTMLElement): void {
   if (layer.contains(document.activeElement)) return;
-  const before = lastFocus.get(layer);
+  const before = lastFocus.get(layer)?.deref();
   if (usable(before, layer)) {
     before.focus({ preventScroll: true });
     if (document.activeElement === before) return;

@@ -1,5 +1,5 @@
-// Decoding QR codes from a canvas: the browser's BarcodeDetector where it reads QR codes, else ZXing
-// (loaded only when first needed).
+// Decoding QR codes from a canvas: the browser's BarcodeDetector where it reads QR codes, else ZXing's QR
+// reader (loaded only when first needed).
 
 type Source = HTMLCanvasElement;
 
@@ -37,22 +37,14 @@ async function nativeDetector(): Promise<QrDecoder | null> {
 }
 
 async function zxingDecoder(tryHarder: boolean): Promise<QrDecoder> {
-  const [{ BrowserQRCodeReader }, { DecodeHintType }] = await Promise.all([
-    import('@zxing/browser'),
-    import('@zxing/library'),
-  ]);
-  const hints = new Map<number, unknown>();
-  if (tryHarder) hints.set(DecodeHintType.TRY_HARDER, true);
-  const reader = new BrowserQRCodeReader(hints as never);
+  const { createQrReader } = await import('./qr_reader.ts');
+  const reader = createQrReader(tryHarder);
   return {
     async decode(source) {
-      try {
-        const text = reader.decodeFromCanvas(source).getText();
-        return text === '' ? [] : [text];
-      } catch {
-        // No code in this frame.
-        return [];
-      }
+      const g = source.getContext('2d', { willReadFrequently: true });
+      if (!g || source.width === 0 || source.height === 0) return [];
+      const text = reader.read(g.getImageData(0, 0, source.width, source.height));
+      return text === null ? [] : [text];
     },
   };
 }
