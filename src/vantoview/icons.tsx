@@ -59,17 +59,18 @@ const glyphs = {
 export type IconGlyph = keyof typeof glyphs;
 
 export function Glyph({ name, size, color }: { name: IconGlyph; size: string; color?: string }) {
+  // A length that uses a variable (design units) is not a valid attribute: the CSS below sizes it.
+  const attr = /[()]/.test(size) ? undefined : size;
   return (
     <svg
       viewBox="0 0 24 24"
-      width={size}
-      height={size}
+      width={attr}
+      height={attr}
       fill="none"
       stroke="currentColor"
       strokeWidth={1.8}
       strokeLinecap="round"
       strokeLinejoin="round"
-      // The size as CSS too: an attribute cannot hold a length that uses a variable (design units).
       style={{ color, display: 'block', flex: 'none', width: size, height: size }}
       aria-hidden="true"
     >
