@@ -93,3 +93,33 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('home-near-distance')).toHaveText('0.0km');
   });
 });
+
+test('the home tab keeps its look when the carousel and the pull-to-refresh arrive after the first screen', async ({
+  page,
+}) => {
+  await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+  await page.goto('/');
+  const home = page.getByTestId('home-page');
+  await expect(home.getByText('请点击登录')).toBeVisible();
+  const look = () =>
+    page.evaluate(() => ({
+      page: getComputedStyle(document.documentElement).backgroundColor,
+      type: getComputedStyle(document.body).fontFamily,
+      text: getComputedStyle(document.querySelector('[data-testid="home-near"]')!).fontFamily,
+    }));
+  const before = await look();
+  expect(before.page).toBe('rgb(233, 233, 233)');
+  expect(before.text).toMatch(/^-apple-system, "PingFang SC"/);
+  // Each arrives by itself: the carousel turns (its slides are laid out side by side), then the full frame.
+  await expect(home.getByTestId('swiper-slide-1')).toHaveCount(1);
+  await expect(home.locator('.adm-pull-to-refresh')).toHaveCount(1);
+  // antd-mobile's global sheet has come with them, and changes nothing that was drawn.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary').trim(),
+      ),
+    )
+    .toBe('#1677ff');
+  expect(await look()).toEqual(before);
+});

@@ -1,6 +1,8 @@
 // Lighthouse (mobile profile, default throttling) against the built app served by the demo backend, in
 // the same Chromium as the browser tests: a first start (consent dialog) and a start after consent.
-// Prints the performance score and the main metrics. Run: npm run audit (--no-build: the last build).
+// Prints the performance score and the main metrics of the median run and the median blocking time;
+// fails when the start after consent misses its budget (score 95, blocking time 200 ms).
+// Run: npm run audit (--no-build: the last build, --runs N: N runs a start, 3 by default).
 import { execSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -72,10 +74,14 @@ const METRICS: [id: string, label: string][] = [
   ['speed-index', 'SI'],
 ];
 
-async function audit(
-  origin: string,
-  prefs: Record<string, unknown> | null,
-): Promise<{ score: number; line: string }> {
+interface Run {
+  score: number;
+  /** Total blocking time, ms. */
+  tbt: number;
+  line: string;
+}
+
+async function audit(origin: string, prefs: Record<string, unknown> | null): Promise<Run> {
   const profile = mkdtempSync(join(tmpdir(), 'audit-'));
   const chrome = await startChromium(profile);
   try {
@@ -98,6 +104,7 @@ async function audit(
     const bytes = (lhr.audits['total-byte-weight']?.numericValue ?? 0) / 1024;
     return {
       score,
+      tbt: Math.round(lhr.audits['total-blocking-time']?.numericValue ?? 0),
       line: `performance ${String(score).padStart(3)}  ${parts.join('  ')}  transfer ${bytes.toFixed(0)} KiB`,
     };
   } finally {
@@ -114,16 +121,43 @@ async function audit(
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
 
+const CONSENTED_SCORE_MIN = 95;
+const CONSENTED_TBT_MAX_MS = 200;
+
+const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/** The run of the median score, and the median blocking time of all runs (the two need not be one run). */
+function summary(name: string, runs: Run[]): string {
+  const scores = runs.map((r) => r.score);
+  const shown = runs.find((r) => r.score === middle(scores))!;
+  const tbts = runs.map((r) => r.tbt);
+  return (
+    `${name.padEnd(14)} ${shown.line}  (median of ${scores.join(', ')}; ` +
+    `blocking time median ${middle(tbts)} ms of ${tbts.join(', ')})`
+  );
+}
+
+function overBudget(runs: Run[]): boolean {
+  const score = middle(runs.map((r) => r.score));
+  const tbt = middle(runs.map((r) => r.tbt));
+  if (score >= CONSENTED_SCORE_MIN && tbt <= CONSENTED_TBT_MAX_MS) return false;
+  console.error(
+    `over budget after consent: score ${score} (at least ${CONSENTED_SCORE_MIN}), ` +
+      `blocking time ${tbt} ms (at most ${CONSENTED_TBT_MAX_MS})`,
+  );
+  return true;
+}
+
 const app = await serveBuiltApp('dist');
 try {
   for (const [name, prefs] of [
     ['first start', null],
     ['after consent', CONSENTED],
   ] as const) {
-    const runs: { score: number; line: string }[] = [];
+    const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await audit(app.origin, prefs));
-    const median = [...runs].sort((a, b) => a.score - b.score)[Math.floor(runs.length / 2)];
-    console.log(`${name.padEnd(14)} ${median.line}  (median of ${runs.map((r) => r.score).join(', ')})`);
+    console.log(summary(name, runs));
+    if (prefs === CONSENTED && overBudget(runs)) process.exitCode = 1;
   }
 } finally {
   await app.close();

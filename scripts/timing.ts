@@ -6,7 +6,7 @@
 // Run: npm run timing (builds first; --no-build measures the last build, --list only the hall list,
 // --runs N the hall list N times).
 import { execSync } from 'node:child_process';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { sixtyHalls } from '../e2e/sixty_halls.ts';
 import { fingerDrag } from '../e2e/touch.ts';
 import { CONSENTED, launchChromium, phoneContext, storedLogin, serveBuiltApp } from './harness.ts';
@@ -185,6 +185,44 @@ async function hallListAt4x(context: BrowserContext, origin: string, scroll: Scr
   };
 }
 
+/**
+ * The hall list by wheel and by finger, `--runs N` times each (the shared machine's load moves a
+ * throttled run by tens of milliseconds): the budget holds for the median run of each. False when over.
+ */
+async function hallListRuns(browser: Browser, origin: string): Promise<boolean> {
+  const runsArg = process.argv.indexOf('--runs');
+  const runs = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 1) : 1;
+  const longest: Record<Scroll, number[]> = { wheel: [], finger: [] };
+  for (let r = 0; r < runs; r++) {
+    for (const scroll of ['wheel', 'finger'] as const) {
+      const context = await phoneContext(browser, await storedLogin(origin));
+      const list = await hallListAt4x(context, origin, scroll);
+      await context.close();
+      longest[scroll].push(list.longest);
+      const worst =
+        list.longTasks === 0 ? 'no task over 50 ms' : `longest task ${list.longest.toFixed(0)} ms`;
+      console.log(
+        `hall list by ${scroll.padEnd(6)} ${list.rows} rows at 4× CPU: ${worst} (budget ${TASK_BUDGET_MS}), ` +
+          `${list.longTasks} tasks over 50 ms, ${list.dropped} frames dropped`,
+      );
+    }
+  }
+  let within = true;
+  for (const scroll of ['wheel', 'finger'] as const) {
+    const all = longest[scroll];
+    const median = [...all].sort((a, b) => a - b)[Math.floor((runs - 1) / 2)]!;
+    if (median > TASK_BUDGET_MS) within = false;
+    if (runs > 1) {
+      const clean = all.filter((l) => l === 0).length;
+      const worst = median === 0 ? 'no task over 50 ms' : `longest task ${median.toFixed(0)} ms`;
+      console.log(
+        `hall list by ${scroll}: ${clean} of ${runs} runs with no task over ${TASK_BUDGET_MS} ms; median run: ${worst}`,
+      );
+    }
+  }
+  return within;
+}
+
 const app = await serveBuiltApp('dist');
 const browser = await launchChromium();
 let failed = false;
@@ -207,31 +245,7 @@ try {
       `  ${s.name.padEnd(12)} ${first.toFixed(0).padStart(5)} ms  then ${second.toFixed(0).padStart(4)} ms`,
     );
   }
-  // The shared machine's load moves a throttled run by tens of milliseconds: --runs N repeats the list
-  // and the budget holds for the median run.
-  const runsArg = process.argv.indexOf('--runs');
-  const runs = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 1) : 1;
-  const longest: number[] = [];
-  for (let r = 0; r < runs; r++) {
-    for (const scroll of ['wheel', 'finger'] as const) {
-      const context = await phoneContext(browser, await storedLogin(app.origin));
-      const list = await hallListAt4x(context, app.origin, scroll);
-      await context.close();
-      if (scroll === 'wheel') longest.push(list.longest);
-      const worst =
-        list.longTasks === 0 ? 'no task over 50 ms' : `longest task ${list.longest.toFixed(0)} ms`;
-      console.log(
-        `hall list by ${scroll.padEnd(6)} ${list.rows} rows at 4× CPU: ${worst} (budget ${TASK_BUDGET_MS}), ` +
-          `${list.longTasks} tasks over 50 ms, ${list.dropped} frames dropped`,
-      );
-    }
-  }
-  const median = [...longest].sort((a, b) => a - b)[Math.floor((runs - 1) / 2)]!;
-  if (runs > 1) {
-    const clean = longest.filter((l) => l === 0).length;
-    console.log(`hall list by wheel: ${clean} of ${runs} runs with no task over ${TASK_BUDGET_MS} ms`);
-  }
-  if (median > TASK_BUDGET_MS) failed = true;
+  if (!(await hallListRuns(browser, app.origin))) failed = true;
 } finally {
   await browser.close();
   await app.close();

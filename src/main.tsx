@@ -1,4 +1,5 @@
 // Entry point: `init` runs under the crash guard, so every uncaught error is reported.
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FirstScreen } from './core/first_screen.ts';
 import { startNavigation } from './init/app_navigation.ts';
@@ -34,7 +35,10 @@ export async function init(): Promise<void> {
   await GlobalConfig.init();
   startNavigation();
   FirstScreen.whenIdle(preloadToasts);
-  createRoot(document.getElementById('root')!).render(<Application />);
+  const root = createRoot(document.getElementById('root')!);
+  // The launch page looks as the splash the page already shows: its first render, cold code all of it,
+  // may yield to the browser in slices rather than block it in one long task.
+  startTransition(() => root.render(<Application />));
 }
 
 export function main(): void {

@@ -14,6 +14,7 @@ type Task = () => void;
 let shown = false;
 let reached = false;
 let started = false;
+let draining = false;
 let fallback: ReturnType<typeof setTimeout> | null = null;
 const queue: Task[] = [];
 
@@ -34,13 +35,26 @@ function reach(): void {
   if (fallback !== null) clearTimeout(fallback);
   fallback = null;
   mark('first-screen-idle');
-  for (const task of queue.splice(0)) {
-    try {
-      task();
-    } catch (e) {
-      console.warn(`after the first screen: a task failed (${e instanceof Error ? e.name : typeof e})`);
-    }
+  drain();
+}
+
+/** Runs the queued tasks in order, each in an idle moment of its own: together they would block the thread. */
+function drain(): void {
+  if (draining) return;
+  draining = true;
+  idle(runNext);
+}
+
+function runNext(): void {
+  draining = false;
+  const task = queue.shift();
+  if (!task) return;
+  try {
+    task();
+  } catch (e) {
+    console.warn(`after the first screen: a task failed (${e instanceof Error ? e.name : typeof e})`);
   }
+  if (queue.length > 0) drain();
 }
 
 /** Waits for no call in flight, then for an idle moment of the main thread. */
@@ -70,17 +84,17 @@ export const FirstScreen = {
 
   /** Runs `task` once the first screen is over (soon, when it already is). */
   whenIdle(task: Task): void {
+    queue.push(task);
     if (reached) {
-      idle(task);
+      drain();
       return;
     }
-    queue.push(task);
     fallback ??= setTimeout(settle, FIRST_SCREEN_FALLBACK_MS);
   },
 
   /** Tests: back to a fresh start. */
   _reset(): void {
-    shown = reached = started = false;
+    shown = reached = started = draining = false;
     if (fallback !== null) clearTimeout(fallback);
     fallback = null;
     queue.length = 0;

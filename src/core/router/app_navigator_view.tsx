@@ -95,7 +95,7 @@ function PageFrame({
     [data: `data-${string}`]: string | undefined;
   }) {
   const ref = useRef<HTMLDivElement>(null);
-  const layer = useFocusLayer(ref, active);
+  const layer = useFocusLayer(ref, active, { afterPaint: true });
   return (
     <div ref={ref} {...layer} {...rest}>
       {children}

@@ -45,16 +45,45 @@ export function enterLayer(layer: HTMLElement): void {
   layer.focus({ preventScroll: true });
 }
 
+/** Runs `task` once the next frame is drawn (its layout done), unless the returned cancel comes first. */
+function afterNextFrame(task: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const id = setTimeout(task, 0);
+    return () => clearTimeout(id);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /**
  * Marks `ref` as a focus layer; while `active` (the topmost layer) focus is kept in it. Spread the
- * returned props on the layer's element.
+ * returned props on the layer's element. `afterPaint`: focus moves in once the layer is drawn. Focus
+ * needs the page laid out, and a fresh page's first layout is long: in the same task as its render it
+ * would make one long task of the two.
  */
-export function useFocusLayer(ref: RefObject<HTMLElement | null>, active: boolean) {
+export function useFocusLayer(
+  ref: RefObject<HTMLElement | null>,
+  active: boolean,
+  { afterPaint = false }: { afterPaint?: boolean } = {},
+) {
   useEffect(() => {
     track();
     const layer = ref.current;
-    if (active && layer) enterLayer(layer);
-  }, [ref, active]);
+    if (!active || !layer) return;
+    if (!afterPaint) {
+      enterLayer(layer);
+      return;
+    }
+    return afterNextFrame(() => {
+      if (layer.isConnected) enterLayer(layer);
+    });
+  }, [ref, active, afterPaint]);
   return { [FOCUS_LAYER_ATTR]: '', tabIndex: -1 } as const;
 }
 

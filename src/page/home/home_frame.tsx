@@ -1,7 +1,7 @@
 // The home tab's two heavier views, the banner carousel and the pull-to-refresh frame, load once the
 // first screen is over. Until then a still first banner and a plain scroll frame stand in, looking the
 // same at rest; the content is kept mounted across the swap and keeps its scroll position.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FirstScreen } from '../../core/first_screen.ts';
 import type { RefreshController } from '../../vantoview/refresh/refresh_controller.ts';
 import { PlainRefreshFrame } from '../../vantoview/refresh/plain_refresh_frame.tsx';
@@ -10,49 +10,66 @@ import { len, type Len } from '../../vantoview/style_types.ts';
 import { SlideImage, slideName } from '../../widget/slide_image.tsx';
 import { BUTTON_KEYS } from '../../extension/press_keys.ts';
 
-export interface HomeUpgrades {
+interface HomeUpgrades {
   Refresh: typeof import('../../vantoview/refresh/pull_to_refresh_widget.tsx').PullToRefreshWidget;
   Swiper: typeof import('../../widget/swiper_widget.tsx').SwiperWidget;
 }
 
-let loadedUpgrades: HomeUpgrades | null = null;
-let loading: Promise<HomeUpgrades> | null = null;
+const importers: { [K in keyof HomeUpgrades]: () => Promise<HomeUpgrades[K]> } = {
+  Refresh: async () =>
+    (await import('../../vantoview/refresh/pull_to_refresh_widget.tsx')).PullToRefreshWidget,
+  Swiper: async () => (await import('../../widget/swiper_widget.tsx')).SwiperWidget,
+};
 
-function loadUpgrades(): Promise<HomeUpgrades> {
-  loading ??= Promise.all([
-    import('../../vantoview/refresh/pull_to_refresh_widget.tsx'),
-    import('../../widget/swiper_widget.tsx'),
-  ]).then(
-    ([refresh, swiper]) =>
-      (loadedUpgrades = {
-        Refresh: refresh.PullToRefreshWidget,
-        Swiper: swiper.SwiperWidget,
-      }),
-    (e: unknown) => {
-      loading = null; // offline: the next home tab tries again
-      throw e;
-    },
-  );
-  return loading;
+const loaded: { [K in keyof HomeUpgrades]?: HomeUpgrades[K] } = {};
+const loading = new Map<keyof HomeUpgrades, Promise<unknown>>();
+
+function load<K extends keyof HomeUpgrades>(name: K): Promise<HomeUpgrades[K]> {
+  let started = loading.get(name) as Promise<HomeUpgrades[K]> | undefined;
+  if (!started) {
+    started = importers[name]().then(
+      (view) => {
+        loaded[name] = view;
+        return view;
+      },
+      (e: unknown) => {
+        loading.delete(name); // offline: the next home tab tries again
+        throw e;
+      },
+    );
+    loading.set(name, started);
+  }
+  return started;
 }
 
-/** The carousel's and the pull-to-refresh's code, asked for once the first screen is over. */
-export function useHomeUpgrades(): HomeUpgrades | null {
-  const [loaded, setLoaded] = useState(loadedUpgrades);
+/**
+ * One of the heavier views' code, asked for once the first screen is over (null until it is there).
+ * Each view swaps in by itself, in an idle moment and a render of its own: a transition, which yields
+ * to frames and taps, since their first renders are long; the rest of the home tab renders nothing.
+ */
+function useUpgrade<K extends keyof HomeUpgrades>(name: K): HomeUpgrades[K] | null {
+  // Held in an object: a view is a function, which a state setter would call.
+  const [view, setView] = useState<{ it: HomeUpgrades[K] } | null>(() => {
+    const it = loaded[name];
+    return it ? { it } : null;
+  });
   useEffect(() => {
-    if (loaded) return;
+    if (view) return;
     let live = true;
-    FirstScreen.whenIdle(() => {
-      loadUpgrades().then(
-        (u) => live && setLoaded(u),
-        () => {},
-      );
-    });
+    FirstScreen.whenIdle(
+      () =>
+        void load(name).then(
+          (it) => {
+            if (live) startTransition(() => setView({ it }));
+          },
+          () => {},
+        ),
+    );
     return () => {
       live = false;
     };
-  }, [loaded]);
-  return loaded;
+  }, [name, view]);
+  return view?.it ?? null;
 }
 
 interface BannerProps {
@@ -82,35 +99,35 @@ function StillBanner({ images, radius, onTap }: BannerProps) {
 }
 
 /** The carousel once its code is there, else the still first banner. */
-export function HomeBanner({ upgrades, ...props }: BannerProps & { upgrades: HomeUpgrades | null }) {
-  return upgrades ? <upgrades.Swiper {...props} /> : <StillBanner {...props} />;
+export function HomeBanner(props: BannerProps) {
+  const Swiper = useUpgrade('Swiper');
+  return Swiper ? <Swiper {...props} /> : <StillBanner {...props} />;
 }
 
 /** The pull-to-refresh frame once its code is there, else the plain one; `content` stays mounted. */
 export function HomeRefreshFrame({
-  upgrades,
   content,
   controller,
   onRefresh,
 }: {
-  upgrades: HomeUpgrades | null;
   content: ReactNode;
   controller: RefreshController;
   onRefresh: () => void;
 }) {
   const kept = useKeptSubtree(content);
   const scrollTop = useRef(0);
+  const Refresh = useUpgrade('Refresh');
   // The full frame starts where the plain one was scrolled to.
   useLayoutEffect(() => {
-    if (!upgrades || scrollTop.current === 0) return;
+    if (!Refresh || scrollTop.current === 0) return;
     const el = kept.host.closest<HTMLElement>('[data-refresh-frame]');
     if (el) el.scrollTop = scrollTop.current;
-  }, [upgrades, kept.host]);
+  }, [Refresh, kept.host]);
   return (
     <>
       {kept.portal}
-      {upgrades ? (
-        <upgrades.Refresh controller={controller} onRefresh={onRefresh} materialHeader child={kept.slot} />
+      {Refresh ? (
+        <Refresh controller={controller} onRefresh={onRefresh} materialHeader child={kept.slot} />
       ) : (
         <PlainRefreshFrame
           child={kept.slot}

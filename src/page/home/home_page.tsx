@@ -15,7 +15,7 @@ import { loginPromptTap, openUserInfo } from '../mine/mine_entries.ts';
 import { formatKm } from '../shop/shop_distance.ts';
 import { installShopIndexHolder } from '../shop/shop_index_holder.ts';
 import { HomeController, type LocationDialogPort } from './home_controller.ts';
-import { HomeBanner, HomeRefreshFrame, useHomeUpgrades } from './home_frame.tsx';
+import { HomeBanner, HomeRefreshFrame } from './home_frame.tsx';
 import { linkKind } from './home_links.ts';
 import styles from './home_page.module.css';
 import { HouseIcon, PinIcon } from '../shop/widget/small_icons.tsx';
@@ -109,7 +109,6 @@ export function HomePage() {
     return controller;
   });
   const visible = useMainTabVisible();
-  const upgrades = useHomeUpgrades();
   useEffect(() => {
     if (visible) c.onVisible();
   }, [visible, c]);
@@ -125,7 +124,7 @@ export function HomePage() {
   const content = (
     <div className={styles.scroll}>
       <div className={styles.banner} data-testid="home-banner">
-        <HomeBanner upgrades={upgrades} images={images} radius={18} onTap={(i) => onBannerTap(c, i)} />
+        <HomeBanner images={images} radius={18} onTap={(i) => onBannerTap(c, i)} />
       </div>
       <div className={styles.userCard}>
         <div {...BUTTON_KEYS} aria-label="头像" onClick={() => void openUserInfo()} data-testid="home-avatar">
@@ -270,7 +269,6 @@ export function HomePage() {
         onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
         child={
           <HomeRefreshFrame
-            upgrades={upgrades}
             content={content}
             controller={c.refreshController}
             onRefresh={() => void c.onRefresh()}

@@ -1,0 +1,66 @@
+// The work queued for after the first screen: it waits for the mark, then runs one task per idle moment.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirstScreen } from './first_screen.ts';
+
+let idle: (() => void)[];
+
+/** Runs the idle callbacks waiting now (not those they queue); resolves with how many ran. */
+function idleMoment(): number {
+  const now = idle.splice(0);
+  for (const run of now) run();
+  return now.length;
+}
+
+beforeEach(() => {
+  idle = [];
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+  FirstScreen._reset();
+});
+
+afterEach(() => {
+  FirstScreen._reset();
+  vi.unstubAllGlobals();
+});
+
+describe('FirstScreen', () => {
+  it('runs the queued tasks in order, each in an idle moment of its own, past a failing one', () => {
+    const ran: string[] = [];
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    FirstScreen.whenIdle(() => ran.push('a'));
+    FirstScreen.whenIdle(() => {
+      throw new Error('boom');
+    });
+    FirstScreen.whenIdle(() => ran.push('c'));
+    expect(idleMoment()).toBe(0);
+
+    FirstScreen.shown();
+    idleMoment(); // the quiet moment that ends the first screen
+    expect(FirstScreen.reached).toBe(true);
+    expect(ran).toEqual([]);
+    idleMoment();
+    expect(ran).toEqual(['a']);
+    idleMoment();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(ran).toEqual(['a']);
+    idleMoment();
+    expect(ran).toEqual(['a', 'c']);
+    expect(idleMoment()).toBe(0);
+  });
+
+  it('after the mark, a task queued by another task or later still waits its turn', () => {
+    const ran: string[] = [];
+    FirstScreen.whenIdle(() => {
+      ran.push('a');
+      FirstScreen.whenIdle(() => ran.push('from a'));
+    });
+    FirstScreen.whenIdle(() => ran.push('b'));
+    FirstScreen.shown();
+    idleMoment();
+    idleMoment();
+    FirstScreen.whenIdle(() => ran.push('later'));
+    expect(ran).toEqual(['a']);
+    // One chain of idle callbacks: never two tasks in one moment.
+    while (idleMoment() > 0) expect(idle.length).toBeLessThanOrEqual(1);
+    expect(ran).toEqual(['a', 'b', 'from a', 'later']);
+  });
+});
