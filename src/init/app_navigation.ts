@@ -1,6 +1,6 @@
-// Wires the navigator at start: its observers (in order), the notice check on route changes, the
-// back key, the route table with the initial route, and the sheets that screens reach without
-// importing them (the jukebox's queue, which is built on the controllers that open it).
+// Wires the navigator at start: its observers (in order; the last fetches the likely next screens'
+// code), the notice check on route changes, the back key, the route table with the initial route,
+// and the sheets that screens reach without importing them (the jukebox's queue, which is built on the controllers that open it).
 import { AppNavigator } from '../core/router/app_navigator.ts';
 import { installBackButton } from '../core/router/back_button.ts';
 import { routeHistoryObserver } from '../core/router/route_history_observer.ts';
@@ -8,6 +8,7 @@ import { RouterHistoryManager } from '../core/router/router_history_manager.ts';
 import { JukeboxQueue } from '../page/mine/intelligent_music/jukebox_queue.ts';
 import { exitApp } from '../page/public/closing_screen.tsx';
 import { AppRoutes } from '../route/app_routes.ts';
+import { likelyNextObserver } from '../route/likely_next.ts';
 import { NotificationHelper } from '../utils/notification_helper.ts';
 
 let started = false;
@@ -17,6 +18,7 @@ export function startNavigation(): void {
   started = true;
   // The overlay dialogs follow the top route inside the navigator itself (SmartDialog.setRouteKey).
   AppNavigator.addObserver(routeHistoryObserver);
+  AppNavigator.addObserver(likelyNextObserver);
   RouterHistoryManager.setNoticeCheck(() => NotificationHelper.checkShowNotice());
   AppNavigator.setRootBackHandler(exitApp);
   installBackButton();
