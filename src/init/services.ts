@@ -1,5 +1,10 @@
 // The outside services the start-up starts after consent, behind one small adapter each. Each loads
-// its module on first use, so none of them weighs on the first page and nothing runs before consent.
+// its module on first use, so none of them weighs on the first page and nothing runs before consent;
+// the location and the permissions are the home tab's own (it finds the nearest hall), so they are
+// part of the start already and imported as such.
+import { locationSources } from '../platform/location/index.ts';
+import { LocationUtils } from '../utils/location_utils.ts';
+import { Permission, PermissionUtils } from '../utils/permission_utils.ts';
 
 export interface AppVersionLike {
   versionNo?: string;
@@ -54,19 +59,16 @@ export const Services = {
 
   /** Tells the vendor location SDK the privacy terms were agreed to. */
   async locationAgreePrivacy(): Promise<void> {
-    const { locationSources } = await import('../platform/location/index.ts');
     locationSources().vendor.agreePrivacy(true);
   },
 
   /** Whether the location permission is already granted (never asks). */
   async locationGranted(): Promise<boolean> {
-    const { PermissionUtils, Permission } = await import('../utils/permission_utils.ts');
     return PermissionUtils.checkPermissionGranted(Permission.location);
   },
 
   /** Starts locating with a callback that does nothing, so the first screens find a position. */
   async warmUpLocation(): Promise<void> {
-    const { LocationUtils } = await import('../utils/location_utils.ts');
     await LocationUtils.getCurrentLocation(() => {});
   },
 

@@ -2,10 +2,8 @@
 // idle, their code is fetched (not run), so their first open does not wait for the network. The main
 // page lists what one tap on any tab opens; each of those screens lists what a tap on it opens. The
 // files are hashed and kept a year, so a returning customer fetches them once per release.
-import type { NavigatorObserver } from '../core/router/app_navigator.ts';
 import { AppNavigator } from '../core/router/app_navigator.ts';
 import type { RouteName } from '../core/router/route_args.ts';
-import { FirstScreen } from '../core/first_screen.ts';
 import { SuperHttp } from '../vantolib/net/super_http.ts';
 
 export const LIKELY_NEXT: { readonly [N in RouteName]?: readonly RouteName[] } = {
@@ -57,12 +55,6 @@ export const LIKELY_NEXT: { readonly [N in RouteName]?: readonly RouteName[] } =
   '/PolePage': ['/PoleMinePage'],
 };
 
-/** Fetches the likely next screens' code once a screen is shown (the first one: after the first screen). */
-export const likelyNextObserver: NavigatorObserver = {
-  didPush: (route) => prefetchAfter(route.name),
-  didReplace: (route) => prefetchAfter(route.name),
-};
-
 const QUIET_POLL_MS = 100;
 
 /** Once no call is in flight, at an idle moment of the main thread. */
@@ -76,16 +68,16 @@ function whenQuiet(run: () => void): void {
   else setTimeout(run, 0);
 }
 
-function prefetchAfter(name: string | null): void {
-  const next = name === null ? undefined : LIKELY_NEXT[name as RouteName];
+/**
+ * Fetches the likely next screens' code once the screen `name` has its code and its first data (the
+ * caller waits for the first screen): the prefetch never competes with the screen it follows.
+ */
+export function prefetchAfter(name: string): void {
+  const next = LIKELY_NEXT[name as RouteName];
   if (!next) return;
-  // After the first screen, and once the screen has its code and its first data: the prefetch never
-  // competes with the screen it follows.
-  FirstScreen.whenIdle(() => {
-    void AppNavigator.preload(name as RouteName).then(() =>
-      whenQuiet(() => {
-        for (const n of next) AppNavigator.prefetch(n);
-      }),
-    );
-  });
+  void AppNavigator.preload(name as RouteName).then(() =>
+    whenQuiet(() => {
+      for (const n of next) AppNavigator.prefetch(n);
+    }),
+  );
 }

@@ -1,19 +1,34 @@
 // Connectivity: any kind of network counts; no server is contacted.
-import { Network } from '@capacitor/network';
+import { inNativeShell } from '../platform/native_shell.ts';
+
+// @capacitor/network in the Android shell (loaded on first use); the browser's own state elsewhere,
+// read as that plugin reads it there.
+const network = () => import('@capacitor/network');
 
 export type ConnectionProbe = () => Promise<string>;
 
 /** Calls its listener each time the platform reports a network again; gives back the unsubscribe. */
 export type ReconnectSource = (listener: () => void) => () => void;
 
-const capacitorProbe: ConnectionProbe = async () => (await Network.getStatus()).connectionType;
+const capacitorProbe: ConnectionProbe = async () => {
+  if (inNativeShell()) return (await (await network()).Network.getStatus()).connectionType;
+  const type = (navigator as { connection?: { type?: string } }).connection?.type;
+  return navigator.onLine === false || type === 'none' ? 'none' : (type ?? 'unknown');
+};
 
 const capacitorReconnects: ReconnectSource = (listener) => {
+  if (!inNativeShell()) {
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  }
   let removed = false;
   let remove: (() => void) | undefined;
-  Network.addListener('networkStatusChange', (s) => {
-    if (s.connected) listener();
-  })
+  network()
+    .then(({ Network }) =>
+      Network.addListener('networkStatusChange', (s) => {
+        if (s.connected) listener();
+      }),
+    )
     .then((h) => {
       if (removed) void h.remove();
       else remove = () => void h.remove();
