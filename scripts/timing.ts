@@ -1,6 +1,7 @@
 // Times what a customer feels on the built app, in Chromium with the phone profile:
 //  1. the first and the second open of the tabs and of every screen one or two taps from a tab
-//     (timing_screens.ts; tap to the screen's content), at 1× CPU;
+//     (timing_screens.ts; tap to the screen's content, and for the second open the time from its last
+//     API answer: the render once code and data are there), at 1× CPU;
 //  2. the hall list paged to 60 rows at 4× CPU slowdown, by mouse wheel and by finger: the longest task
 //     and the frames dropped.
 // Run: npm run timing (builds first; --no-build measures the last build, --list only the hall list,
@@ -19,21 +20,33 @@ const TASK_BUDGET_MS = 50;
 
 if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
 
-/** Taps `tap` (a Playwright selector) and resolves with the ms until `shown` is on screen (every frame). */
-async function timeOpen(page: Page, tap: string, shown: string): Promise<number> {
+interface Opened {
+  /** From the tap until `shown` is on screen. */
+  ms: number;
+  /** From the last API answer that came before it (the render with code and data there). */
+  afterData: number;
+}
+
+/** Taps `tap` (a Playwright selector) and resolves once `shown` is on screen (checked every frame). */
+async function timeOpen(page: Page, tap: string, shown: string): Promise<Opened> {
   const target = page.locator(tap).first();
   await target.waitFor();
   await target.evaluate((el) => el.setAttribute('data-timing-tap', ''));
   // In-page code as text: the TypeScript loader wraps named functions in a helper the page lacks.
-  const opened = page.evaluate<number>(`new Promise((resolve) => {
+  const opened = page.evaluate<Opened>(`new Promise((resolve) => {
     const tapped = document.querySelector('[data-timing-tap]');
     tapped.removeAttribute('data-timing-tap');
     const start = performance.now();
     tapped.click();
     const check = () => {
       const el = document.querySelector(${JSON.stringify(shown)});
-      if (el && el.getBoundingClientRect().height > 0) resolve(performance.now() - start);
-      else requestAnimationFrame(check);
+      if (el && el.getBoundingClientRect().height > 0) {
+        const now = performance.now();
+        const answers = performance.getEntriesByType('resource')
+          .filter((e) => e.name.includes('/api/') && e.startTime >= start && e.responseEnd <= now)
+          .map((e) => e.responseEnd);
+        resolve({ ms: now - start, afterData: now - Math.max(start, ...answers) });
+      } else requestAnimationFrame(check);
     };
     check();
   })`);
@@ -50,6 +63,8 @@ const goBack = async (page: Page) => {
 
 async function startMain(context: BrowserContext, origin: string): Promise<Page> {
   const page = await context.newPage();
+  // Room for every request of a run (prefetches included) in the resource timings.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
   await page.goto(origin);
   await page.locator('[data-route="/MainPage"] [data-testid="home-page"]').waitFor();
   await page.waitForLoadState('networkidle');
@@ -173,24 +188,28 @@ try {
   for (const s of screens) {
     const firsts: number[] = [];
     const seconds: number[] = [];
+    const renders: number[] = [];
     for (let r = 0; r < runs; r++) {
       await control.reset();
       await s.seed?.(control);
       const context = await phoneContext(browser, s.loggedOut ? CONSENTED : await storedLogin(app.origin));
       const page = await startMain(context, app.origin);
       await s.before?.(page);
-      firsts.push(await timeOpen(page, s.tap, s.shown));
+      firsts.push((await timeOpen(page, s.tap, s.shown)).ms);
       await settle(page);
       await s.after?.(page);
       await (s.back ?? goBack)(page);
       await settle(page);
-      seconds.push(await timeOpen(page, s.tap, s.shown));
+      const again = await timeOpen(page, s.tap, s.shown);
+      seconds.push(again.ms);
+      renders.push(again.afterData);
       await context.close();
     }
     const [first, second] = [middle(firsts), middle(seconds)];
     if (first > OPEN_BUDGET_MS || second > REOPEN_BUDGET_MS) over.push(s.name);
     console.log(
       `  ${s.name.padEnd(18)} ${first.toFixed(0).padStart(5)} ms  then ${second.toFixed(0).padStart(4)} ms` +
+        ` (drawn ${middle(renders).toFixed(0).padStart(3)} ms after its data)` +
         (runs > 1 ? `   (first ${firsts.map((x) => x.toFixed(0)).join(' ')})` : ''),
     );
   }
@@ -216,7 +235,7 @@ try {
     }
   }
   const median = [...longest].sort((a, b) => a - b)[Math.floor((runs - 1) / 2)]!;
-  if (runs > 1) {
+  if (longest.length > 1) {
     const clean = longest.filter((l) => l === 0).length;
     console.log(`hall list by wheel: ${clean} of ${runs} runs with no task over ${TASK_BUDGET_MS} ms`);
   }

@@ -232,7 +232,7 @@ export const SCREENS: Screen[] = [
     before: openNearestHall,
     // A free table, in the grid or in the list (the customer's choice of view).
     tap: '[data-testid="table-cell"][data-status="free"], [data-testid="table-row"]:has-text("开台")',
-    shown: on('/BallOpenPage', '[data-testid="open-price"]'),
+    shown: on('/BallOpenPage', '[data-testid^="open-tile-"]'),
   },
   {
     name: 'cue lockers',
