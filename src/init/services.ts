@@ -32,8 +32,8 @@ export const Services = {
 
   /** Registers the app with WeChat. */
   async initWx(): Promise<void> {
-    const { WxUtils } = await import('../utils/wx_utils.ts');
-    await WxUtils.init();
+    const { WxSession } = await import('../platform/wechat/wx_session.ts');
+    await WxSession.init();
   },
 
   /** The push SDK: initialise and register its event callbacks (they only print the event's name). */
