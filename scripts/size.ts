@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium, phoneContext, storedLogin, serveBuiltApp } from './harness.ts';
 
-const BUDGET_KB = 120;
+const BUDGET_KB = 100;
 const DIST = 'dist';
 
 if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
