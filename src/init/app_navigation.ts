@@ -1,5 +1,5 @@
 // Wires the navigator at start: its observers (in order; the last fetches the likely next screens'
-// code), the notice check on route changes, the back key, the route table with the initial route,
+// code), the notice check on route changes (the first one once the first screen is over), the back key, the route table with the initial route,
 // and the sheets that screens reach without importing them (the jukebox's queue, which is built on the controllers that open it).
 import { FirstScreen } from '../core/first_screen.ts';
 import { AppNavigator, type NavigatorObserver } from '../core/router/app_navigator.ts';
@@ -27,6 +27,12 @@ function prefetchAfter(name: string | null): void {
   });
 }
 
+/** A route change starts the notice check; before the end of the first screen, one check at its end. */
+function checkNotices(): void {
+  if (FirstScreen.reached) void NotificationHelper.checkShowNotice();
+  else FirstScreen.whenIdle(() => void NotificationHelper.checkShowNotice());
+}
+
 let started = false;
 
 export function startNavigation(): void {
@@ -35,7 +41,7 @@ export function startNavigation(): void {
   // The overlay dialogs follow the top route inside the navigator itself (SmartDialog.setRouteKey).
   AppNavigator.addObserver(routeHistoryObserver);
   AppNavigator.addObserver(likelyNextObserver);
-  RouterHistoryManager.setNoticeCheck(() => NotificationHelper.checkShowNotice());
+  RouterHistoryManager.setNoticeCheck(checkNotices);
   AppNavigator.setRootBackHandler(exitApp);
   installBackButton();
   JukeboxQueue.install(async (shopId) =>
