@@ -142,6 +142,15 @@ export function permissionsAdapter(): PermissionsAdapter {
   return current;
 }
 
+/** A permission's status; one that cannot be read counts as not granted. */
+export async function permissionStatus(p: AppPermission): Promise<PermissionStatus> {
+  try {
+    return await current.status(p);
+  } catch {
+    return 'denied';
+  }
+}
+
 /** Tests: another adapter (null: the platform's). */
 export function setPermissionsAdapter(adapter: PermissionsAdapter | null): void {
   current = adapter ?? (inNativeShell() ? nativePermissions : browserPermissions);
