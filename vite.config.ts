@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { chunkDeps } from './scripts/chunk_deps.ts';
 import { precompress } from './scripts/precompress.ts';
 
 function inputs(mode: string): Record<string, string> {
@@ -10,7 +11,7 @@ function inputs(mode: string): Record<string, string> {
 
 // The e2e build adds a test-only entry (testbed.html) that the production build never contains.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), precompress()],
+  plugins: [react(), chunkDeps(), precompress()],
   base: './',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

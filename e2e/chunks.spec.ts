@@ -121,3 +121,21 @@ test('a shared chunk cut during its first load: the retry loads the tab, or star
   }
   await expect(page.getByTestId('shop-page')).toHaveCSS('background-color', 'rgb(245, 246, 248)');
 });
+
+test("once the first screen is over, the likely next screens' code is fetched ahead, and a tap opens one", async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'fetch' && /\/assets\/.+\.js$/.test(r.url()))
+      fetched.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  // The guides and the hall tab are one tap away: their chunks come without being asked for.
+  await expect.poll(() => fetched.some((p) => /play_strategy_page-[\w-]+\.js$/.test(p))).toBe(true);
+  await expect.poll(() => fetched.some((p) => /shop_page-[\w-]+\.js$/.test(p))).toBe(true);
+  expect(new Set(fetched).size).toBe(fetched.length);
+  await page.getByTestId('home-page').getByText('攻略玩法', { exact: false }).first().click();
+  await expect(page.getByTestId('strategy-page')).toHaveCSS('background-color', 'rgb(245, 246, 248)');
+});

@@ -10,8 +10,15 @@ export interface ServedApp {
   close(): Promise<void>;
 }
 
-export async function serveBuiltApp(staticDir = 'dist'): Promise<ServedApp> {
-  const server = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir, testControl: false });
+/**
+ * `testControl`: the demo backend's test-control routes (seeding demo state), for a script that needs
+ * them; only ever on this loopback server.
+ */
+export async function serveBuiltApp(
+  staticDir = 'dist',
+  { testControl = false }: { testControl?: boolean } = {},
+): Promise<ServedApp> {
+  const server = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir, testControl });
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://localhost:${port}`,

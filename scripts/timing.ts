@@ -1,43 +1,70 @@
 // Times what a customer feels on the built app, in Chromium with the phone profile:
-//  1. the first and the second open of the hall tab, the city picker, the rankings, the guides and the
-//     login page (tap to the screen drawn), at 1× CPU;
+//  1. the first and the second open of the tabs and of every screen one or two taps from a tab
+//     (timing_screens.ts; tap to the screen's content, and for the second open the time from its last
+//     API answer: the render once code and data are there), at 1× CPU;
 //  2. the hall list paged to 60 rows at 4× CPU slowdown, by mouse wheel and by finger: the longest task
 //     and the frames dropped.
 // Run: npm run timing (builds first; --no-build measures the last build, --list only the hall list,
-// --runs N the hall list N times).
+// --screens a,b only the screens whose name holds one of the texts, --runs N each N times and the
+// budgets judged on the medians).
 import { execSync } from 'node:child_process';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { sixtyHalls } from '../e2e/sixty_halls.ts';
 import { fingerDrag } from '../e2e/touch.ts';
 import { CONSENTED, launchChromium, phoneContext, storedLogin, serveBuiltApp } from './harness.ts';
+import { SCREENS, settle, tabTap, type Control } from './timing_screens.ts';
 
 const OPEN_BUDGET_MS = 100;
+const REOPEN_BUDGET_MS = 50;
 const TASK_BUDGET_MS = 50;
 
 if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
 
-/** Taps `tap` (a Playwright selector) and resolves with the ms until `shown` is on screen (every frame). */
-async function timeOpen(page: Page, tap: string, shown: string): Promise<number> {
+interface Opened {
+  /** From the tap until `shown` is on screen. */
+  ms: number;
+  /** From the last API answer that came before it (the render with code and data there). */
+  afterData: number;
+}
+
+/** Taps `tap` (a Playwright selector) and resolves once `shown` is on screen (checked every frame). */
+async function timeOpen(page: Page, tap: string, shown: string): Promise<Opened> {
   const target = page.locator(tap).first();
   await target.waitFor();
   await target.evaluate((el) => el.setAttribute('data-timing-tap', ''));
   // In-page code as text: the TypeScript loader wraps named functions in a helper the page lacks.
-  return page.evaluate(`new Promise((resolve) => {
+  const opened = page.evaluate<Opened>(`new Promise((resolve) => {
     const tapped = document.querySelector('[data-timing-tap]');
     tapped.removeAttribute('data-timing-tap');
     const start = performance.now();
     tapped.click();
     const check = () => {
       const el = document.querySelector(${JSON.stringify(shown)});
-      if (el && el.getBoundingClientRect().height > 0) resolve(performance.now() - start);
-      else requestAnimationFrame(check);
+      if (el && el.getBoundingClientRect().height > 0) {
+        const now = performance.now();
+        const answers = performance.getEntriesByType('resource')
+          .filter((e) => e.name.includes('/api/') && e.startTime >= start && e.responseEnd <= now)
+          .map((e) => e.responseEnd);
+        resolve({ ms: now - start, afterData: now - Math.max(start, ...answers) });
+      } else requestAnimationFrame(check);
     };
     check();
   })`);
+  const late = new Promise<never>((_, fail) =>
+    setTimeout(() => fail(new Error(`${shown} did not show within 15 s of the tap`)), 15_000).unref(),
+  );
+  return Promise.race([opened, late]);
 }
+
+const goBack = async (page: Page) => {
+  await page.goBack();
+  await page.waitForTimeout(400);
+};
 
 async function startMain(context: BrowserContext, origin: string): Promise<Page> {
   const page = await context.newPage();
+  // Room for every request of a run (prefetches included) in the resource timings.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
   await page.goto(origin);
   await page.locator('[data-route="/MainPage"] [data-testid="home-page"]').waitFor();
   await page.waitForLoadState('networkidle');
@@ -54,69 +81,6 @@ async function dismissNotices(page: Page) {
     await page.waitForTimeout(300);
   }
 }
-
-interface Screen {
-  name: string;
-  loggedIn: boolean;
-  /** Steps before the tap (e.g. open the hall tab first). */
-  before?: (page: Page) => Promise<void>;
-  tap: string;
-  shown: string;
-  back: (page: Page) => Promise<void>;
-}
-
-const tabTap = (n: number) => `[data-testid="main-tabs"] [role="tab"]:nth-child(${n})`;
-const goBack = async (page: Page) => {
-  await page.goBack();
-  await page.waitForTimeout(400);
-};
-
-const SCREENS: Screen[] = [
-  {
-    name: 'hall tab',
-    loggedIn: true,
-    tap: tabTap(2),
-    shown: '[data-testid="shop-page"] [data-testid="shop-city"]',
-    back: async (page) => {
-      await page.locator(tabTap(1)).click();
-      await page.waitForTimeout(400);
-    },
-  },
-  {
-    name: 'city picker',
-    loggedIn: true,
-    before: async (page) => {
-      await page.locator(tabTap(2)).click();
-      await dismissNotices(page);
-      await page.getByTestId('shop-city').waitFor();
-      await page.waitForLoadState('networkidle');
-    },
-    tap: '[data-testid="shop-city"]',
-    shown: '[data-route="/LocationCityPage"] [data-testid="city-page"]',
-    back: goBack,
-  },
-  {
-    name: 'rankings',
-    loggedIn: true,
-    tap: '[data-testid="home-rank"]',
-    shown: '[data-route="/RankPage"] [data-testid="rank-page"]',
-    back: goBack,
-  },
-  {
-    name: 'guides',
-    loggedIn: true,
-    tap: '[data-testid="home-page"] >> text=攻略玩法',
-    shown: '[data-route="/PlayStrategyPage"] [data-testid="strategy-page"]',
-    back: goBack,
-  },
-  {
-    name: 'login',
-    loggedIn: false,
-    tap: '[data-testid="home-page"] >> text=请点击登录',
-    shown: '[data-route="/LoginPage"] [data-testid="login-page"]',
-    back: goBack,
-  },
-];
 
 /**
  * `wheel`: a mouse wheel turned 120 px every frame or so, the mouse resting on the list (the rows
@@ -223,29 +187,75 @@ async function hallListRuns(browser: Browser, origin: string): Promise<boolean> 
   return within;
 }
 
-const app = await serveBuiltApp('dist');
+// Test control seeds the demo state some screens need (the scripts' own backend; never `npm start`).
+const app = await serveBuiltApp('dist', { testControl: true });
+const control: Control & { reset(): Promise<void> } = {
+  async seed(what, body) {
+    await post(`/__test/seed/${what}`, { phone: '13800138000', ...body });
+  },
+  reset: () => post('/__test/reset', {}),
+};
+async function post(path: string, body: object) {
+  const res = await fetch(`${app.origin}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`test control ${path} answered ${res.status}`);
+}
+
+const argOf = (name: string) => {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? process.argv[i + 1] : undefined;
+};
+const middle = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)]!;
+
 const browser = await launchChromium();
 let failed = false;
 try {
   const listOnly = process.argv.includes('--list');
-  if (!listOnly) console.log(`first and second open (budget ${OPEN_BUDGET_MS} ms for the first):`);
-  for (const s of listOnly ? [] : SCREENS) {
-    const prefs = s.loggedIn ? await storedLogin(app.origin) : CONSENTED;
-    const context = await phoneContext(browser, prefs);
-    const page = await startMain(context, app.origin);
-    await s.before?.(page);
-    const first = await timeOpen(page, s.tap, s.shown);
-    await dismissNotices(page);
-    await s.back(page);
-    await dismissNotices(page);
-    const second = await timeOpen(page, s.tap, s.shown);
-    await context.close();
-    if (first > OPEN_BUDGET_MS) failed = true;
+  const runs = Math.max(1, Number(argOf('--runs')) || 1);
+  const only = argOf('--screens')?.split(',');
+  const screens = listOnly ? [] : SCREENS.filter((s) => !only || only.some((o) => s.name.includes(o)));
+  if (screens.length > 0)
     console.log(
-      `  ${s.name.padEnd(12)} ${first.toFixed(0).padStart(5)} ms  then ${second.toFixed(0).padStart(4)} ms`,
+      `first and second open, tap to content (budget ${OPEN_BUDGET_MS} ms, then ${REOPEN_BUDGET_MS} ms)` +
+        (runs > 1 ? `, median of ${runs} runs:` : ':'),
+    );
+  const over: string[] = [];
+  for (const s of screens) {
+    const firsts: number[] = [];
+    const seconds: number[] = [];
+    const renders: number[] = [];
+    for (let r = 0; r < runs; r++) {
+      await control.reset();
+      await s.seed?.(control);
+      const context = await phoneContext(browser, s.loggedOut ? CONSENTED : await storedLogin(app.origin));
+      const page = await startMain(context, app.origin);
+      await s.before?.(page);
+      firsts.push((await timeOpen(page, s.tap, s.shown)).ms);
+      await settle(page);
+      await s.after?.(page);
+      await (s.back ?? goBack)(page);
+      await settle(page);
+      const again = await timeOpen(page, s.tap, s.shown);
+      seconds.push(again.ms);
+      renders.push(again.afterData);
+      await context.close();
+    }
+    const [first, second] = [middle(firsts), middle(seconds)];
+    if (first > OPEN_BUDGET_MS || second > REOPEN_BUDGET_MS) over.push(s.name);
+    console.log(
+      `  ${s.name.padEnd(18)} ${first.toFixed(0).padStart(5)} ms  then ${second.toFixed(0).padStart(4)} ms` +
+        ` (drawn ${middle(renders).toFixed(0).padStart(3)} ms after its data)` +
+        (runs > 1 ? `   (first ${firsts.map((x) => x.toFixed(0)).join(' ')})` : ''),
     );
   }
-  if (!(await hallListRuns(browser, app.origin))) failed = true;
+  if (over.length > 0) {
+    failed = true;
+    console.log(`over budget: ${over.join(', ')}`);
+  }
+  if (!only && !(await hallListRuns(browser, app.origin))) failed = true;
 } finally {
   await browser.close();
   await app.close();

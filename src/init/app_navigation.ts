@@ -1,7 +1,8 @@
-// Wires the navigator at start: its observers (in order), the notice check on route changes, the
-// back key, the route table with the initial route, and the sheets that screens reach without
-// importing them (the jukebox's queue, which is built on the controllers that open it).
-import { AppNavigator } from '../core/router/app_navigator.ts';
+// Wires the navigator at start: its observers (in order; the last fetches the likely next screens'
+// code), the notice check on route changes (the first one once the first screen is over), the back key, the route table with the initial route,
+// and the sheets that screens reach without importing them (the jukebox's queue, which is built on the controllers that open it).
+import { FirstScreen } from '../core/first_screen.ts';
+import { AppNavigator, type NavigatorObserver } from '../core/router/app_navigator.ts';
 import { installBackButton } from '../core/router/back_button.ts';
 import { routeHistoryObserver } from '../core/router/route_history_observer.ts';
 import { RouterHistoryManager } from '../core/router/router_history_manager.ts';
@@ -10,6 +11,28 @@ import { exitApp } from '../page/public/closing_screen.tsx';
 import { AppRoutes } from '../route/app_routes.ts';
 import { NotificationHelper } from '../utils/notification_helper.ts';
 
+/** After the first screen, the likely next screens' code (their table loads then too). */
+const likelyNextObserver: NavigatorObserver = {
+  didPush: (route) => prefetchAfter(route.name),
+  didReplace: (route) => prefetchAfter(route.name),
+};
+
+function prefetchAfter(name: string | null): void {
+  if (name === null) return;
+  FirstScreen.whenIdle(() => {
+    import('../route/likely_next.ts').then(
+      (m) => m.prefetchAfter(name),
+      () => {},
+    );
+  });
+}
+
+/** A route change starts the notice check; before the end of the first screen, one check at its end. */
+function checkNotices(): void {
+  if (FirstScreen.reached) void NotificationHelper.checkShowNotice();
+  else FirstScreen.whenIdle(() => void NotificationHelper.checkShowNotice());
+}
+
 let started = false;
 
 export function startNavigation(): void {
@@ -17,7 +40,8 @@ export function startNavigation(): void {
   started = true;
   // The overlay dialogs follow the top route inside the navigator itself (SmartDialog.setRouteKey).
   AppNavigator.addObserver(routeHistoryObserver);
-  RouterHistoryManager.setNoticeCheck(() => NotificationHelper.checkShowNotice());
+  AppNavigator.addObserver(likelyNextObserver);
+  RouterHistoryManager.setNoticeCheck(checkNotices);
   AppNavigator.setRootBackHandler(exitApp);
   installBackButton();
   JukeboxQueue.install(async (shopId) =>

@@ -2,6 +2,7 @@
 // outside services, which start only after the customer's consent.
 import { CrashReport } from '../platform/crash_report.ts';
 import { Prefs } from '../platform/preferences.ts';
+import { jsonTextReady } from '../generated/json/base/json_value.ts';
 import { CacheSpUtil } from '../utils/cache_sp_util.ts';
 import { BuildSettings } from './build_settings.ts';
 import { initNet } from '../core/http/init_net.ts';
@@ -24,9 +25,9 @@ export const GlobalConfig = {
     initNet();
   },
 
-  /** Opens the preferences store and waits until it is loaded. */
+  /** Opens the preferences store and waits until it is loaded (and JSON can be read). */
   async initthirdparty(): Promise<void> {
-    await Prefs.load();
+    await Promise.all([Prefs.load(), jsonTextReady()]);
   },
 
   /** Starts the outside services, in this order, each after the one before. */

@@ -1,5 +1,31 @@
 // The outside services the start-up starts after consent, behind one small adapter each. Each loads
 // its module on first use, so none of them weighs on the first page and nothing runs before consent.
+// The WeChat registration, the push SDK and the WebSocket wait for the end of the first screen (nothing
+// on it needs them), in the order they were started; a call that needs one sooner starts it at once.
+// The location and the permissions are the home tab's own (it finds the nearest hall), so they are
+// part of the start already and imported as such.
+import { FirstScreen } from '../core/first_screen.ts';
+import { locationSources } from '../platform/location/index.ts';
+import { LocationUtils } from '../utils/location_utils.ts';
+import { Permission, PermissionUtils } from '../utils/permission_utils.ts';
+
+type SocketModule = typeof import('../core/socket/socket_utils.ts');
+let socketModule: Promise<SocketModule> | null = null;
+const socket = (): Promise<SocketModule> => (socketModule ??= import('../core/socket/socket_utils.ts'));
+
+/** Runs `start` once the first screen is over, or sooner when the returned call asks for it. */
+function afterFirstScreen(name: string, start: () => Promise<void>): () => Promise<void> {
+  let run: Promise<void> | null = null;
+  const now = () => (run ??= start());
+  FirstScreen.whenIdle(() => {
+    now().catch((e: unknown) => {
+      console.warn(`start-up: ${name} failed (${e instanceof Error ? e.name : typeof e})`);
+    });
+  });
+  return now;
+}
+
+let pushStarted: (() => Promise<void>) | null = null;
 
 export interface AppVersionLike {
   versionNo?: string;
@@ -9,41 +35,45 @@ export interface AppVersionLike {
 export const Services = {
   /** App-wide connection settings (certificate checks stay the platform's standard ones). */
   async initCer(): Promise<void> {
-    const { SocketUtils } = await import('../core/socket/socket_utils.ts');
-    SocketUtils.initCer();
+    // Before the socket's module has loaded there is no socket its settings could concern.
+    if (socketModule) (await socketModule).SocketUtils.initCer();
   },
 
-  /** Opens the WebSocket for the stored token; not awaited by the caller. */
+  /** Opens the WebSocket for the stored token, once the first screen is over; not awaited by the caller. */
   async initSocketClient(): Promise<void> {
-    const { SocketUtils } = await import('../core/socket/socket_utils.ts');
-    SocketUtils.initClient();
+    afterFirstScreen('socket', async () => (await socket()).SocketUtils.initClient());
   },
 
   /** Closes the WebSocket (logout, login expiry). */
   async closeSocket(): Promise<void> {
-    const { SocketUtils } = await import('../core/socket/socket_utils.ts');
-    SocketUtils.close();
+    (await socket()).SocketUtils.close();
   },
 
-  /** Registers the app with WeChat. */
+  /** Registers the app with WeChat once the first screen is over (a WeChat call before that registers it). */
   async initWx(): Promise<void> {
-    const { WxUtils } = await import('../utils/wx_utils.ts');
-    await WxUtils.init();
+    afterFirstScreen('WeChat', async () => {
+      const { WxSession } = await import('../platform/wechat/wx_session.ts');
+      // A handle made meanwhile is registered already: a second one would lose its answers.
+      WxSession.handle();
+    });
   },
 
-  /** The push SDK: initialise and register its event callbacks (they only print the event's name). */
+  /** The push SDK, once the first screen is over: initialise and register its event callbacks (they only print the event's name). */
   async initPush(): Promise<void> {
-    const { PUSH_EVENTS, pushService } = await import('../platform/push.ts');
-    const callbacks: Record<string, (payload: unknown) => void> = {};
-    for (const name of PUSH_EVENTS) {
-      // The live-activity result does nothing; payloads may carry personal data and are not printed.
-      callbacks[name] = name === 'onLiveActivityResult' ? () => {} : () => console.debug(`push: ${name}`);
-    }
-    await pushService().init(callbacks);
+    pushStarted = afterFirstScreen('push', async () => {
+      const { PUSH_EVENTS, pushService } = await import('../platform/push.ts');
+      const callbacks: Record<string, (payload: unknown) => void> = {};
+      for (const name of PUSH_EVENTS) {
+        // The live-activity result does nothing; payloads may carry personal data and are not printed.
+        callbacks[name] = name === 'onLiveActivityResult' ? () => {} : () => console.debug(`push: ${name}`);
+      }
+      await pushService().init(callbacks);
+    });
   },
 
-  /** The push SDK's client id ("" when there is none). */
+  /** The push SDK's client id ("" when there is none); a push start still waiting runs first. */
   async getPushClientId(): Promise<string> {
+    await pushStarted?.().catch(() => {});
     const { pushService } = await import('../platform/push.ts');
     try {
       return await pushService().getClientId();
@@ -54,19 +84,16 @@ export const Services = {
 
   /** Tells the vendor location SDK the privacy terms were agreed to. */
   async locationAgreePrivacy(): Promise<void> {
-    const { locationSources } = await import('../platform/location/index.ts');
     locationSources().vendor.agreePrivacy(true);
   },
 
   /** Whether the location permission is already granted (never asks). */
   async locationGranted(): Promise<boolean> {
-    const { PermissionUtils, Permission } = await import('../utils/permission_utils.ts');
     return PermissionUtils.checkPermissionGranted(Permission.location);
   },
 
   /** Starts locating with a callback that does nothing, so the first screens find a position. */
   async warmUpLocation(): Promise<void> {
-    const { LocationUtils } = await import('../utils/location_utils.ts');
     await LocationUtils.getCurrentLocation(() => {});
   },
 

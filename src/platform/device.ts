@@ -1,7 +1,6 @@
 // Application and device facts from the platform. In a browser @capacitor/app has no package
 // information, so the name and version of this build stand in.
-import { App } from '@capacitor/app';
-import { Device } from '@capacitor/device';
+import { inNativeShell } from './native_shell.ts';
 import { version as packageVersion } from '../../package.json';
 
 export const APP_DISPLAY_NAME = '沃珀台球';
@@ -23,10 +22,11 @@ export interface DevicePlatform {
   deviceInfo(): Promise<DeviceFacts>;
 }
 
+/** The shell's plugins, loaded on first use. */
 export const capacitorDevicePlatform: DevicePlatform = {
   async appInfo() {
     try {
-      const info = await App.getInfo();
+      const info = await (await import('@capacitor/app')).App.getInfo();
       return { name: info.name || APP_DISPLAY_NAME, version: info.version || BUILD_VERSION };
     } catch {
       return { name: APP_DISPLAY_NAME, version: BUILD_VERSION };
@@ -34,7 +34,7 @@ export const capacitorDevicePlatform: DevicePlatform = {
   },
   async deviceInfo() {
     try {
-      const info = await Device.getInfo();
+      const info = await (await import('@capacitor/device')).Device.getInfo();
       return {
         manufacturer: info.manufacturer ?? '',
         model: info.model ?? '',
@@ -46,7 +46,45 @@ export const capacitorDevicePlatform: DevicePlatform = {
   },
 };
 
-let current: DevicePlatform = capacitorDevicePlatform;
+/**
+ * The model and the system release from the user agent, read as @capacitor/device reads them in a
+ * browser (so the "Brand" header is the same as with that plugin); the maker is the browser's vendor.
+ */
+export function browserDeviceFacts(ua: string, vendor: string, oscpu?: string): DeviceFacts {
+  const start = ua.indexOf('(') + 1;
+  const end = ua.indexOf(') Gecko') !== -1 ? ua.indexOf(') Gecko') : ua.indexOf(') AppleWebKit');
+  const fields = ua.substring(start, end);
+  let model = '';
+  let osVersion = '';
+  if (ua.includes('Android')) {
+    model = fields.replace('; wv', '').split('; ').pop()?.split(' Build')[0] ?? '';
+    osVersion = fields.split('; ')[1] ?? '';
+  } else {
+    model = fields.split('; ')[0] ?? '';
+    if (oscpu) osVersion = oscpu;
+    else if (ua.includes('Windows')) osVersion = fields;
+    else {
+      const parts = (fields.split('; ').pop() ?? '').replace(' like Mac OS X', '').split(' ');
+      osVersion = (parts[parts.length - 1] ?? '').replace(/_/g, '.');
+    }
+  }
+  return { manufacturer: vendor, model, osVersion };
+}
+
+/** In a browser: no app record (the build's name and version), the device from the user agent. */
+export const browserDevicePlatform: DevicePlatform = {
+  async appInfo() {
+    return { name: APP_DISPLAY_NAME, version: BUILD_VERSION };
+  },
+  async deviceInfo() {
+    if (typeof navigator === 'undefined' || !navigator.userAgent)
+      return { manufacturer: '', model: '', osVersion: '' };
+    const { userAgent, vendor, oscpu } = navigator as Navigator & { oscpu?: string };
+    return browserDeviceFacts(userAgent, vendor ?? '', oscpu);
+  },
+};
+
+let current: DevicePlatform = inNativeShell() ? capacitorDevicePlatform : browserDevicePlatform;
 
 export function devicePlatform(): DevicePlatform {
   return current;

@@ -1,8 +1,7 @@
 // Runtime permissions and the app's settings page. In a browser: location through the Permissions API
 // and a position request (which makes the browser ask), the camera through getUserMedia; photos and
 // storage need no permission there (the file picker is the customer's own choice).
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
+import { inNativeShell } from './native_shell.ts';
 
 export type AppPermission = 'location' | 'camera' | 'photos' | 'storage';
 
@@ -21,7 +20,13 @@ export interface PermissionsAdapter {
 interface AppSettingsPlugin {
   open(): Promise<void>;
 }
-const AppSettings = registerPlugin<AppSettingsPlugin>('AppSettings');
+// The shell's plugins load on first use (modules, never a plugin itself: a promise resolved with a
+// plugin would call its "then").
+const geolocation = () => import('@capacitor/geolocation');
+async function openSettingsPage(): Promise<void> {
+  const { registerPlugin } = await import('@capacitor/core');
+  await registerPlugin<AppSettingsPlugin>('AppSettings').open();
+}
 
 type BrowserPermissionStatus = Awaited<ReturnType<Permissions['query']>>;
 
@@ -112,7 +117,7 @@ export const nativePermissions: PermissionsAdapter = {
   async status(permission) {
     if (permission !== 'location') return browserPermissions.status(permission);
     try {
-      return fromNativeState((await Geolocation.checkPermissions()).location);
+      return fromNativeState((await (await geolocation()).Geolocation.checkPermissions()).location);
     } catch {
       return 'denied';
     }
@@ -125,6 +130,7 @@ export const nativePermissions: PermissionsAdapter = {
         continue;
       }
       try {
+        const { Geolocation } = await geolocation();
         out[p] = fromNativeState(
           (await Geolocation.requestPermissions({ permissions: ['location'] })).location,
         );
@@ -136,7 +142,7 @@ export const nativePermissions: PermissionsAdapter = {
   },
   async openAppSettings() {
     try {
-      await AppSettings.open();
+      await openSettingsPage();
       return true;
     } catch {
       return false;
@@ -144,13 +150,22 @@ export const nativePermissions: PermissionsAdapter = {
   },
 };
 
-let current: PermissionsAdapter = Capacitor.isNativePlatform() ? nativePermissions : browserPermissions;
+let current: PermissionsAdapter = inNativeShell() ? nativePermissions : browserPermissions;
 
 export function permissionsAdapter(): PermissionsAdapter {
   return current;
 }
 
+/** A permission's status; one that cannot be read counts as not granted. */
+export async function permissionStatus(p: AppPermission): Promise<PermissionStatus> {
+  try {
+    return await current.status(p);
+  } catch {
+    return 'denied';
+  }
+}
+
 /** Tests: another adapter (null: the platform's). */
 export function setPermissionsAdapter(adapter: PermissionsAdapter | null): void {
-  current = adapter ?? (Capacitor.isNativePlatform() ? nativePermissions : browserPermissions);
+  current = adapter ?? (inNativeShell() ? nativePermissions : browserPermissions);
 }

@@ -1,8 +1,9 @@
 // Preferences: an in-memory copy of the platform key-value store, loaded once at start-up.
-// Reads see writes at once; every write goes through to @capacitor/preferences in call order.
+// Reads see writes at once; every write goes through to the store in call order: @capacitor/preferences
+// in the Android shell, the browser's localStorage under the same keys as that plugin's web version.
 // Each value is kept as its JSON text, so the store holds `true` for a flag and `"abc"` for a text.
-import { Preferences } from '@capacitor/preferences';
-import { stringify } from 'lossless-json';
+import { inNativeShell } from './native_shell.ts';
+import { toJsonText } from '../generated/json/base/json_value.ts';
 
 /** The preference keys and the type of value each holds. */
 export interface PrefSchema {
@@ -43,13 +44,32 @@ export interface PrefsBackend {
   clear(): Promise<void>;
 }
 
+// The module, never the plugin itself: a promise resolved with a plugin would call its "then".
+const plugin = () => import('@capacitor/preferences');
+
 export const capacitorPrefsBackend: PrefsBackend = {
-  keys: async () => (await Preferences.keys()).keys,
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-  clear: () => Preferences.clear(),
+  keys: async () => (await (await plugin()).Preferences.keys()).keys,
+  get: async (key) => (await (await plugin()).Preferences.get({ key })).value,
+  set: async (key, value) => (await plugin()).Preferences.set({ key, value }),
+  remove: async (key) => (await plugin()).Preferences.remove({ key }),
+  clear: async () => (await plugin()).Preferences.clear(),
 };
+
+/** The keys @capacitor/preferences writes in a browser: its group's name, a dot, the key. */
+const WEB_PREFIX = 'CapacitorStorage.';
+const webKeys = () => Object.keys(localStorage).filter((k) => k.startsWith(WEB_PREFIX));
+
+export const webPrefsBackend: PrefsBackend = {
+  keys: async () => webKeys().map((k) => k.slice(WEB_PREFIX.length)),
+  get: async (key) => localStorage.getItem(WEB_PREFIX + key),
+  set: async (key, value) => localStorage.setItem(WEB_PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(WEB_PREFIX + key),
+  clear: async () => {
+    for (const k of webKeys()) localStorage.removeItem(k);
+  },
+};
+
+const platformBackend = (): PrefsBackend => (inNativeShell() ? capacitorPrefsBackend : webPrefsBackend);
 
 /** A store that lives in memory only (tests, and hosts without storage). */
 export function memoryPrefsBackend(initial: Record<string, string> = {}): PrefsBackend & {
@@ -76,7 +96,7 @@ function parseText(text: string): unknown {
 }
 
 class PrefsStore {
-  private backend: PrefsBackend = capacitorPrefsBackend;
+  private backend: PrefsBackend = platformBackend();
   private memory = new Map<string, string>();
   private queue: Promise<void> = Promise.resolve();
   private loaded = false;
@@ -142,8 +162,8 @@ class PrefsStore {
 
   /** Stores the value's JSON text. Resolves once the platform store has it; readers need not wait. */
   set<K extends string>(key: K, value: PrefValue<K>): Promise<void> {
-    // lossless-json writes 64-bit ids (LosslessNumber, bigint) with every digit.
-    const text = value === undefined ? undefined : stringify(value);
+    // 64-bit ids (LosslessNumber, bigint) keep every digit.
+    const text = value === undefined ? undefined : toJsonText(value);
     if (text === undefined) return this.remove(key);
     this.memory.set(key, text);
     this.touched.add(key);
@@ -169,7 +189,7 @@ class PrefsStore {
   }
 
   /** Starts over on another store, not loaded (tests). */
-  _reset(backend: PrefsBackend = capacitorPrefsBackend): void {
+  _reset(backend: PrefsBackend = platformBackend()): void {
     this.backend = backend;
     this.memory = new Map();
     this.queue = Promise.resolve();

@@ -1,20 +1,35 @@
 // Connectivity: any kind of network counts; no server is contacted.
-import { Network } from '@capacitor/network';
+import { inNativeShell } from '../platform/native_shell.ts';
 import { removableListener } from '../platform/plugin_listener.ts';
+
+// @capacitor/network in the Android shell (loaded on first use); the browser's own state elsewhere,
+// read as that plugin reads it there.
+const network = () => import('@capacitor/network');
 
 export type ConnectionProbe = () => Promise<string>;
 
 /** Calls its listener each time the platform reports a network again; gives back the unsubscribe. */
 export type ReconnectSource = (listener: () => void) => () => void;
 
-const capacitorProbe: ConnectionProbe = async () => (await Network.getStatus()).connectionType;
+const capacitorProbe: ConnectionProbe = async () => {
+  if (inNativeShell()) return (await (await network()).Network.getStatus()).connectionType;
+  const type = (navigator as { connection?: { type?: string } }).connection?.type;
+  return navigator.onLine === false || type === 'none' ? 'none' : (type ?? 'unknown');
+};
 
-const capacitorReconnects: ReconnectSource = (listener) =>
-  removableListener(
-    Network.addListener('networkStatusChange', (s) => {
-      if (s.connected) listener();
-    }),
+const capacitorReconnects: ReconnectSource = (listener) => {
+  if (!inNativeShell()) {
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  }
+  return removableListener(
+    network().then(({ Network }) =>
+      Network.addListener('networkStatusChange', (s) => {
+        if (s.connected) listener();
+      }),
+    ),
   );
+};
 
 let probe: ConnectionProbe = capacitorProbe;
 let reconnects: ReconnectSource = capacitorReconnects;

@@ -5,8 +5,8 @@ import { AppHttp } from '../core/http/app_http.ts';
 import type { WxPayEntity } from '../entity/wx_pay_entity.ts';
 import type { WxShareEntity } from '../entity/wx_share_entity.ts';
 import { BuildSettings } from '../init/build_settings.ts';
-import { createWxBridge } from '../platform/wechat/index.ts';
 import type { WxBridge, WxImageShare, WxPayRequest, WxResponse } from '../platform/wechat/wx_bridge.ts';
+import { WxSession } from '../platform/wechat/wx_session.ts';
 import { DialogUtils } from './dialog_utils.ts';
 import { showToast } from './toast_utils.ts';
 import { randomHex } from './random_hex.ts';
@@ -36,28 +36,20 @@ interface PayWait {
 }
 
 export class WxUtils {
-  private static bridge: WxBridge | null = null;
-  private static unsubscribe: (() => void) | null = null;
   private static payWait: PayWait | null = null;
   private static authWaits = new Map<string, (r: WxResponse) => void>();
 
-  /** Creates the SDK handle and registers the app; the registration's result is not checked. */
-  static async init(bridge: WxBridge = createWxBridge()): Promise<void> {
-    WxUtils.unsubscribe?.();
-    WxUtils.bridge = bridge;
+  /** A new SDK handle (the start makes one through WxSession), with no payment or login waiting. */
+  static async init(bridge?: WxBridge): Promise<void> {
     WxUtils.payWait = null;
     WxUtils.authWaits.clear();
-    WxUtils.unsubscribe = bridge.onResponse((r) => WxUtils.onResponse(r));
-    try {
-      await bridge.register(BuildSettings.wxAppId, BuildSettings.wxUniversalLink);
-    } catch {
-      // registration failures show up later as "not installed"
-    }
+    WxSession.listen((r) => WxUtils.onResponse(r));
+    await WxSession.init(bridge);
   }
 
   private static handle(): WxBridge {
-    if (!WxUtils.bridge) void WxUtils.init();
-    return WxUtils.bridge!;
+    WxSession.listen((r) => WxUtils.onResponse(r));
+    return WxSession.handle();
   }
 
   static async checkWx(): Promise<boolean> {
@@ -197,9 +189,8 @@ export class WxUtils {
 
   /** Tests: forget the handle and every wait. */
   static _reset(): void {
-    WxUtils.unsubscribe?.();
-    WxUtils.unsubscribe = null;
-    WxUtils.bridge = null;
+    WxSession._reset();
+    WxSession.listen(null);
     WxUtils.payWait = null;
     WxUtils.authWaits.clear();
   }

@@ -1,6 +1,5 @@
 // Fills the HTTP client's settings once at start-up: base URL, the app's headers and the interceptors
 // in their order (header, log, error), with login expiry announced on the event bus.
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
 import { DeviceUtils } from '../../utils/device_utils.ts';
 import { AppEvents, EventBus } from '../../utils/event_bus.ts';
@@ -38,6 +37,8 @@ function toBase64(bytes: Uint8Array): string {
 /** Writes a downloaded file: a full path or URI as it is, a bare name into the app's cache folder. */
 async function writeFile(path: string, bytes: Uint8Array): Promise<void> {
   const absolute = /^[a-z]+:\/\//i.test(path) || path.startsWith('/');
+  // Only a download writes a file: the file system's code loads then.
+  const { Directory, Filesystem } = await import('@capacitor/filesystem');
   await Filesystem.writeFile({
     path,
     data: toBase64(bytes),

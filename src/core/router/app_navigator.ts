@@ -277,6 +277,11 @@ const routeStack = {
     return preloadPage(name);
   },
 
+  /** Fetches the code of a route's page for a later open, without running it. */
+  prefetch(name: string): void {
+    (routes.get(name) as { prefetch?: () => void } | undefined)?.prefetch?.();
+  },
+
   /** The page component of a route name, if the table has it. */
   pageOf(name: string): ComponentType | undefined {
     return routes.get(name);
@@ -318,6 +323,8 @@ interface TypedRoutes {
   popUntil(name: RouteName): void;
   /** Loads the code of a route's page ahead of its push; resolves false when it could not be loaded. */
   preload(name: RouteName): Promise<boolean>;
+  /** Fetches the code of a route's page for a later open, without running it. */
+  prefetch(name: RouteName): void;
 }
 
 type Stack = typeof routeStack;

@@ -1,7 +1,6 @@
 // Routes the back key to AppNavigator.back(): the Android device key through @capacitor/app, the
 // browser's back button through one guard history entry that is put back after every back.
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { inNativeShell } from '../../platform/native_shell.ts';
 import { AppNavigator } from './app_navigator.ts';
 
 const GUARD = '__appNavGuard';
@@ -12,8 +11,8 @@ let installed = false;
 export function installBackButton(onBack: () => void = () => AppNavigator.back()): () => void {
   if (installed) return () => {};
   installed = true;
-  if (Capacitor.isNativePlatform()) {
-    const handle = App.addListener('backButton', () => onBack());
+  if (inNativeShell()) {
+    const handle = import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => onBack()));
     return () => {
       installed = false;
       void handle.then((h) => h.remove());

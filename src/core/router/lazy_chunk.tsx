@@ -2,7 +2,9 @@
 // a suspended boundary is revealed no sooner than 300 ms after its fallback, which every first open
 // of a screen would pay. The chunk can be loaded ahead (the navigator does so at each push), renders
 // at once when it is there, and a chunk that fails to load fails only its own screen, with a retry.
+// Every file the chunk needs is asked for at once with it (chunk_deps.ts).
 import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { ChunkDeps } from './chunk_deps.ts';
 
 type Status = 'idle' | 'loading' | 'loaded' | 'failed';
 
@@ -17,6 +19,8 @@ export interface ChunkFailedProps {
 export type LazyChunk<P extends object = object> = ComponentType<P> & {
   /** Starts loading (again, after a failure); resolves true once loaded, false when it failed. */
   preload(): Promise<boolean>;
+  /** Fetches the code at low priority without running it, for a later open. */
+  prefetch(): void;
   readonly loaded: boolean;
 };
 
@@ -78,6 +82,7 @@ export function lazyChunk<P extends object>(
     if (status === 'loaded') return Promise.resolve(true);
     if (pending) return pending;
     set('loading');
+    ChunkDeps.beforeImport(exportName);
     const url = failedUrl;
     const attempt: Promise<Module> = url ? ChunkRetry.importAgain(`${url}?retry=${++retries}`) : load();
     pending = attempt
@@ -128,6 +133,11 @@ export function lazyChunk<P extends object>(
   // defineProperty, not Object.assign: assign would copy the getter's value of now.
   return Object.defineProperties(Chunk, {
     preload: { value: preload },
+    prefetch: {
+      value: () => {
+        if (status === 'idle') ChunkDeps.prefetch(exportName);
+      },
+    },
     loaded: { get: () => status === 'loaded' },
   }) as LazyChunk<P>;
 }

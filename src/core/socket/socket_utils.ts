@@ -5,7 +5,6 @@ import { CrashReport } from '../../platform/crash_report.ts';
 import { Prefs } from '../../platform/preferences.ts';
 import { AppEvents, EventBus } from '../../utils/event_bus.ts';
 import { parseJsonText } from '../../generated/json/base/json_value.ts';
-import { MusicPlayingEntity } from '../../page/mine/intelligent_music/entity/music_playing_entity.ts';
 import {
   ReconnectingSocket,
   type SocketFactory,
@@ -55,6 +54,31 @@ function recordShopId(data: Record<string, unknown>): string | null {
   return String(id);
 }
 
+// The song record's code loads with the first status (only an open jukebox asks for one, and it has
+// that code already): the start's socket carries none of it. Statuses are told in the order they came.
+let records: Promise<
+  typeof import('../../page/mine/intelligent_music/entity/music_playing_entity.ts')
+> | null = null;
+let told: Promise<void> = Promise.resolve();
+
+function tellStatus(data: Record<string, unknown>): void {
+  told = told
+    .then(async () => {
+      records ??= import('../../page/mine/intelligent_music/entity/music_playing_entity.ts');
+      const { MusicPlayingEntity } = await records.catch((e: unknown) => {
+        records = null; // offline: the next status tries again
+        throw e;
+      });
+      const record = MusicPlayingEntity.fromJson(data);
+      EventBus.instance.emit(AppEvents.musicPlaying, record);
+      EventBus.instance.emit(AppEvents.musicId, record.musicId);
+    })
+    .catch((e: unknown) => {
+      const err = e instanceof Error ? e : new Error(String(e));
+      CrashReport.reportUncaught(err.stack ?? err.message, err.message);
+    });
+}
+
 /**
  * Acts on one inbound frame. A status that names another hall than `registeredShopId` (the hall last
  * registered) is dropped: it belongs to a page that has gone. Throws for a frame that is not a JSON
@@ -68,9 +92,7 @@ export function handleSocketMessage(text: string, registeredShopId: string | nul
   if (!isPlainObject(msg.data)) throw new Error('read_song_status data is not an object');
   const shopId = recordShopId(msg.data);
   if (shopId !== null && registeredShopId !== null && shopId !== registeredShopId) return;
-  const record = MusicPlayingEntity.fromJson(msg.data);
-  EventBus.instance.emit(AppEvents.musicPlaying, record);
-  EventBus.instance.emit(AppEvents.musicId, record.musicId);
+  tellStatus(msg.data);
 }
 
 function defaultFactory(): SocketFactory {

@@ -1,7 +1,8 @@
 // "/MainPage": the five tabs. Tab pages are built when first shown; the halls tab is built again each
 // time it is shown, the others stay alive with the main page.
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { useController } from '../../core/controller/use_controller.ts';
+import { FirstScreen } from '../../core/first_screen.ts';
 import { AppNavigator, useBackHandler, useCurrentRoute } from '../../core/router/app_navigator.ts';
 import { lazyChunk } from '../../core/router/lazy_chunk.tsx';
 import { HomePage } from '../home/home_page.tsx';
@@ -49,6 +50,11 @@ function MainPageView() {
     () => new MainController({ ...defaultMainDeps, tabControllers: loadTabControllers }),
   );
   useBackHandler(() => c.onBackPressed());
+  // The other tabs' code comes once the first screen is over, so a first tap on one need not wait.
+  useEffect(
+    () => FirstScreen.whenIdle(() => [ShopPage, OrderTabPage, MinePage].forEach((t) => t.prefetch())),
+    [],
+  );
   const onTop = useIsTopPage();
   return (
     <div className={styles.page}>

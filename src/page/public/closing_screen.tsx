@@ -1,7 +1,6 @@
 // Leaving the app. On Android the app exits; a browser tab cannot be closed by script, so the page
 // is replaced by a closing screen (reopening starts the app afresh).
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { inNativeShell } from '../../platform/native_shell.ts';
 
 const SCREEN_ID = 'app-closing-screen';
 
@@ -30,8 +29,8 @@ export function showClosingScreen(): void {
 
 /** Closes the application: exits on a device, shows the closing screen in a browser. */
 export function exitApp(): void {
-  if (Capacitor.isNativePlatform()) {
-    void App.exitApp();
+  if (inNativeShell()) {
+    void import('@capacitor/app').then(({ App }) => App.exitApp());
     return;
   }
   showClosingScreen();

@@ -1,18 +1,19 @@
 // "/scanPage": the QR scanner. This module stays small (the home tab imports it for `openScanPage`);
-// the view with its camera code loads when the page is first opened.
-import { lazy, Suspense } from 'react';
+// the view with its camera code loads when the page is first opened (as a screen's chunk does: no
+// Suspense, whose reveal waits 300 ms, and a failed load offers its retry).
 import { AppNavigator } from '../../core/router/app_navigator.ts';
+import { lazyChunk } from '../../core/router/lazy_chunk.tsx';
 import { AppUtils } from '../../utils/app_utils.ts';
 import { Permission, PermissionUtils } from '../../utils/permission_utils.ts';
 import { cameraRefusal } from './camera_refusal.ts';
 
-const ScanView = lazy(async () => ({ default: (await import('./scan_view.tsx')).ScanView }));
+const ScanView = lazyChunk(() => import('./scan_view.tsx'), 'ScanView', { page: true });
 
 function ScanPageView() {
   return (
-    <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000' }} />}>
+    <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
       <ScanView />
-    </Suspense>
+    </div>
   );
 }
 

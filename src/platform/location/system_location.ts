@@ -1,5 +1,6 @@
-// The phone's own positioning through @capacitor/geolocation (the browser's geolocation on the web).
-import { Geolocation } from '@capacitor/geolocation';
+// The phone's own positioning: @capacitor/geolocation in the Android shell (loaded on first use), the
+// browser's geolocation elsewhere (what that plugin does there too).
+import { inNativeShell } from '../native_shell.ts';
 
 export interface Fix {
   longitude: number;
@@ -13,6 +14,19 @@ export interface SystemLocator {
   lastKnown(): Promise<Fix | null>;
 }
 
+interface PositionOptions {
+  enableHighAccuracy: boolean;
+  timeout: number;
+  maximumAge: number;
+}
+type Position = { coords: { longitude: number; latitude: number } };
+
+async function getCurrentPosition(options: PositionOptions): Promise<Position> {
+  if (inNativeShell())
+    return (await import('@capacitor/geolocation')).Geolocation.getCurrentPosition(options);
+  return new Promise((resolve, reject) => navigator.geolocation.getCurrentPosition(resolve, reject, options));
+}
+
 function toFix(p: { coords: { longitude: number; latitude: number } } | null | undefined): Fix | null {
   if (!p) return null;
   const { longitude, latitude } = p.coords;
@@ -23,7 +37,7 @@ export const capacitorSystemLocator: SystemLocator = {
   async current({ highAccuracy, timeoutMs }) {
     try {
       // The plugin's own time-out may not bind on every platform: race it.
-      const fix = Geolocation.getCurrentPosition({
+      const fix = getCurrentPosition({
         enableHighAccuracy: highAccuracy,
         timeout: timeoutMs,
         maximumAge: 0,
@@ -37,9 +51,7 @@ export const capacitorSystemLocator: SystemLocator = {
   async lastKnown() {
     try {
       // A cached position of any age, without waiting for a new one.
-      return toFix(
-        await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 0, maximumAge: Infinity }),
-      );
+      return toFix(await getCurrentPosition({ enableHighAccuracy: false, timeout: 0, maximumAge: Infinity }));
     } catch {
       return null;
     }

@@ -4,9 +4,45 @@
 //
 // Parsed form: safe integers are plain JS numbers; every decimal or exponent number, and every integer
 // beyond 2^53, is a `LosslessNumber` holding the digits as written. Everything else is plain JSON.
-import { LosslessNumber, isLosslessNumber, isSafeNumber, parse, stringify } from 'lossless-json';
+//
+// The engine's own JSON does it where it hands a reviver each number's text and writes raw JSON (the
+// WebViews of today); elsewhere lossless-json's parser and writer do, loaded before the start reads
+// any JSON (`jsonTextReady`), so they weigh on no start that does not need them.
+import { LosslessNumber, isLosslessNumber, isSafeNumber } from 'lossless-json';
 
 export { LosslessNumber, isLosslessNumber };
+
+type Reviver = (this: unknown, key: string, value: unknown, context?: { source?: string }) => unknown;
+interface SourceTextJson {
+  parse(text: string, reviver: Reviver): unknown;
+  rawJSON(text: string): unknown;
+}
+
+function engineKeepsNumbers(): boolean {
+  try {
+    let source: string | undefined;
+    (JSON as unknown as SourceTextJson).parse('1.0', (_k, v, context) => {
+      source = context?.source;
+      return v;
+    });
+    return source === '1.0' && typeof (JSON as unknown as Partial<SourceTextJson>).rawJSON === 'function';
+  } catch {
+    return false;
+  }
+}
+
+const NATIVE = engineKeepsNumbers();
+let library: typeof import('./json_library.ts') | null = null;
+
+/** Resolves once JSON text can be read and written (at once where the engine does it itself). */
+export async function jsonTextReady(): Promise<void> {
+  if (!NATIVE && !library) library = await import('./json_library.ts');
+}
+
+function fallback(): typeof import('./json_library.ts') {
+  if (!library) throw new Error('JSON text read before jsonTextReady()');
+  return library;
+}
 
 export type JsonMap = Record<string, unknown>;
 
@@ -17,9 +53,13 @@ function parseNumber(text: string): number | LosslessNumber {
   return new LosslessNumber(text);
 }
 
+const keepNumber: Reviver = (_key, value, context) =>
+  typeof value === 'number' && context?.source !== undefined ? parseNumber(context.source) : value;
+
 /** Parses a JSON text losslessly (see the module note). Throws a SyntaxError for text that is not JSON. */
 export function parseJsonText(text: string): unknown {
-  return parse(text, null, parseNumber);
+  if (NATIVE) return (JSON as unknown as SourceTextJson).parse(text, keepNumber);
+  return fallback().parse(text, null, parseNumber);
 }
 
 /**
@@ -27,7 +67,14 @@ export function parseJsonText(text: string): unknown {
  * digits, bigints as integers. `undefined` at the top level gives "null".
  */
 export function toJsonText(value: unknown, space?: number | string): string {
-  return stringify(value, recordReplacer, space) ?? 'null';
+  if (NATIVE) return JSON.stringify(value, rawNumberReplacer, space) ?? 'null';
+  return fallback().stringify(value, recordReplacer, space) ?? 'null';
+}
+
+function rawNumberReplacer(this: unknown, key: string, value: unknown): unknown {
+  if (isLosslessNumber(value)) return (JSON as unknown as SourceTextJson).rawJSON(value.value);
+  if (typeof value === 'bigint') return (JSON as unknown as SourceTextJson).rawJSON(value.toString());
+  return recordReplacer.call(this, key, value);
 }
 
 function recordReplacer(this: unknown, _key: string, value: unknown): unknown {

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { ChunkDeps, ChunkDepsIo } from './chunk_deps.ts';
+
+const MANIFEST = {
+  files: ['assets/hall.js', 'assets/kit.js', 'assets/hall.css', 'assets/rank.js'],
+  lists: [
+    [0, 1, 2],
+    [3, 1],
+  ],
+  names: { HallPage: 0, RankPage: 1 },
+};
+
+const saved = { ...ChunkDepsIo };
+let asked: { url: string; priority?: string }[] = [];
+let failing = new Set<string>();
+
+beforeEach(() => {
+  asked = [];
+  failing = new Set();
+  ChunkDeps._reset();
+  Object.assign(ChunkDepsIo, {
+    enabled: true,
+    base: () => 'https://app.test/',
+    fetch: async (url: string, init: { priority?: string }) => {
+      asked.push({ url, priority: init.priority });
+      if (failing.has(url)) throw new TypeError('Failed to fetch');
+      return url.endsWith('chunk_deps.json') ? Response.json(MANIFEST) : new Response('code');
+    },
+  });
+});
+afterEach(() => Object.assign(ChunkDepsIo, saved));
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const files = () =>
+  asked.map((a) => a.url.replace('https://app.test/', '')).filter((u) => u !== 'chunk_deps.json');
+
+it("before an import, asks at once for what the module needs but its own chunk (the import's), each file once", async () => {
+  ChunkDeps.beforeImport('HallPage');
+  await settle();
+  expect(files()).toEqual(['assets/kit.js', 'assets/hall.css']);
+  expect(asked.filter((a) => a.url.endsWith('.js')).every((a) => a.priority === 'high')).toBe(true);
+  // The shared chunk is not asked for again; a prefetch at low priority asks for the rest.
+  ChunkDeps.prefetch('RankPage');
+  await settle();
+  expect(files()).toEqual(['assets/kit.js', 'assets/hall.css', 'assets/rank.js']);
+  expect(asked.at(-1)!.priority).toBe('low');
+  // The list came once; a name it does not hold asks for nothing.
+  ChunkDeps.beforeImport('NoSuchPage');
+  await settle();
+  expect(asked.filter((a) => a.url.endsWith('chunk_deps.json'))).toHaveLength(1);
+});
+
+it('asks again for a file that failed, and for the list when it could not be fetched', async () => {
+  failing.add('https://app.test/chunk_deps.json');
+  ChunkDeps.prefetch('HallPage');
+  await settle();
+  expect(files()).toEqual([]);
+  failing.clear();
+  failing.add('https://app.test/assets/kit.js');
+  ChunkDeps.prefetch('HallPage');
+  await settle();
+  expect(files()).toEqual(['assets/hall.js', 'assets/kit.js', 'assets/hall.css']);
+  failing.clear();
+  ChunkDeps.prefetch('HallPage');
+  await settle();
+  expect(files()).toEqual(['assets/hall.js', 'assets/kit.js', 'assets/hall.css', 'assets/kit.js']);
+});

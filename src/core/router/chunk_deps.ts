@@ -1,0 +1,78 @@
+// The files a lazily loaded module needs, from the list the build writes (chunk_deps.json, by export
+// name), fetched all at once ahead of its import: a screen's nested chunks then come from the HTTP
+// cache instead of one round trip after another. A plain fetch never enters the engine's module map,
+// so a file that fails here leaves nothing failed behind: the import itself asks again, and its retry
+// works as before (see lazy_chunk.tsx).
+
+interface Manifest {
+  files: string[];
+  lists: number[][];
+  names: Record<string, number>;
+}
+
+export type FetchPriority = 'high' | 'low';
+
+const MANIFEST_FILE = 'chunk_deps.json';
+
+/** Replaceable in tests; off where the build wrote no list (the dev server, unit tests). */
+export const ChunkDepsIo = {
+  enabled: import.meta.env.PROD && typeof fetch === 'function',
+  fetch: (url: string, init: RequestInit & { priority?: FetchPriority }): Promise<Response> =>
+    fetch(url, init),
+  base: (): string => document.baseURI,
+};
+
+let manifest: Promise<Manifest | null> | null = null;
+/** Files fetched (or being fetched) in this document: the HTTP cache has them. */
+const fetched = new Set<string>();
+
+function loadManifest(): Promise<Manifest | null> {
+  manifest ??= ChunkDepsIo.fetch(new URL(MANIFEST_FILE, ChunkDepsIo.base()).href, {}).then(
+    async (r) => (r.ok ? ((await r.json()) as Manifest) : null),
+    () => {
+      manifest = null; // offline: ask again next time
+      return null;
+    },
+  );
+  return manifest;
+}
+
+function fetchAll(m: Manifest, exportName: string, priority: FetchPriority, skipFirst: boolean) {
+  const list = m.names[exportName];
+  if (list === undefined) return;
+  const base = ChunkDepsIo.base();
+  m.lists[list].forEach((i, n) => {
+    const url = new URL(m.files[i], base).href;
+    if ((skipFirst && n === 0) || fetched.has(url)) return;
+    fetched.add(url);
+    const forget = () => void fetched.delete(url);
+    // Read to the end, so the cache entry is complete.
+    ChunkDepsIo.fetch(url, { priority }).then(
+      (r) => (r.ok ? r.arrayBuffer().then(() => {}, forget) : forget()),
+      forget,
+    );
+  });
+}
+
+export const ChunkDeps = {
+  /**
+   * Fetches ahead what the module exporting `exportName` needs, except its own chunk, which the
+   * import that follows asks for. Does not wait.
+   */
+  beforeImport(exportName: string): void {
+    if (!ChunkDepsIo.enabled) return;
+    void loadManifest().then((m) => m && fetchAll(m, exportName, 'high', true));
+  },
+
+  /** Fetches a module's code with its chunk, at low priority, without running it (a likely next screen). */
+  prefetch(exportName: string): void {
+    if (!ChunkDepsIo.enabled) return;
+    void loadManifest().then((m) => m && fetchAll(m, exportName, 'low', false));
+  },
+
+  /** Tests: forget the list and what was fetched. */
+  _reset(): void {
+    manifest = null;
+    fetched.clear();
+  },
+};
