@@ -381,9 +381,15 @@ test.describe('settings', () => {
     await back(page);
     // The pop runs the app's own version check: let it be answered before a newer version exists, or
     // its update dialog would cover the button.
+    // Checks started just before the pop may still be on their way: wait until none has come for 500 ms.
+    const versionChecks = async () => (await backend.requests('customer/index/getNewVersion')).length;
     await expect
-      .poll(async () => (await backend.requests('customer/index/getNewVersion')).length)
-      .toBeGreaterThan(checks);
+      .poll(async () => {
+        const seen = await versionChecks();
+        await page.waitForTimeout(500);
+        return seen > checks && (await versionChecks()) === seen;
+      })
+      .toBe(true);
     await backend.control('/__test/version', { versionNo: '99.0.0', versionDes: '新版本' });
     await page.waitForTimeout(1100);
     await about.getByRole('button', { name: '检查更新' }).click();

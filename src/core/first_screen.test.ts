@@ -47,6 +47,21 @@ describe('FirstScreen', () => {
     expect(idleMoment()).toBe(0);
   });
 
+  it('a task asked for again and again before the mark runs once at it; after the mark, each time', () => {
+    let runs = 0;
+    const check = () => runs++;
+    for (let i = 0; i < 4; i++) FirstScreen.whenIdleOnce(check);
+    FirstScreen.whenIdle(() => {});
+    FirstScreen.shown();
+    for (let i = 0; i < 4; i++) idleMoment();
+    expect(runs).toBe(1);
+    FirstScreen.whenIdleOnce(check);
+    FirstScreen.whenIdleOnce(check);
+    idleMoment();
+    idleMoment();
+    expect(runs).toBe(3);
+  });
+
   it('after the mark, a task queued by another task or later still waits its turn', () => {
     const ran: string[] = [];
     FirstScreen.whenIdle(() => {

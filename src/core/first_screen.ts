@@ -92,6 +92,15 @@ export const FirstScreen = {
     fallback ??= setTimeout(settle, FIRST_SCREEN_FALLBACK_MS);
   },
 
+  /**
+   * As `whenIdle`, but a task still waiting for the end of the first screen is not queued again: what is
+   * asked for at every route change before that end runs once at it, not once per change.
+   */
+  whenIdleOnce(task: Task): void {
+    if (!reached && queue.includes(task)) return;
+    FirstScreen.whenIdle(task);
+  },
+
   /** Tests: back to a fresh start. */
   _reset(): void {
     shown = reached = started = draining = false;

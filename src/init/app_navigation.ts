@@ -27,10 +27,12 @@ function prefetchAfter(name: string | null): void {
   });
 }
 
+const runNoticeCheck = () => void NotificationHelper.checkShowNotice();
+
 /** A route change starts the notice check; before the end of the first screen, one check at its end. */
 function checkNotices(): void {
-  if (FirstScreen.reached) void NotificationHelper.checkShowNotice();
-  else FirstScreen.whenIdle(() => void NotificationHelper.checkShowNotice());
+  if (FirstScreen.reached) runNoticeCheck();
+  else FirstScreen.whenIdleOnce(runNoticeCheck);
 }
 
 let started = false;
