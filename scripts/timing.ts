@@ -149,13 +149,18 @@ async function hallListAt4x(context: BrowserContext, origin: string, scroll: Scr
   };
 }
 
+const argOf = (name: string) => {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? process.argv[i + 1] : undefined;
+};
+const middle = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)]!;
+const runs = Math.max(1, Number(argOf('--runs')) || 1);
+
 /**
  * The hall list by wheel and by finger, `--runs N` times each (the shared machine's load moves a
  * throttled run by tens of milliseconds): the budget holds for the median run of each. False when over.
  */
 async function hallListRuns(browser: Browser, origin: string): Promise<boolean> {
-  const runsArg = process.argv.indexOf('--runs');
-  const runs = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 1) : 1;
   const longest: Record<Scroll, number[]> = { wheel: [], finger: [] };
   for (let r = 0; r < runs; r++) {
     for (const scroll of ['wheel', 'finger'] as const) {
@@ -174,7 +179,7 @@ async function hallListRuns(browser: Browser, origin: string): Promise<boolean> 
   let within = true;
   for (const scroll of ['wheel', 'finger'] as const) {
     const all = longest[scroll];
-    const median = [...all].sort((a, b) => a - b)[Math.floor((runs - 1) / 2)]!;
+    const median = middle(all);
     if (median > TASK_BUDGET_MS) within = false;
     if (runs > 1) {
       const clean = all.filter((l) => l === 0).length;
@@ -204,17 +209,10 @@ async function post(path: string, body: object) {
   if (!res.ok) throw new Error(`test control ${path} answered ${res.status}`);
 }
 
-const argOf = (name: string) => {
-  const i = process.argv.indexOf(name);
-  return i > 0 ? process.argv[i + 1] : undefined;
-};
-const middle = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)]!;
-
 const browser = await launchChromium();
 let failed = false;
 try {
   const listOnly = process.argv.includes('--list');
-  const runs = Math.max(1, Number(argOf('--runs')) || 1);
   const only = argOf('--screens')?.split(',');
   const screens = listOnly ? [] : SCREENS.filter((s) => !only || only.some((o) => s.name.includes(o)));
   if (screens.length > 0)
