@@ -57,16 +57,16 @@ function runNext(): void {
   if (queue.length > 0) drain();
 }
 
-/** Waits for no call in flight, then for an idle moment of the main thread. */
+/** Runs `run` once no call is in flight, at an idle moment of the main thread. */
+export function whenQuiet(run: () => void): void {
+  if (SuperHttp.inFlight > 0) setTimeout(() => whenQuiet(run), QUIET_POLL_MS);
+  else idle(run);
+}
+
 function settle(): void {
   if (started) return;
   started = true;
-  const check = () => {
-    if (reached) return;
-    if (SuperHttp.inFlight > 0) setTimeout(check, QUIET_POLL_MS);
-    else idle(reach);
-  };
-  check();
+  whenQuiet(reach);
 }
 
 export const FirstScreen = {

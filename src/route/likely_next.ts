@@ -4,7 +4,7 @@
 // files are hashed and kept a year, so a returning customer fetches them once per release.
 import { AppNavigator } from '../core/router/app_navigator.ts';
 import type { RouteName } from '../core/router/route_args.ts';
-import { SuperHttp } from '../vantolib/net/super_http.ts';
+import { whenQuiet } from '../core/first_screen.ts';
 
 export const LIKELY_NEXT: { readonly [N in RouteName]?: readonly RouteName[] } = {
   '/MainPage': [
@@ -54,19 +54,6 @@ export const LIKELY_NEXT: { readonly [N in RouteName]?: readonly RouteName[] } =
   ],
   '/PolePage': ['/PoleMinePage'],
 };
-
-const QUIET_POLL_MS = 100;
-
-/** Once no call is in flight, at an idle moment of the main thread. */
-function whenQuiet(run: () => void): void {
-  if (SuperHttp.inFlight > 0) {
-    setTimeout(() => whenQuiet(run), QUIET_POLL_MS);
-    return;
-  }
-  const ric = globalThis.requestIdleCallback;
-  if (ric) ric(run, { timeout: 1000 });
-  else setTimeout(run, 0);
-}
 
 /**
  * Fetches the likely next screens' code once the screen `name` has its code and its first data (the
