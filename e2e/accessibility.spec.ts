@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { axeFindings, tapOnly } from './a11y.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { openJukebox } from './jukebox.ts';
-import { expect, seedPrefs, test } from './fixtures.ts';
+import { expect, seedPrefs, test, type Backend } from './fixtures.ts';
 import { pastMaskGuard } from './dialog_taps.ts';
 
 const NAMED_ROLES = new Set([
@@ -41,6 +41,19 @@ async function unnamed(page: Page): Promise<string[]> {
   }
   await cdp.detach();
   return out;
+}
+
+/** The opening page of a table, loaded, at a hall where the customer has no member money (the member
+ * opening then explains the recharge instead). */
+async function openingPageWithoutBalance(page: Page, backend: Backend, baseURL: string) {
+  await backend.control('/__test/seed/balance', { phone: '13800138000', shopId: '1001', balanceCents: 0 });
+  await seedLoggedIn(page, baseURL);
+  await page.goto('/testbed.html?page=shell_app');
+  await expect(page.getByRole('tab', { name: '订单' })).toBeVisible();
+  await page.evaluate(() => window.__shellPush!('/BallOpenPage', { tableId: '100101', isScan: false }));
+  const opening = page.getByTestId('ball-open-page');
+  await expect(opening.getByTestId('open-table-title')).not.toHaveText('-');
+  return opening;
 }
 
 test('the consent dialog is named by its title; the home tab and its location dialog name everything', async ({
@@ -136,14 +149,7 @@ test('the table-opening sheets and dialogs are each named by their title', async
   backend,
   baseURL,
 }) => {
-  // No member money at the hall: the member opening explains the recharge instead.
-  await backend.control('/__test/seed/balance', { phone: '13800138000', shopId: '1001', balanceCents: 0 });
-  await seedLoggedIn(page, baseURL!);
-  await page.goto('/testbed.html?page=shell_app');
-  await expect(page.getByRole('tab', { name: '订单' })).toBeVisible();
-  await page.evaluate(() => window.__shellPush!('/BallOpenPage', { tableId: '100101', isScan: false }));
-  const opening = page.getByTestId('ball-open-page');
-  await expect(opening.getByTestId('open-table-title')).not.toHaveText('-');
+  const opening = await openingPageWithoutBalance(page, backend, baseURL!);
   expect(await unnamed(page)).toEqual([]);
   // Each: the tile or button that opens it, its name, and a piece of its loaded content.
   const cases: [string, string, string][] = [
@@ -346,13 +352,7 @@ test.describe('axe-core over the screens a customer reaches', () => {
     backend,
     baseURL,
   }) => {
-    await backend.control('/__test/seed/balance', { phone: '13800138000', shopId: '1001', balanceCents: 0 });
-    await seedLoggedIn(page, baseURL!);
-    await page.goto('/testbed.html?page=shell_app');
-    await expect(page.getByRole('tab', { name: '订单' })).toBeVisible();
-    await page.evaluate(() => window.__shellPush!('/BallOpenPage', { tableId: '100101', isScan: false }));
-    const opening = page.getByTestId('ball-open-page');
-    await expect(opening.getByTestId('open-table-title')).not.toHaveText('-');
+    const opening = await openingPageWithoutBalance(page, backend, baseURL!);
     await audit(page, 'opening page');
     for (const [tap, name] of [
       ['时段优惠', '时段优惠'],
