@@ -290,7 +290,9 @@ test.describe('axe-core over the screens a customer reaches', () => {
     await expect(page.getByTestId('contest-status')).toBeVisible();
     await audit(page, 'contest detail');
     await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/ContestPage');
     await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/MainPage');
     await page.evaluate(() => window.__shellPush!('/LoginPage', true));
     await expect(page.getByTestId('login-page')).toBeVisible();
     await audit(page, 'login page');
@@ -473,8 +475,11 @@ test.describe('axe-core over the screens a customer reaches', () => {
     await page.getByTestId('vip-store-row').first().click();
     await expect(top(page)).toHaveAttribute('data-route', '/VipStoreDetailPage');
     await audit(page, 'a member card');
+    // Each back lands before the next: a second one sent while the first is handled can leave the page.
     await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/VipStorePage');
     await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/MainPage');
     await page.evaluate(() => window.__shellPush!('/BallRoomPage', '1001'));
     await escape(page);
     await page.getByRole('img', { name: '存杆柜' }).click();
@@ -549,7 +554,9 @@ test.describe('axe-core over the screens a customer reaches', () => {
     await expect(top(page).getByTestId('vip-card-button')).toHaveText('确认领取');
     await audit(page, 'card to claim');
     await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/BallRoomPage');
     await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/MainPage');
 
     // A card coupon bought at the hall, used at once: the tables it opens.
     await page.evaluate(() => window.__shellPush!('/BallRoomPage', '1001'));
