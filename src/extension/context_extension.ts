@@ -8,15 +8,30 @@ export function viewInsetsBottom(): number {
   return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
 }
 
+type Side = 'top' | 'bottom';
+
+/** Measured insets, until the viewport changes: each probe lays out the whole page. */
+const insets = new Map<Side, number>();
+let watching = false;
+
 /** A safe-area inset in CSS px, measured with a probe (custom properties do not resolve env()). */
-export function safeAreaInset(side: 'top' | 'bottom'): number {
+export function safeAreaInset(side: Side): number {
   if (typeof document === 'undefined' || !document.body) return 0;
+  const known = insets.get(side);
+  if (known !== undefined) return known;
   const probe = document.createElement('div');
   probe.style.cssText = `position:fixed;top:0;left:0;visibility:hidden;height:env(safe-area-inset-${side}, 0px)`;
   document.body.appendChild(probe);
   const h = probe.getBoundingClientRect().height;
   probe.remove();
-  return Number.isFinite(h) ? h : 0;
+  const inset = Number.isFinite(h) ? h : 0;
+  insets.set(side, inset);
+  if (!watching) {
+    watching = true;
+    // A turn or a new window size can move the cut-outs.
+    window.addEventListener('resize', () => insets.clear());
+  }
+  return inset;
 }
 
 /** The height of the status bar at the top (the safe-area inset; 0 in a plain browser). */
