@@ -60,7 +60,7 @@ function DialogLayer({ route, active }: { route: AppRoute; active: boolean }) {
   const bottom = spec.alignment === 'bottom';
   const body = useRef<HTMLDivElement>(null);
   useDialogName(body);
-  const layer = useFocusLayer(body, active, { afterPaint: true });
+  const layer = useFocusLayer(body, active);
   const barrierReady = useMaskGuard();
   return (
     <RouteContext.Provider value={route}>

@@ -261,7 +261,7 @@ function EntryView({ entry, top }: { entry: Entry; top: boolean }) {
   };
   const body = useRef<HTMLDivElement>(null);
   useDialogName(body);
-  const layer = useFocusLayer(body, top, { afterPaint: true });
+  const layer = useFocusLayer(body, top);
   return (
     <div
       className={`${styles.layer} ${entry.alignment === 'bottom' ? styles.bottom : styles.center}`}
