@@ -79,6 +79,7 @@ export default tseslint.config(
   },
   {
     // Screens push routes through the typed AppNavigator; the untyped one is for test tables and hooks.
+    // Capacitor's packages load on use, so a browser loads none of them with a screen.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/testbed/**', 'src/core/router/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.test-d.ts'],
     rules: {
@@ -91,6 +92,12 @@ export default tseslint.config(
               importNames: ['StackNavigator'],
               message:
                 'Push routes with AppNavigator: its route names and arguments are checked when the code compiles.',
+            },
+            {
+              group: ['@capacitor/*'],
+              allowTypeImports: true,
+              message:
+                'Load Capacitor with import() where it is used: a static import puts it in every screen that imports this file, in a browser too.',
             },
           ],
         },

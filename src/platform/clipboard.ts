@@ -1,23 +1,34 @@
-// The system clipboard. Capacitor's plugin writes through the browser's clipboard API on the web and
-// through the system service in the Android shell.
-import { Clipboard } from '@capacitor/clipboard';
+// The system clipboard: the browser's clipboard API on the web, Capacitor's plugin (the system
+// service, loaded on first use) in the Android shell.
+import { inNativeShell } from './native_shell.ts';
 
 export interface ClipboardImpl {
   writeText(text: string): Promise<void>;
 }
 
-const capacitorImpl: ClipboardImpl = {
+const nativeImpl: ClipboardImpl = {
   async writeText(text) {
+    const { Clipboard } = await import('@capacitor/clipboard');
     await Clipboard.write({ string: text });
   },
 };
 
-let impl: ClipboardImpl = capacitorImpl;
+const browserImpl: ClipboardImpl = {
+  async writeText(text) {
+    if (typeof navigator === 'undefined' || !navigator.clipboard)
+      throw new Error('Clipboard API not available');
+    await navigator.clipboard.writeText(text);
+  },
+};
+
+const platformImpl = (): ClipboardImpl => (inNativeShell() ? nativeImpl : browserImpl);
+
+let impl: ClipboardImpl | null = null;
 
 export const AppClipboard = {
-  writeText: (text: string): Promise<void> => impl.writeText(text),
+  writeText: (text: string): Promise<void> => (impl ??= platformImpl()).writeText(text),
   /** Tests: another implementation; no argument restores the platform's. */
-  _use(i: ClipboardImpl = capacitorImpl): void {
+  _use(i: ClipboardImpl | null = null): void {
     impl = i;
   },
 };

@@ -1,9 +1,8 @@
 // Saving a picture for the customer. In the Android shell it is written to the app's picture folder
 // ("wxQr" in external storage, where the gallery finds it); a browser downloads it as a file instead.
 // Either way the promise settles only when the picture is stored, so callers report real success.
-import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { SAVED_PICTURES_FOLDER } from '../utils/path_utils.ts';
+import { inNativeShell } from './native_shell.ts';
 
 export interface SavedPicture {
   /** The picture's bytes. */
@@ -28,6 +27,7 @@ function base64Of(bytes: Uint8Array): string {
 
 const nativeImpl: GalleryImpl = {
   async save({ bytes, mime, name }) {
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
     await Filesystem.writeFile({
       path: `${SAVED_PICTURES_FOLDER}/${name}_${Date.now()}${EXT[mime]}`,
       data: base64Of(bytes),
@@ -59,7 +59,7 @@ let impl: GalleryImpl | null = null;
 
 export const Gallery = {
   save(picture: SavedPicture): Promise<void> {
-    impl ??= Capacitor.isNativePlatform() ? nativeImpl : browserImpl;
+    impl ??= inNativeShell() ? nativeImpl : browserImpl;
     return impl.save(picture);
   },
   /** Tests: another implementation; no argument goes back to the platform's. */

@@ -1,6 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserInstaller, type DownloadEvent, type DownloadRequest } from './installer.ts';
+import { BrowserInstaller, NativeInstaller, type DownloadEvent, type DownloadRequest } from './installer.ts';
+
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Cache: 'CACHE' },
+  Filesystem: {
+    addListener: vi.fn(async () => {
+      throw new Error('plugin not implemented');
+    }),
+  },
+}));
 
 const request: DownloadRequest = {
   url: 'https://dl.example/app.apk',
@@ -100,5 +109,15 @@ describe('BrowserInstaller', () => {
     release();
     await new Promise((r) => setTimeout(r, 20));
     expect(events).toEqual([{ kind: 'cancel' }]);
+  });
+});
+
+describe('NativeInstaller', () => {
+  it('a file plugin that cannot be reached reports an error, not silence', async () => {
+    const installer = new NativeInstaller();
+    const events: DownloadEvent[] = [];
+    installer.listen((e) => events.push(e));
+    installer.download(request);
+    await vi.waitFor(() => expect(events).toEqual([{ kind: 'error', message: 'plugin not implemented' }]));
   });
 });

@@ -1,8 +1,7 @@
 // The update downloader and installer. In the Android shell the package is downloaded into the app's
 // cache and handed to the system installer (whose signature check against the installed app is the
 // integrity check). In a browser the download runs with fetch and the file is offered for saving.
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { inNativeShell } from './native_shell.ts';
 
 export interface DownloadRequest {
   url: string;
@@ -122,7 +121,11 @@ export class BrowserInstaller implements UpdateInstaller {
 interface PackageInstallerPlugin {
   install(options: { path: string }): Promise<void>;
 }
-const PackageInstaller = registerPlugin<PackageInstallerPlugin>('PackageInstaller');
+let packageInstaller: Promise<PackageInstallerPlugin> | null = null;
+const PackageInstaller = () =>
+  (packageInstaller ??= import('@capacitor/core').then(({ registerPlugin }) =>
+    registerPlugin<PackageInstallerPlugin>('PackageInstaller'),
+  ));
 
 /** Android shell: download into the cache with progress events, then the system installer. */
 export class NativeInstaller implements UpdateInstaller {
@@ -136,11 +139,13 @@ export class NativeInstaller implements UpdateInstaller {
   download(request: DownloadRequest): void {
     const run = ++this.running;
     void (async () => {
-      const sub = await Filesystem.addListener('progress', (p) => {
-        if (run === this.running)
-          this.channel.emit({ kind: 'progress', done: p.bytes, total: p.contentLength });
-      });
+      let sub: { remove(): Promise<void> } | undefined;
       try {
+        const { Directory, Filesystem } = await import('@capacitor/filesystem');
+        sub = await Filesystem.addListener('progress', (p) => {
+          if (run === this.running)
+            this.channel.emit({ kind: 'progress', done: p.bytes, total: p.contentLength });
+        });
         const r = await Filesystem.downloadFile({
           url: request.url,
           path: request.fileName,
@@ -155,7 +160,7 @@ export class NativeInstaller implements UpdateInstaller {
         if (run === this.running)
           this.channel.emit({ kind: 'error', message: e instanceof Error ? e.message : '' });
       } finally {
-        await sub.remove();
+        await sub?.remove();
       }
     })();
   }
@@ -167,14 +172,14 @@ export class NativeInstaller implements UpdateInstaller {
   }
 
   async install(path: string): Promise<void> {
-    await PackageInstaller.install({ path });
+    await (await PackageInstaller()).install({ path });
   }
 }
 
 let current: UpdateInstaller | null = null;
 
 export function updateInstaller(): UpdateInstaller {
-  if (!current) current = Capacitor.isNativePlatform() ? new NativeInstaller() : new BrowserInstaller();
+  if (!current) current = inNativeShell() ? new NativeInstaller() : new BrowserInstaller();
   return current;
 }
 

@@ -1,7 +1,6 @@
 // Whether the app may show notifications, and the way to change it. The Android shell reads the
 // system's setting and opens the app's settings page; a browser has its own permission prompt.
-import { Capacitor } from '@capacitor/core';
-import { LocalNotifications } from '@capacitor/local-notifications';
+import { inNativeShell } from './native_shell.ts';
 import { permissionsAdapter } from './permissions.ts';
 
 export interface NotificationPermission {
@@ -13,8 +12,10 @@ export interface NotificationPermission {
   openSettings(): Promise<boolean>;
 }
 
-async function granted(): Promise<boolean> {
+/** The system's setting, through the plugin (loaded on first use). */
+async function nativeGranted(): Promise<boolean> {
   try {
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
     return (await LocalNotifications.checkPermissions()).display === 'granted';
   } catch {
     // No notification support at all counts as not granted.
@@ -23,7 +24,8 @@ async function granted(): Promise<boolean> {
 }
 
 export const browserNotificationPermission: NotificationPermission = {
-  isGranted: granted,
+  // No notification support at all counts as not granted.
+  isGranted: async () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
   async openSettings() {
     if (typeof Notification === 'undefined' || Notification.permission !== 'default') return false;
     try {
@@ -36,11 +38,11 @@ export const browserNotificationPermission: NotificationPermission = {
 };
 
 export const nativeNotificationPermission: NotificationPermission = {
-  isGranted: granted,
+  isGranted: nativeGranted,
   openSettings: () => permissionsAdapter().openAppSettings(),
 };
 
-let current: NotificationPermission = Capacitor.isNativePlatform()
+let current: NotificationPermission = inNativeShell()
   ? nativeNotificationPermission
   : browserNotificationPermission;
 
@@ -50,6 +52,5 @@ export function notificationPermission(): NotificationPermission {
 
 /** Tests: another adapter (null: the platform's). */
 export function setNotificationPermission(p: NotificationPermission | null): void {
-  current =
-    p ?? (Capacitor.isNativePlatform() ? nativeNotificationPermission : browserNotificationPermission);
+  current = p ?? (inNativeShell() ? nativeNotificationPermission : browserNotificationPermission);
 }

@@ -1,6 +1,6 @@
 // Picking one picture from the photo library (or the camera, where the system offers it). In a browser a
 // file input does it; in the Android shell the Capacitor camera plugin opens the system gallery.
-import { Capacitor } from '@capacitor/core';
+import { inNativeShell } from './native_shell.ts';
 
 export interface PhotoPicker {
   /** One picked picture, or null when the customer cancelled. */
@@ -62,7 +62,7 @@ export const nativePhotoPicker: PhotoPicker = {
   },
 };
 
-let current: PhotoPicker = Capacitor.isNativePlatform() ? nativePhotoPicker : browserPhotoPicker;
+let current: PhotoPicker = inNativeShell() ? nativePhotoPicker : browserPhotoPicker;
 
 export function photoPicker(): PhotoPicker {
   return current;
@@ -70,7 +70,7 @@ export function photoPicker(): PhotoPicker {
 
 /** Tests: another picker (null: the platform's). */
 export function setPhotoPicker(picker: PhotoPicker | null): void {
-  current = picker ?? (Capacitor.isNativePlatform() ? nativePhotoPicker : browserPhotoPicker);
+  current = picker ?? (inNativeShell() ? nativePhotoPicker : browserPhotoPicker);
 }
 
 /** Only pictures are accepted from the picker, whatever the file input let through. */

@@ -1,5 +1,6 @@
 // Size and clearing of the app's temporary files (the settings page).
-import { Directory, Filesystem } from '@capacitor/filesystem';
+
+const fs = () => import('@capacitor/filesystem');
 
 export interface DirEntry {
   name: string;
@@ -15,6 +16,7 @@ export interface TempDir {
 
 export const capacitorTempDir: TempDir = {
   async list(path) {
+    const { Directory, Filesystem } = await fs();
     const { files } = await Filesystem.readdir({ path, directory: Directory.Cache });
     return files.map((f) => ({
       name: f.name,
@@ -22,7 +24,10 @@ export const capacitorTempDir: TempDir = {
       size: Number(f.size) || 0,
     }));
   },
-  deleteFile: (path) => Filesystem.deleteFile({ path, directory: Directory.Cache }),
+  async deleteFile(path) {
+    const { Directory, Filesystem } = await fs();
+    await Filesystem.deleteFile({ path, directory: Directory.Cache });
+  },
 };
 
 let dir: TempDir = capacitorTempDir;

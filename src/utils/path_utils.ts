@@ -1,5 +1,6 @@
 // The folder for pictures saved before they go to the gallery.
-import { Directory, Filesystem } from '@capacitor/filesystem';
+
+const fs = () => import('@capacitor/filesystem');
 
 export const SAVED_PICTURES_FOLDER = 'wxQr';
 
@@ -11,13 +12,17 @@ export interface ExternalDir {
 
 export const capacitorExternalDir: ExternalDir = {
   async ensureFolder(path) {
+    const { Directory, Filesystem } = await fs();
     try {
       await Filesystem.stat({ path, directory: Directory.External });
     } catch {
       await Filesystem.mkdir({ path, directory: Directory.External, recursive: true });
     }
   },
-  uri: async (path) => (await Filesystem.getUri({ path, directory: Directory.External })).uri,
+  async uri(path) {
+    const { Directory, Filesystem } = await fs();
+    return (await Filesystem.getUri({ path, directory: Directory.External })).uri;
+  },
 };
 
 let dir: ExternalDir = capacitorExternalDir;

@@ -1,7 +1,7 @@
 // The camera QR scanner behind one interface: the web camera (getUserMedia with a decoder) in a browser,
 // the ML Kit plugin in the Android shell. Both read codes only inside the scan window the page reports,
 // and both decode a picked picture the same way.
-import { Capacitor } from '@capacitor/core';
+import { inNativeShell } from '../native_shell.ts';
 
 /** A rectangle in CSS pixels of the viewport. */
 export interface ScanRect {
@@ -32,9 +32,12 @@ export interface CameraScanner {
 
 /** The scanner of this platform. */
 export async function createCameraScanner(): Promise<CameraScanner> {
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('BarcodeScanner')) {
-    const { NativeCameraScanner } = await import('./native_scanner.ts');
-    return new NativeCameraScanner();
+  if (inNativeShell()) {
+    const { Capacitor } = await import('@capacitor/core');
+    if (Capacitor.isPluginAvailable('BarcodeScanner')) {
+      const { NativeCameraScanner } = await import('./native_scanner.ts');
+      return new NativeCameraScanner();
+    }
   }
   const { WebCameraScanner } = await import('./web_scanner.ts');
   return new WebCameraScanner();

@@ -1,10 +1,10 @@
 // Development builds only (loaded through net_setting_entry.tsx): routes the HTTP traffic through a
 // proxy and switches the API base address. A browser build has no proxy setting.
-import { Capacitor } from '@capacitor/core';
 import { useState } from 'react';
 import { SocketUtils } from '../../core/socket/socket_utils.ts';
 import { BuildSettings } from '../../init/build_settings.ts';
 import { Prefs } from '../../platform/preferences.ts';
+import { inNativeShell } from '../../platform/native_shell.ts';
 import { du } from '../../utils/du.ts';
 import { SmartDialog } from '../../vantoview/dialog/smart_dialog.tsx';
 import { SuperButton } from '../../vantoview/super_button.tsx';
@@ -48,7 +48,7 @@ export function applyNetSetting(proxy: string, debugIndex: number): boolean {
 }
 
 function NetSettingDialog() {
-  const native = Capacitor.isNativePlatform();
+  const native = inNativeShell();
   const [controller] = useState(() => new TextEditingController(Prefs.getString('proxy', '')));
   const [debugIndex, setDebugIndex] = useState(() => Prefs.getNumber('debugUrlIndex', 0));
   const urls = debugBaseUrls();

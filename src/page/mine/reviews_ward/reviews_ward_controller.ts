@@ -2,7 +2,6 @@
 import { format } from 'date-fns';
 import { BaseController } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
-import { Filesystem } from '@capacitor/filesystem';
 import { Gallery } from '../../../platform/gallery.ts';
 import { PathUtils } from '../../../utils/path_utils.ts';
 import { PermissionUtils } from '../../../utils/permission_utils.ts';
@@ -19,6 +18,7 @@ export function pictureMime(bytes: Uint8Array): 'image/png' | 'image/jpeg' {
 
 /** The downloaded file read back, for the gallery. */
 async function readFileBytes(path: string): Promise<Uint8Array> {
+  const { Filesystem } = await import('@capacitor/filesystem');
   const { data } = await Filesystem.readFile({ path });
   if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
   const bin = atob(data);
