@@ -13,14 +13,17 @@ const MANIFEST = {
 const saved = { ...ChunkDepsIo };
 let asked: { url: string; priority?: string }[] = [];
 let failing = new Set<string>();
+let tasks: (() => void)[] = [];
 
 beforeEach(() => {
   asked = [];
   failing = new Set();
+  tasks = [];
   ChunkDeps._reset();
   Object.assign(ChunkDepsIo, {
     enabled: true,
     base: () => 'https://app.test/',
+    later: (task: () => void) => void tasks.push(task),
     fetch: async (url: string, init: { priority?: string }) => {
       asked.push({ url, priority: init.priority });
       if (failing.has(url)) throw new TypeError('Failed to fetch');
@@ -64,4 +67,23 @@ it('asks again for a file that failed, and for the list when it could not be fet
   ChunkDeps.prefetch('HallPage');
   await settle();
   expect(files()).toEqual(['assets/hall.js', 'assets/kit.js', 'assets/hall.css', 'assets/kit.js']);
+});
+
+it('a prefetch of many files sends a few a task; a file wanted at once meanwhile goes at once, and once', async () => {
+  const many = Array.from({ length: 20 }, (_, i) => `assets/s${i}.js`);
+  const big = { files: many, lists: [many.map((_, i) => i), [0, 19]], names: { Big: 0, Last: 1 } };
+  ChunkDepsIo.fetch = async (url: string, init: { priority?: string }) => {
+    asked.push({ url, priority: init.priority });
+    return url.endsWith('chunk_deps.json') ? Response.json(big) : new Response('code');
+  };
+  ChunkDeps.prefetch('Big');
+  await settle();
+  expect(files()).toHaveLength(8);
+  // The last one is wanted for an import before its turn came.
+  ChunkDeps.beforeImport('Last');
+  await settle();
+  expect(asked.at(-1)).toEqual({ url: 'https://app.test/assets/s19.js', priority: 'high' });
+  while (tasks.length > 0) tasks.shift()!();
+  expect(files()).toHaveLength(20);
+  expect(new Set(files()).size).toBe(20);
 });

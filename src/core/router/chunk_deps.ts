@@ -20,6 +20,8 @@ export const ChunkDepsIo = {
   fetch: (url: string, init: RequestInit & { priority?: FetchPriority }): Promise<Response> =>
     fetch(url, init),
   base: (): string => document.baseURI,
+  /** Runs `task` in a task of its own. */
+  later: (task: () => void): void => void setTimeout(task, 0),
 };
 
 let manifest: Promise<Manifest | null> | null = null;
@@ -37,6 +39,35 @@ function loadManifest(): Promise<Manifest | null> {
   return manifest;
 }
 
+function fetchFile(url: string, priority: FetchPriority): void {
+  fetched.add(url);
+  const forget = () => void fetched.delete(url);
+  // Read to the end, so the cache entry is complete.
+  ChunkDepsIo.fetch(url, { priority }).then(
+    (r) => (r.ok ? r.arrayBuffer().then(() => {}, forget) : forget()),
+    forget,
+  );
+}
+
+/**
+ * Low-priority files waiting their turn: each fetch call costs the main thread a little, and the
+ * likely next screens ask for a hundred files at once, so a few go out per task.
+ */
+const waiting: string[] = [];
+const LOW_PER_TASK = 8;
+let draining = false;
+
+function drain(): void {
+  for (let n = 0; n < LOW_PER_TASK && waiting.length > 0;) {
+    const url = waiting.shift()!;
+    if (fetched.has(url)) continue;
+    fetchFile(url, 'low');
+    n++;
+  }
+  draining = waiting.length > 0;
+  if (draining) ChunkDepsIo.later(drain);
+}
+
 function fetchAll(m: Manifest, exportName: string, priority: FetchPriority, skipFirst: boolean) {
   const list = m.names[exportName];
   if (list === undefined) return;
@@ -44,14 +75,10 @@ function fetchAll(m: Manifest, exportName: string, priority: FetchPriority, skip
   m.lists[list].forEach((i, n) => {
     const url = new URL(m.files[i], base).href;
     if ((skipFirst && n === 0) || fetched.has(url)) return;
-    fetched.add(url);
-    const forget = () => void fetched.delete(url);
-    // Read to the end, so the cache entry is complete.
-    ChunkDepsIo.fetch(url, { priority }).then(
-      (r) => (r.ok ? r.arrayBuffer().then(() => {}, forget) : forget()),
-      forget,
-    );
+    if (priority === 'high') fetchFile(url, 'high');
+    else if (!waiting.includes(url)) waiting.push(url);
   });
+  if (!draining && waiting.length > 0) drain();
 }
 
 export const ChunkDeps = {
@@ -74,5 +101,7 @@ export const ChunkDeps = {
   _reset(): void {
     manifest = null;
     fetched.clear();
+    waiting.length = 0;
+    draining = false;
   },
 };
