@@ -1,6 +1,7 @@
 // Wires the navigator at start: its observers (in order; the last fetches the likely next screens'
-// code), the notice check on route changes (the first one once the first screen is over), the back key, the route table with the initial route,
-// and the sheets that screens reach without importing them (the jukebox's queue, which is built on the controllers that open it).
+// code), the notice check on route changes (the first one once the first screen is over), the back
+// key, the route table with the initial route, and the sheets that screens reach without importing
+// them (the jukebox's queue, which is built on the controllers that open it).
 import { FirstScreen } from '../core/first_screen.ts';
 import { AppNavigator, type NavigatorObserver } from '../core/router/app_navigator.ts';
 import { installBackButton } from '../core/router/back_button.ts';

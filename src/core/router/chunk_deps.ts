@@ -51,11 +51,11 @@ function fetchFile(url: string, priority: FetchPriority): void {
 
 /**
  * Low-priority files waiting their turn: each fetch call costs the main thread a little, and the
- * likely next screens ask for a hundred files at once, so a few go out per task.
+ * likely next screens ask for a hundred files at once, so a few go out per task. While any wait, a
+ * later task is due to send the next few.
  */
 const waiting: string[] = [];
 const LOW_PER_TASK = 8;
-let draining = false;
 
 function drain(): void {
   for (let n = 0; n < LOW_PER_TASK && waiting.length > 0;) {
@@ -64,21 +64,21 @@ function drain(): void {
     fetchFile(url, 'low');
     n++;
   }
-  draining = waiting.length > 0;
-  if (draining) ChunkDepsIo.later(drain);
+  if (waiting.length > 0) ChunkDepsIo.later(drain);
 }
 
 function fetchAll(m: Manifest, exportName: string, priority: FetchPriority, skipFirst: boolean) {
   const list = m.names[exportName];
   if (list === undefined) return;
   const base = ChunkDepsIo.base();
+  const due = waiting.length > 0;
   m.lists[list].forEach((i, n) => {
     const url = new URL(m.files[i], base).href;
     if ((skipFirst && n === 0) || fetched.has(url)) return;
     if (priority === 'high') fetchFile(url, 'high');
     else if (!waiting.includes(url)) waiting.push(url);
   });
-  if (!draining && waiting.length > 0) drain();
+  if (!due && waiting.length > 0) drain();
 }
 
 export const ChunkDeps = {
@@ -102,6 +102,5 @@ export const ChunkDeps = {
     manifest = null;
     fetched.clear();
     waiting.length = 0;
-    draining = false;
   },
 };
