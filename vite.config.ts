@@ -17,7 +17,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
     // No preload links for the code of lazily loaded screens: an engine that keeps a failed fetch in
-    // its module map would keep such a screen failed after the network is back, retry or not.
+    // its module map would keep such a screen failed after the network is back, retry or not. (The app
+    // adds its own, only for files already whole in the HTTP cache: src/core/router/chunk_deps.ts.)
     modulePreload: false,
     rollupOptions: {
       input: inputs(mode),

@@ -125,17 +125,38 @@ test('a shared chunk cut during its first load: the retry loads the tab, or star
 test("once the first screen is over, the likely next screens' code is fetched ahead, and a tap opens one", async ({
   page,
 }) => {
-  const fetched: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'fetch' && /\/assets\/.+\.js$/.test(r.url()))
-      fetched.push(new URL(r.url()).pathname);
+  // Fetches of the code from the server; a look into the HTTP cache (before a parse ahead) is none.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const asked = new Map<string, string>();
+  const fromCache = new Set<string>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.type === 'Fetch' && /\/assets\/.+\.js$/.test(e.request.url))
+      asked.set(e.requestId, new URL(e.request.url).pathname);
   });
+  cdp.on('Network.requestServedFromCache', (e) => fromCache.add(e.requestId));
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.response.fromDiskCache) fromCache.add(e.requestId);
+  });
+  const preloaded: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') preloaded.push(new URL(r.url()).pathname);
+  });
+  const fetched = () => [...asked].filter(([id]) => !fromCache.has(id)).map(([, path]) => path);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
   // The guides and the hall tab are one tap away: their chunks come without being asked for.
-  await expect.poll(() => fetched.some((p) => /play_strategy_page-[\w-]+\.js$/.test(p))).toBe(true);
-  await expect.poll(() => fetched.some((p) => /shop_page-[\w-]+\.js$/.test(p))).toBe(true);
-  expect(new Set(fetched).size).toBe(fetched.length);
+  await expect.poll(() => fetched().some((p) => /play_strategy_page-[\w-]+\.js$/.test(p))).toBe(true);
+  await expect.poll(() => fetched().some((p) => /shop_page-[\w-]+\.js$/.test(p))).toBe(true);
+  await page.waitForLoadState('networkidle');
+  expect(fetched().length).toBeGreaterThan(0);
+  expect(new Set(fetched()).size).toBe(fetched().length);
+  // Parsed ahead from the cache (a module preload link): the tap asks for none of the guides' code again.
+  const guides = /play_strategy_page-[\w-]+\.js$/;
+  await expect.poll(() => preloaded.some((p) => guides.test(p))).toBe(true);
+  const [askedBefore, preloadedBefore] = [asked.size, preloaded.length];
   await page.getByTestId('home-page').getByText('攻略玩法', { exact: false }).first().click();
   await expect(page.getByTestId('strategy-page')).toHaveCSS('background-color', 'rgb(245, 246, 248)');
+  const after = [...asked.values()].slice(askedBefore).concat(preloaded.slice(preloadedBefore));
+  expect(after.filter((p) => guides.test(p))).toEqual([]);
 });

@@ -14,17 +14,33 @@ const saved = { ...ChunkDepsIo };
 let asked: { url: string; priority?: string }[] = [];
 let failing = new Set<string>();
 let tasks: (() => void)[] = [];
+let parsed: string[] = [];
+let parseDone: ((loaded: boolean) => void)[] = [];
+/** Files the cache does not hold (a cache that is off, or dropped them). */
+let uncached = new Set<string>();
 
 beforeEach(() => {
   asked = [];
   failing = new Set();
   tasks = [];
+  parsed = [];
+  parseDone = [];
+  uncached = new Set();
   ChunkDeps._reset();
   Object.assign(ChunkDepsIo, {
     enabled: true,
     base: () => 'https://app.test/',
     later: (task: () => void) => void tasks.push(task),
-    fetch: async (url: string, init: { priority?: string }) => {
+    modulePreload: (url: string) =>
+      new Promise<boolean>((done) => {
+        parsed.push(url.replace('https://app.test/', ''));
+        parseDone.push(done);
+      }),
+    fetch: async (url: string, init: RequestInit & { priority?: string }) => {
+      if (init.cache === 'only-if-cached') {
+        if (uncached.has(url)) throw new TypeError('Failed to fetch');
+        return new Response('code');
+      }
       asked.push({ url, priority: init.priority });
       if (failing.has(url)) throw new TypeError('Failed to fetch');
       return url.endsWith('chunk_deps.json') ? Response.json(MANIFEST) : new Response('code');
@@ -72,8 +88,8 @@ it('asks again for a file that failed, and for the list when it could not be fet
 it('a prefetch of many files sends a few a task; a file wanted at once meanwhile goes at once, and once', async () => {
   const many = Array.from({ length: 20 }, (_, i) => `assets/s${i}.js`);
   const big = { files: many, lists: [many.map((_, i) => i), [0, 19]], names: { Big: 0, Last: 1 } };
-  ChunkDepsIo.fetch = async (url: string, init: { priority?: string }) => {
-    asked.push({ url, priority: init.priority });
+  ChunkDepsIo.fetch = async (url: string, init: RequestInit & { priority?: string }) => {
+    if (init.cache !== 'only-if-cached') asked.push({ url, priority: init.priority });
     return url.endsWith('chunk_deps.json') ? Response.json(big) : new Response('code');
   };
   ChunkDeps.prefetch('Big');
@@ -86,4 +102,41 @@ it('a prefetch of many files sends a few a task; a file wanted at once meanwhile
   while (tasks.length > 0) tasks.shift()!();
   expect(files()).toHaveLength(20);
   expect(new Set(files()).size).toBe(20);
+});
+
+it("parses a likely next screen's scripts once they are whole in the cache, one at a time; never a style, a failed file or an import's own files", async () => {
+  failing.add('https://app.test/assets/kit.js');
+  ChunkDeps.prefetch('HallPage');
+  ChunkDeps.prefetch('RankPage');
+  await settle();
+  expect(parsed).toEqual(['assets/hall.js']);
+  parseDone.shift()!(true);
+  await settle();
+  expect(parsed).toEqual(['assets/hall.js', 'assets/rank.js']);
+  parseDone.shift()!(true);
+  await settle();
+  // An import's own files are not parsed ahead; a later prefetch starts the parsing again.
+  failing.clear();
+  ChunkDeps._reset();
+  ChunkDeps.beforeImport('RankPage');
+  await settle();
+  expect(files()).toContain('assets/kit.js');
+  expect(parsed).toHaveLength(2);
+  ChunkDeps.prefetch('HallPage');
+  await settle();
+  expect(parsed).toEqual(['assets/hall.js', 'assets/rank.js', 'assets/hall.js']);
+});
+
+it('parses only what the cache answers for without the network, and nothing more once a parse failed', async () => {
+  uncached.add('https://app.test/assets/hall.js');
+  ChunkDeps.prefetch('HallPage');
+  await settle();
+  // hall.js is left to its import; kit.js is parsed, and fails.
+  expect(parsed).toEqual(['assets/kit.js']);
+  parseDone.shift()!(false);
+  await settle();
+  ChunkDeps.prefetch('RankPage');
+  await settle();
+  expect(files()).toContain('assets/rank.js');
+  expect(parsed).toEqual(['assets/kit.js']);
 });

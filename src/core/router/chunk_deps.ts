@@ -3,6 +3,12 @@
 // cache instead of one round trip after another. A plain fetch never enters the engine's module map,
 // so a file that fails here leaves nothing failed behind: the import itself asks again, and its retry
 // works as before (see lazy_chunk.tsx).
+//
+// A likely next screen's scripts go one step further once they are whole in the HTTP cache: a module
+// preload link parses them into the module map at an idle moment, so the screen's first open does
+// not ask for each of its files again (a request costs a few milliseconds here even from the cache).
+// The link reads what the cache holds, so it does not meet the network that could fail it and leave
+// the file failed in the module map.
 
 interface Manifest {
   files: string[];
@@ -22,6 +28,20 @@ export const ChunkDepsIo = {
   base: (): string => document.baseURI,
   /** Runs `task` in a task of its own. */
   later: (task: () => void): void => void setTimeout(task, 0),
+  /** Parses a script into the module map, without running it; true once in, false when it failed. */
+  modulePreload: (url: string): Promise<boolean> =>
+    new Promise((done) => {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = url;
+      const end = (loaded: boolean) => {
+        link.remove();
+        done(loaded);
+      };
+      link.onload = () => end(true);
+      link.onerror = () => end(false);
+      document.head.append(link);
+    }),
 };
 
 let manifest: Promise<Manifest | null> | null = null;
@@ -43,10 +63,47 @@ function fetchFile(url: string, priority: FetchPriority): void {
   fetched.add(url);
   const forget = () => void fetched.delete(url);
   // Read to the end, so the cache entry is complete.
+  const parse = priority === 'low' && url.endsWith('.js');
   ChunkDepsIo.fetch(url, { priority }).then(
-    (r) => (r.ok ? r.arrayBuffer().then(() => {}, forget) : forget()),
+    (r) => (r.ok ? r.arrayBuffer().then(() => parse && parseLater(url), forget) : forget()),
     forget,
   );
+}
+
+/**
+ * Scripts whole in the cache, waiting to be parsed: one at a time, the next once the last is in, so
+ * that a tap meanwhile waits for one parse at most, not for a queue of them. Each goes only when the
+ * cache answers for it without the network (a cache that is off, or dropped the file, leaves it to
+ * its import); should a link fail all the same, none follows in this document.
+ */
+const toParse: string[] = [];
+let parsing = false;
+let parseFailed = false;
+
+function parseLater(url: string): void {
+  if (parseFailed) return;
+  toParse.push(url);
+  if (!parsing) parseNext();
+}
+
+async function parseOne(url: string): Promise<void> {
+  const cached = await ChunkDepsIo.fetch(url, { cache: 'only-if-cached', mode: 'same-origin' }).then(
+    (r) => {
+      r.body?.cancel().catch(() => {});
+      return r.ok;
+    },
+    () => false,
+  );
+  if (cached && !(await ChunkDepsIo.modulePreload(url))) {
+    parseFailed = true;
+    toParse.length = 0;
+  }
+}
+
+function parseNext(): void {
+  const url = toParse.shift();
+  parsing = url !== undefined;
+  if (url !== undefined) void parseOne(url).then(parseNext);
 }
 
 /**
@@ -102,5 +159,8 @@ export const ChunkDeps = {
     manifest = null;
     fetched.clear();
     waiting.length = 0;
+    toParse.length = 0;
+    parsing = false;
+    parseFailed = false;
   },
 };
