@@ -18,6 +18,14 @@ let parsed: string[] = [];
 let parseDone: ((loaded: boolean) => void)[] = [];
 /** Files the cache does not hold (a cache that is off, or dropped them). */
 let uncached = new Set<string>();
+let idles: (() => void)[] = [];
+/** Runs what waits for an idle moment, and what that starts. */
+const idleNow = async () => {
+  while (idles.length > 0) {
+    idles.shift()!();
+    await settle();
+  }
+};
 
 beforeEach(() => {
   asked = [];
@@ -26,11 +34,13 @@ beforeEach(() => {
   parsed = [];
   parseDone = [];
   uncached = new Set();
+  idles = [];
   ChunkDeps._reset();
   Object.assign(ChunkDepsIo, {
     enabled: true,
     base: () => 'https://app.test/',
     later: (task: () => void) => void tasks.push(task),
+    idle: (task: () => void) => void idles.push(task),
     modulePreload: (url: string) =>
       new Promise<boolean>((done) => {
         parsed.push(url.replace('https://app.test/', ''));
@@ -104,26 +114,34 @@ it('a prefetch of many files sends a few a task; a file wanted at once meanwhile
   expect(new Set(files()).size).toBe(20);
 });
 
-it("parses a likely next screen's scripts once they are whole in the cache, one at a time; never a style, a failed file or an import's own files", async () => {
+it("parses a likely next screen's scripts once they are whole in the cache, one at a time at idle moments; never a style, a failed file or an import's own files", async () => {
   failing.add('https://app.test/assets/kit.js');
   ChunkDeps.prefetch('HallPage');
   ChunkDeps.prefetch('RankPage');
   await settle();
+  expect(parsed).toEqual([]);
+  await idleNow();
   expect(parsed).toEqual(['assets/hall.js']);
+  // The next waits for this one to be in.
   parseDone.shift()!(true);
   await settle();
+  expect(parsed).toEqual(['assets/hall.js']);
+  await idleNow();
   expect(parsed).toEqual(['assets/hall.js', 'assets/rank.js']);
   parseDone.shift()!(true);
   await settle();
+  expect(idles).toHaveLength(0);
   // An import's own files are not parsed ahead; a later prefetch starts the parsing again.
   failing.clear();
   ChunkDeps._reset();
   ChunkDeps.beforeImport('RankPage');
   await settle();
   expect(files()).toContain('assets/kit.js');
+  await idleNow();
   expect(parsed).toHaveLength(2);
   ChunkDeps.prefetch('HallPage');
   await settle();
+  await idleNow();
   expect(parsed).toEqual(['assets/hall.js', 'assets/rank.js', 'assets/hall.js']);
 });
 
@@ -131,12 +149,14 @@ it('parses only what the cache answers for without the network, and nothing more
   uncached.add('https://app.test/assets/hall.js');
   ChunkDeps.prefetch('HallPage');
   await settle();
+  await idleNow();
   // hall.js is left to its import; kit.js is parsed, and fails.
   expect(parsed).toEqual(['assets/kit.js']);
   parseDone.shift()!(false);
   await settle();
   ChunkDeps.prefetch('RankPage');
   await settle();
+  await idleNow();
   expect(files()).toContain('assets/rank.js');
   expect(parsed).toEqual(['assets/kit.js']);
 });

@@ -28,6 +28,9 @@ export const ChunkDepsIo = {
   base: (): string => document.baseURI,
   /** Runs `task` in a task of its own. */
   later: (task: () => void): void => void setTimeout(task, 0),
+  /** Runs `task` when the main thread is idle. */
+  idle: (task: () => void): void =>
+    void (typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 0)),
   /** Parses a script into the module map, without running it; true once in, false when it failed. */
   modulePreload: (url: string): Promise<boolean> =>
     new Promise((done) => {
@@ -71,8 +74,9 @@ function fetchFile(url: string, priority: FetchPriority): void {
 }
 
 /**
- * Scripts whole in the cache, waiting to be parsed: one at a time, the next once the last is in, so
- * that a tap meanwhile waits for one parse at most, not for a queue of them. Each goes only when the
+ * Scripts whole in the cache, waiting to be parsed: one at a time, each at an idle moment once the
+ * last is in, so that they never come between the steps of a screen that opens meanwhile (they made
+ * such an open slower, one parse after another). Each goes only when the
  * cache answers for it without the network (a cache that is off, or dropped the file, leaves it to
  * its import); should a link fail all the same, none follows in this document.
  */
@@ -101,9 +105,13 @@ async function parseOne(url: string): Promise<void> {
 }
 
 function parseNext(): void {
-  const url = toParse.shift();
-  parsing = url !== undefined;
-  if (url !== undefined) void parseOne(url).then(parseNext);
+  parsing = toParse.length > 0;
+  if (!parsing) return;
+  ChunkDepsIo.idle(() => {
+    const url = toParse.shift();
+    if (url === undefined) parsing = false;
+    else void parseOne(url).then(parseNext);
+  });
 }
 
 /**
