@@ -35,6 +35,13 @@ export async function init(): Promise<void> {
   await GlobalConfig.init();
   startNavigation();
   FirstScreen.whenIdle(preloadToasts);
+  // Not needed to start, so not in the start's file; a warm-up that fails to load costs nothing.
+  FirstScreen.whenIdle(() => {
+    import('./vantoview/type_warmup.ts').then(
+      (m) => m.warmTypes(FirstScreen.atIdle),
+      () => {},
+    );
+  });
   const root = createRoot(document.getElementById('root')!);
   // The launch page looks as the splash the page already shows: its first render, cold code all of it,
   // may yield to the browser in slices rather than block it in one long task.

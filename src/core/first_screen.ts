@@ -70,6 +70,9 @@ function settle(): void {
 }
 
 export const FirstScreen = {
+  /** Runs `run` at an idle moment of the main thread (within a second at the latest), queue or not. */
+  atIdle: idle,
+
   /** The home tab shows its first data (only the first call counts). */
   shown(): void {
     if (shown) return;

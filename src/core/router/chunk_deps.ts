@@ -10,6 +10,8 @@
 // The link reads what the cache holds, so it does not meet the network that could fail it and leave
 // the file failed in the module map.
 
+import { FirstScreen } from '../first_screen.ts';
+
 interface Manifest {
   files: string[];
   lists: number[][];
@@ -29,8 +31,7 @@ export const ChunkDepsIo = {
   /** Runs `task` in a task of its own. */
   later: (task: () => void): void => void setTimeout(task, 0),
   /** Runs `task` when the main thread is idle. */
-  idle: (task: () => void): void =>
-    void (typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 0)),
+  idle: FirstScreen.atIdle,
   /** Parses a script into the module map, without running it; true once in, false when it failed. */
   modulePreload: (url: string): Promise<boolean> =>
     new Promise((done) => {
