@@ -77,9 +77,9 @@ function fetchFile(url: string, priority: FetchPriority): void {
 /**
  * Scripts whole in the cache, waiting to be parsed: one at a time, each at an idle moment once the
  * last is in, so that they never come between the steps of a screen that opens meanwhile (they made
- * such an open slower, one parse after another). Each goes only when the
- * cache answers for it without the network (a cache that is off, or dropped the file, leaves it to
- * its import); should a link fail all the same, none follows in this document.
+ * such an open slower, one parse after another). Each goes only when the cache answers for it without
+ * the network (a cache that is off, or dropped the file, leaves it to its import); should a link fail
+ * all the same, none follows in this document.
  */
 const toParse: string[] = [];
 let parsing = false;
