@@ -41,7 +41,7 @@ it('lays out one size and weight an idle moment, the next once that one ran, hid
     idles.shift()!();
     steps++;
   }
-  expect(steps).toBe(typeFaces().length + 1);
+  expect(steps).toBe(typeFaces().length);
   expect(append).toHaveBeenCalledTimes(typeFaces().length);
   const line = append.mock.calls[0]![0] as HTMLElement;
   append.mockRestore();

@@ -22,7 +22,7 @@ export function typeFaces(): [string, number][] {
 }
 
 /** Lays out the sample in one size and weight, hidden, and takes it away again. */
-export function layOut([size, weight]: [string, number], doc: Document = document): void {
+function layOut([size, weight]: [string, number], doc: Document = document): void {
   const line = doc.createElement('div');
   line.setAttribute('aria-hidden', 'true');
   line.style.cssText =
@@ -42,10 +42,8 @@ export function layOut([size, weight]: [string, number], doc: Document = documen
 export function warmTypes(idle: (task: () => void) => void, doc: Document = document): void {
   const faces = typeFaces();
   const next = () => {
-    const face = faces.shift();
-    if (!face) return;
-    layOut(face, doc);
-    idle(next);
+    layOut(faces.shift()!, doc);
+    if (faces.length > 0) idle(next);
   };
   idle(next);
 }
