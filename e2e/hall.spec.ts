@@ -60,6 +60,20 @@ test.describe('hall page', () => {
     await page.clock.install({ time: await clockNow(backend) });
     await openApp(page);
     await openHallFromTab(page);
+    // Its first GETs go out at the tap, ahead of its code; its load takes them over, so each is asked once.
+    const asked = (await backend.requests()).filter((r) => r.method === 'GET' && r.query.shopId === HALL);
+    const count = (path: string, kind?: string) =>
+      asked.filter((r) => r.path === path && (kind === undefined || r.query.tableType === kind)).length;
+    expect([
+      count('customer/shop/shopInfo'),
+      count('customer/shop/getShopCardCoupons'),
+      count('customer/rechargeGroup/getShopRechargeGroups'),
+      count('customer/shop/shopTablesNum', 'billiard'),
+      count('customer/shop/shopTablesNum', 'chess'),
+      count('customer/rank/totalTime'),
+      count('customer/rank/dual'),
+      count('customer/member/getClubCardRechargeDaliog'),
+    ]).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
 
     const tabs = page.getByTestId('hall-tabs').getByRole('tab');
     await expect(tabs.first()).toContainText('球桌');

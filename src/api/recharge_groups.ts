@@ -5,12 +5,11 @@
 import { AppHttp } from '../core/http/app_http.ts';
 import { WxPayEntity } from '../entity/wx_pay_entity.ts';
 import { RechargeEntity } from '../page/ball_room/entity/recharge_entity.ts';
-
-export interface RechargeGroupsQuery {
-  shopId: string;
-  /** Sent by the table-opening page only. */
-  tableId?: string;
-}
+import {
+  RECHARGE_GROUPS_PATH,
+  rechargeGroupsParams,
+  type RechargeGroupsQuery,
+} from './recharge_groups_query.ts';
 
 export const RechargeGroupsApi = {
   /**
@@ -18,9 +17,8 @@ export const RechargeGroupsApi = {
    * `emptyFails`, where it fails (-3): the hall page's first load needs the record.
    */
   async get(query: RechargeGroupsQuery, { emptyFails = false } = {}): Promise<RechargeEntity> {
-    const params: Record<string, string> = { shopId: query.shopId };
-    if (query.tableId !== undefined) params.tableId = query.tableId;
-    const path = '/customer/rechargeGroup/getShopRechargeGroups';
+    const params = rechargeGroupsParams(query);
+    const path = RECHARGE_GROUPS_PATH;
     if (emptyFails) return AppHttp.get(path, { params, type: RechargeEntity, ignoreNull: true });
     return (await AppHttp.get(path, { params, type: RechargeEntity })) ?? new RechargeEntity();
   },

@@ -1,5 +1,5 @@
 // AppHttp against a real local server: data conversion, required data, paged lists and uploads.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonTypes, listOf, recordFromJson, type JsonMap } from '../../generated/json/base/json_core.ts';
 import { memoryPrefsBackend, Prefs } from '../../platform/preferences.ts';
 import { AppNetError } from '../../vantolib/net/app_net_error.ts';
@@ -7,7 +7,7 @@ import { SuperHttp } from '../../vantolib/net/super_http.ts';
 import { SuperNetConfig } from '../../vantolib/net/super_net_config.ts';
 import { json, startLocalServer, type LocalServer } from '../../vantolib/net/testing/local_server.ts';
 import { TransportError } from '../../vantolib/net/transport_error.ts';
-import { AppHttp, ResponseFormatError, uploadFileName } from './app_http.ts';
+import { AHEAD_MS, AppHttp, ResponseFormatError, uploadFileName } from './app_http.ts';
 import { initNet } from './init_net.ts';
 
 let server: LocalServer;
@@ -89,6 +89,44 @@ describe('get and post', () => {
     const e = await AppHttp.post('f').catch((x: unknown) => x);
     expect(e).toBeInstanceOf(TransportError);
     expect((e as TransportError).cause).toMatchObject({ code: 500, msg: '余额不足' });
+  });
+});
+
+describe('a GET sent ahead', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is taken over by the get of the same path and params, once; other params send their own', async () => {
+    let n = 0;
+    server.routes.set('/api/ahead/a', (q, res) => json({ code: 200, data: { k: `answer ${++n}` } })(q, res));
+    AppHttp.getAhead('ahead/a', { shopId: '1', custId: null, kind: 'b' });
+    const taken = await AppHttp.get('ahead/a', {
+      params: { kind: 'b', custId: null, shopId: '1' },
+      type: Row,
+    });
+    expect([taken?.k, server.seen.length]).toEqual(['answer 1', 1]);
+    expect(
+      (await AppHttp.get('ahead/a', { params: { shopId: '1', custId: null, kind: 'b' }, type: Row }))?.k,
+    ).toBe('answer 2');
+    AppHttp.getAhead('ahead/a', { shopId: '1' });
+    expect((await AppHttp.get('ahead/a', { params: { shopId: '2' }, type: Row }))?.k).toBe('answer 4');
+    expect(server.seen.map((r) => r.query.get('shopId'))).toEqual(['1', '1', '1', '2']);
+  });
+
+  it('hands its failure to the taker as the HTTP layer raised it', async () => {
+    server.routes.set('/api/ahead/f', json({ code: 500, msg: '门店不存在' }));
+    AppHttp.getAhead('ahead/f', { shopId: '9' });
+    const e = await AppHttp.get('ahead/f', { params: { shopId: '9' } }).catch((x: unknown) => x);
+    expect((e as TransportError).cause).toMatchObject({ code: 500, msg: '门店不存在' });
+    expect(server.seen.length).toBe(1);
+  });
+
+  it('not asked for in time, is dropped: the late get asks again', async () => {
+    server.routes.set('/api/ahead/late', json({ code: 200, data: { k: 'x' } }));
+    const now = Date.now();
+    AppHttp.getAhead('ahead/late', { shopId: '3' });
+    vi.spyOn(Date, 'now').mockReturnValue(now + AHEAD_MS + 1);
+    expect((await AppHttp.get('ahead/late', { params: { shopId: '3' }, type: Row }))?.k).toBe('x');
+    await vi.waitFor(() => expect(server.seen.length).toBe(2));
   });
 });
 

@@ -62,8 +62,44 @@ export function uploadFileName(path: string): string {
 function get<T>(path: string, opts: GetOptions<T> & { ignoreNull: true }): Promise<T>;
 function get<T>(path: string, opts?: GetOptions<T>): Promise<T | undefined>;
 async function get<T>(path: string, opts: GetOptions<T> = {}): Promise<T | undefined> {
-  const res = await SuperHttp.instance.get(path, opts.params ?? undefined);
+  const res = await (takeAhead(path, opts.params) ?? SuperHttp.instance.get(path, opts.params ?? undefined));
   return dataOf(res, opts.type, opts.ignoreNull === true);
+}
+
+/** How long a GET sent ahead waits for its screen to ask: a screen asks within its first frames. */
+export const AHEAD_MS = 3000;
+
+const ahead = new Map<string, { until: number; answer: Promise<NetResponse> }>();
+
+function aheadKey(path: string, params: Params | null | undefined): string {
+  const fields = Object.entries(params ?? {})
+    .filter(([, v]) => v !== undefined)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return `${path}\n${JSON.stringify(fields)}`;
+}
+
+/**
+ * Sends now a GET that a screen being opened makes once it renders, while its code may still be on
+ * the way. The screen's own `get` of the same path and params takes this call over, answer or
+ * failure, instead of sending it again; one not asked for within AHEAD_MS is dropped.
+ */
+function getAhead(path: string, params?: Params | null): void {
+  const now = Date.now();
+  for (const [k, e] of ahead) if (e.until <= now) ahead.delete(k);
+  const answer = SuperHttp.instance.get(path, params ?? undefined);
+  // A failure is its taker's to handle; a call nobody takes ends unseen.
+  answer.catch(() => {});
+  ahead.set(aheadKey(path, params), { until: now + AHEAD_MS, answer });
+}
+
+/** The call sent ahead for this path and params, once: a later `get` sends its own. */
+function takeAhead(path: string, params: Params | null | undefined): Promise<NetResponse> | undefined {
+  if (ahead.size === 0) return undefined;
+  const key = aheadKey(path, params);
+  const e = ahead.get(key);
+  if (!e) return undefined;
+  ahead.delete(key);
+  return e.until > Date.now() ? e.answer : undefined;
 }
 
 function post<T>(path: string, opts: PostOptions<T> & { ignoreNull: true }): Promise<T>;
@@ -120,4 +156,14 @@ function download(url: string, path: string): Promise<void> {
   return SuperHttp.instance.download(url, path);
 }
 
-export const AppHttp = { get, post, postList, getList, postBaseList, getListBase, upload, download };
+export const AppHttp = {
+  get,
+  getAhead,
+  post,
+  postList,
+  getList,
+  postBaseList,
+  getListBase,
+  upload,
+  download,
+};

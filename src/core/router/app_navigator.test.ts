@@ -44,6 +44,21 @@ describe('AppNavigator', () => {
     expect([AppNavigator.currentName(), AppNavigator.currentArgs()]).toEqual(['/scanPage', undefined]);
   });
 
+  it("sends a route's data ahead at each push with its argument; a failing send does not stop the push", () => {
+    const ahead = vi.fn();
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    AppNavigator.init([...table, { name: '/Hall', page: Empty, ahead }], '/Root');
+    void AppNavigator.push('/Hall', '2001');
+    void AppNavigator.replace('/Hall', '2002');
+    void AppNavigator.push('/A');
+    expect(ahead.mock.calls).toEqual([['2001'], ['2002']]);
+    ahead.mockImplementation(() => {
+      throw new Error('offline');
+    });
+    void AppNavigator.push('/Hall', '2003');
+    expect([AppNavigator.currentName(), err.mock.calls.length]).toEqual(['/Hall', 1]);
+  });
+
   it('keeps the bottom route on pop', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     AppNavigator.pop();

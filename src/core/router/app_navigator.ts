@@ -33,6 +33,8 @@ export type AppRoute = NavRoute<DialogSpec>;
 export interface RouteDef<N extends string = string> {
   name: N;
   page: ComponentType;
+  /** Run at each push with the route's argument: sends ahead what the page asks for first. */
+  ahead?: (args: unknown) => void;
 }
 
 /** Told of every change of the stack, after it happened. Dialog routes have the name null. */
@@ -57,6 +59,7 @@ interface State {
 let state: State = { stack: [], version: 0, lastMotion: 'none' };
 let nextKey = 1;
 let routes = new Map<string, ComponentType>();
+let aheads = new Map<string, (args: unknown) => void>();
 const listeners = new Set<() => void>();
 const observers: NavigatorObserver[] = [];
 const resolvers = new Map<string, (value: unknown) => void>();
@@ -70,8 +73,20 @@ function makeRoute(
   dialog?: DialogSpec,
 ): AppRoute {
   // A page whose code is not loaded yet starts loading now, before it renders.
-  if (name !== null) void preloadPage(name);
+  if (name !== null) {
+    void preloadPage(name);
+    sendAhead(name, args);
+  }
   return { key: `r${nextKey++}`, name, args, kind, dialog };
+}
+
+function sendAhead(name: string, args: unknown): void {
+  try {
+    aheads.get(name)?.(args);
+  } catch (e) {
+    // The page asks for its data itself all the same.
+    console.error('AppNavigator: sending ahead failed', e);
+  }
 }
 
 function known(name: string): boolean {
@@ -267,6 +282,7 @@ const routeStack = {
     initialArgs?: unknown,
   ): void {
     routes = new Map(table.map((d) => [d.name, d.page]));
+    aheads = new Map(table.flatMap((d) => (d.ahead ? [[d.name, d.ahead] as const] : [])));
     if (!known(initialRoute)) return;
     const route = makeRoute(initialRoute, initialArgs, 'page');
     dispatch(state.stack.length === 0 ? { type: 'push', route } : { type: 'offAll', route });
@@ -303,6 +319,7 @@ const routeStack = {
   _reset(): void {
     state = { stack: [], version: 0, lastMotion: 'none' };
     routes = new Map();
+    aheads = new Map();
     observers.length = 0;
     resolvers.clear();
     backHandlers.clear();

@@ -12,7 +12,6 @@ import { ShopIdSingleton } from '../../utils/shop_id_singleton.ts';
 import { WxUtils } from '../../utils/wx_utils.ts';
 import { SuperLoadController } from '../../vantoview/super_load/super_load_controller.ts';
 import { ContestListEntity } from '../contest/entity/contest_list_entity.ts';
-import { RankController } from '../home_page/rank/rank_controller.ts';
 import { RankEntity } from '../home_page/rank/entity/rank_entity.ts';
 import { ListSequence } from '../shop/list_sequence.ts';
 import {
@@ -27,6 +26,7 @@ import {
   withOwnRow,
   type AnchorFlags,
 } from './ball_room_rules.ts';
+import { hallCustId, hallFirstCalls } from './ball_room_calls.ts';
 import { buyCardCoupon, type CouponBuyView } from './coupon_purchase.ts';
 import { BallHomeDetailEntity } from './entity/ball_home_detail_entity.ts';
 import { RechargeEntity, type RechargeGroups } from './entity/recharge_entity.ts';
@@ -133,54 +133,43 @@ export class BallRoomController extends BaseController {
     return this.viewStatus === '1';
   }
 
-  private custId(): string | null {
-    try {
-      return CacheSpUtil.getUserInfo()?.custId ?? null;
-    } catch {
-      return null;
-    }
-  }
-
   /** The first load: eight requests at once, applied together only when all answered. */
   getInfo({ loadEnum = LoadEnum.page }: { loadEnum?: LoadEnum } = {}): Promise<void> {
     return this.request(
       async () => {
         const ticket = this.infoSeq.next();
         const shopId = this.shopId;
-        const custId = this.custId();
+        const calls = hallFirstCalls(shopId, hallCustId());
         const [detail, coupons, recharge, billiards, chess, timeRank, dualRank, give] = await Promise.all([
-          AppHttp.get('customer/shop/shopInfo', {
-            params: { shopId },
+          AppHttp.get(calls.detail.path, {
+            params: calls.detail.params,
             type: BallHomeDetailEntity,
             ignoreNull: true,
           }),
-          AppHttp.get('/customer/shop/getShopCardCoupons', {
-            params: { shopId },
-            type: listOf(CardCouponEntity),
-          }),
+          AppHttp.get(calls.coupons.path, { params: calls.coupons.params, type: listOf(CardCouponEntity) }),
           RechargeGroupsApi.get({ shopId }, { emptyFails: true }),
-          AppHttp.get('customer/shop/shopTablesNum', {
-            params: { shopId, tableType: 'billiard' },
+          AppHttp.get(calls.billiards.path, {
+            params: calls.billiards.params,
             type: ShopTableNumEntity,
             ignoreNull: true,
           }),
-          AppHttp.get('customer/shop/shopTablesNum', {
-            params: { shopId, tableType: 'chess' },
+          AppHttp.get(calls.chess.path, {
+            params: calls.chess.params,
             type: ShopTableNumEntity,
             ignoreNull: true,
           }),
-          AppHttp.get(RankController.rankTypes[0].dictValue, {
-            params: { selectNum: 2, selectType: 'shop', shopId, custId },
+          AppHttp.get(calls.timeRank.path, {
+            params: calls.timeRank.params,
             type: RankEntity,
             ignoreNull: true,
           }),
-          AppHttp.get(RankController.rankTypes[1].dictValue, {
-            params: { selectNum: 2, shopId, custId },
+          AppHttp.get(calls.dualRank.path, {
+            params: calls.dualRank.params,
             type: RankEntity,
             ignoreNull: true,
           }),
-          AppHttp.get('/customer/member/getClubCardRechargeDaliog', {
-            params: { shopId },
+          AppHttp.get(calls.give.path, {
+            params: calls.give.params,
             type: ShopRechargeGiveEntity,
             ignoreNull: true,
           }),
@@ -452,7 +441,7 @@ export class BallRoomController extends BaseController {
   async buyRecharge(group: RechargeGroups): Promise<void> {
     if (!(await this.checkLogin())) return;
     await this.request(async () => {
-      const pay = await RechargeGroupsApi.buy(this.custId(), group.rechargeGroupId);
+      const pay = await RechargeGroupsApi.buy(hallCustId(), group.rechargeGroupId);
       await WxUtils.toWxPay(pay, () => {
         void this.getShopRechargeGroups();
         emitMemberRecharged(this.detailEntity.shopId || this.shopId, this);

@@ -9,6 +9,7 @@ import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { CacheSpUtil } from '../../../utils/cache_sp_util.ts';
 import { AreaSelect } from '../../base/area_select.ts';
 import { ListSequence } from '../../shop/list_sequence.ts';
+import { DUAL_RANK_PATH, TIME_RANK_PATH } from './rank_paths.ts';
 
 function dict(label: string, value: string): DictEntity {
   const d = new DictEntity();
@@ -19,20 +20,20 @@ function dict(label: string, value: string): DictEntity {
   return d;
 }
 
-const DUAL_PATH = '/customer/rank/dual';
 const SELECT_TYPES = ['all', 'province', 'prefecture', 'shop'] as const;
 export const NATIONWIDE_LABEL = '全国门店';
 
 export class RankController extends AreaSelect(BaseController) {
   static readonly rankTypes: readonly DictEntity[] = [
-    dict('时长榜', '/customer/rank/totalTime'),
-    dict('战神榜', DUAL_PATH),
+    dict('时长榜', TIME_RANK_PATH),
+    dict('战神榜', DUAL_RANK_PATH),
   ];
 
   /** The value text of a ranked row. */
   static getRankValue(typeIndex: number, entity: RankEntity | null | undefined): string {
     if (!entity) return '虚位以待';
-    if (RankController.rankTypes[typeIndex]?.dictValue === DUAL_PATH) return `胜局：${entity.dualTotalNum}`;
+    if (RankController.rankTypes[typeIndex]?.dictValue === DUAL_RANK_PATH)
+      return `胜局：${entity.dualTotalNum}`;
     const t = toInt(entity.totalTime);
     const h = Math.trunc(t / 60);
     const m = ((t % 60) + 60) % 60;
