@@ -53,6 +53,9 @@ test('the camera reads a table code; the table opens by member balance, the orde
   expect((await backend.requests('customer/table/checkTableFinished'))[0].query).toEqual({
     tableId: '100101',
   });
+  // The page's first two questions went out at the push; its load took them over.
+  for (const path of ['customer/shop/getShopTableInfo', 'customer/table/queryInfo'])
+    expect((await backend.requests(path)).map((r) => r.query)).toEqual([{ tableId: '100101' }]);
 
   // A first scan at the hall offers the member recharge; it is closed beside it.
   await closeRechargeOffer(page);

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import type { RouteDef } from '../core/router/app_navigator.ts';
 import { lazyChunk } from '../core/router/lazy_chunk.tsx';
 import type { RouteName } from '../core/router/route_args.ts';
+import { sendOpenCallsAhead } from '../page/ball_open/ball_open_calls.ts';
 import { sendHallCallsAhead } from '../page/ball_room/ball_room_calls.ts';
 import { LaunchPage } from '../page/launch_page/launch_page.tsx';
 import { MainPage } from '../page/main/main_page.tsx';
@@ -86,6 +87,7 @@ const routerPages = [
   {
     name: '/BallOpenPage',
     page: lazyPage(() => import('../page/ball_open/ball_open_page.tsx'), 'BallOpenPage'),
+    ahead: sendOpenCallsAhead,
   },
   {
     name: '/MineRecordPage',

@@ -97,7 +97,9 @@ describe('a GET sent ahead', () => {
 
   it('is taken over by the get of the same path and params, once; other params send their own', async () => {
     let n = 0;
-    server.routes.set('/api/ahead/a', (q, res) => json({ code: 200, data: { k: `answer ${++n}` } })(q, res));
+    server.routes.set('/api/ahead/a', (q, res, body) =>
+      json({ code: 200, data: { k: `answer ${++n}` } })(q, res, body),
+    );
     AppHttp.getAhead('ahead/a', { shopId: '1', custId: null, kind: 'b' });
     const taken = await AppHttp.get('ahead/a', {
       params: { kind: 'b', custId: null, shopId: '1' },

@@ -197,6 +197,25 @@ describe('the load', () => {
     sheetClose!();
   });
 
+  it('once the hall is known, asks for its coupons, offers and vouchers at once, none waiting for another', async () => {
+    seedHall();
+    let release!: () => void;
+    http.on('/customer/table/mineCardCoupons', () => new Promise((r) => (release = () => r([]))));
+    const c = controller();
+    const load = c.onRefresh({ loadEnum: LoadEnum.page });
+    await vi.waitFor(() => expect(release).toBeDefined());
+    expect(http.paths().slice(2).sort()).toEqual([
+      '/customer/member/getClubCardRechargeDaliog',
+      '/customer/rechargeGroup/getShopRechargeGroups',
+      '/customer/table/getOpenPageTableCardCoupons',
+      '/customer/table/mineCardCoupons',
+      'customer/table/meituan/queryByMobile',
+    ]);
+    release();
+    await load;
+    expect(c.loadPageController.current).toBe('content');
+  });
+
   it('a scanned dual game opens only its join sheet', async () => {
     seedHall({ mine: [coupon], tuan: [{ receiptCode: 'R1' }], items: [{}] });
     const c = controller({ tableId: '1001', isScan: true, dualOrderId: '12' });

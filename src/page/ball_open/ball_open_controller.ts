@@ -16,6 +16,7 @@ import { AppNetError, isAppNetError } from '../../vantolib/net/app_net_error.ts'
 import { isTransportError } from '../../vantolib/net/transport_error.ts';
 import { RechargeEntity } from '../ball_room/entity/recharge_entity.ts';
 import { ShopRechargeGiveEntity } from '../ball_room/entity/shop_recharge_give_entity.ts';
+import { TABLE_HALL_PATH, TABLE_PLAY_PATH } from './ball_open_calls.ts';
 import type { BallOpenPorts, OpenEnding } from './ball_open_ports.ts';
 import { BallOpenFlows } from './ball_open_flows.ts';
 import { TuanEntity } from './dialog/group_buy/entity/tuan_entity.ts';
@@ -180,7 +181,7 @@ export class BallOpenController extends BaseController {
     let play: ScanCodePlayEntity;
     try {
       [shop, play] = await Promise.all([
-        AppHttp.get('customer/shop/getShopTableInfo', {
+        AppHttp.get(TABLE_HALL_PATH, {
           params: { tableId: this.tableId },
           type: ShopInfoEntity,
           ignoreNull: true,
@@ -197,13 +198,16 @@ export class BallOpenController extends BaseController {
     this.shopId = shop.shopId;
     this.initTableOpenList();
 
-    await Promise.all([this.getCardCoupon(this.shopId), this.getShopRechargeGroups()]);
-    await this.loadTuanList();
-
-    const give = await AppHttp.get('/customer/member/getClubCardRechargeDaliog', {
-      params: { shopId: this.shopId, tableId: this.tableId },
-      type: ShopRechargeGiveEntity,
-    });
+    // What the hall has for this table, all at once: none of it waits for another.
+    const [, , , give] = await Promise.all([
+      this.getCardCoupon(this.shopId),
+      this.getShopRechargeGroups(),
+      this.loadTuanList(),
+      AppHttp.get('/customer/member/getClubCardRechargeDaliog', {
+        params: { shopId: this.shopId, tableId: this.tableId },
+        type: ShopRechargeGiveEntity,
+      }),
+    ]);
     if (!give) throw new Error('the recharge offer answer had no data');
     this.rechargeGive = give;
 
@@ -214,7 +218,7 @@ export class BallOpenController extends BaseController {
   }
 
   private readPlayInfo(): Promise<ScanCodePlayEntity> {
-    return AppHttp.get('customer/table/queryInfo', {
+    return AppHttp.get(TABLE_PLAY_PATH, {
       params: { tableId: this.tableId },
       type: ScanCodePlayEntity,
       ignoreNull: true,
@@ -244,16 +248,18 @@ export class BallOpenController extends BaseController {
   async getCardCoupon(shopId: string): Promise<void> {
     const custId = CacheSpUtil.getUserInfo()?.custId ?? '';
     if (custId === '') return;
-    const mine = await AppHttp.post('/customer/table/mineCardCoupons', {
-      params: { custId, tableId: this.tableId, mccTypes: OWNED_COUPON_TYPES },
-      type: listOf(CardCouponMineBase),
-    });
+    const [mine, sale] = await Promise.all([
+      AppHttp.post('/customer/table/mineCardCoupons', {
+        params: { custId, tableId: this.tableId, mccTypes: OWNED_COUPON_TYPES },
+        type: listOf(CardCouponMineBase),
+      }),
+      AppHttp.get('/customer/table/getOpenPageTableCardCoupons', {
+        params: { shopId, tableId: this.tableId },
+        type: listOf(CardCouponEntity),
+      }),
+    ]);
     if (!mine) throw new Error('the owned coupons answer had no data');
     if (mine.length > 0) this.myCardCoupons = mine[0].cardCouponResList.filter((c) => c.isAvailable);
-    const sale = await AppHttp.get('/customer/table/getOpenPageTableCardCoupons', {
-      params: { shopId, tableId: this.tableId },
-      type: listOf(CardCouponEntity),
-    });
     if (!sale) throw new Error('the hall coupons answer had no data');
     this.shopCardCoupons = sale.filter((c) => c.isAvailable);
   }
