@@ -60,7 +60,8 @@ test.describe('hall page', () => {
     await page.clock.install({ time: await clockNow(backend) });
     await openApp(page);
     await openHallFromTab(page);
-    // Its first GETs go out at the tap, ahead of its code; its load takes them over, so each is asked once.
+    // Its first GETs (its billiard tables among them) go out at the tap, ahead of its code; its load takes
+    // them over, so each is asked once.
     const asked = (await backend.requests()).filter((r) => r.method === 'GET' && r.query.shopId === HALL);
     const count = (path: string, kind?: string) =>
       asked.filter((r) => r.path === path && (kind === undefined || r.query.tableType === kind)).length;
@@ -73,7 +74,8 @@ test.describe('hall page', () => {
       count('customer/rank/totalTime'),
       count('customer/rank/dual'),
       count('customer/member/getClubCardRechargeDaliog'),
-    ]).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
+      count('customer/shop/tablesCard', 'billiard'),
+    ]).toEqual([1, 1, 1, 1, 1, 1, 1, 1, 1]);
 
     const tabs = page.getByTestId('hall-tabs').getByRole('tab');
     await expect(tabs.first()).toContainText('球桌');

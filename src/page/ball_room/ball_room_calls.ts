@@ -34,9 +34,23 @@ export function hallFirstCalls(shopId: string, custId: string | null) {
   } satisfies Record<string, Call>;
 }
 
-/** At the push of the hall page with argument `args`: its first GETs go out now. */
+/** The tables of one kind, in the view mode the customer keeps (grid "1", else the list). */
+export function hallTablesCall(shopId: string, tableType: string) {
+  const grid = CacheSpUtil.getTableViewStatus() === '1';
+  return {
+    grid,
+    path: grid ? 'customer/shop/tables' : 'customer/shop/tablesCard',
+    params: { shopId, tableType },
+  };
+}
+
+/**
+ * At the push of the hall page with argument `args`: its first GETs go out now, with its billiard
+ * tables, the kind it shows first in a hall that has them (a hall without is left one answer unused).
+ */
 export function sendHallCallsAhead(args: unknown): void {
   const shopId = readRouteArg('/BallRoomPage', args, '');
   if (shopId === '') return;
-  for (const c of Object.values(hallFirstCalls(shopId, hallCustId()))) AppHttp.getAhead(c.path, c.params);
+  const calls = [...Object.values(hallFirstCalls(shopId, hallCustId())), hallTablesCall(shopId, 'billiard')];
+  for (const c of calls) AppHttp.getAhead(c.path, c.params);
 }

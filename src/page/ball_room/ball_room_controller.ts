@@ -26,7 +26,7 @@ import {
   withOwnRow,
   type AnchorFlags,
 } from './ball_room_rules.ts';
-import { hallCustId, hallFirstCalls } from './ball_room_calls.ts';
+import { hallCustId, hallFirstCalls, hallTablesCall } from './ball_room_calls.ts';
 import { buyCardCoupon, type CouponBuyView } from './coupon_purchase.ts';
 import { BallHomeDetailEntity } from './entity/ball_home_detail_entity.ts';
 import { RechargeEntity, type RechargeGroups } from './entity/recharge_entity.ts';
@@ -273,10 +273,10 @@ export class BallRoomController extends BaseController {
   override async getData(): Promise<unknown> {
     const ticket = this.tableSeq.next();
     if (this.pageNum === 1) this.tablesList = [];
-    const params = { shopId: this.shopId, tableType: this.tableType };
-    if (CacheSpUtil.getTableViewStatus() === '1') {
-      const list = await AppHttp.get('customer/shop/tables', {
-        params,
+    const call = hallTablesCall(this.shopId, this.tableType);
+    if (call.grid) {
+      const list = await AppHttp.get(call.path, {
+        params: call.params,
         type: listOf(ShopTablesEntity),
         ignoreNull: true,
       });
@@ -286,8 +286,7 @@ export class BallRoomController extends BaseController {
       this.startTableDown();
       return list;
     }
-    const list =
-      (await AppHttp.get('customer/shop/tablesCard', { params, type: listOf(TableCardEntity) })) ?? [];
+    const list = (await AppHttp.get(call.path, { params: call.params, type: listOf(TableCardEntity) })) ?? [];
     if (!this.tableSeq.isCurrent(ticket) || this.closed) return list;
     this.tableCardList = list;
     this.update();
