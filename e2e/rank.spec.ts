@@ -22,6 +22,8 @@ test('rankings: type, period and area scope, with the customer own place', async
 }) => {
   await seedLoggedIn(page, baseURL!);
   await page.goto('/');
+  const asked = async () => (await backend.requests('customer/rank/totalTime')).length;
+  const before = await asked();
   await page.getByTestId('home-rank').click();
   const rank = page.getByTestId('rank-page');
   await expect(rank.getByRole('tab', { name: '时长榜' })).toHaveAttribute('aria-selected', 'true');
@@ -35,6 +37,8 @@ test('rankings: type, period and area scope, with the customer own place', async
       custId: '100000',
     });
   expect((await lastRank(backend)).path).toBe('customer/rank/totalTime');
+  // Sent at the tap, ahead of the page's code; the page's load took it over.
+  expect((await asked()) - before).toBe(1);
   let data = await expected(baseURL!, 'customer/rank/totalTime', {
     selectNum: '0',
     selectType: 'all',

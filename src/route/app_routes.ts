@@ -6,6 +6,7 @@ import { lazyChunk } from '../core/router/lazy_chunk.tsx';
 import type { RouteName } from '../core/router/route_args.ts';
 import { sendOpenCallsAhead } from '../page/ball_open/ball_open_calls.ts';
 import { sendHallCallsAhead } from '../page/ball_room/ball_room_calls.ts';
+import { sendRankCallAhead } from '../page/home_page/rank/rank_calls.ts';
 import { LaunchPage } from '../page/launch_page/launch_page.tsx';
 import { MainPage } from '../page/main/main_page.tsx';
 
@@ -104,7 +105,11 @@ const routerPages = [
     name: '/UserHelpPage',
     page: lazyPage(() => import('../page/mine_page/user_help/user_help_page.tsx'), 'UserHelpPage'),
   },
-  { name: '/RankPage', page: lazyPage(() => import('../page/home_page/rank/rank_page.tsx'), 'RankPage') },
+  {
+    name: '/RankPage',
+    page: lazyPage(() => import('../page/home_page/rank/rank_page.tsx'), 'RankPage'),
+    ahead: sendRankCallAhead,
+  },
   {
     name: '/PayTablePage',
     page: lazyPage(() => import('../page/mine_page/pay_table/pay_table_page.tsx'), 'PayTablePage'),

@@ -5,11 +5,10 @@ import { DictEntity } from '../../../entity/dict_entity.ts';
 import { RankEntity } from './entity/rank_entity.ts';
 import { toInt } from '../../../extension/string_extension.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
-import { readRouteArg } from '../../../core/router/route_arg.ts';
-import { CacheSpUtil } from '../../../utils/cache_sp_util.ts';
 import { AreaSelect } from '../../base/area_select.ts';
 import { ListSequence } from '../../shop/list_sequence.ts';
 import { DUAL_RANK_PATH, TIME_RANK_PATH } from './rank_paths.ts';
+import { rankParams, rankPath, readRankArgs } from './rank_calls.ts';
 
 function dict(label: string, value: string): DictEntity {
   const d = new DictEntity();
@@ -20,7 +19,6 @@ function dict(label: string, value: string): DictEntity {
   return d;
 }
 
-const SELECT_TYPES = ['all', 'province', 'prefecture', 'shop'] as const;
 export const NATIONWIDE_LABEL = '全国门店';
 
 export class RankController extends AreaSelect(BaseController) {
@@ -61,13 +59,7 @@ export class RankController extends AreaSelect(BaseController) {
   }
 
   override onInit(): void {
-    const a = readRouteArg('/RankPage', this.routeArgs, {
-      rankTypeIndex: 0,
-      rankTimeIndex: 0,
-      selectIndex: 0,
-      shopId: '',
-      shopName: '',
-    });
+    const a = readRankArgs(this.routeArgs);
     this.rankTypeIndex = a.rankTypeIndex;
     this.rankTimeIndex = a.rankTimeIndex;
     this.selectIndex = a.selectIndex;
@@ -87,27 +79,15 @@ export class RankController extends AreaSelect(BaseController) {
 
   /** The request parameters, in the backend's order. */
   rankParams(): Record<string, unknown> {
-    const p: Record<string, unknown> = {
-      selectNum: this.rankTimeIndex,
-      selectType: SELECT_TYPES[this.selectIndex] ?? 'all',
-    };
-    if (this.selectIndex === 1) {
-      p.areaCode = this.provinceCode;
-      p.areaType = 'province';
-    } else if (this.selectIndex === 2) {
-      p.areaCode = this.cityCode;
-      p.areaType = 'prefecture';
-    }
-    p.custId = CacheSpUtil.getUserInfo()?.custId ?? null;
-    if (this.selectIndex === 3) p.shopId = this.shopId;
-    return p;
+    return rankParams(this);
   }
 
   override async getData(): Promise<unknown> {
     const ticket = this.sequence.next();
-    const path =
-      RankController.rankTypes[this.rankTypeIndex]?.dictValue ?? RankController.rankTypes[0].dictValue;
-    const answer = await AppHttp.get<RankEntity>(path, { type: RankEntity, params: this.rankParams() });
+    const answer = await AppHttp.get<RankEntity>(rankPath(this.rankTypeIndex), {
+      type: RankEntity,
+      params: this.rankParams(),
+    });
     if (!answer) throw new Error('ranking answer without data');
     // A newer change of type, period or scope has asked again: only its answer may show.
     if (!this.sequence.isCurrent(ticket)) return null;
