@@ -3,7 +3,7 @@
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { CacheSpUtil } from '../../../utils/cache_sp_util.ts';
-import { DUAL_RANK_PATH, TIME_RANK_PATH } from './rank_paths.ts';
+import { RANK_PATHS } from './rank_paths.ts';
 
 const SELECT_TYPES = ['all', 'province', 'prefecture', 'shop'] as const;
 
@@ -28,9 +28,9 @@ export function readRankArgs(args: unknown) {
   });
 }
 
-/** The path of ranking kind `typeIndex` (play time, else dual wins). */
+/** The path of ranking kind `typeIndex` (the play-time ranking for an unknown kind). */
 export function rankPath(typeIndex: number): string {
-  return typeIndex === 1 ? DUAL_RANK_PATH : TIME_RANK_PATH;
+  return RANK_PATHS[typeIndex] ?? RANK_PATHS[0];
 }
 
 /** The request parameters, in the backend's order. */

@@ -7,7 +7,7 @@ import { toInt } from '../../../extension/string_extension.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { AreaSelect } from '../../base/area_select.ts';
 import { ListSequence } from '../../shop/list_sequence.ts';
-import { DUAL_RANK_PATH, TIME_RANK_PATH } from './rank_paths.ts';
+import { DUAL_RANK_PATH, RANK_PATHS } from './rank_paths.ts';
 import { rankParams, rankPath, readRankArgs } from './rank_calls.ts';
 
 function dict(label: string, value: string): DictEntity {
@@ -23,15 +23,14 @@ export const NATIONWIDE_LABEL = '全国门店';
 
 export class RankController extends AreaSelect(BaseController) {
   static readonly rankTypes: readonly DictEntity[] = [
-    dict('时长榜', TIME_RANK_PATH),
-    dict('战神榜', DUAL_RANK_PATH),
+    dict('时长榜', RANK_PATHS[0]),
+    dict('战神榜', RANK_PATHS[1]),
   ];
 
   /** The value text of a ranked row. */
   static getRankValue(typeIndex: number, entity: RankEntity | null | undefined): string {
     if (!entity) return '虚位以待';
-    if (RankController.rankTypes[typeIndex]?.dictValue === DUAL_RANK_PATH)
-      return `胜局：${entity.dualTotalNum}`;
+    if (rankPath(typeIndex) === DUAL_RANK_PATH) return `胜局：${entity.dualTotalNum}`;
     const t = toInt(entity.totalTime);
     const h = Math.trunc(t / 60);
     const m = ((t % 60) + 60) % 60;
