@@ -1,5 +1,5 @@
 // Assistive technology reads every dialog and sheet by its title, and every control by a name.
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { axeFindings, tapOnly } from './a11y.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { openJukebox } from './jukebox.ts';
@@ -24,9 +24,25 @@ interface AxNode {
   backendDOMNodeId?: number;
 }
 
+/**
+ * One DevTools session per page, kept until the page closes: a session detached turns the renderer's
+ * accessibility tree off again, and Chromium has crashed ("Target crashed") on the next typing into the
+ * page after that.
+ */
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function sessionOf(page: Page): Promise<CDPSession> {
+  let s = sessions.get(page);
+  if (!s) {
+    s = page.context().newCDPSession(page);
+    sessions.set(page, s);
+  }
+  return s;
+}
+
 /** The controls and dialogs of the page's accessibility tree that have no name, as role and markup. */
 async function unnamed(page: Page): Promise<string[]> {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await sessionOf(page);
   const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
   const out: string[] = [];
   for (const n of nodes) {
@@ -39,7 +55,6 @@ async function unnamed(page: Page): Promise<string[]> {
     });
     out.push(`${n.role!.value}: ${result.value as string}`);
   }
-  await cdp.detach();
   return out;
 }
 
