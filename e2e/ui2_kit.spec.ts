@@ -83,12 +83,26 @@ test('the filter sheet takes a range from the date-range picker', async ({ page 
   await page.getByTestId('start-wheel-y').getByRole('spinbutton').focus();
   await page.keyboard.press('Home');
   for (let i = 0; i < 124; i++) await page.keyboard.press('ArrowDown');
+  // A wheel reports its turn at its scroll event, and a start reported remounts the end side: each
+  // turn is awaited before the next wheel, or a late report would undo what the next keys did.
+  await expect(page.getByTestId('start-wheel-y').getByRole('spinbutton')).toHaveAttribute(
+    'aria-valuetext',
+    /2024/,
+  );
   await page.getByTestId('start-wheel-M').getByRole('spinbutton').focus();
   await page.keyboard.press('Home');
   for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowDown');
+  await expect(page.getByTestId('start-wheel-M').getByRole('spinbutton')).toHaveAttribute(
+    'aria-valuetext',
+    /^0?5/,
+  );
   await page.getByTestId('start-wheel-d').getByRole('spinbutton').focus();
   await page.keyboard.press('Home');
   for (let i = 0; i < 9; i++) await page.keyboard.press('ArrowDown');
+  await expect(page.getByTestId('start-wheel-d').getByRole('spinbutton')).toHaveAttribute(
+    'aria-valuetext',
+    /^10/,
+  );
   await expect(page.getByTestId('end-wheel-y').getByRole('spinbutton')).toHaveAttribute(
     'aria-valuetext',
     /20\d\d/,
@@ -96,9 +110,11 @@ test('the filter sheet takes a range from the date-range picker', async ({ page 
   const endY = page.getByTestId('end-wheel-y').getByRole('spinbutton');
   await endY.focus();
   await page.keyboard.press('Home');
+  await expect(endY).toHaveAttribute('aria-valuetext', /2024/);
   const endM = page.getByTestId('end-wheel-M').getByRole('spinbutton');
   await endM.focus();
   await page.keyboard.press('Home');
+  await expect(endM).toHaveAttribute('aria-valuetext', /^0?5/);
   const endD = page.getByTestId('end-wheel-d').getByRole('spinbutton');
   await endD.focus();
   await page.keyboard.press('End');
