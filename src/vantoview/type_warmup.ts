@@ -1,7 +1,8 @@
 // The first layout of text in a type size and weight asks the system for the font, and for a fallback
-// for each script the font lacks: tens of milliseconds in the first open of a screen where no installed
-// font covers Chinese. Text in each size and weight the styles use, laid out once, hidden, at idle
-// moments after the first screen, leaves those lookups done for the screens opened later.
+// for each script the font lacks: tens of milliseconds in the first open of a screen where each lookup
+// is a call to the system's font service (Chromium on Linux). Text in each size and weight the styles
+// use, laid out once, hidden, at idle moments after the first screen, leaves those lookups done for the
+// screens opened later.
 
 /** Type sizes in design units (`calc(var(--du) * n)`), as the style sheets use them. */
 export const TYPE_SIZES_DU = [18, 20, 22, 24, 26, 28, 30, 32, 34, 36, 40, 48, 52, 56] as const;
