@@ -85,11 +85,14 @@ test.describe('hall page', () => {
     const rows = page.getByTestId('table-row');
     await expect(rows.first()).toBeVisible();
     await expect(rows.filter({ hasText: '开台' }).first()).toBeVisible();
+    // A screenful first, then every one of the hall's 16 billiard tables.
+    await expect(rows).toHaveCount(16);
 
     // Grid mode, kept in the preferences.
     await page.getByTestId('view-mode').click();
     const soon = page.getByTestId('table-cell').filter({ hasText: '即将空闲' }).first();
     await expect(soon).toBeVisible();
+    await expect(page.getByTestId('table-cell')).toHaveCount(16);
     const countdown = soon.getByTestId('table-countdown');
     const read = async () => {
       const [h, m, s] = (await countdown.locator('span span').allTextContents()).map(Number);

@@ -8,6 +8,7 @@ import { lastStr, toAsFixed } from '../../extension/string_extension.ts';
 import { DictKey, DictUtils } from '../../utils/dict_utils.ts';
 import { du } from '../../utils/du.ts';
 import { LoadEnum } from '../../vantolib/core/super_core.ts';
+import { afterPaint, usePaintedWith } from '../../vantoview/after_paint.ts';
 import { assetUrl } from '../../vantoview/asset_url.ts';
 import { SmartDialog } from '../../vantoview/dialog/smart_dialog.tsx';
 import { Glyph } from '../../vantoview/icons.tsx';
@@ -46,7 +47,11 @@ function makeView(root: { current: HTMLDivElement | null }): BallRoomView {
       });
       return ok;
     },
-    rechargeOffer: (items, onRecharge, entity) => void RechargeDialog.show(items, onRecharge, entity),
+    // After the frame that shows the hall, and only while the page is still there.
+    rechargeOffer: (items, onRecharge, entity) =>
+      void afterPaint(() => {
+        if (root.current?.isConnected) void RechargeDialog.show(items, onRecharge, entity);
+      }),
     dismissDialogs: () => SmartDialog.dismissAll(),
     couponNotes: (ccId, buy) => void CardCouponDialogPage.show(ccId, { buy }),
     closeCouponNotes: () => CardCouponDialogPage.dismiss(),
@@ -335,6 +340,8 @@ export function BallRoomPage() {
     },
     tag,
   );
+  // The first frame with the hall lays out the first screenful; the rest comes a frame later.
+  const all = usePaintedWith(c.loaded);
   return (
     <div className={styles.page} data-testid="ball-room-page" ref={root}>
       <SuperLoad
@@ -351,10 +358,14 @@ export function BallRoomPage() {
                     <Header c={c} />
                     <TabRow c={c} />
                     <Anchor c={c} name="table" />
-                    <TablesSection c={c} />
-                    <PoleSection c={c} />
-                    <ContestSection c={c} />
-                    <RankSection c={c} />
+                    <TablesSection c={c} all={all} />
+                    {all && (
+                      <>
+                        <PoleSection c={c} />
+                        <ContestSection c={c} />
+                        <RankSection c={c} />
+                      </>
+                    )}
                     <div style={{ height: du(20) }} />
                   </div>
                 }

@@ -3,6 +3,7 @@ import { ShopTableNumEntity } from './entity/shop_table_num_entity.ts';
 import { ShopTablesEntity } from './entity/shop_tables_entity.ts';
 import {
   billingRuleText,
+  cellsWithin,
   countDownParts,
   purchaseOrderId,
   tab,
@@ -100,5 +101,19 @@ describe('texts of the hall actions', () => {
     ['abc', 'abc'],
   ])('order id of a coupon payment %s → %s', (raw, id) => {
     expect(purchaseOrderId(raw)).toBe(id);
+  });
+});
+
+describe('cellsWithin', () => {
+  const groups = (...sizes: number[]) => sizes.map((n) => ({ infos: Array.from({ length: n }) }));
+  it.each([
+    ['all fit', [3, 4], 12, [3, 4]],
+    ['the limit ends inside a group', [5, 5, 5], 7, [5, 2, 0]],
+    ['the limit ends on a group edge', [4, 4], 4, [4, 0]],
+    ['no limit', [9, 9], Infinity, [9, 9]],
+    ['an empty group takes none of it', [0, 3], 2, [0, 2]],
+    ['no groups', [], 12, []],
+  ])('%s', (_name, sizes, limit, expected) => {
+    expect(cellsWithin(groups(...sizes), limit)).toEqual(expected);
   });
 });

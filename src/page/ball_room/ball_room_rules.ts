@@ -136,3 +136,17 @@ export function withOwnRow(answer: RankEntity): RankEntity[] {
   answer.custName = '我';
   return [answer, ...rows];
 }
+
+/** List rows and grid cells the first frame with the tables shows: a screenful, the rest a frame later. */
+export const FIRST_TABLE_ROWS = 4;
+export const FIRST_TABLE_CELLS = 12;
+
+/** How many of each group's cells fit in `limit` cells, in order: the groups past it show none. */
+export function cellsWithin(groups: readonly { infos: readonly unknown[] }[], limit: number): number[] {
+  let left = limit;
+  return groups.map((g) => {
+    const n = Math.min(g.infos.length, Math.max(0, left));
+    left -= n;
+    return n;
+  });
+}

@@ -9,7 +9,14 @@ import { SuperImage } from '../../vantoview/super_image.tsx';
 import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
 import type { BallRoomController } from './ball_room_controller.ts';
-import { DISABLED, DISABLED_TEXT, countDownParts } from './ball_room_rules.ts';
+import {
+  DISABLED,
+  DISABLED_TEXT,
+  FIRST_TABLE_CELLS,
+  FIRST_TABLE_ROWS,
+  cellsWithin,
+  countDownParts,
+} from './ball_room_rules.ts';
 import type { ShopTablesInfos } from './entity/shop_tables_entity.ts';
 import type { TableCardEntity } from './entity/table_card_entity.ts';
 import styles from './ball_room.module.css';
@@ -143,8 +150,11 @@ function ListRow({ c, t }: { c: BallRoomController; t: TableCardEntity }) {
   );
 }
 
-export function TablesSection({ c }: { c: BallRoomController }) {
+/** `all`: every table; until then a screenful of them. */
+export function TablesSection({ c, all }: { c: BallRoomController; all: boolean }) {
   const grid = c.isGrid;
+  const cells = cellsWithin(c.tablesList, all ? Infinity : FIRST_TABLE_CELLS);
+  const rows = all ? c.tableCardList : c.tableCardList.slice(0, FIRST_TABLE_ROWS);
   return (
     <div className={styles.section} data-testid="tables-section">
       <div className={styles.sectionTitle}>
@@ -165,23 +175,25 @@ export function TablesSection({ c }: { c: BallRoomController }) {
           onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}
           child={
             grid ? (
-              c.tablesList.map((g) => (
-                <div
-                  key={g.tablecsId || g.tablecsName}
-                  className={styles.groupCard}
-                  data-testid="table-group"
-                >
-                  <div className={styles.groupName}>{g.tablecsName}</div>
-                  <div className={styles.grid}>
-                    {g.infos.map((t) => (
-                      <GridCell key={t.tableId} c={c} t={t} />
-                    ))}
+              c.tablesList.map((g, i) =>
+                i > 0 && cells[i] === 0 ? null : (
+                  <div
+                    key={g.tablecsId || g.tablecsName}
+                    className={styles.groupCard}
+                    data-testid="table-group"
+                  >
+                    <div className={styles.groupName}>{g.tablecsName}</div>
+                    <div className={styles.grid}>
+                      {g.infos.slice(0, cells[i]).map((t) => (
+                        <GridCell key={t.tableId} c={c} t={t} />
+                      ))}
+                    </div>
                   </div>
-                </div>
-              ))
+                ),
+              )
             ) : (
               <div>
-                {c.tableCardList.map((t) => (
+                {rows.map((t) => (
                   <ListRow key={t.tableId} c={c} t={t} />
                 ))}
               </div>
