@@ -1,10 +1,11 @@
 // The carousel of banners and hall pictures: turns by itself every 3 s, loops endlessly, and pauses
-// while the customer drags it or while it is out of sight (a hidden tab, scrolled away).
+// while the customer drags it or while it is out of sight (a hidden tab, scrolled away, a page over it).
 import '../utils/antd_setup.ts';
 import Swiper from 'antd-mobile/es/components/swiper';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { len, type Len } from '../vantoview/style_types.ts';
 import { BUTTON_KEYS } from '../extension/press_keys.ts';
+import { useRouteShown } from '../core/router/app_navigator.ts';
 import { SlideImage, slideName } from './slide_image.tsx';
 
 export { imageTypeOf } from './slide_image.tsx';
@@ -40,6 +41,7 @@ function useInSight(ref: RefObject<HTMLElement | null>): boolean {
 export function SwiperWidget({ images, radius = 0, onTap, onIndex, margin = 0 }: SwiperWidgetProps) {
   const frame = useRef<HTMLDivElement>(null);
   const inSight = useInSight(frame);
+  const routeShown = useRouteShown();
   // The keyboard reaches the banner shown, and the carousel holds still while it has focus.
   const [shown, setShown] = useState(0);
   const [focused, setFocused] = useState(false);
@@ -55,7 +57,7 @@ export function SwiperWidget({ images, radius = 0, onTap, onIndex, margin = 0 }:
         <div style={{ width: '100%', height: '100%' }} />
       ) : (
         <Swiper
-          autoplay={inSight && !focused}
+          autoplay={inSight && routeShown && !focused}
           autoplayInterval={SWIPER_AUTOPLAY_MS}
           loop
           direction="horizontal"

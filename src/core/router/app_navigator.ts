@@ -5,7 +5,15 @@
 // at start; a testbed page may do the same with a table of its own, through `StackNavigator`).
 // `AppNavigator` checks every route name and argument against the route map (route_args.ts) when the
 // code compiles; `StackNavigator` is the same stack for any table, by plain names.
-import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { SmartDialog } from '../../vantoview/dialog/smart_dialog.tsx';
 import { reduce, topPageIndex, type NavEvent, type NavRoute } from './nav_core.ts';
 import type { PushArgs, ResultOf, RouteName } from './route_args.ts';
@@ -370,6 +378,21 @@ export function useRouteArgs<T = unknown>(): T | undefined {
 /** The route this view belongs to (null outside the navigator). */
 export function useCurrentRoute(): AppRoute | null {
   return useContext(RouteContext);
+}
+
+/**
+ * Whether this view's route is drawn: the top page, or a dialog route over it (true outside the
+ * navigator). A covered page stays mounted; what moves by itself in it can rest.
+ */
+export function useRouteShown(): boolean {
+  const route = useContext(RouteContext);
+  const shown = () => {
+    if (!route) return true;
+    const stack = AppNavigator.snapshot().stack;
+    const i = stack.findIndex((r) => r.key === route.key);
+    return i < 0 || i >= topPageIndex(stack);
+  };
+  return useSyncExternalStore(AppNavigator.subscribe, shown, shown);
 }
 
 /** Takes the back key while this view's route is on top; the handler returns true when it took it. */

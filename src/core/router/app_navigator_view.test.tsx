@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
-import { StackNavigator as AppNavigator, useRouteArgs } from './app_navigator.ts';
+import { StackNavigator as AppNavigator, useRouteArgs, useRouteShown } from './app_navigator.ts';
 import { SmartDialog, SmartDialogHost } from '../../vantoview/dialog/smart_dialog.tsx';
 import { AppNavigatorView } from './app_navigator_view.tsx';
 import { MASK_GUARD_MS } from './layers.ts';
@@ -14,12 +14,13 @@ const mounts: string[] = [];
 
 function Page({ label }: { label: string }) {
   const args = useRouteArgs<{ n?: number }>();
+  const shown = useRouteShown();
   useEffect(() => {
     mounts.push(`+${label}`);
     return () => void mounts.push(`-${label}`);
   }, [label]);
   return (
-    <p>
+    <p data-shown={shown ? '1' : '0'}>
       {label} {args?.n ?? ''}
     </p>
   );
@@ -51,6 +52,19 @@ describe('AppNavigatorView', () => {
     act(() => AppNavigator.pop());
     expect(mounts.at(-1)).toBe('-/C');
     expect(layer('/A')!.hasAttribute('inert')).toBe(false);
+  });
+
+  it('tells a page whether it is drawn: not while a page covers it, still under a dialog route', () => {
+    render(<AppNavigatorView />);
+    const shown = (name: string) => layer(name)!.querySelector('p')!.getAttribute('data-shown');
+    expect(shown('/A')).toBe('1');
+    act(() => void AppNavigator.push('/B'));
+    expect([shown('/A'), shown('/B')]).toEqual(['0', '1']);
+    act(() => void AppNavigator.showDialog(() => <p>dialog</p>));
+    expect([shown('/A'), shown('/B')]).toEqual(['0', '1']);
+    act(() => AppNavigator.pop());
+    act(() => AppNavigator.pop());
+    expect(shown('/A')).toBe('1');
   });
 
   it('draws a dialog route over its page; a barrier tap closes it only when dismissible', async () => {
