@@ -114,35 +114,48 @@ it('a prefetch of many files sends a few a task; a file wanted at once meanwhile
   expect(new Set(files()).size).toBe(20);
 });
 
-it("parses a likely next screen's scripts once they are whole in the cache, one at a time at idle moments; never a style, a failed file or an import's own files", async () => {
-  failing.add('https://app.test/assets/kit.js');
-  ChunkDeps.prefetch('HallPage');
-  ChunkDeps.prefetch('RankPage');
+it("parses a likely next screen's scripts once they are whole in the cache, a few at a time at idle moments; never a style, a failed file or an import's own files", async () => {
+  const js = Array.from({ length: 6 }, (_, i) => `assets/p${i}.js`);
+  const six = {
+    files: [...js, 'assets/p.css', 'assets/bad.js', 'assets/kit.js'],
+    lists: [[0, 1, 2, 3, 4, 5, 6, 7], [8]],
+    names: { Six: 0, Kit: 1 },
+  };
+  const fetchMock = ChunkDepsIo.fetch;
+  ChunkDepsIo.fetch = async (url, init) =>
+    url.endsWith('chunk_deps.json') && init.cache !== 'only-if-cached'
+      ? Response.json(six)
+      : fetchMock(url, init);
+  failing.add('https://app.test/assets/bad.js');
+  ChunkDeps.prefetch('Six');
+  while (tasks.length > 0) tasks.shift()!();
   await settle();
   expect(parsed).toEqual([]);
   await idleNow();
-  expect(parsed).toEqual(['assets/hall.js']);
-  // The next waits for this one to be in.
+  expect(parsed).toEqual(js.slice(0, 4));
+  // The next few wait for all of these to be in.
+  for (const done of parseDone.splice(0, 3)) done(true);
+  await settle();
+  await idleNow();
+  expect(parsed).toHaveLength(4);
   parseDone.shift()!(true);
   await settle();
-  expect(parsed).toEqual(['assets/hall.js']);
   await idleNow();
-  expect(parsed).toEqual(['assets/hall.js', 'assets/rank.js']);
-  parseDone.shift()!(true);
+  expect(parsed).toEqual(js);
+  for (const done of parseDone.splice(0)) done(true);
   await settle();
   expect(idles).toHaveLength(0);
   // An import's own files are not parsed ahead; a later prefetch starts the parsing again.
-  failing.clear();
+  ChunkDeps.beforeImport('Kit');
+  ChunkDeps.beforeImport('Six');
+  await settle();
+  await idleNow();
+  expect(parsed).toHaveLength(6);
   ChunkDeps._reset();
-  ChunkDeps.beforeImport('RankPage');
-  await settle();
-  expect(files()).toContain('assets/kit.js');
-  await idleNow();
-  expect(parsed).toHaveLength(2);
-  ChunkDeps.prefetch('HallPage');
+  ChunkDeps.prefetch('Kit');
   await settle();
   await idleNow();
-  expect(parsed).toEqual(['assets/hall.js', 'assets/rank.js', 'assets/hall.js']);
+  expect(parsed.at(-1)).toBe('assets/kit.js');
 });
 
 it('parses only what the cache answers for without the network, and nothing more once a parse failed', async () => {

@@ -75,13 +75,14 @@ function fetchFile(url: string, priority: FetchPriority): void {
 }
 
 /**
- * Scripts whole in the cache, waiting to be parsed: one at a time, each at an idle moment once the
- * last is in, so that they never come between the steps of a screen that opens meanwhile (they made
- * such an open slower, one parse after another). Each goes only when the cache answers for it without
- * the network (a cache that is off, or dropped the file, leaves it to its import); should a link fail
- * all the same, none follows in this document.
+ * Scripts whole in the cache, waiting to be parsed: a few at an idle moment, the next few once those
+ * are in. All at once came between the steps of a screen opened meanwhile and made its open slower;
+ * one at a time left a screen tapped in the first second after the first screen mostly unparsed. Each
+ * goes only when the cache answers for it without the network (a cache that is off, or dropped the
+ * file, leaves it to its import); should a link fail all the same, none follows in this document.
  */
 const toParse: string[] = [];
+const PARSE_PER_IDLE = 4;
 let parsing = false;
 let parseFailed = false;
 
@@ -109,9 +110,9 @@ function parseNext(): void {
   parsing = toParse.length > 0;
   if (!parsing) return;
   ChunkDepsIo.idle(() => {
-    const url = toParse.shift();
-    if (url === undefined) parsing = false;
-    else void parseOne(url).then(parseNext);
+    const urls = toParse.splice(0, PARSE_PER_IDLE);
+    if (urls.length === 0) parsing = false;
+    else void Promise.all(urls.map(parseOne)).then(parseNext);
   });
 }
 
