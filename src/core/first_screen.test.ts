@@ -47,6 +47,20 @@ describe('FirstScreen', () => {
     expect(idleMoment()).toBe(0);
   });
 
+  it('runs the tasks queued first ahead of the others, in the order they were queued', () => {
+    const ran: string[] = [];
+    FirstScreen.whenIdle(() => ran.push('service'));
+    FirstScreen.whenIdle(() => ran.push('next screens'), { first: true });
+    FirstScreen.whenIdle(() => ran.push('warm-up'));
+    FirstScreen.whenIdle(() => ran.push('tabs'), { first: true });
+    FirstScreen.shown();
+    for (let i = 0; i < 3; i++) idleMoment();
+    // One ran; one queued first meanwhile still goes before those queued without it.
+    FirstScreen.whenIdle(() => ran.push('later screen'), { first: true });
+    while (idleMoment() > 0);
+    expect(ran).toEqual(['next screens', 'tabs', 'later screen', 'service', 'warm-up']);
+  });
+
   it('a task asked for again and again before the mark runs once at it; after the mark, each time', () => {
     let runs = 0;
     const check = () => runs++;

@@ -17,6 +17,8 @@ let started = false;
 let draining = false;
 let fallback: ReturnType<typeof setTimeout> | null = null;
 const queue: Task[] = [];
+/** Tasks at the head of the queue that were queued `first`. */
+let ahead = 0;
 
 function idle(run: () => void): void {
   const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => void })
@@ -47,6 +49,7 @@ function drain(): void {
 
 function runNext(): void {
   draining = false;
+  if (ahead > 0) ahead--;
   const task = queue.shift();
   if (!task) return;
   try {
@@ -85,9 +88,14 @@ export const FirstScreen = {
     return reached;
   },
 
-  /** Runs `task` once the first screen is over (soon, when it already is). */
-  whenIdle(task: Task): void {
-    queue.push(task);
+  /**
+   * Runs `task` once the first screen is over (soon, when it already is). `first`: ahead of the tasks
+   * queued without it, in the order so queued (the code of the screens a tap opens next: a tap in the
+   * first second then finds it ready, and the services that follow start a little later).
+   */
+  whenIdle(task: Task, { first = false }: { first?: boolean } = {}): void {
+    if (first) queue.splice(ahead++, 0, task);
+    else queue.push(task);
     if (reached) {
       drain();
       return;
@@ -110,5 +118,6 @@ export const FirstScreen = {
     if (fallback !== null) clearTimeout(fallback);
     fallback = null;
     queue.length = 0;
+    ahead = 0;
   },
 };

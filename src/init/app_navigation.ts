@@ -20,12 +20,15 @@ const likelyNextObserver: NavigatorObserver = {
 
 function prefetchAfter(name: string | null): void {
   if (name === null) return;
-  FirstScreen.whenIdle(() => {
-    import('../route/likely_next.ts').then(
-      (m) => m.prefetchAfter(name),
-      () => {},
-    );
-  });
+  FirstScreen.whenIdle(
+    () => {
+      import('../route/likely_next.ts').then(
+        (m) => m.prefetchAfter(name),
+        () => {},
+      );
+    },
+    { first: true },
+  );
 }
 
 const runNoticeCheck = () => void NotificationHelper.checkShowNotice();

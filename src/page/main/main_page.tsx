@@ -52,7 +52,10 @@ function MainPageView() {
   useBackHandler(() => c.onBackPressed());
   // The other tabs' code comes once the first screen is over, so a first tap on one need not wait.
   useEffect(
-    () => FirstScreen.whenIdle(() => [ShopPage, OrderTabPage, MinePage].forEach((t) => t.prefetch())),
+    () =>
+      FirstScreen.whenIdle(() => [ShopPage, OrderTabPage, MinePage].forEach((t) => t.prefetch()), {
+        first: true,
+      }),
     [],
   );
   const onTop = useIsTopPage();
