@@ -111,6 +111,15 @@ async function loaded(h: Hall): Promise<BallRoomController> {
 }
 
 describe('hall page first load', () => {
+  it('shows the loading page from the start, and the hall once it has come', async () => {
+    answers({ shopId: '9', billiardNum: 2, chessNum: 0 });
+    const c = new BallRoomController('9');
+    c.view = view();
+    expect(c.detailPageController.current).toBe('loading');
+    await c.getInfo({ loadEnum: LoadEnum.page });
+    expect(c.detailPageController.current).toBe('content');
+  });
+
   it('builds the tabs in order: tables, cue lockers, contests, ranks', async () => {
     const c = await loaded({ shopId: '1', billiardNum: 8, chessNum: 2, havePole: true, contests: 5 });
     expect(c.tabList.map((t) => `${t.paramValue}:${t.desValue}`)).toEqual([

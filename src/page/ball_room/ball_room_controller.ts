@@ -101,6 +101,9 @@ export class BallRoomController extends BaseController {
 
   constructor(readonly shopId: string) {
     super();
+    // The first load starts once the page is drawn: until then the loading page, not an empty hall
+    // laid out for nothing.
+    this.detailPageController.showLoading();
   }
 
   override onInit(): void {
