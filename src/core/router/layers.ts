@@ -4,6 +4,7 @@
 // key of a dialog; a dialog's mask ignores the tap that comes right after it opened (the second tap of
 // a quick double tap on the control that opened it).
 import { useEffect, useRef, type RefObject } from 'react';
+import { afterPaint as afterNextPaint } from '../../vantoview/after_paint.ts';
 
 export const FOCUS_LAYER_ATTR = 'data-focus-layer';
 /** How long a fresh dialog's mask ignores taps. */
@@ -45,22 +46,6 @@ export function enterLayer(layer: HTMLElement): void {
   layer.focus({ preventScroll: true });
 }
 
-/** Runs `task` once the next frame is drawn (its layout done), unless the returned cancel comes first. */
-function afterNextFrame(task: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const id = setTimeout(task, 0);
-    return () => clearTimeout(id);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
 /**
  * Marks `ref` as a focus layer; while `active` (the topmost layer) focus is kept in it. Spread the
  * returned props on the layer's element. `afterPaint`: focus moves in once the layer is drawn. Focus
@@ -80,7 +65,7 @@ export function useFocusLayer(
       enterLayer(layer);
       return;
     }
-    return afterNextFrame(() => {
+    return afterNextPaint(() => {
       if (layer.isConnected) enterLayer(layer);
     });
   }, [ref, active, afterPaint]);
