@@ -1,6 +1,8 @@
 import { resolve } from 'node:path';
+import legacy from '@vitejs/plugin-legacy';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { floorBrowsers, scriptTargets } from './scripts/browser_floor.ts';
 import { chunkDeps } from './scripts/chunk_deps.ts';
 import { precompress } from './scripts/precompress.ts';
 
@@ -10,12 +12,24 @@ function inputs(mode: string): Record<string, string> {
 }
 
 // The e2e build adds a test-only entry (testbed.html) that the production build never contains.
+// The syntax, the style sheets and the polyfills follow the package's browserslist floor.
+const floor = floorBrowsers();
+const target = scriptTargets(floor);
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), chunkDeps(), precompress()],
+  plugins: [
+    react(),
+    // Only the polyfills the floor lacks for what the built code uses (core-js by usage); no legacy
+    // (non-module) build: every engine on the floor runs modules.
+    legacy({ renderLegacyChunks: false, modernTargets: floor, modernPolyfills: true }),
+    chunkDeps(),
+    precompress(),
+  ],
   base: './',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-    target: 'es2022',
+    target,
+    cssTarget: target,
     // No preload links for the code of lazily loaded screens: an engine that keeps a failed fetch in
     // its module map would keep such a screen failed after the network is back, retry or not. (The app
     // adds its own, only for files already whole in the HTTP cache: src/core/router/chunk_deps.ts.)
