@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { floorBrowsers, scriptTargets } from './scripts/browser_floor.ts';
 import { chunkDeps } from './scripts/chunk_deps.ts';
+import { FLOOR_APIS, floorPolyfilledApis, floorPolyfills } from './scripts/floor_apis.ts';
+import { polyfillGate } from './scripts/polyfill_gate.ts';
 import { precompress } from './scripts/precompress.ts';
 
 function inputs(mode: string): Record<string, string> {
@@ -19,9 +21,11 @@ const target = scriptTargets(floor);
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    // Only the polyfills the floor lacks for what the built code uses (core-js by usage); no legacy
-    // (non-module) build: every engine on the floor runs modules.
-    legacy({ renderLegacyChunks: false, modernTargets: floor, modernPolyfills: true }),
+    // The core-js modules of the floor's missing APIs that the app may reach (scripts/floor_apis.ts),
+    // loaded only where one is missing; no legacy (non-module) build: every engine on the floor runs
+    // modules.
+    legacy({ renderLegacyChunks: false, modernTargets: floor, modernPolyfills: floorPolyfills(FLOOR_APIS) }),
+    polyfillGate(() => floorPolyfilledApis(FLOOR_APIS)),
     chunkDeps(),
     precompress(),
   ],

@@ -31,3 +31,8 @@ export const FLOOR_APIS: FloorApi[] = [
 export function floorPolyfills(apis = FLOOR_APIS): string[] {
   return [...new Set(apis.flatMap((a) => (a.polyfill ? [a.polyfill] : [])))];
 }
+
+/** The polyfilled APIs in the names the compat lint takes ("Array.prototype.at"). */
+export function floorPolyfilledApis(apis = FLOOR_APIS): string[] {
+  return apis.filter((a) => a.polyfill).map((a) => a.path);
+}

@@ -17,7 +17,15 @@ const TABBABLE = 'a[href],button,input,select,textarea,[tabindex]';
  * The element last focused inside each layer, held weakly: it may be in a part of the layer that was
  * since discarded (a tab page rebuilt on every visit), and would keep that whole detached tree alive.
  */
-const lastFocus = new WeakMap<Element, WeakRef<HTMLElement>>();
+const lastFocus = new WeakMap<Element, { deref(): HTMLElement | undefined }>();
+
+// Engines before WeakRef hold the element itself: the tree it keeps lives until the layer's next focus
+// or the layer's own end, never longer.
+const hold: (el: HTMLElement) => { deref(): HTMLElement | undefined } =
+  typeof WeakRef === 'function'
+    ? // eslint-disable-next-line compat/compat -- checked for just above
+      (el) => new WeakRef(el)
+    : (el) => ({ deref: () => el });
 let tracking = false;
 
 function track(): void {
@@ -27,7 +35,7 @@ function track(): void {
     const t = e.target;
     if (!(t instanceof HTMLElement)) return;
     const layer = t.closest(LAYER_SELECTOR);
-    if (layer && layer !== t) lastFocus.set(layer, new WeakRef(t));
+    if (layer && layer !== t) lastFocus.set(layer, hold(t));
   });
 }
 

@@ -191,7 +191,8 @@ export class BallOpenController extends BaseController {
     } catch (e) {
       // An expired login is handled by its own flow; any other failure of the pair is one failure.
       if (isSilentFailure(e)) throw e;
-      throw new Error('the table information did not load', { cause: e });
+      // Set by hand: engines before Chrome 93 drop the constructor's `cause` option.
+      throw Object.assign(new Error('the table information did not load'), { cause: e });
     }
     this.shopInfo = shop;
     this.playInfo = play;

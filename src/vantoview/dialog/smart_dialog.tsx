@@ -297,6 +297,11 @@ function EntryBuilder({ entry }: { entry: Entry }) {
 }
 
 /** Renders the overlay entries and the loading overlay; mount once at the app root. */
+function lastIndexWhere<T>(list: readonly T[], test: (item: T) => boolean): number {
+  for (let i = list.length - 1; i >= 0; i--) if (test(list[i]!)) return i;
+  return -1;
+}
+
 export function SmartDialogHost() {
   const snap = useSyncExternalStore(
     subscribe,
@@ -304,7 +309,7 @@ export function SmartDialogHost() {
     () => snapshot,
   );
   // The topmost entry that shows is the modal one; the rest wait under it.
-  const top = snap.entries.findLastIndex(isVisible);
+  const top = lastIndexWhere(snap.entries, isVisible);
   return (
     <div className={styles.host}>
       {snap.entries.map((e, i) => (

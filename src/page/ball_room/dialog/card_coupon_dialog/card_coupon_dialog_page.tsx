@@ -60,6 +60,6 @@ export const CardCouponDialogPage = {
 
   /** Closes the newest open sheet; nothing when none is open. */
   dismiss(): void {
-    open.at(-1)?.();
+    open[open.length - 1]?.();
   },
 };

@@ -59,7 +59,11 @@ function PosterDialog<C extends PosterController>({
     void draw(made.painter).then((n) => {
       if (!live) return;
       setNote(n);
-      host.current?.replaceChildren(made.canvas);
+      const box = host.current;
+      if (box) {
+        box.textContent = '';
+        box.appendChild(made.canvas);
+      }
       c.posterSource = () => canvasPng(made.canvas);
     });
     return () => {

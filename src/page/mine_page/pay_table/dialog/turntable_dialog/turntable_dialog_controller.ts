@@ -7,7 +7,7 @@ import { DictUtils } from '../../../../../utils/dict_utils.ts';
 /** The hours of a coupon: after every "-" the day the frame ends on ("次日" past midnight). */
 export function hoursText(timeFrames: string, isToday: string): string {
   if (!timeFrames.includes('-')) return '';
-  return timeFrames.replaceAll('-', `-${DictUtils.text(DictKey.timeDay, isToday)}`);
+  return timeFrames.split('-').join(`-${DictUtils.text(DictKey.timeDay, isToday)}`);
 }
 
 export class TurntableDialogController extends BaseController {

@@ -1,8 +1,10 @@
 import js from '@eslint/js';
+import compat from 'eslint-plugin-compat';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { floorPolyfilledApis } from './scripts/floor_apis.ts';
 
 export default tseslint.config(
   {
@@ -36,6 +38,14 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The app's code runs on the browserslist floor (package.json): an API newer than it fails the lint
+    // unless the build polyfills it (scripts/floor_apis.ts) or the code checks for it first.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts', 'src/testbed/**'],
+    ...compat.configs['flat/recommended'],
+    settings: { polyfills: floorPolyfilledApis() },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
