@@ -149,7 +149,7 @@ test('deposit plus WeChat: cancelling in WeChat leaves the bill unpaid and payab
   );
 });
 
-test('choosing a discount coupon changes the split; the bill is paid with it', async ({
+test('choosing a discount coupon changes the split; the bill is paid with it @floor', async ({
   page,
   backend,
   baseURL,

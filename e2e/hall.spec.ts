@@ -51,7 +51,7 @@ test.describe('hall page', () => {
     await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
   });
 
-  test('tables by kind in list and grid, a soon-free table counting down, a free table opens', async ({
+  test('tables by kind in list and grid, a soon-free table counting down, a free table opens @floor', async ({
     page,
     backend,
     baseURL,
@@ -286,7 +286,7 @@ test.describe('hall page', () => {
     await expect(fav).toHaveAttribute('data-on', was ?? '0');
   });
 
-  test('the share poster saves a picture file; the manager card calls the manager', async ({
+  test('the share poster saves a picture file; the manager card calls the manager @floor', async ({
     page,
     baseURL,
   }) => {

@@ -25,7 +25,7 @@ async function wheelTo(page: Page, wheel: string, key: 'ArrowUp' | 'ArrowDown', 
 }
 
 test.describe('mine tab', () => {
-  test('logged out, then logged in through a grid entry; every entry and tile opens its page', async ({
+  test('logged out, then logged in through a grid entry; every entry and tile opens its page @floor', async ({
     page,
     backend,
   }) => {
@@ -197,7 +197,7 @@ test.describe('profile', () => {
     await expect(info.getByTestId('user-name')).toContainText('张三');
   });
 
-  test('my QR code: the avatar, the name, the id and the drawn code', async ({ page, baseURL }) => {
+  test('my QR code: the avatar, the name, the id and the drawn code @floor', async ({ page, baseURL }) => {
     await startOnMine(page, baseURL);
     await expect(page.getByTestId('mine-name')).toHaveText('张三');
     await page.getByTestId('mine-avatar').click();

@@ -17,7 +17,10 @@ test.beforeEach(async ({ page, context, baseURL }) => {
   await startLoggedIn(page, context, baseURL!);
 });
 
-test('a picked picture of a table code opens the same page as the camera', async ({ page, baseURL }) => {
+test('a picked picture of a table code opens the same page as the camera @floor', async ({
+  page,
+  baseURL,
+}) => {
   await page.getByRole('tab', { name: '扫一扫' }).click();
   await expect(page.getByText('无法打开摄像头，可从相册选择二维码图片')).toBeVisible();
   // The URL form of the code works as well as the JSON one.

@@ -284,7 +284,7 @@ test.describe('orders tab', () => {
     await expect(notice).toBeHidden();
   });
 
-  test('the bill list pages and filters; bills open their details, a card coupon its own page', async ({
+  test('the bill list pages and filters; bills open their details, a card coupon its own page @floor', async ({
     page,
     backend,
     baseURL,

@@ -19,7 +19,7 @@ test.describe('app shell', () => {
   // The home tab asks for the position; granted here so its permission dialog stays out of these journeys.
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
 
-  test('first start: consent before anything leaves the device, then the main page', async ({
+  test('first start: consent before anything leaves the device, then the main page @floor', async ({
     page,
     backend,
     baseURL,
@@ -62,7 +62,7 @@ test.describe('app shell', () => {
     await expect(consentDialog(page)).toHaveCount(0);
   });
 
-  test('the consent links open the agreement and the policy in the in-app page', async ({ page }) => {
+  test('the consent links open the agreement and the policy in the in-app page @floor', async ({ page }) => {
     await page.goto('/');
     const dialog = consentDialog(page);
     await dialog.getByRole('button', { name: '《用户协议》' }).click();
