@@ -286,6 +286,38 @@ test.describe('hall page', () => {
     await expect(fav).toHaveAttribute('data-on', was ?? '0');
   });
 
+  test('a guest stars the hall and logs in: the star stays on, though the reload of the login lands after it', async ({
+    page,
+    backend,
+  }) => {
+    await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+    await openApp(page);
+    await openHallFromTab(page);
+    const fav = page.getByTestId('favourite');
+    await expect(fav).toHaveAttribute('data-on', '0');
+    // One call of the reload after the login is slow, so the whole reload answers after the toggle.
+    await backend.fault({
+      path: 'customer/member/getClubCardRechargeDaliog',
+      kind: 'stall',
+      delayMs: 2000,
+      times: 1,
+    });
+    const tables = async () => (await backend.requests('customer/shop/tablesCard')).length;
+    const before = await tables();
+    await fav.click();
+    await page.getByPlaceholder('输入登录账号').fill('13800138000');
+    await page.getByTestId('login-send-code').click();
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-confirm').click();
+    await expect(page.getByText('收藏成功')).toBeVisible();
+    await expect(fav).toHaveAttribute('data-on', '1');
+    // The reload has landed once it asks for the tables again: the star is still on.
+    await expect.poll(tables, { timeout: 8000 }).toBeGreaterThan(before);
+    await expect(fav).toHaveAttribute('data-on', '1');
+    expect(await backend.requests('customer/collect/addCollectShop')).toHaveLength(1);
+  });
+
   test('the share poster saves a picture file; the manager card calls the manager @floor', async ({
     page,
     baseURL,
