@@ -183,7 +183,7 @@ test.describe('an answer lost after the backend acted', () => {
     ]);
   });
 
-  test('结束订单: the server ended the order, so it no longer runs on the tab', async ({
+  test('结束订单: the server ended the order, so the bill opens as after its answer', async ({
     page,
     backend,
     baseURL,
@@ -199,10 +199,12 @@ test.describe('an answer lost after the backend acted', () => {
     await confirm(page).click();
     await shown(page, '连接服务器异常，请稍后再试！');
     await shown(page, '订单结束');
-    await expect(button).toHaveText('去支付');
+    await expect(topPage(page, '/PayTablePage')).toHaveAttribute('data-route-arg', order.orderId);
     expect(
       (await state(backend)).orders.find((o: { orderId: string }) => o.orderId === order.orderId),
     ).toMatchObject({ status: 'unpaid' });
+    await page.goBack();
+    await expect(button).toHaveText('去支付');
   });
 
   test('a table bill whose WeChat confirmation lost its answer: "订单已支付" and the paid bill, no pay bar', async ({
