@@ -290,7 +290,7 @@ test.describe('the split the customer saw', () => {
     await openApp(page, baseURL!);
     await push(page, '/PayTablePage', bill.orderId);
     const member = page.getByTestId('pay-member');
-    await expect(member).toContainText('￥10.0');
+    await expect(member).toContainText('会员支付(可用余额:￥10.0)');
     await expect(page.getByTestId('pay-total')).toHaveText('￥13.0');
 
     // Spent elsewhere meanwhile: WeChat would pay 18.00.
@@ -300,6 +300,8 @@ test.describe('the split the customer saw', () => {
     await shown(page, '订单金额已变化，请重新确认');
     await expect(page.getByTestId('pay-total')).toHaveText('￥18.0');
     await expect(member).toContainText('￥5.0');
+    // The balance the row names is read again with the new split.
+    await expect(member).toContainText('会员支付(可用余额:￥5.0)');
     await expect(page.getByTestId('demo-wx-sheet')).toHaveCount(0);
     expect(await backend.requests('customer/OrderCom/orderSettlement')).toHaveLength(0);
 
@@ -310,6 +312,7 @@ test.describe('the split the customer saw', () => {
     await expect(page.getByTestId('pay-total')).toHaveText('￥0.0');
     await expect(member).toContainText('￥23.0');
     expect(await backend.requests('customer/OrderCom/orderSettlement')).toHaveLength(0);
+    await expect(member).toContainText('会员支付(可用余额:￥100.0)');
 
     // Confirmed on what is shown, it is settled.
     await tapUntil(page.getByRole('button', { name: '去支付' }), page.getByText('确认支付吗'));
