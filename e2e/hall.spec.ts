@@ -201,6 +201,43 @@ test.describe('hall page', () => {
     await expect(banner.getByTestId('kill-box').first()).toHaveText('1');
   });
 
+  test('a flash sale at its end shows 0 with nothing to grab, and is dropped: the next offer shows', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await seedLoggedIn(page, baseURL!);
+    await page.clock.install({ time: await clockNow(backend) });
+    await openApp(page);
+    await openHallFromTab(page);
+    const banner = page.getByTestId('recharge-kill-enter');
+    await expect(banner).toHaveAttribute('data-group', `${HALL}91`);
+    await expect(banner.getByRole('button', { name: '抢' })).toBeVisible();
+    const [d, h, m, sec] = (await banner.getByTestId('kill-box').allTextContents()).map(Number);
+    const left = ((d * 24 + h) * 60 + m) * 60 + sec;
+    expect(left).toBeGreaterThan(1700);
+
+    // Its end passes on the demo clock and the page's; the re-read at its end is slow to answer.
+    await backend.fault({
+      path: 'customer/rechargeGroup/getShopRechargeGroups',
+      kind: 'stall',
+      delayMs: 3000,
+      times: 1,
+    });
+    const reads = (await backend.requests('customer/rechargeGroup/getShopRechargeGroups')).length;
+    await backend.control('/__test/clock', { advanceSeconds: left + 1 });
+    await page.clock.fastForward(left * 1000);
+    await expect(banner).toHaveAttribute('data-ended', '1');
+    await expect(banner.getByTestId('kill-box')).toHaveText(['0', '0', '0', '0']);
+    await expect(banner.getByRole('button', { name: '抢' })).toHaveCount(0);
+
+    // The re-read no longer lists it: the next offer, with its own time and its "抢".
+    await expect(banner).toHaveAttribute('data-group', `${HALL}92`);
+    await expect(banner).not.toHaveAttribute('data-ended', '1');
+    await expect(banner.getByRole('button', { name: '抢' })).toBeVisible();
+    expect((await backend.requests('customer/rechargeGroup/getShopRechargeGroups')).length).toBe(reads + 1);
+  });
+
   test('the member offer and the bottom bar open the hall’s own member pages', async ({
     page,
     backend,
