@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cardOf, couponsForBill, settleBill, splitBill, type PayChoice } from './bills.ts';
 import { tableBillRecord } from './bill_records.ts';
-import { REPLACE_PAY_MS, currentFee, endOrder, openOrder, takeOver } from './orders.ts';
+import { REPLACE_PAY_MS, currentFee, endOrder, openOrder, takeOver, type OpenRequest } from './orders.ts';
 import { closePayOrder, confirmWxPayment } from './pay.ts';
 import { freeTableOf, testWorld } from './test_world.ts';
 
@@ -27,10 +27,10 @@ function billWorld() {
 }
 
 /** A's running order at 1001, played `played` minutes, then taken over by B. */
-function takenOverWorld(played: number) {
+function takenOverWorld(played: number, open: Partial<OpenRequest> = {}) {
   const t = testWorld();
   const tableId = freeTableOf(t.w, '1001');
-  const o = openOrder(t.w, { custId: t.a.custId, tableId, openType: 'member_open' });
+  const o = openOrder(t.w, { custId: t.a.custId, tableId, openType: 'member_open', ...open });
   t.minutes(played);
   takeOver(t.w, tableId, t.b.custId);
   return { ...t, o, tableId };
@@ -193,6 +193,32 @@ describe('a take-over', () => {
       expect(() => splitBill(w, o.orderId, second.custId, wx)).toThrow('订单已支付');
     },
   );
+
+  it('a deposit pays only for its opener: the taker is neither offered it nor may use it', () => {
+    const { w, a, b, o } = takenOverWorld(60, { openType: 'deposit_open', deposit: 3000 });
+    const refusal = '押金仅限开台人本人使用，请选择其他支付方式';
+    const deposit = { ...none, isDipostPay: true };
+    expect(tableBillRecord(w, o, b.custId).combPayTypeInfo).toMatchObject({
+      deposit: 0,
+      isDipostPay: false,
+      isDipostSelected: false,
+    });
+    for (const choice of [deposit, { ...deposit, isOnlinePay: true }]) {
+      expect(() => splitBill(w, o.orderId, b.custId, choice)).toThrow(refusal);
+      expect(() => settleBill(w, o.orderId, b.custId, choice, 0)).toThrow(refusal);
+    }
+    expect(o).toMatchObject({ status: 'in_use', custId: a.custId, deposit: 3000 });
+    // Ended by its owner, the bill offers the owner the deposit, and still not the taker.
+    endOrder(w, o.orderId, a.custId);
+    expect(tableBillRecord(w, o, a.custId).combPayTypeInfo).toMatchObject({
+      deposit: 30,
+      isDipostPay: true,
+      isDipostSelected: true,
+    });
+    expect(() => settleBill(w, o.orderId, b.custId, deposit, 0)).toThrow(refusal);
+    expect(settleBill(w, o.orderId, a.custId, deposit, 0).payOrder).toBeUndefined();
+    expect(o).toMatchObject({ status: 'paid', custId: a.custId });
+  });
 
   it('runs its five minutes once: asking again renews neither; after it lapses a new scan is needed', () => {
     const { w, b, o, tableId, minutes } = takenOverWorld(60);

@@ -2,7 +2,7 @@
 // settling it. Nothing is taken from a balance until the whole bill is paid.
 import type { Cents } from './money.ts';
 import { createPayOrder } from './pay.ts';
-import { closePaid, currentFee, finishOrder, mayPay, orderOf, takerOf } from './orders.ts';
+import { closePaid, currentFee, depositFor, finishOrder, mayPay, orderOf, takerOf } from './orders.ts';
 import {
   DomainError,
   nextId,
@@ -91,6 +91,8 @@ function billAmount(w: World, order: TableOrder): Cents {
   return currentFee(w, order).payable;
 }
 
+const DEPOSIT_NOT_YOURS = '押金仅限开台人本人使用，请选择其他支付方式';
+
 /**
  * The share each chosen method pays: the coupon first, then the deposit the order holds, then
  * the member balance (cash before gift), and WeChat the rest. A method not chosen pays nothing.
@@ -106,6 +108,9 @@ export function splitBill(w: World, orderId: string, custId: string, choice: Pay
     discount = Math.min(c.amount, left);
     left -= discount;
   }
+  // The deposit is its opener's money: someone paying for them may not spend it.
+  if (choice.isDipostPay && order.deposit > 0 && depositFor(order, custId) === 0)
+    throw new DomainError(DEPOSIT_NOT_YOURS);
   const deposit = choice.isDipostPay ? Math.min(order.deposit, left) : 0;
   left -= deposit;
   const card = cardOf(w, custId, order.shopId);

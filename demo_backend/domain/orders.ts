@@ -290,6 +290,11 @@ export function takeOver(w: World, tableId: string, custId: string): TableOrder 
   return order;
 }
 
+/** The deposit an order holds that this customer may pay with: only its opener's own. */
+export function depositFor(order: TableOrder, custId: string): Cents {
+  return order.openerId === custId ? order.deposit : 0;
+}
+
 /** The customer whose take-over of the order runs now, if any. */
 export function takerOf(w: World, order: TableOrder): string | undefined {
   const rp = order.replacePay;
