@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { cardOf, couponsForBill, settleBill, splitBill, type PayChoice } from './bills.ts';
 import { tableBillRecord } from './bill_records.ts';
-import { REPLACE_PAY_MS, currentFee, endOrder, openOrder, takeOver, type OpenRequest } from './orders.ts';
+import {
+  REPLACE_PAY_MS,
+  currentFee,
+  endOrder,
+  noteBillShown,
+  openOrder,
+  takeOver,
+  type OpenRequest,
+} from './orders.ts';
 import { closePayOrder, confirmWxPayment } from './pay.ts';
 import { freeTableOf, testWorld } from './test_world.ts';
 
@@ -218,6 +226,34 @@ describe('a take-over', () => {
     expect(() => settleBill(w, o.orderId, b.custId, deposit, 0)).toThrow(refusal);
     expect(settleBill(w, o.orderId, a.custId, deposit, 0).payOrder).toBeUndefined();
     expect(o).toMatchObject({ status: 'paid', custId: a.custId });
+  });
+
+  it("the owner's ending bills to its end; the taker pays the bill they were shown or is asked again", () => {
+    const { w, a, b, o, minutes } = takenOverWorld(60);
+    const card = cardOf(w, b.custId, '1001')!;
+    card.balance = 10_000;
+    const member = { ...none, isMemberPay: true };
+    minutes(3);
+    endOrder(w, o.orderId, a.custId);
+    expect(o.bill).toMatchObject({ minutes: 63, payable: 2940 });
+    // Shown 28.00 at the take-over: no other amount is taken without asking.
+    expect(() => settleBill(w, o.orderId, b.custId, member, 0)).toThrow('订单金额已变化，请重新确认');
+    expect([o.status, card.balance]).toEqual(['unpaid', 10_000]);
+    // Having read the bill as it now is, the taker pays that.
+    noteBillShown(w, o, b.custId);
+    settleBill(w, o.orderId, b.custId, member, 0);
+    expect(o).toMatchObject({ status: 'paid', custId: b.custId });
+    expect(card.balance).toBe(10_000 - 2940);
+  });
+
+  it("a taker's WeChat payment of the fixed fee is refunded when the owner ends the order at more", () => {
+    const { w, a, b, o, minutes } = takenOverWorld(60);
+    const byTaker = settleBill(w, o.orderId, b.custId, wx, 2800).payOrder!;
+    minutes(3);
+    endOrder(w, o.orderId, a.custId);
+    expect(confirmWxPayment(w, byTaker.prepayId)).toEqual({ errCode: -1 });
+    expect(byTaker.status).toBe('refunded');
+    expect(o).toMatchObject({ status: 'unpaid', custId: a.custId, bill: { payable: 2940 } });
   });
 
   it('runs its five minutes once: asking again renews neither; after it lapses a new scan is needed', () => {

@@ -233,6 +233,24 @@ describe('paying for another', () => {
     expect(res).toMatchObject({ code: 500, msg: '押金仅限开台人本人使用，请选择其他支付方式' });
     expect(t.w().orders.get(orderId)).toMatchObject({ status: 'in_use', custId: t.cust.id, deposit: 3000 });
   });
+
+  it('ended by its owner, the bill runs to the end; the taker pays it once they have read it', async () => {
+    const t = await app();
+    await t.control('/__test/seed/balance', { phone: '13900139000', shopId: '1001', balanceCents: 10_000 });
+    const { orderId, taker } = await takenOver(t);
+    await t.control('/__test/clock', { advanceMinutes: 3 });
+    expect((await t.get(`customer/table/closeTable?orderId=${orderId}&fromSource=app_customer`)).code).toBe(
+      200,
+    );
+    const member = settlement(orderId, { isMemberPay: true }, 0);
+    expect((await taker.post('customer/OrderCom/orderSettlement', member)).msg).toBe(
+      '订单金额已变化，请重新确认',
+    );
+    const d = (await taker.get(`customer/club/getTableBillDetail?orderId=${orderId}`)).data;
+    expect(d.billDetail).toMatchObject({ payable: '29.40', isAllowPay: true });
+    expect((await taker.post('customer/OrderCom/orderSettlement', member)).code).toBe(200);
+    expect(t.w().orders.get(orderId)).toMatchObject({ status: 'paid', custId: taker.cust.id });
+  });
 });
 
 describe('table change', () => {
