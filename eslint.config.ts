@@ -6,6 +6,29 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { floorPolyfilledApis } from './scripts/floor_apis.ts';
 
+// Tokens, SMS codes and personal data never reach the console.
+const noPrintedSecrets = [
+  {
+    selector:
+      "CallExpression[callee.object.name='console'] Identifier[name=/^(token|authorization|smsCode|code|phone|password)$/i]",
+    message: 'Do not print tokens, codes or personal data.',
+  },
+];
+
+// Flex gap in a style sheet gets margins for engines without it (scripts/flex_gap_fallback.ts); in an
+// inline style it gets none, and the items touch on the floor's WebView.
+const FLEX_GAP_MESSAGE =
+  'Flex gap belongs in a style sheet (the CSS module): there the build gives it a margin fallback for engines without flex gap (Chrome < 84); an inline style gets none.';
+const noInlineGap = [
+  "JSXAttribute[name.name='style'] Property[key.name=/^(gap|rowGap|columnGap)$/]",
+  "JSXAttribute[name.name='style'] Property[key.value=/^(gap|rowGap|columnGap|row-gap|column-gap)$/]",
+  "VariableDeclarator[id.typeAnnotation.typeAnnotation.typeName.name='CSSProperties'] Property[key.name=/^(gap|rowGap|columnGap)$/]",
+  "AssignmentExpression[left.object.property.name='style'][left.property.name=/^(gap|rowGap|columnGap)$/]",
+  "AssignmentExpression[left.property.name='cssText'] Literal[value=/(^|[;\\s])(row-|column-)?gap\\s*:/]",
+  "AssignmentExpression[left.property.name='cssText'] TemplateElement[value.raw=/(^|[;\\s])(row-|column-)?gap\\s*:/]",
+  "CallExpression[callee.property.name='setProperty'][arguments.0.value=/^(row-|column-)?gap$/]",
+].map((selector) => ({ selector, message: FLEX_GAP_MESSAGE }));
+
 export default tseslint.config(
   {
     ignores: [
@@ -28,15 +51,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
       'no-console': ['error', { allow: ['warn', 'error', 'info', 'debug', 'log'] }],
-      // Tokens, SMS codes and personal data never reach the console.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(token|authorization|smsCode|code|phone|password)$/i]",
-          message: 'Do not print tokens, codes or personal data.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...noPrintedSecrets],
     },
   },
   {
@@ -46,6 +61,17 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts', 'src/testbed/**'],
     ...compat.configs['flat/recommended'],
     settings: { polyfills: floorPolyfilledApis() },
+  },
+  {
+    // The app's own code (not its tests or test pages). The measurement of flex gap needs the gap.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/test_setup.ts',
+      'src/testbed/**',
+      'src/init/old_engine_checks.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...noPrintedSecrets, ...noInlineGap] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

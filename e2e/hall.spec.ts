@@ -95,7 +95,7 @@ test.describe('hall page', () => {
     await expect(page.getByTestId('table-cell')).toHaveCount(16);
     const countdown = soon.getByTestId('table-countdown');
     const read = async () => {
-      const [h, m, s] = (await countdown.locator('span span').allTextContents()).map(Number);
+      const [h, m, s] = ((await countdown.textContent()) ?? '').split(':').map(Number);
       return h * 3600 + m * 60 + s;
     };
     const before = await read();

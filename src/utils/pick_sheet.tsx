@@ -3,6 +3,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { du } from './du.ts';
 import { clickOnKey } from '../extension/press_keys.ts';
+import styles from './pick_sheet.module.css';
 
 const bar: CSSProperties = {
   display: 'flex',
@@ -129,7 +130,7 @@ export function DatePickSheet({
       onCancel={() => close()}
       onConfirm={() => close(current.every((v) => v !== '') ? current : undefined)}
     >
-      <div style={{ display: 'flex', gap: du(20), justifyContent: 'center', padding: du(40) }}>
+      <div className={styles.dateFields}>
         {current.map((v, i) => (
           <input
             key={i}

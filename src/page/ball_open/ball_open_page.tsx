@@ -38,7 +38,7 @@ function Header({ c }: { c: BallOpenController }) {
         </div>
         <OnTap className={styles.contact} action={() => void PubView.telPhone(c.shopInfo.serviceTel)}>
           <img src={assetUrl('assets/svg/ic_ball_phone.svg')} alt="" className={styles.contactIcon} />
-          联系店长
+          <span>联系店长</span>
         </OnTap>
       </div>
       {labels.length > 0 && <div className={styles.labels}>{labels.join(' | ')}</div>}
@@ -51,7 +51,7 @@ function Header({ c }: { c: BallOpenController }) {
         )}
         {play.timeFrames.length > 0 && (
           <OnTap className={styles.frames} action={() => TimeFramesDialogPage.show(play.timeFrames)}>
-            时段优惠
+            <span>时段优惠</span>
             <ArrowRight />
           </OnTap>
         )}

@@ -198,7 +198,7 @@ function Header({ c }: { c: BallRoomController }) {
             </div>
             {c.cardCouponList.length >= 2 && (
               <span {...BUTTON_KEYS} className={styles.moreCoupons} onClick={() => more()}>
-                更多
+                <span>更多</span>
                 <img src={assetUrl('assets/images/iv_right.png')} alt="" />
               </span>
             )}
@@ -295,7 +295,7 @@ function BottomBar({ c }: { c: BallRoomController }) {
       <span className={styles.bottomEntry}>
         {badge && <span className={styles.discountBadge}>{badge}</span>}
         <img src={assetUrl(icon)} alt="" />
-        {label}
+        <span>{label}</span>
       </span>
     </Tap>
   );

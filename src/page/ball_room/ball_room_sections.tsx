@@ -68,7 +68,7 @@ function ContestCard({ c, e }: { c: BallRoomController; e: ContestEntity }) {
         <img src={assetUrl(icon)} alt="" className={styles.contestIcon} />
         <span className={styles.contestName}>{e.ciName}</span>
         <button type="button" className={styles.contestButton} style={{ color: head }} onClick={() => open()}>
-          {ended ? '赛事回顾' : DictUtils.text(DictKey.contestStatus, e.ciType)}
+          <span>{ended ? '赛事回顾' : DictUtils.text(DictKey.contestStatus, e.ciType)}</span>
           <img src={assetUrl('assets/svg/ic_arrow_right.svg')} alt="" className={styles.arrow} />
         </button>
       </div>
@@ -83,7 +83,7 @@ function ContestCard({ c, e }: { c: BallRoomController; e: ContestEntity }) {
               alt=""
               className={styles.contestTag}
             />
-            {entryText(e)}
+            <span>{entryText(e)}</span>
           </span>
         </div>
         <div className={styles.rowBetween}>

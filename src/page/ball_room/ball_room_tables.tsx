@@ -53,7 +53,7 @@ function GridCell({ c, t }: { c: BallRoomController; t: ShopTablesInfos }) {
             <div className={styles.countDown} data-testid="table-countdown">
               {countDownParts(t.seconds).map((p, i) => (
                 <span key={i} className={styles.countBoxWrap}>
-                  {i > 0 && ':'}
+                  {i > 0 && <span>:</span>}
                   <span className={styles.countBox}>{p}</span>
                 </span>
               ))}
@@ -118,7 +118,7 @@ function ListRow({ c, t }: { c: BallRoomController; t: TableCardEntity }) {
           <>
             <div className={styles.grey}>{t.freeInfo.timeFrame}</div>
             <div className={styles.listPrice}>
-              ￥{formatMoney(t.freeInfo.price)}/小时
+              <span>￥{formatMoney(t.freeInfo.price)}/小时</span>
               {t.timeFrameMark === '1' && (
                 <span
                   {...BUTTON_KEYS}

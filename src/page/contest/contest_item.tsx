@@ -30,7 +30,7 @@ export function ContestItem({
         {showDistance && !mine && (
           <span className={styles.distance} data-testid="contest-distance">
             <img src={assetUrl('assets/images/home_location.png')} alt="" />
-            {distanceText(contest.spacing)}
+            <span>{distanceText(contest.spacing)}</span>
           </span>
         )}
       </div>
@@ -45,7 +45,7 @@ export function ContestItem({
           onClick={() => open()}
           data-testid="contest-open"
         >
-          {button.label}
+          <span>{button.label}</span>
           <img src={assetUrl('assets/svg/ic_arrow_right.svg')} alt="" className={styles.arrow} />
         </button>
       </div>

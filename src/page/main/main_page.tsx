@@ -93,7 +93,7 @@ function MainPageView() {
                 <img src={`assets/images/iv_${tab.icon}_${selected ? 'st' : 'no'}.png`} alt="" />
                 {i === 4 && c.showBadge && <span className={styles.badge} data-testid="mine-badge" />}
               </span>
-              {tab.label}
+              <span>{tab.label}</span>
             </button>
           );
         })}

@@ -171,7 +171,7 @@ function MoreServiceView({ c }: { c: MineController }) {
                 </span>
               )}
             </span>
-            {s.label}
+            <span>{s.label}</span>
           </MyInkWell>
         ))}
       </div>

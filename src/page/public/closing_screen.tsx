@@ -12,16 +12,18 @@ export function showClosingScreen(): void {
   const screen = document.createElement('div');
   screen.id = SCREEN_ID;
   screen.setAttribute('data-testid', 'closing-screen');
+  // Four offsets, not `inset`, which the floor's engine lacks.
   screen.style.cssText =
-    'position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;' +
-    'gap:16px;background:#fff;color:#333;font-size:16px;';
+    'position:fixed;top:0;right:0;bottom:0;left:0;display:flex;flex-direction:column;align-items:center;' +
+    'justify-content:center;background:#fff;color:#333;font-size:16px;';
   const text = document.createElement('p');
   text.textContent = '沃珀台球已退出';
   const again = document.createElement('button');
   again.type = 'button';
   again.textContent = '重新打开';
+  // A margin, not flex gap: this screen has no style sheet, so no fallback for engines without it.
   again.style.cssText =
-    'border:1px solid #36C1BA;color:#36C1BA;background:#fff;border-radius:20px;padding:8px 24px;';
+    'margin-top:16px;border:1px solid #36C1BA;color:#36C1BA;background:#fff;border-radius:20px;padding:8px 24px;';
   again.addEventListener('click', () => location.reload());
   screen.append(text, again);
   document.body.append(screen);

@@ -26,7 +26,7 @@ export function DemoWxSheet(props: SheetSpec & { onChoose: (ok: boolean) => void
     <div className={styles.sheet} data-testid="demo-wx-sheet">
       <div className={styles.brand}>
         <WxMark />
-        微信
+        <span>微信</span>
       </div>
       <div className={styles.title} data-dialog-title="">
         {props.title}

@@ -6,6 +6,7 @@ import { assetUrl } from '../../vantoview/asset_url.ts';
 import { MyInkWell } from '../../vantoview/my_ink_well.tsx';
 import { QeText } from '../../vantoview/qe_text.tsx';
 import { DialogTitle } from '../../vantoview/dialog/dialog_title.tsx';
+import styles from './choose_play_dialog.module.css';
 
 export interface DefinitionSelectLike {
   definitionId?: string | null;
@@ -80,15 +81,10 @@ export function ChoosePlayDialog({
               >
                 <div
                   data-selected={on ? '1' : '0'}
+                  className={styles.row}
                   style={{
-                    marginTop: du(20),
-                    padding: `${du(26)} ${du(30)}`,
-                    borderRadius: du(12),
                     border: `${du(1)} solid ${on ? '#36C1BA' : '#999999'}`,
                     background: on ? '#D9F3F2' : '#F1F1F1',
-                    display: 'flex',
-                    justifyContent: 'space-between',
-                    gap: du(20),
                   }}
                 >
                   {QeText.cText(d.remark ?? '', c, 24)}

@@ -14,6 +14,7 @@ import { TextEditingController } from '../../vantoview/text_editing_controller.t
 import { SuperHttp } from '../../vantolib/net/super_http.ts';
 import { SuperNetConfig } from '../../vantolib/net/super_net_config.ts';
 import { DialogTitle } from '../../vantoview/dialog/dialog_title.tsx';
+import styles from './net_setting_dialog.module.css';
 
 export const NET_TAG = 'net';
 
@@ -86,15 +87,7 @@ function NetSettingDialog() {
           />
         </div>
       )}
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: du(20),
-          alignSelf: 'stretch',
-          marginTop: du(20),
-        }}
-      >
+      <div className={styles.urls}>
         {urls.map((url, i) => (
           <button
             key={url}
@@ -102,14 +95,7 @@ function NetSettingDialog() {
             role="radio"
             aria-checked={i === debugIndex}
             onClick={() => setDebugIndex(i)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              border: 0,
-              background: 'none',
-              padding: 0,
-            }}
+            className={styles.url}
           >
             <span
               style={{

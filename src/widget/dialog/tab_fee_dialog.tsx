@@ -11,6 +11,7 @@ import {
   sheetPanel,
   usePriceControllers,
 } from './amount_range.tsx';
+import styles from './tab_fee_dialog.module.css';
 
 export interface OpenTypeLike {
   dictLabel?: string | null;
@@ -61,14 +62,7 @@ export function TabFeeDialog<T extends OpenTypeLike>({
   return (
     <div style={{ ...sheetPanel, maxHeight: '85vh', overflowY: 'auto' }} data-testid="tab-fee-dialog">
       <SheetTitle text="选择开台类型" />
-      <div
-        style={{
-          marginTop: du(30),
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, 1fr)',
-          gap: du(20),
-        }}
-      >
+      <div className={styles.types}>
         {types.map((t, i) => {
           const on = t.isSelect === true;
           return (

@@ -8,6 +8,7 @@ import { QeText } from '../../vantoview/qe_text.tsx';
 import { SuperImage } from '../../vantoview/super_image.tsx';
 import { withoutContext } from './context_args.ts';
 import { card, Gap } from './dialog_card.tsx';
+import styles from './deposit_open_dialog.module.css';
 
 export function depositOpenTowerDialog(hallName: string, onPay: () => void, deposit: number): Promise<void>;
 export function depositOpenTowerDialog(
@@ -27,18 +28,7 @@ export async function depositOpenTowerDialog(...raw: unknown[]): Promise<void> {
       {QeText.cText(`￥${formatMoney(deposit)}`, 0xffffa014, 60, { fontWeight: 700 })}
       <Gap h={40} />
       <MyInkWell onTap={onPay} style={{ alignSelf: 'stretch' }} testId="deposit-pay-row">
-        <div
-          style={{
-            height: du(88),
-            boxSizing: 'border-box',
-            border: `${du(2)} solid #36C1BA`,
-            borderRadius: du(14),
-            display: 'flex',
-            alignItems: 'center',
-            padding: `0 ${du(24)}`,
-            gap: du(16),
-          }}
-        >
+        <div className={styles.payRow}>
           <SuperImage
             path="assets/images/ic_pay_wx.png"
             width={du(60)}

@@ -9,6 +9,7 @@ import { withoutContext } from './context_args.ts';
 import { card, Gap } from './dialog_card.tsx';
 import type { GameInfoLike } from './shapes.ts';
 import { ViewBuilders } from './view_builders.tsx';
+import styles from './play_fail_dialog.module.css';
 
 export function playFailDialog(
   game: GameInfoLike,
@@ -37,17 +38,7 @@ export async function playFailDialog(...raw: unknown[]): Promise<void> {
     ? { img: game.acceptCustHeadImage, name: game.acceptCustName, score: game.acceptCustWinRate }
     : { img: game.openCustHeadImage, name: game.openCustName, score: game.openCustWinRate };
   const side = (s: typeof left, testId: string) => (
-    <div
-      data-testid={testId}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: du(10),
-      }}
-    >
+    <div data-testid={testId} className={styles.side}>
       {ViewBuilders.buildCusAvatar(s.img)}
       {QeText.cText(s.name ?? '', 0xff333333, 30, { maxLines: 1, overflow: 'ellipsis' })}
     </div>

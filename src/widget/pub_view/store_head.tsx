@@ -10,6 +10,7 @@ import { SuperImage } from '../../vantoview/super_image.tsx';
 import { MapDialog } from '../dialog/map_dialog.tsx';
 import { HeaderFallbackImage } from '../header_image.tsx';
 import { Gap } from './dialog_card.tsx';
+import styles from './store_head.module.css';
 
 /** Dials only digits, "+" and "-"; anything else is dropped before the tel: link is built. */
 export function telUri(phone: string | null | undefined): string | null {
@@ -20,7 +21,7 @@ export function telUri(phone: string | null | undefined): string | null {
 function NavButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <MyInkWell onTap={onTap} style={{ flex: 'none' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(6) }}>
+      <div className={styles.navButton}>
         <SuperImage path={icon} width={du(36)} height={du(36)} radius={0} fit="contain" />
         {QeText.cText(label, 0xff666666, 20)}
       </div>

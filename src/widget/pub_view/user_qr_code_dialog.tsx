@@ -10,6 +10,7 @@ import { HeaderFallbackImage } from '../header_image.tsx';
 import { withoutContext } from './context_args.ts';
 import { card, Gap } from './dialog_card.tsx';
 import type { DualGameCodeLike } from './shapes.ts';
+import styles from './user_qr_code_dialog.module.css';
 
 export function userQRCodeDialog(code: DualGameCodeLike, onCancel: () => void): Promise<void>;
 export function userQRCodeDialog(
@@ -24,7 +25,7 @@ export async function userQRCodeDialog(...raw: unknown[]): Promise<void> {
   const avatar = typeof cached === 'string' ? cached : '';
   await AppNavigator.showDialog<void>(() => (
     <div style={card} data-testid="qrcode-dialog">
-      <div style={{ display: 'flex', alignSelf: 'stretch', alignItems: 'center', gap: du(20) }}>
+      <div className={styles.player}>
         <HeaderFallbackImage path={avatar} size={100} radius={18} />
         <div style={{ minWidth: 0, flex: 1 }}>
           {QeText.cText(code.custName ?? '', 0xff333333, 36, {

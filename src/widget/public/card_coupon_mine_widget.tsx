@@ -48,7 +48,7 @@ export function CardCouponMineWidget({
       <div className={styles.row}>
         <span className={styles.badge}>{t.typeLabel}</span>
         <button type="button" className={styles.number} onClick={() => copy()} data-testid="coupon-number">
-          编号：{coupon.mccId}
+          <span>编号：{coupon.mccId}</span>
           <CopyIcon />
         </button>
       </div>
@@ -73,7 +73,7 @@ export function CardCouponMineWidget({
         <span className={styles.small}>{t.expire}</span>
         <button type="button" className={styles.notes} onClick={() => notes()}>
           <Glyph name="info_outline" size={du(26)} color="#36C1BA" />
-          使用须知
+          <span>使用须知</span>
         </button>
         {t.useLabel !== null && (
           <button type="button" className={styles.use} onClick={() => use()}>

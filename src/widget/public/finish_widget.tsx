@@ -12,6 +12,7 @@ import { AlertViews } from '../pub_view/alert_views.tsx';
 import type { GameInfoLike } from '../pub_view/shapes.ts';
 import { ViewBuilders } from '../pub_view/view_builders.tsx';
 import { DialogTitle } from '../../vantoview/dialog/dialog_title.tsx';
+import styles from './finish_widget.module.css';
 
 export interface FinishWidgetProps {
   game: GameInfoLike;
@@ -59,10 +60,7 @@ export function FinishWidget({ game, isOpenUser, onSubmit }: FinishWidgetProps) 
     c: TextEditingController,
     testId: string,
   ) => (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(16) }}
-    >
+    <div data-testid={testId} className={styles.column}>
       {ViewBuilders.buildCusAvatar(side.img, { size: 120, radius: 60 })}
       <div style={{ maxWidth: du(200) }}>
         {QeText.cText(side.name ?? '', 0xff333333, 28, {

@@ -7,6 +7,7 @@ import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
 import { PubView, type RefreshStateLike } from '../pub_view.tsx';
 import { breaksBeforeGive, splitSeconds, toAsFixedSpe, twoDecimals } from './recharge_kill_texts.ts';
 import { BUTTON_KEYS } from '../../extension/press_keys.ts';
+import styles from './recharge_kill_enter.module.css';
 
 export interface RechargeGroupsLike {
   expireTime?: number | null;
@@ -147,7 +148,7 @@ function Banner<G extends RechargeGroupsLike>(props: RechargeKillEnterProps<G>) 
       }}
     >
       {/* One line: on a narrow screen the title picture gives way, never the count-down or "更多>". */}
-      <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
+      <div className={styles.titleRow}>
         <img
           src={assetUrl(
             group.isRecommend === '1'
@@ -191,18 +192,7 @@ function Banner<G extends RechargeGroupsLike>(props: RechargeKillEnterProps<G>) 
           </span>
         )}
       </div>
-      <div
-        style={{
-          marginTop: du(12),
-          padding: du(14),
-          borderRadius: du(z.radius),
-          background: '#FFF4F0',
-          color: '#333333',
-          display: 'flex',
-          alignItems: 'center',
-          gap: du(12),
-        }}
-      >
+      <div className={styles.offer} style={{ borderRadius: du(z.radius) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }} data-testid="kill-offer">
             <span style={{ fontSize: half(z.give) }}>充</span>
@@ -213,16 +203,7 @@ function Banner<G extends RechargeGroupsLike>(props: RechargeKillEnterProps<G>) 
             {chip(`剩${group.residueNum ?? 0}份`, 'kill-residue')}
             {chip(`台费享${discount.discount ?? ''}折`, 'kill-discount')}
           </div>
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              fontSize: half(z.old),
-              color: '#999999',
-              marginTop: du(6),
-              gap: du(8),
-            }}
-          >
+          <div className={styles.oldPrices} style={{ fontSize: half(z.old) }}>
             <span style={{ textDecoration: 'line-through' }}>
               充{toAsFixedSpe(group.oldRechargeMoney)}送{toAsFixedSpe(group.oldGiveMoney)}
             </span>

@@ -7,6 +7,7 @@ import { defaultAppBar } from '../../../vantoview/default_app_bar.tsx';
 import { useDebouncedTap } from '../../../vantoview/use_debounce.ts';
 import { MainPage } from '../../main/main_page.tsx';
 import { PayMiddleController } from './pay_middle_controller.ts';
+import styles from './pay_middle_page.module.css';
 
 const button = {
   width: du(560),
@@ -27,17 +28,7 @@ export function PayMiddlePage() {
   return (
     <div data-testid="pay-middle-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {defaultAppBar('微信支付')}
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: du(40),
-          padding: du(40),
-        }}
-      >
+      <div className={styles.body}>
         <img
           src={assetUrl('assets/images/ic_pay_wx.png')}
           alt=""

@@ -8,6 +8,7 @@ import { QeText } from '../../../vantoview/qe_text.tsx';
 import { PubView } from '../../../widget/pub_view.tsx';
 import { ScanPage } from '../../scan/scan_page.tsx';
 import { WaitPageController } from './wait_page_controller.ts';
+import styles from './wait_pay_page.module.css';
 
 const deps = { confirm: PubView.showConfirmView };
 
@@ -24,7 +25,7 @@ export function WaitPayPage() {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: du(30) }}>
         {PubView.storeHeadReal(s.shopLogo, s.shopName, s.addr, s.longitude, s.latitude, s.serviceTel)}
         {PubView.buildItemCard(
-          <div style={{ padding: `${du(20)} 0`, display: 'flex', flexDirection: 'column', gap: du(16) }}>
+          <div className={styles.tableInfo}>
             {QeText.cText(`球桌信息：${s.tableName}`, 0xff333333, 28)}
             <div data-testid="wait-pay-status">
               {QeText.cText(`开台状态：${s.tableStatus}`, 0xff333333, 28)}
@@ -33,7 +34,7 @@ export function WaitPayPage() {
           '桌台信息',
         )}
       </div>
-      <div style={{ flex: 'none', display: 'flex', gap: du(30), padding: `${du(20)} ${du(30)} ${du(40)}` }}>
+      <div className={styles.buttons}>
         <div style={{ flex: 1 }}>
           <SuperButton
             type="outlinedPrimary"

@@ -76,11 +76,11 @@ export function BallCardCouponPage() {
       <div className={styles.bottom}>
         <button type="button" className={styles.filled} onClick={() => wallet()}>
           <img src={assetUrl('assets/images/ic_card.png')} alt="" />
-          我的卡卷
+          <span>我的卡卷</span>
         </button>
         <button type="button" className={styles.outlined} onClick={() => share()}>
           <img src={assetUrl('assets/svg/ic_share.svg')} alt="" />
-          分享优惠
+          <span>分享优惠</span>
         </button>
       </div>
     </div>

@@ -32,7 +32,7 @@ function OfferCard({ c, g }: { c: BallRechargeController; g: RechargeGroups }) {
           {splitSeconds(g.expireTime).map((n, i) => (
             <span key={UNITS[i]} className={styles.boxUnit}>
               <span className={styles.box}>{n}</span>
-              {UNITS[i]}
+              <span>{UNITS[i]}</span>
             </span>
           ))}
         </span>

@@ -81,7 +81,7 @@ function BottomBar({ c }: { c: ContestDetailController }) {
   const shareButton = (
     <>
       <img src={assetUrl('assets/svg/ic_share.svg')} alt="" />
-      分享比赛
+      <span>分享比赛</span>
     </>
   );
   if (!isEnroll && state === 'enroll')

@@ -114,7 +114,7 @@ export function PlayStrategyPage() {
             className={`${styles.tab} ${c.selectedIndex === i ? styles.tabOn : ''}`}
             onClick={() => c.updateListStatus(i)}
           >
-            {t}
+            <span>{t}</span>
             <span className={styles.bar} />
           </button>
         ))}

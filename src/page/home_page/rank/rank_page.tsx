@@ -69,7 +69,7 @@ function MineBar({ c }: { c: RankController }) {
             src={assetUrl(qoq > 0 ? 'assets/images/bg_rank_up.png' : 'assets/images/bg_rank_down.png')}
             alt={qoq > 0 ? '上升' : '下降'}
           />
-          {Math.abs(qoq)}
+          <span>{Math.abs(qoq)}</span>
         </span>
       )}
       <span className={styles.barValue}>{RankController.getRankValue(c.rankTypeIndex, c.rankEntity)}</span>

@@ -14,12 +14,12 @@ export function BillBar({
   return (
     <div className={styles.bar}>
       <button type="button" className={styles.chooser} onClick={onMonth} data-testid="bill-month">
-        {time}
+        <span>{time}</span>
         <img src={assetUrl('assets/images/iv_down.png')} alt="" />
       </button>
       {onFilter && (
         <button type="button" className={styles.chooser} onClick={onFilter} data-testid="bill-filter">
-          筛选
+          <span>筛选</span>
           <img src={assetUrl('assets/images/iv_down.png')} alt="" />
         </button>
       )}

@@ -65,7 +65,7 @@ export function CouponPage() {
             {PubView.buildTagView(g.shopName)}
             <OnTap action={() => void AppNavigator.push('/BallRoomPage', g.shopId)}>
               <span className={styles.hallLink}>
-                门店详情
+                <span>门店详情</span>
                 <img src={assetUrl('assets/svg/ic_recharge_tip_right.svg')} alt="" />
               </span>
             </OnTap>
@@ -111,7 +111,7 @@ export function CouponPage() {
             aria-pressed={filtered}
             onClick={() => void c.showScreen()}
           >
-            筛选
+            <span>筛选</span>
             <img className={styles.arrow} src={assetUrl('assets/images/iv_down.png')} alt="" />
           </button>
         )}

@@ -30,7 +30,7 @@ export function FeedbackPage() {
               onClick={() => c.setType(t.type)}
             >
               <img className={styles.typeIcon} src={assetUrl(TYPE_ICONS[t.type][on ? 0 : 1])} alt="" />
-              {t.label}
+              <span>{t.label}</span>
             </button>
           );
         })}

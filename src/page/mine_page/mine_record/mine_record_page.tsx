@@ -37,7 +37,8 @@ function RecordRow({ r }: { r: MineRecordGameRecordInfos }) {
             {r.totalMinitus === null || r.totalMinitus === undefined ? '--' : String(r.totalMinitus)}分钟
           </span>
           <div className={styles.scores} data-testid="record-scores">
-            <span className={styles.score}>{String(r.openCustWinRate)}</span>:
+            <span className={styles.score}>{String(r.openCustWinRate)}</span>
+            <span>:</span>
             <span className={styles.score}>{String(r.acceptCustWinRate)}</span>
           </div>
         </div>
@@ -47,7 +48,7 @@ function RecordRow({ r }: { r: MineRecordGameRecordInfos }) {
         <span className={styles.name}>{r.openCustName ?? ''}</span>
         <span className={styles.open}>
           <span className={styles.dot}>开</span>
-          {r.openTime ?? ''}
+          <span>{r.openTime ?? ''}</span>
         </span>
         <span className={styles.name}>{r.acceptCustName ?? ''}</span>
       </div>

@@ -50,7 +50,7 @@ export function ObtainingVipCardPage() {
           <div key={r.title} className={styles.row} data-testid="vip-card-row">
             <div className={styles.rowTitle}>
               <span className={styles.bar} />
-              {r.title}
+              <span>{r.title}</span>
             </div>
             <div className={styles.detail}>{r.detail}</div>
           </div>

@@ -27,7 +27,7 @@ function PaidCard({ c }: { c: PayCommodityController }) {
         <div className={styles.tintRow}>
           <span>
             {PubView.buildPayType(payInfo.payType)}
-            {payInfo.payType}
+            <span>{payInfo.payType}</span>
           </span>
           <span>￥{payInfo.amount}</span>
           <span className={styles.right}>

@@ -39,7 +39,9 @@ export function PayTablePage() {
         d.replacePayInfo.enabled && (
           <div className={styles.banner} data-testid="pay-count-down">
             <Glyph name="info_outline" size={du(30)} color="#F69300" />
-            请在倒计时<span className={styles.countDown}>{c.countDown}</span>秒结束前支付
+            <span>请在倒计时</span>
+            <span className={styles.countDown}>{c.countDown}</span>
+            <span>秒结束前支付</span>
           </div>
         )
       }

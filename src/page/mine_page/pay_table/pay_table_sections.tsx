@@ -55,7 +55,7 @@ export function TableCard({ c }: { c: PayTableController }) {
       <div className={styles.line}>订单号：{bill.orderId}</div>
       {names.parts.length > 0 && (
         <div className={styles.line} data-testid="pay-table-names">
-          桌台信息：
+          <span>桌台信息：</span>
           {names.parts.map((p, i) => (
             <span key={i}>{p}</span>
           ))}
@@ -70,7 +70,7 @@ export function TableCard({ c }: { c: PayTableController }) {
       <div className={styles.line}>开台时间：{bill.openTime}</div>
       {!running && <div className={styles.line}>关台时间：{bill.closeTime}</div>}
       <div className={styles.line}>
-        开台时长：{bill.totalTime}分钟
+        <span>开台时长：{bill.totalTime}分钟</span>
         {bill.giveTotalTime !== 0 && (
           <span className={styles.reward}>活动奖励：+{bill.giveTotalTime}分钟</span>
         )}
@@ -129,7 +129,7 @@ function PayItemView({ item }: { item: TableFeeDetailsBillDetailPayTypes }) {
       <td>
         <span className={styles.payCell}>
           {PubView.buildPayType(item.payType, { payTypeDesc: item.payTypeDesc })}
-          {item.payTypeDesc}
+          <span>{item.payTypeDesc}</span>
         </span>
       </td>
       <td>￥{formatMoney(item.amount)}</td>
@@ -241,15 +241,16 @@ export function DualResult({ c }: { c: PayTableController }) {
       <div className={styles.players}>
         <div className={styles.player}>
           {PubView.buildCusAvatar(r.openCustHeadImage, { size: 100 })}
-          {r.openCustName}
+          <span>{r.openCustName}</span>
         </div>
         <div className={styles.rates}>
-          <span className={styles.rate}>{r.openCustWinRate}</span>:
+          <span className={styles.rate}>{r.openCustWinRate}</span>
+          <span>:</span>
           <span className={styles.rate}>{r.acceptCustWinRate}</span>
         </div>
         <div className={styles.player}>
           {PubView.buildCusAvatar(r.acceptCustHeadImage, { size: 100 })}
-          {r.acceptCustName}
+          <span>{r.acceptCustName}</span>
         </div>
       </div>
       <table className={styles.grid}>

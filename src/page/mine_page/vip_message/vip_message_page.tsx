@@ -67,7 +67,7 @@ export function VipMessagePage() {
         <div className={pageStyles.bottom}>
           <button type="button" className={styles.share} onClick={() => void c.shareDiscount()}>
             <ShareIcon />
-            分享优惠
+            <span>分享优惠</span>
           </button>
         </div>
       }

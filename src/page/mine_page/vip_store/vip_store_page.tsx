@@ -46,7 +46,7 @@ export function VipStorePage() {
               {c.hasLocation && (
                 <span className={styles.distance} data-testid="vip-store-distance">
                   <img src={assetUrl('assets/images/home_location.png')} alt="" />
-                  {formatKm(s.spacing)}km
+                  <span>{formatKm(s.spacing)}km</span>
                 </span>
               )}
               <span>领取时间：{s.registerTime}</span>

@@ -64,7 +64,7 @@ export function CardCouponOrderDetailsPage() {
             <div key={i} className={styles.payRow} data-testid="pay-row">
               <span className={styles.payType}>
                 {PubView.buildPayType(p.payType)}
-                {p.payTypeDesc}
+                <span>{p.payTypeDesc}</span>
               </span>
               <span>{`￥${formatMoney(p.amount)}`}</span>
               <span className={styles.time}>

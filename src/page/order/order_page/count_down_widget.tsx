@@ -32,7 +32,10 @@ export function CountDownWidget({ gameInfo }: { gameInfo: MineGameInfoGameInfos 
   const parts = secondsLeft === null ? ['--', '--', '--'] : countDownParts(secondsLeft);
   return (
     <div className={styles.countDown} data-testid="order-count-down">
-      <span className={styles.countBox}>{parts[0]}</span>:<span className={styles.countBox}>{parts[1]}</span>:
+      <span className={styles.countBox}>{parts[0]}</span>
+      <span>:</span>
+      <span className={styles.countBox}>{parts[1]}</span>
+      <span>:</span>
       <span className={styles.countBox}>{parts[2]}</span>
     </div>
   );

@@ -24,7 +24,7 @@ export function RecommendBallRoomPage() {
       <div className={styles.filter}>
         <button type="button" className={styles.city} onClick={() => void pickCity()} data-testid="shop-city">
           <PinIcon />
-          {c.cityName}
+          <span>{c.cityName}</span>
         </button>
         {SORT_OPTIONS.map((o) => (
           <button
@@ -39,7 +39,7 @@ export function RecommendBallRoomPage() {
               selectedColor={0xff36c1ba}
               borderColor={0xff999999}
             />
-            {o.label}
+            <span>{o.label}</span>
           </button>
         ))}
       </div>

@@ -38,7 +38,7 @@ export function CouponNotesView({
                 <div key={title} className={styles.section}>
                   <div className={styles.title}>
                     <img src={assetUrl('assets/svg/iv_select_line.svg')} alt="" className={styles.mark} />
-                    {title}
+                    <span>{title}</span>
                   </div>
                   <div className={styles.text}>{text}</div>
                 </div>

@@ -59,7 +59,7 @@ export function DualStartPage({
         </div>
         <div className={styles.earnestRow}>
           <span className={styles.earnestLabel}>
-            需缴保证金：
+            <span>需缴保证金：</span>
             <span {...BUTTON_KEYS} aria-label="保证金说明" onClick={() => void c.showTip(1)}>
               <Glyph name="info_outline" size="16px" color="#999999" />
             </span>

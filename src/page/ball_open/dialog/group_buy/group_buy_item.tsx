@@ -49,7 +49,8 @@ export function GroupBuyItem({
               void CardCouponDialogPage.show(voucher.ccId);
             }}
           >
-            使用须知 <Glyph name="error_outline" size="14px" color="#36C1BA" />
+            <span>使用须知 </span>
+            <Glyph name="error_outline" size="14px" color="#36C1BA" />
           </button>
         </div>
         {voucher.ccType === DY_COUPON && (

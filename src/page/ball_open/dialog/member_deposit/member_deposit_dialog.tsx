@@ -2,25 +2,13 @@
 import { du } from '../../../../utils/du.ts';
 import { DialogTitle } from '../../../../vantoview/dialog/dialog_title.tsx';
 import { SmartDialog } from '../../../../vantoview/dialog/smart_dialog.tsx';
+import styles from './member_deposit_dialog.module.css';
 
 export const MEMBER_DEPOSIT_MESSAGE = '您的会员余额不足，无法直接开台，可以选择“会员充值”';
 
 export function MemberDepositDialog({ message, onRecharge }: { message: string; onRecharge: () => void }) {
   return (
-    <div
-      data-testid="member-deposit-dialog"
-      style={{
-        width: du(600),
-        boxSizing: 'border-box',
-        background: '#FFFFFF',
-        borderRadius: du(18),
-        padding: `${du(40)} ${du(40)} ${du(44)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: du(30),
-      }}
-    >
+    <div data-testid="member-deposit-dialog" className={styles.dialog}>
       <div style={{ fontSize: du(34), fontWeight: 600, color: '#333333' }}>
         <DialogTitle>提示</DialogTitle>
       </div>

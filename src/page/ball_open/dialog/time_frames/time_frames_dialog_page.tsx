@@ -5,6 +5,7 @@ import { DialogTitle } from '../../../../vantoview/dialog/dialog_title.tsx';
 import type { ScanCodePlayTimeFrames } from '../../entity/scan_code_play_entity.ts';
 import { OpenSheet, showOpenSheet } from '../open_sheet.tsx';
 import { TimeFramesDialogController } from './time_frames_dialog_controller.ts';
+import styles from './time_frames_dialog_page.module.css';
 
 export function TimeFramesDialogPage({ timeFrames }: { timeFrames: ScanCodePlayTimeFrames[] }) {
   const c = useController(TimeFramesDialogController, () => new TimeFramesDialogController(timeFrames));
@@ -41,19 +42,10 @@ export function TimeFramesDialogPage({ timeFrames }: { timeFrames: ScanCodePlayT
         </div>
         <div
           data-testid="time-frame-lines"
+          className={styles.lines}
           style={{
-            marginTop: du(30),
-            background: '#F1F1F1',
-            borderRadius: du(20),
-            padding: du(30),
-            minHeight: du(160),
-            display: 'flex',
-            flexDirection: 'column',
-            gap: du(16),
             justifyContent: lines.length === 0 ? 'center' : 'flex-start',
             alignItems: lines.length === 0 ? 'center' : 'stretch',
-            fontSize: du(28),
-            color: '#333333',
           }}
         >
           {lines.length === 0 ? <div>无优惠时段</div> : lines.map((l, i) => <div key={i}>{l}</div>)}

@@ -25,7 +25,7 @@ function MenuEntry({ icon, label, onTap }: { icon: string; label: string; onTap:
   return (
     <button type="button" className={styles.entry} onClick={() => tap()}>
       <img src={assetUrl(icon)} alt="" className={styles.entryIcon} />
-      {label}
+      <span>{label}</span>
     </button>
   );
 }

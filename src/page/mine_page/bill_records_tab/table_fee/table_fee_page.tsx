@@ -30,7 +30,8 @@ function TableFeeRow({ row }: { row: TableFreeListTableInfos }) {
                 {row.tableName} | {row.totalTime}分钟
               </span>
               <span className={`${styles.end} ${styles.money}`}>
-                {PubView.buildPayType(row.payType)}￥{formatMoney(row.payMoney)}
+                {PubView.buildPayType(row.payType)}
+                <span>￥{formatMoney(row.payMoney)}</span>
               </span>
             </div>
           </div>

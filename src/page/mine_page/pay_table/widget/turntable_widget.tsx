@@ -52,7 +52,7 @@ export function TurntableWidget({
       <div className={styles.middle}>
         <OnTap action={() => onNumber?.(coupon)}>
           <span className={styles.number}>
-            编号:{coupon.customerCouponId}
+            <span>编号:{coupon.customerCouponId}</span>
             <CopyIcon />
           </span>
         </OnTap>
@@ -73,7 +73,7 @@ export function TurntableWidget({
         />
         <OnTap action={() => onNotes(coupon)}>
           <span className={styles.notes}>
-            使用说明
+            <span>使用说明</span>
             <Glyph name="info_outline" size={du(24)} color="#666666" />
           </span>
         </OnTap>

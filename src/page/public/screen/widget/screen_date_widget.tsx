@@ -6,6 +6,7 @@ import { Glyph } from '../../../../vantoview/icons.tsx';
 import { SuperItemText } from '../../../../vantoview/super_item_text.tsx';
 import { isQuickRangeSelected, rangeText, type DateItemLike } from '../screen_logic.ts';
 import { chipGridCss, ScreenChip } from './screen_chip.tsx';
+import styles from './screen_date_widget.module.css';
 import { BUTTON_KEYS } from '../../../../extension/press_keys.ts';
 
 export interface ScreenDateWidgetProps {
@@ -46,7 +47,7 @@ export function ScreenDateWidget(p: ScreenDateWidgetProps) {
           void PickUtils.showDateRange(null, range.startTime, range.endTime, (start, end) => set(start, end))
         }
         suffix={
-          <span style={{ display: 'flex', alignItems: 'center', gap: 6, flex: 'none' }}>
+          <span className={styles.suffix}>
             {range.startTime !== '' && (
               <span
                 {...BUTTON_KEYS}

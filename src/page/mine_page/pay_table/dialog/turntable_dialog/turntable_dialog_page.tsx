@@ -20,7 +20,7 @@ export function TurntableDialogPage({ coupon }: { coupon: TurntableEntity }) {
             <div key={title}>
               <div className={styles.noteHead}>
                 <img className={styles.noteIcon} src={assetUrl('assets/svg/iv_select_line.svg')} alt="" />
-                {title}
+                <span>{title}</span>
               </div>
               <div className={styles.noteText}>{text}</div>
             </div>
