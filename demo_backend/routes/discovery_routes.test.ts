@@ -163,9 +163,12 @@ describe('rankings', () => {
   });
 
   it('ranks within the scope and answers the asking customer', async () => {
-    await login();
-    const hall = (await call('/api/customer/rank/dual?selectNum=2&selectType=shop&shopId=1001&custId=100000'))
-      .data;
+    const token = await login();
+    const hall = (
+      await call('/api/customer/rank/dual?selectNum=2&selectType=shop&shopId=1001&custId=100000', {
+        headers: { Authorization: token },
+      })
+    ).data;
     expect(hall.custId).toBe('100000');
     expect(hall.resList.some((r: { custId: string }) => r.custId === '100000')).toBe(true);
     const wins = hall.resList.map((r: { dualTotalNum: string }) => Number(r.dualTotalNum));
@@ -176,6 +179,28 @@ describe('rankings', () => {
       '上海市',
       '湖北省',
     ]);
+  });
+
+  it('the own row is the token’s customer: a custId names nobody', async () => {
+    await login();
+    const stranger = await login('13900139001');
+    const victim = await login('13900139002');
+    const ask = async (token?: string) =>
+      (
+        await call('/api/customer/rank/totalTime?selectNum=0&selectType=shop&shopId=1001&custId=100002', {
+          headers: token ? { Authorization: token } : {},
+        })
+      ).data as { custId: string; custName: string; resList: { custId: string; custName: string }[] };
+    const names = (d: Awaited<ReturnType<typeof ask>>) => [d.custName, ...d.resList.map((r) => r.custName)];
+    // Logged out, and logged in as someone else: 100002's nickname (its phone's last digits) is nowhere.
+    for (const d of [await ask(), await ask(stranger)]) {
+      expect(d.custId).not.toBe('100002');
+      expect(names(d)).not.toContain('球友9002');
+      expect(d.resList.some((r) => r.custId === '100002')).toBe(false);
+    }
+    expect((await ask()).custId).toBe('');
+    expect((await ask(stranger)).custName).toBe('球友9001');
+    expect((await ask(victim)).custName).toBe('球友9002');
   });
 
   it('the guides are a JSON text', async () => {
