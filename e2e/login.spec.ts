@@ -107,7 +107,7 @@ test.describe('login', () => {
     );
     const at = (text: string) => toasts.find(([t]) => t === text)?.[1] ?? NaN;
     expect(at('登录成功') - at('绑定成功')).toBeGreaterThanOrEqual(900);
-    await expect(page.getByTestId('home-name')).toHaveText('微信球友');
+    await expect(page.getByTestId('home-name')).toHaveText('微信球友1');
     await expect(page.getByTestId('home-phone')).toHaveText('139****9000');
 
     const bind = await backend.requests('customer/bindPhone');
@@ -119,6 +119,70 @@ test.describe('login', () => {
     const p = await storedPrefs(page);
     expect(p.canLogin).toBe(true);
     expect((p.userinfo as { custId: string }).custId).not.toBe('');
+  });
+
+  test('each WeChat authorisation is its own account: a stranger is asked for a phone, a returning account logs in', async ({
+    page,
+    browser,
+    baseURL,
+    backend,
+  }) => {
+    const wechat = async (p: Page) => {
+      await p.getByTestId('login-agree').click();
+      await p.getByTestId('login-wechat').click();
+      return p.getByTestId('demo-wx-sheet');
+    };
+    await openLoginFromHome(page);
+    let sheet = await wechat(page);
+    // A phone that never used WeChat here has no account to offer.
+    await expect(sheet.getByTestId('demo-wx-choices')).toHaveCount(0);
+    await sheet.getByRole('button', { name: '同意授权' }).click();
+    await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
+    await sendCode(page, '13900139000');
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByTestId('login-confirm').click();
+    await expect(page.getByTestId('home-name')).toHaveText('微信球友1');
+
+    // Another phone: its WeChat is another account, which that binding does not log in.
+    const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = test.info().project.use;
+    const context = await browser.newContext({
+      baseURL,
+      viewport,
+      deviceScaleFactor,
+      isMobile,
+      hasTouch,
+      locale,
+      timezoneId,
+    });
+    const stranger = await context.newPage();
+    await openLoginFromHome(stranger);
+    await (await wechat(stranger)).getByRole('button', { name: '同意授权' }).click();
+    await expect(stranger.getByText('请您先绑定手机号!')).toBeVisible();
+    await expect(stranger.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
+    expect((await storedPrefs(stranger)).Authorization ?? '').toBe('');
+    await context.close();
+    expect(await backend.requests('customer/wxlogin')).toHaveLength(1);
+
+    // Back on the first phone, logged out: WeChat offers the account it used, which needs no binding.
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('mine-entry').filter({ hasText: '账户设置' }).click();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByTestId('location-dialog').getByRole('button', { name: '稍后' }).click();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByText('请点击登录').click();
+    sheet = await wechat(page);
+    await expect(sheet.getByRole('radio', { name: '微信球友1' })).toBeChecked();
+    await expect(sheet.getByRole('radio', { name: '使用其他微信账号' })).not.toBeChecked();
+    await sheet.getByRole('button', { name: '同意授权' }).click();
+    await expect(page.getByText('登录成功')).toBeVisible();
+    await expect(page.getByTestId('home-name')).toHaveText('微信球友1');
+    await expect(page.getByTestId('home-phone')).toHaveText('139****9000');
+    expect(await backend.requests('customer/bindPhone')).toHaveLength(1);
+    expect((await backend.requests('customer/wxlogin')).map((r) => r.query.phone)).toEqual([
+      '13900139000',
+      '',
+    ]);
   });
 
   test('a wrong SMS code shows the server message and stays on the page', async ({ page, backend }) => {

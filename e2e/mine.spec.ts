@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { seedLoggedIn } from './demo_login.ts';
+import { storedLogin } from './stored_login.ts';
 import { expect, seedPrefs, storedPrefs, test, type Backend } from './fixtures.ts';
 import { back, memberBalanceText, openMine, route, startOnMine } from './mine_helpers.ts';
 
@@ -251,20 +252,41 @@ test.describe('feedback, notices, help and records', () => {
     await fb.getByTestId('feedback-add').click();
     await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PICTURE });
     await expect(fb.getByTestId('feedback-picture')).toHaveCount(1);
+    // The tile shows the picture itself, though the server lets only its uploader read it.
+    await expect
+      .poll(() =>
+        fb
+          .getByTestId('feedback-picture')
+          .locator('img')
+          .first()
+          .evaluate((i: HTMLImageElement) => i.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await fb.getByRole('button', { name: '提交反馈' }).click();
     await expect(page.getByText('反馈成功！')).toBeVisible();
     await expect(route(page, '/FeedbackPage')).toHaveCount(0);
     const { feedback } = await backend.read<{
-      feedback: { queDescribe: string; queStatus: string; imgList: unknown[] }[];
+      feedback: { queDescribe: string; queStatus: string; imgList: { imgUrl: string }[] }[];
     }>('/__test/mine');
     expect(feedback).toEqual([
       expect.objectContaining({
         queDescribe: '希望增加夜场优惠',
         queStatus: '2',
         queType: '3',
-        imgList: [expect.anything()],
+        imgList: [{ imgUrl: expect.stringMatching(/\/demo\/files\/[0-9a-f]{32}\.png$/) }],
       }),
     ]);
+
+    // The picture sent: its uploader reads it, nobody else does (the hall reads it on its own side).
+    const { pathname } = new URL(feedback[0].imgList[0].imgUrl);
+    const read = async (token?: string) =>
+      (await fetch(`${baseURL}${pathname}`, { headers: token ? { Authorization: token } : {} })).status;
+    const mine = String((await storedPrefs(page)).Authorization);
+    const stranger = String((await storedLogin(baseURL!, '13900139000')).Authorization);
+    expect([await read(mine), await read(), await read(stranger)]).toEqual([200, 404, 404]);
+    expect((await fetch(`${baseURL}${pathname.replace('/demo/files/', '/__test/mine/files/')}`)).status).toBe(
+      200,
+    );
   });
 
   test('notices are listed and marked read; an empty list is the empty page', async ({

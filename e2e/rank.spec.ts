@@ -1,4 +1,5 @@
-import { test, expect, type Backend } from './fixtures.ts';
+import type { Page } from '@playwright/test';
+import { test, expect, storedPrefs, type Backend } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
 
 async function lastRank(backend: Backend) {
@@ -8,9 +9,15 @@ async function lastRank(backend: Backend) {
   return all.at(-1)!;
 }
 
-/** What the backend itself answers for these parameters, to compare the screen with. */
-async function expected(baseURL: string, path: string, query: Record<string, string>) {
-  const res = await fetch(`${baseURL}/api/${path}?${new URLSearchParams(query)}`);
+/**
+ * What the backend itself answers the logged-in customer for these parameters, to compare the screen
+ * with: the own row comes from the login, not from the custId sent.
+ */
+async function expected(page: Page, baseURL: string, path: string, query: Record<string, string>) {
+  const token = String((await storedPrefs(page)).Authorization);
+  const res = await fetch(`${baseURL}/api/${path}?${new URLSearchParams(query)}`, {
+    headers: { Authorization: token },
+  });
   return ((await res.json()) as { data: { custId: string; resList: { custId: string; custName: string }[] } })
     .data;
 }
@@ -39,7 +46,7 @@ test('rankings: type, period and area scope, with the customer own place', async
   expect((await lastRank(backend)).path).toBe('customer/rank/totalTime');
   // Sent at the tap, ahead of the page's code; the page's load took it over.
   expect((await asked()) - before).toBe(1);
-  let data = await expected(baseURL!, 'customer/rank/totalTime', {
+  let data = await expected(page, baseURL!, 'customer/rank/totalTime', {
     selectNum: '0',
     selectType: 'all',
     custId: '100000',
@@ -55,7 +62,7 @@ test('rankings: type, period and area scope, with the customer own place', async
   // The dual ranking.
   await rank.getByRole('tab', { name: '战神榜' }).click();
   await expect.poll(async () => (await lastRank(backend)).path).toBe('customer/rank/dual');
-  data = await expected(baseURL!, 'customer/rank/dual', {
+  data = await expected(page, baseURL!, 'customer/rank/dual', {
     selectNum: '0',
     selectType: 'all',
     custId: '100000',
@@ -97,7 +104,7 @@ test('rankings: type, period and area scope, with the customer own place', async
       areaType: 'prefecture',
       custId: '100000',
     });
-  data = await expected(baseURL!, 'customer/rank/dual', {
+  data = await expected(page, baseURL!, 'customer/rank/dual', {
     selectNum: '1',
     selectType: 'prefecture',
     areaCode: '330100',

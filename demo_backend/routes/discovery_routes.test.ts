@@ -63,22 +63,64 @@ describe('login', () => {
     expect((await call('/api/message/userGt/add', json(ok))).code).toBe(401);
   });
 
-  it('the WeChat account needs a phone once: binding it lets the WeChat login through', async () => {
-    const auth = (await call('/api/customer/getWxAuthInfo?fromSource=app_customer&code=demo-wx-1')).data;
-    expect(auth.needPhone).toBe(true);
-    const wx = (phone: string) =>
-      call(
-        `/api/customer/wxlogin?fromSource=app_customer&openId=${auth.openId}&wxToken=${auth.wxToken}&phone=${phone}`,
-      );
-    expect((await wx('')).msg).toBe('请先绑定手机号');
+  /** WeChat's client authorising: a returning account by its key, else a new one. */
+  async function wxAuth(returning?: { openId: string; key: string }) {
+    const a = (await (
+      await demo.root.fetch(
+        new Request('http://demo/demo/wx/auth', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(returning ?? {}),
+        }),
+      )
+    ).json()) as { code: string; account: { openId: string; key: string; nickName: string } };
+    const info = (await call(`/api/customer/getWxAuthInfo?fromSource=app_customer&code=${a.code}`)).data;
+    return { ...a, info };
+  }
+  const wxLogin = (info: { openId: string; wxToken: string }, phone = '') =>
+    call(
+      `/api/customer/wxlogin?fromSource=app_customer&openId=${info.openId}&wxToken=${info.wxToken}&phone=${phone}`,
+    );
+
+  it('a WeChat account needs a phone once: binding it lets that account, and only it, through', async () => {
+    const first = await wxAuth();
+    expect(first.info).toMatchObject({ openId: first.account.openId, needPhone: true });
+    expect((await wxLogin(first.info)).msg).toBe('请先绑定手机号');
     expect((await call('/api/customer/bindPhone?phone=13900139000&code=123456')).code).toBe(200);
-    const done = await wx('13900139000');
+    const done = await wxLogin(first.info, '13900139000');
     expect(done.code).toBe(200);
-    // The token is used up; a new authorisation no longer needs a phone.
-    expect((await wx('13900139000')).code).toBe(500);
-    expect(
-      (await call('/api/customer/getWxAuthInfo?fromSource=app_customer&code=demo-wx-2')).data.needPhone,
-    ).toBe(false);
+    // The token is used up.
+    expect((await wxLogin(first.info, '13900139000')).code).toBe(500);
+
+    // Another authorisation is another WeChat account: unbound, whatever it sends.
+    const stranger = await wxAuth();
+    expect(stranger.info.openId).not.toBe(first.info.openId);
+    expect(stranger.info.needPhone).toBe(true);
+    expect((await wxLogin(stranger.info)).msg).toBe('请先绑定手机号');
+    // Naming the bound account with a made-up key, or its token with another account, gets nothing of it.
+    const guessed = await wxAuth({ openId: first.account.openId, key: 'x'.repeat(32) });
+    expect([guessed.info.openId === first.info.openId, guessed.info.needPhone]).toEqual([false, true]);
+    expect((await wxLogin({ openId: first.info.openId, wxToken: guessed.info.wxToken })).code).toBe(500);
+
+    // The returning account, by its key: no binding, the same customer.
+    const back = await wxAuth(first.account);
+    expect(back.info).toMatchObject({ openId: first.info.openId, needPhone: false });
+    const again = await wxLogin(back.info);
+    const custOf = async (token: string) =>
+      (await call('/api/customer/club/mineInfo', { headers: { Authorization: token } })).data.custId;
+    expect(await custOf(again.data.access_token)).toBe(await custOf(done.data.access_token));
+  });
+
+  it('takes only codes WeChat issued, each once and within five minutes', async () => {
+    const info = async (code: string) =>
+      call(`/api/customer/getWxAuthInfo?fromSource=app_customer&code=${code}`);
+    expect((await info('demo-wx-1')).msg).toBe('微信授权已失效，请重新授权');
+    const a = await (await demo.root.fetch(new Request('http://demo/demo/wx/auth', json({})))).json();
+    expect((await info(a.code)).code).toBe(200);
+    expect((await info(a.code)).code).toBe(500);
+    const b = await (await demo.root.fetch(new Request('http://demo/demo/wx/auth', json({})))).json();
+    await call('/__test/clock', json({ advanceSeconds: 301 }));
+    expect((await info(b.code)).code).toBe(500);
   });
 });
 
@@ -163,9 +205,12 @@ describe('rankings', () => {
   });
 
   it('ranks within the scope and answers the asking customer', async () => {
-    await login();
-    const hall = (await call('/api/customer/rank/dual?selectNum=2&selectType=shop&shopId=1001&custId=100000'))
-      .data;
+    const token = await login();
+    const hall = (
+      await call('/api/customer/rank/dual?selectNum=2&selectType=shop&shopId=1001&custId=100000', {
+        headers: { Authorization: token },
+      })
+    ).data;
     expect(hall.custId).toBe('100000');
     expect(hall.resList.some((r: { custId: string }) => r.custId === '100000')).toBe(true);
     const wins = hall.resList.map((r: { dualTotalNum: string }) => Number(r.dualTotalNum));
@@ -176,6 +221,28 @@ describe('rankings', () => {
       '上海市',
       '湖北省',
     ]);
+  });
+
+  it('the own row is the token’s customer: a custId names nobody', async () => {
+    await login();
+    const stranger = await login('13900139001');
+    const victim = await login('13900139002');
+    const ask = async (token?: string) =>
+      (
+        await call('/api/customer/rank/totalTime?selectNum=0&selectType=shop&shopId=1001&custId=100002', {
+          headers: token ? { Authorization: token } : {},
+        })
+      ).data as { custId: string; custName: string; resList: { custId: string; custName: string }[] };
+    const names = (d: Awaited<ReturnType<typeof ask>>) => [d.custName, ...d.resList.map((r) => r.custName)];
+    // Logged out, and logged in as someone else: 100002's nickname (its phone's last digits) is nowhere.
+    for (const d of [await ask(), await ask(stranger)]) {
+      expect(d.custId).not.toBe('100002');
+      expect(names(d)).not.toContain('球友9002');
+      expect(d.resList.some((r) => r.custId === '100002')).toBe(false);
+    }
+    expect((await ask()).custId).toBe('');
+    expect((await ask(stranger)).custName).toBe('球友9001');
+    expect((await ask(victim)).custName).toBe('球友9002');
   });
 
   it('the guides are a JSON text', async () => {

@@ -4,6 +4,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import { customerFigures, customerForPhone, customerQrText, maskPhone } from '../accounts.ts';
 import type { RouteEnv } from '../route_env.ts';
+import { accountForCode, wxAccount } from '../wx_accounts.ts';
 import { fail, jsonBody, ok } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
 
@@ -24,15 +25,8 @@ const PHONE = /^1[3-9]\d{9}$/;
 const SMS_CODE = /^\d{4,6}$/;
 const FROM_SOURCE = 'app_customer';
 
-/** The one demo WeChat account: it has no phone yet, so its first login asks for a binding. */
-const DEMO_WX_OPEN_ID = 'o-demo-wx-0001';
-const DEMO_WX_NICK = '微信球友';
-
-interface WxAccount {
-  openId: string;
-  nickName: string;
-  phone: string;
-}
+/** A WeChat authorisation is good for the login that follows it within so long. */
+const WX_TOKEN_TTL_MS = 10 * 60_000;
 
 interface LoginState {
   /** phone → the last code sent and when. */
@@ -41,9 +35,8 @@ interface LoginState {
   wrongCodes: Map<string, number>;
   /** phone → when codes were sent to it within the last day. */
   sends: Map<string, number[]>;
-  wxAccounts: Map<string, WxAccount>;
-  /** wxToken → openId, issued by the authorisation. */
-  wxTokens: Map<string, string>;
+  /** wxToken → the account it was issued for by the authorisation, and when. */
+  wxTokens: Map<string, { openId: string; at: number }>;
   /** phone → when its SMS code was checked by a binding. */
   verifiedForBind: Map<string, number>;
   pushRegistrations: { userId: string; cid: string; userAgent: string }[];
@@ -54,7 +47,6 @@ function initialState(): LoginState {
     codes: new Map(),
     wrongCodes: new Map(),
     sends: new Map(),
-    wxAccounts: new Map([[DEMO_WX_OPEN_ID, { openId: DEMO_WX_OPEN_ID, nickName: DEMO_WX_NICK, phone: '' }]]),
     wxTokens: new Map(),
     verifiedForBind: new Map(),
     pushRegistrations: [],
@@ -144,11 +136,14 @@ export function register({ api, root, ctx }: RouteEnv) {
     const code = str(c, 'code') ?? '';
     if (str(c, 'fromSource') !== FROM_SOURCE) return fail(c, 500, '登录来源错误');
     if (!/^[\w.-]{1,128}$/.test(code)) return fail(c, 500, '微信授权码无效');
+    // The code is WeChat's: it names the account that authorised, once.
+    const account = accountForCode(ctx, code);
+    if (!account) return fail(c, 500, '微信授权已失效，请重新授权');
     const st = loginState(ctx);
-    // Every authorisation of the demo stands for the same WeChat account.
-    const account = st.wxAccounts.get(DEMO_WX_OPEN_ID)!;
+    const now = ctx.now();
+    for (const [t, v] of st.wxTokens) if (now - v.at > WX_TOKEN_TTL_MS) st.wxTokens.delete(t);
     const wxToken = randomBytes(16).toString('hex');
-    st.wxTokens.set(wxToken, account.openId);
+    st.wxTokens.set(wxToken, { openId: account.openId, at: now });
     return ok(c, { openId: account.openId, wxToken, needPhone: account.phone === '' });
   });
 
@@ -171,8 +166,10 @@ export function register({ api, root, ctx }: RouteEnv) {
     if (str(c, 'fromSource') !== FROM_SOURCE) return fail(c, 500, '登录来源错误');
     if (str(c, 'phone') === undefined) return fail(c, 500, '缺少参数phone');
     const st = loginState(ctx);
-    const account = st.wxAccounts.get(openId);
-    if (!account || st.wxTokens.get(wxToken) !== openId) return fail(c, 500, '微信授权已失效，请重新授权');
+    const account = wxAccount(ctx, openId);
+    const issued = st.wxTokens.get(wxToken);
+    if (!account || issued?.openId !== openId || ctx.now() - issued.at > WX_TOKEN_TTL_MS)
+      return fail(c, 500, '微信授权已失效，请重新授权');
     if (account.phone === '') {
       const at = phone ? st.verifiedForBind.get(phone) : undefined;
       if (at === undefined || ctx.now() - at > BIND_TTL_MS) return fail(c, 500, '请先绑定手机号');
@@ -218,12 +215,7 @@ export function register({ api, root, ctx }: RouteEnv) {
   });
 
   if (ctx.testControl) {
-    // The push registrations the backend holds, and the WeChat account's phone (to script a re-login).
+    // The push registrations the backend holds.
     root.get('/__test/login/push', (c) => c.json(loginState(ctx).pushRegistrations));
-    root.post('/__test/login/wx', async (c) => {
-      const body = (await c.req.json()) as { phone?: string };
-      loginState(ctx).wxAccounts.get(DEMO_WX_OPEN_ID)!.phone = body.phone ?? '';
-      return c.json({ ok: true });
-    });
   }
 }

@@ -89,12 +89,45 @@ describe('logout, uploads and feedback', () => {
     });
     const ok = (await res.json()) as { data: { url: string } };
     expect(ok.data.url).toMatch(/^http:\/\/localhost:5173\/demo\/files\/\w+\.png$/);
-    const served = await app.root.request(new URL(ok.data.url).pathname);
+    const served = await app.root.request(new URL(ok.data.url).pathname, {
+      headers: { Authorization: token },
+    });
     expect(served.headers.get('content-type')).toBe('image/png');
     expect((await call('file/upload', { method: 'POST', body: form([0x3c, 0x73, 0x76, 0x67]) })).msg).toBe(
       '仅支持上传图片',
     );
     expect((await call('file/upload', { method: 'POST', body: form(png, 'other') })).code).toBe(500);
+  });
+
+  it('names pictures with 128 random bits; a feedback picture is read only by its uploader and the hall', async () => {
+    const send = async (businessType: string, auth = token) => {
+      const f = new FormData();
+      f.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 7])]), 'default_a.png');
+      f.append('businessType', businessType);
+      return new URL((await call('file/upload', { method: 'POST', body: f }, auth)).data.url).pathname;
+    };
+    const other = (await call('customer/login?phone=13900139000&fromSource=app_customer&code=123456', {}, ''))
+      .data.access_token as string;
+    const names = [await send('problem'), await send('problem'), await send('customer-portrait')];
+    for (const n of names) expect(n).toMatch(/^\/demo\/files\/[0-9a-f]{32}\.png$/);
+    expect(new Set(names).size).toBe(3);
+    // The two names of one customer a moment apart share nothing that tells the next one.
+    const [a, b] = names.map((n) => n.slice('/demo/files/'.length, -4));
+    expect([...a].filter((ch, i) => ch === b[i]).length).toBeLessThan(16);
+
+    const status = async (path: string, auth?: string) =>
+      (await app.root.request(path, { headers: auth ? { Authorization: auth } : {} })).status;
+    const [feedback, , avatar] = names;
+    expect(await status(feedback, token)).toBe(200);
+    // Logged out, another customer, a made-up token: as if there were no such picture.
+    expect([
+      await status(feedback),
+      await status(feedback, other),
+      await status(feedback, 'demo-100000-x'),
+    ]).toEqual([404, 404, 404]);
+    expect(await status(feedback.replace('/demo/files/', '/__test/mine/files/'))).toBe(200);
+    // An avatar is shown to everyone.
+    expect(await status(avatar)).toBe(200);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The mine tab's backend: the customer's profile (editable), logout, the service phone, picture
 // uploads, feedback, notices and game records. Member cards and the coupon count are in member.ts.
+import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { GENDERS, PROFILE_KEYS, customerWorld, nowText, profileOf, profiles } from '../accounts.ts';
 import type { RouteEnv } from '../route_env.ts';
@@ -63,7 +64,6 @@ export interface DemoGameRecord {
 
 interface MineState {
   uploads: Map<string, Upload>;
-  nextUpload: number;
   feedback: DemoFeedback[];
   /** customer id → notices; customers not listed see the common ones. */
   notices: Map<string, DemoNoticeRow[]>;
@@ -119,7 +119,6 @@ function recordJson(ctx: DemoContext, w: World, r: GameRecord): DemoGameRecord {
 function initialState(): MineState {
   return {
     uploads: new Map(),
-    nextUpload: 1,
     feedback: [],
     notices: new Map(),
     records: new Map(),
@@ -175,6 +174,16 @@ function pageArgs(pageNum: unknown, pageSize: unknown): { pageNum: number; pageS
   if (n === null || s === null || s > 100) return null;
   return { pageNum: n, pageSize: s };
 }
+
+function picture(c: Context, f: Upload): Response {
+  return c.body(f.bytes.slice().buffer as ArrayBuffer, 200, {
+    'Content-Type': f.type,
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'private, no-store',
+  });
+}
+
+const notFound = (c: Context) => c.text('not found', 404);
 
 function tokenOf(c: Context): string {
   return c.req.header('Authorization') ?? '';
@@ -251,10 +260,9 @@ export function register({ api, root, ctx }: RouteEnv) {
     const bytes = new Uint8Array(await file.arrayBuffer());
     const type = pictureType(bytes);
     if (!type) return fail(c, 500, '仅支持上传图片');
-    const s = st();
-    const id = `${Date.now().toString(36)}${(s.nextUpload++).toString(36)}`;
-    const name = `${id}.${EXT[type]}`;
-    s.uploads.set(name, { bytes, type, custId: cust.id, businessType });
+    // 128 random bits: a name tells nothing of when or by whom, and another cannot be guessed from it.
+    const name = `${randomBytes(16).toString('hex')}.${EXT[type]}`;
+    st().uploads.set(name, { bytes, type, custId: cust.id, businessType });
     return ok(c, { name, url: `${ctx.publicOrigin}/demo/files/${name}` });
   });
 
@@ -268,15 +276,12 @@ export function register({ api, root, ctx }: RouteEnv) {
     ),
   );
 
-  // Uploaded pictures, served as pictures only.
+  // Uploaded pictures, served as pictures only. Avatars are shown to other customers; a feedback
+  // picture only to its uploader (by the login) and the hall. To anyone else it does not exist.
   root.get('/demo/files/:name', (c) => {
     const f = st().uploads.get(c.req.param('name'));
-    if (!f) return c.text('not found', 404);
-    return c.body(f.bytes.slice().buffer as ArrayBuffer, 200, {
-      'Content-Type': f.type,
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'no-store',
-    });
+    if (!f || (f.businessType === 'problem' && ctx.customerOf(c)?.id !== f.custId)) return notFound(c);
+    return picture(c, f);
   });
 
   api.post('/customer/question/add', async (c) => {
@@ -353,6 +358,11 @@ export function register({ api, root, ctx }: RouteEnv) {
       notices: Object.fromEntries(st().notices),
     }),
   );
+  // The hall reads the feedback pictures of every customer.
+  root.get('/__test/mine/files/:name', (c) => {
+    const f = st().uploads.get(c.req.param('name'));
+    return f ? picture(c, f) : notFound(c);
+  });
   root.post('/__test/mine/notices', async (c) => {
     const body = (await c.req.json().catch(() => null)) as {
       custId?: string;

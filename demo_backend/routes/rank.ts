@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import type { RouteEnv } from '../route_env.ts';
 import { HALLS, type DemoHall } from '../domain/halls.ts';
 import { fail, ok } from '../envelope.ts';
-import type { DemoContext } from '../state.ts';
+import type { DemoContext, DemoCustomer } from '../state.ts';
 
 interface Player {
   custId: string;
@@ -83,11 +83,9 @@ const PLAYERS: Player[] = NAMES.map((custName, i) => ({
 }));
 
 /** A logged-in customer plays at the first hall, with middling numbers. */
-function customerPlayer(ctx: DemoContext, custId: string): Player | null {
-  const cust = ctx.customers.get(custId);
-  if (!cust) return null;
+function customerPlayer(cust: DemoCustomer): Player {
   return {
-    custId,
+    custId: cust.id,
     custName: cust.nickName,
     hall: HALLS[0],
     stats: [
@@ -141,8 +139,10 @@ function answer(c: Context, ctx: DemoContext, kind: 'time' | 'dual') {
     if (!/^\d+$/.test(shopId)) return fail(c, 500, '缺少参数shopId');
     inScope = (h) => h.shopId === shopId;
   }
-  const custId = q('custId') ?? '';
-  const me = custId ? customerPlayer(ctx, custId) : null;
+  // The asking customer is the token's: a custId parameter names nobody (ids run in sequence, and a
+  // default nickname carries the phone's last digits).
+  const caller = ctx.customerOf(c);
+  const me = caller ? customerPlayer(caller) : null;
   const players = [...PLAYERS, ...(me ? [me] : [])].filter((p) => inScope(p.hall));
   const value = (p: Player) => (kind === 'time' ? p.stats[period].time : p.stats[period].wins);
   players.sort((a, b) => value(b) - value(a) || a.custId.localeCompare(b.custId));
@@ -150,7 +150,7 @@ function answer(c: Context, ctx: DemoContext, kind: 'time' | 'dual') {
   const own = me
     ? entry(me, period, time)
     : {
-        custId,
+        custId: '',
         custName: '',
         avatar: '',
         totalNum: '0',

@@ -59,6 +59,11 @@ describe('demo services', () => {
     expect(await outcome('installed')).toEqual({ installed: false });
     expect((await outcome('auth')).errCode).toBe(-4);
     expect((await a.root.request('/demo/wx/outcome?kind=x')).status).toBe(400);
+    // The authorisation itself: refused as scripted, or with a code WeChat never issued.
+    const auth = async () => (await a.root.request('/demo/wx/auth', post({}))).json();
+    expect(await auth()).toEqual({ errCode: -4 });
+    await a.root.request('/__test/wx', post({ auth: 0, authCode: 'made-up' }));
+    expect(await auth()).toEqual({ errCode: 0, code: 'made-up' });
   });
 
   it('the demo WeChat sheet reads what a pending payment is for and its amount; nothing once paid', async () => {

@@ -1,5 +1,5 @@
 // Demo services: the version record and its stand-in package, the IP-geolocation service (outside
-// the API, as the public one is), the WeChat stand-in's outcomes and its payment notice, closing a
+// the API, as the public one is), the WeChat stand-in's outcomes, authorisations and payment notice, closing a
 // pay order, and the socket.
 import type { Context } from 'hono';
 import { stream } from 'hono/streaming';
@@ -8,6 +8,7 @@ import { DomainError, closePayOrder, confirmWxPayment, domain } from '../domain/
 import { payOrderView, pendingPayment } from '../domain/pay.ts';
 import { fail, jsonBody, ok } from '../envelope.ts';
 import { DemoSocket } from '../ws.ts';
+import { authorizeWx } from '../wx_accounts.ts';
 import { version as appVersion } from '../../package.json';
 
 interface VersionRecord {
@@ -172,6 +173,27 @@ export function register({ api, root, ctx }: RouteEnv) {
   root.get('/demo/iplocation/json', ipService);
   root.get('/demo/iplocation', ipService);
 
+  // WeChat's client authorising the app: a code for the returning account whose key the client holds,
+  // else for a new account. The scripted outcome may refuse, or hand out a code WeChat never issued.
+  root.post('/demo/wx/auth', async (c) => {
+    const body = await jsonBody(c);
+    if (body instanceof Response) return c.json({ errCode: -1 }, 400);
+    const o = wx().outcomes;
+    if (o.auth !== 0) return c.json({ errCode: o.auth });
+    if (o.authCode) return c.json({ errCode: 0, code: o.authCode });
+    const { openId, key } = body;
+    const returning =
+      typeof openId === 'string' && typeof key === 'string' && openId.length <= 64 && key.length <= 64
+        ? { openId, key }
+        : undefined;
+    const { code, account } = authorizeWx(ctx, returning);
+    return c.json({
+      errCode: 0,
+      code,
+      account: { openId: account.openId, key: account.key, nickName: account.nickName },
+    });
+  });
+
   root.get('/demo/wx/outcome', (c) => {
     const o = wx().outcomes;
     const kind = c.req.query('kind') ?? '';
@@ -183,7 +205,7 @@ export function register({ api, root, ctx }: RouteEnv) {
       case 'launchMini':
         return c.json({ errCode: o[kind] });
       case 'auth':
-        return c.json({ errCode: o.auth, code: o.authCode || `demo-wx-${Date.now().toString(36)}` });
+        return c.json({ errCode: o.auth });
       default:
         return c.json({ error: 'unknown kind' }, 400);
     }

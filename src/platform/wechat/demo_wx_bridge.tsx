@@ -13,18 +13,30 @@ import {
   type WxResponseKind,
 } from './wx_bridge.ts';
 import type { SheetSpec } from './demo_wx_sheet.tsx';
+import { DemoWxAccounts, type DemoWxAccount } from './demo_wx_accounts.ts';
 
 interface DemoOutcome {
   installed?: boolean;
   errCode?: number;
-  code?: string;
 }
+
+interface DemoAuthAnswer {
+  errCode: number;
+  code?: string;
+  /** The account the code stands for, which the client keeps for a later authorisation. */
+  account?: DemoWxAccount;
+}
+
+const NEW_ACCOUNT = '使用其他微信账号';
 
 export class DemoWxBridge implements WxBridge {
   private readonly stream = new WxResponseStream();
 
   /** `demoBase`: the demo backend's origin, where "/demo/wx/outcome" answers. */
-  constructor(private readonly demoBase: string) {}
+  constructor(
+    private readonly demoBase: string,
+    private readonly accounts = new DemoWxAccounts(),
+  ) {}
 
   private async outcome(kind: string): Promise<DemoOutcome> {
     try {
@@ -71,8 +83,11 @@ export class DemoWxBridge implements WxBridge {
     }
   }
 
-  /** Shows the sheet; resolves with the customer's choice (the back key counts as cancel). */
-  private async ask(spec: SheetSpec): Promise<boolean> {
+  /**
+   * Shows the sheet; resolves with the option chosen, or null when the customer declined (the back key
+   * counts as that).
+   */
+  private async choose(spec: SheetSpec): Promise<number | null> {
     // The sheet's view loads with the first sheet: registering at start needs none of it.
     const { DemoWxSheet } = await import('./demo_wx_sheet.tsx');
     return new Promise((resolve) => {
@@ -81,10 +96,10 @@ export class DemoWxBridge implements WxBridge {
         () => (
           <DemoWxSheet
             {...spec}
-            onChoose={(ok) => {
+            onChoose={(ok, choice) => {
               chosen = true;
               handle.dismiss();
-              resolve(ok);
+              resolve(ok ? choice : null);
             }}
           />
         ),
@@ -93,11 +108,35 @@ export class DemoWxBridge implements WxBridge {
           alignment: 'bottom',
           clickMaskDismiss: false,
           onDismiss: () => {
-            if (!chosen) resolve(false);
+            if (!chosen) resolve(null);
           },
         },
       );
     });
+  }
+
+  private async ask(spec: SheetSpec): Promise<boolean> {
+    return (await this.choose(spec)) !== null;
+  }
+
+  /**
+   * WeChat's authorisation of the app: a one-time code for the returning account given, or for a new
+   * one. Null when WeChat cannot be reached.
+   */
+  private async authorize(account: DemoWxAccount | undefined): Promise<DemoAuthAnswer | null> {
+    try {
+      const res = await fetch(`${this.demoBase}/demo/wx/auth`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(account ? { openId: account.openId, key: account.key } : {}),
+        credentials: 'omit',
+        cache: 'no-store',
+      });
+      const o = (await res.json()) as DemoAuthAnswer;
+      return typeof o.errCode === 'number' ? o : null;
+    } catch {
+      return null;
+    }
   }
 
   private respond(kind: WxResponseKind, extra: Omit<WxResponse, 'kind'>) {
@@ -108,18 +147,11 @@ export class DemoWxBridge implements WxBridge {
   private async run(kind: WxResponseKind, spec: SheetSpec, extra: Partial<WxResponse> = {}) {
     const ok = await this.ask(spec);
     if (!ok) {
-      this.respond(kind, { errCode: kind === 'auth' ? -4 : -2, ...extra });
+      this.respond(kind, { errCode: -2, ...extra });
       return;
     }
     const o = await this.outcome(kind);
-    const errCode = typeof o.errCode === 'number' ? o.errCode : 0;
-    this.respond(kind, {
-      errCode,
-      ...extra,
-      ...(kind === 'auth' && errCode === 0
-        ? { code: o.code ?? `demo-wx-code-${Date.now().toString(36)}` }
-        : {}),
-    });
+    this.respond(kind, { errCode: typeof o.errCode === 'number' ? o.errCode : 0, ...extra });
   }
 
   async register(): Promise<boolean> {
@@ -146,16 +178,35 @@ export class DemoWxBridge implements WxBridge {
   }
 
   async auth(scope: string, state: string): Promise<void> {
-    void this.run(
-      'auth',
-      {
+    void (async () => {
+      // Accounts this phone used before are offered first; a new one is always there.
+      const known = this.accounts.list();
+      const choice = await this.choose({
         title: '沃珀台球 申请使用',
         lines: [scope === 'snsapi_userinfo' ? '你的公开信息（昵称、头像等）' : scope],
+        ...(known.length > 0
+          ? { choices: { legend: '选择微信账号', labels: [...known.map((a) => a.nickName), NEW_ACCOUNT] } }
+          : {}),
         ok: '同意授权',
         cancel: '拒绝',
-      },
-      { state },
-    );
+      });
+      if (choice === null) {
+        this.respond('auth', { errCode: -4, state });
+        return;
+      }
+      const returning = known[choice] as DemoWxAccount | undefined;
+      const answer = await this.authorize(returning);
+      if (!answer || answer.errCode !== 0) {
+        this.respond('auth', { errCode: answer?.errCode ?? -1, state });
+        return;
+      }
+      if (answer.account) {
+        // WeChat no longer knows an account it answered another for (the demo backend started afresh).
+        if (returning && returning.openId !== answer.account.openId) this.accounts.forget(returning.openId);
+        this.accounts.remember(answer.account);
+      }
+      this.respond('auth', { errCode: 0, code: answer.code ?? '', state });
+    })();
   }
 
   async shareImage(share: WxImageShare): Promise<void> {

@@ -1,4 +1,5 @@
 // The demo WeChat sheet: WeChat's own screen as the demo stand-in plays it.
+import { useState } from 'react';
 import styles from './demo_wx_sheet.module.css';
 
 export interface SheetSpec {
@@ -6,6 +7,8 @@ export interface SheetSpec {
   /** What a payment costs, shown large under the title (as WeChat's own sheet does). */
   amount?: string;
   lines: string[];
+  /** Options of which one is chosen (the first at the start), e.g. the WeChat account to use. */
+  choices?: { legend: string; labels: string[] };
   ok: string;
   cancel: string;
 }
@@ -21,7 +24,9 @@ function WxMark() {
   );
 }
 
-export function DemoWxSheet(props: SheetSpec & { onChoose: (ok: boolean) => void }) {
+/** `onChoose`: the button tapped, and the option chosen (0 without options). */
+export function DemoWxSheet(props: SheetSpec & { onChoose: (ok: boolean, choice: number) => void }) {
+  const [choice, setChoice] = useState(0);
   return (
     <div className={styles.sheet} data-testid="demo-wx-sheet">
       <div className={styles.brand}>
@@ -41,12 +46,28 @@ export function DemoWxSheet(props: SheetSpec & { onChoose: (ok: boolean) => void
           {l}
         </div>
       ))}
+      {props.choices && (
+        <fieldset className={styles.choices} data-testid="demo-wx-choices">
+          <legend className={styles.legend}>{props.choices.legend}</legend>
+          {props.choices.labels.map((label, i) => (
+            <label key={i} className={styles.choice}>
+              <input
+                type="radio"
+                name="demo-wx-choice"
+                checked={choice === i}
+                onChange={() => setChoice(i)}
+              />
+              {label}
+            </label>
+          ))}
+        </fieldset>
+      )}
       <div className={styles.note}>演示环境：此页面代替微信客户端</div>
       <div className={styles.buttons}>
-        <button type="button" className={styles.primary} onClick={() => props.onChoose(true)}>
+        <button type="button" className={styles.primary} onClick={() => props.onChoose(true, choice)}>
           {props.ok}
         </button>
-        <button type="button" className={styles.secondary} onClick={() => props.onChoose(false)}>
+        <button type="button" className={styles.secondary} onClick={() => props.onChoose(false, choice)}>
           {props.cancel}
         </button>
       </div>

@@ -38,9 +38,17 @@ export function feedbackBody(text: string, imageUrls: readonly string[], feedbac
   };
 }
 
+/** An uploaded picture: its address on the server and the picked file the page shows. */
+export interface FeedbackPicture {
+  url: string;
+  // A feedback picture is the uploader's own on the server, read only with a login, so the page
+  // shows the file it picked rather than asking for it again.
+  file: Blob;
+}
+
 export class FeedbackController extends BaseController {
   readonly textController = new TextEditingController();
-  imageUrls: string[] = [];
+  pictures: readonly FeedbackPicture[] = [];
   feedbackType = '1';
   private unsubscribe: (() => void) | null = null;
   /** A second tap before the loading overlay covers the button sends nothing. */
@@ -56,8 +64,13 @@ export class FeedbackController extends BaseController {
     return `${perceivedLength(this.textController.text)}/${FEEDBACK_MAX_LENGTH}`;
   }
 
+  /** The addresses of the uploaded pictures, in the order they were added. */
+  get imageUrls(): string[] {
+    return this.pictures.map((p) => p.url);
+  }
+
   get canAddImage(): boolean {
-    return this.imageUrls.length < FEEDBACK_MAX_IMAGES;
+    return this.pictures.length < FEEDBACK_MAX_IMAGES;
   }
 
   setType(type: string): void {
@@ -66,7 +79,7 @@ export class FeedbackController extends BaseController {
   }
 
   removeImage(index: number): void {
-    this.imageUrls = this.imageUrls.filter((_, i) => i !== index);
+    this.pictures = this.pictures.filter((_, i) => i !== index);
     this.update();
   }
 
@@ -79,7 +92,7 @@ export class FeedbackController extends BaseController {
         const answer = await AppHttp.upload(file, { businessType: 'problem' }, UploadEntity);
         if (!answer || answer.url === '') throw AppNetError.noData();
         // A picture finishing after the fifth was added is not kept.
-        if (this.canAddImage) this.imageUrls = [...this.imageUrls, answer.url];
+        if (this.canAddImage) this.pictures = [...this.pictures, { url: answer.url, file }];
         this.update();
       },
       { loadEnum: LoadEnum.loading },

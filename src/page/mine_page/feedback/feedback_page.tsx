@@ -1,10 +1,10 @@
 // "/FeedbackPage": the type tiles, the description, the pictures and the submit button. The page's
 // argument is not read.
+import { useEffect, useState } from 'react';
 import { useController } from '../../../core/controller/use_controller.ts';
 import { debounce } from '../../../extension/ex_extension.ts';
 import { assetUrl } from '../../../vantoview/asset_url.ts';
 import { SuperTextFiled, TextFiledStyle } from '../../../vantoview/super_text_filed.tsx';
-import { resolveImageSource } from '../../../vantoview/super_image.tsx';
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_TYPES, FeedbackController } from './feedback_controller.ts';
 import styles from './feedback_page.module.css';
 import { MemberPage, memberPageStyles as pageStyles } from '../widget/member_page.tsx';
@@ -13,6 +13,17 @@ const TYPE_ICONS: Record<string, [on: string, off: string]> = {
   '1': ['assets/images/iv_fb_yc.png', 'assets/images/iv_fb_ycb.png'],
   '2': ['assets/images/iv_fd_cdw.png', 'assets/images/iv_fb_cd.png'],
 };
+
+/** A picked file as a picture; its object URL lives as long as the tile. */
+function PickedPicture({ file }: { file: Blob }) {
+  const [src, setSrc] = useState<string | null>(null);
+  useEffect(() => {
+    const url = URL.createObjectURL(file);
+    setSrc(url);
+    return () => URL.revokeObjectURL(url);
+  }, [file]);
+  return src ? <img src={src} alt="" /> : null;
+}
 
 export function FeedbackPage() {
   const c = useController(FeedbackController, () => new FeedbackController());
@@ -53,9 +64,9 @@ export function FeedbackPage() {
       </div>
       <div className={styles.heading}>图片补充</div>
       <div className={styles.pictures}>
-        {c.imageUrls.map((url, i) => (
-          <div key={`${url}-${i}`} className={styles.picture} data-testid="feedback-picture">
-            <img src={resolveImageSource(url, 'network') ?? ''} alt="" />
+        {c.pictures.map((p, i) => (
+          <div key={`${p.url}-${i}`} className={styles.picture} data-testid="feedback-picture">
+            <PickedPicture file={p.file} />
             <button
               type="button"
               className={styles.remove}
