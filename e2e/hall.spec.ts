@@ -135,6 +135,36 @@ test.describe('hall page', () => {
     await expect(opening.getByTestId('open-table-title')).toContainText(freeName);
   });
 
+  test('a free table’s billing rules: one paragraph a text, commas too; none at all is a toast', async ({
+    page,
+    backend,
+  }) => {
+    await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+    await openApp(page);
+    await openHallFromTab(page);
+    const tip = page.getByTestId('table-row').getByTestId('billing-tip').first();
+    await tip.click();
+    const dialog = page.getByTestId('tip-dialog');
+    await expect(dialog).toContainText('桌台计价规则');
+    // The hall's two texts, the second with a comma inside: three paragraphs.
+    const message = dialog.locator('span, div').filter({ hasText: '白天(10:00-18:00)' }).last();
+    const paragraphs = (await message.innerText()).split('\n\n');
+    expect(paragraphs).toEqual([
+      expect.stringMatching(/^\S+白天\(10:00-18:00\)\d+\.\d\d元\/小时$/),
+      expect.stringMatching(/^夜间\(18:00-次日02:00\)\d+\.\d\d元\/小时$/),
+      '不足1分钟按1分钟计费',
+    ]);
+    await dialog.getByRole('button', { name: '我知道了' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await backend.answer({ path: 'customer/shop/getTableBillingRuleDescrption', shape: 'empty' });
+    await page.waitForTimeout(1100);
+    await tip.click();
+    await expect(page.getByText('请咨询商户计价规则')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    expect(await backend.requests('customer/shop/getTableBillingRuleDescrption')).toHaveLength(2);
+  });
+
   test('buy a card coupon through WeChat, use it at once on a table, land on the orders tab', async ({
     page,
     backend,

@@ -216,6 +216,21 @@ describe('answers', () => {
     expect(res.data?.map((d) => d.dictLabel)).toEqual(['a', 'b']);
   });
 
+  it('a list answer of texts keeps them; an element that is no text fails the request', () => {
+    const texts = listOf(JsonTypes.String);
+    const rules = j(
+      '{"data":["中式八球白天(10:00-18:00)28.00元/小时","夜间38.00元/小时,不足1分钟按1分钟计费"]}',
+    );
+    expect(BaseRes.fromJson(texts, rules).data).toEqual([
+      '中式八球白天(10:00-18:00)28.00元/小时',
+      '夜间38.00元/小时,不足1分钟按1分钟计费',
+    ]);
+    expect(BaseRes.fromJson(texts, j('{"data":[]}')).data).toEqual([]);
+    for (const data of ['["a",1]', '["a",null]', '[{"a":"b"}]', '[["a"]]']) {
+      expect(() => BaseRes.fromJson(texts, j(`{"data":${data}}`))).toThrow(JsonStructureError);
+    }
+  });
+
   it('a single record answered with a list prints "not found" and gives no data', () => {
     expect(BaseRes.fromJson(DictEntity, j('{"data":[{"dictLabel":"a"}]}')).data).toBeNull();
     expect(printed()).toContain('DictEntity not found');

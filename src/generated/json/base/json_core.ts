@@ -248,8 +248,9 @@ export function convertValue<T>(value: unknown, type: JsonType<T>): T | null {
 
 /**
  * The converter entry of the envelopes: the value itself when already of the type; a list answer is
- * taken element by element as JSON objects and built by the element record's from-JSON (a fault in any
- * element fails the whole call); anything else goes through `convertValue`.
+ * taken element by element, as JSON objects built by the element record's from-JSON or as texts for a
+ * list of texts (a fault in any element fails the whole call); anything else goes through
+ * `convertValue`.
  */
 export function fromJsonAsT<M>(value: unknown, type: JsonType<M>): M | null {
   if (value !== null && value !== undefined && isOfType(value, type)) return value as M;
@@ -258,6 +259,9 @@ export function fromJsonAsT<M>(value: unknown, type: JsonType<M>): M | null {
 }
 
 function listChildType<M>(list: unknown[], type: JsonType<M>): M | null {
+  if (!isRecordType(type) && type.tokenKind === 'List' && type.element && !isRecordType(type.element)) {
+    if (type.element.tokenKind === 'String') return listOfTexts(list) as M;
+  }
   const maps = list.map((e, i) => {
     if (!isJsonObject(e)) throw new JsonStructureError(`element ${i} of the list is not an object`);
     return { ...e };
@@ -268,6 +272,14 @@ function listChildType<M>(list: unknown[], type: JsonType<M>): M | null {
   }
   console.log(`${type.typeName} not found`);
   return null;
+}
+
+/** A list answer of texts, as sent: an element that is no text is a fault of the answer, not a text. */
+function listOfTexts(list: unknown[]): string[] {
+  return list.map((e, i) => {
+    if (typeof e !== 'string') throw new JsonStructureError(`element ${i} of the list is not a text`);
+    return e;
+  });
 }
 
 // --------------------------------------------------------------------------------------- field tables
