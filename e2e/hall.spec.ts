@@ -165,6 +165,51 @@ test.describe('hall page', () => {
     expect(await backend.requests('customer/shop/getTableBillingRuleDescrption')).toHaveLength(2);
   });
 
+  test('grid tables answered without their tables: the tables area’s error state, and 刷新 loads them', async ({
+    page,
+    backend,
+  }) => {
+    await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true, tableViewStatus: '1' });
+    await backend.answer({ path: 'customer/shop/tables', shape: 'omit', field: 'infos', times: 1 });
+    await openApp(page);
+    await openHallFromTab(page);
+    const tables = page.getByTestId('tables-section');
+    await expect(tables.getByText('加载失败')).toBeVisible();
+    // The rest of the page stands.
+    await expect(page.getByText('页面加载失败')).toHaveCount(0);
+    await expect(page.getByTestId('hall-tabs')).toBeVisible();
+    await tables.getByRole('button', { name: '刷新' }).click();
+    await expect(tables.getByTestId('table-cell')).toHaveCount(16);
+  });
+
+  test('the tables a card coupon opens, answered without the tables of a class: the error state, and 刷新 loads them', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await seedLoggedIn(page, baseURL!);
+    await openApp(page);
+    const { cardCoupons } = await backend.read<{
+      cardCoupons: { mccId: string; shopId: string; state: string }[];
+    }>('/__test/state?phone=13800138000');
+    const held = cardCoupons.find((c) => c.shopId === '1003' && c.state === 'usable')!;
+    await backend.answer({
+      path: 'customer/table/usableBilliardsList',
+      shape: 'omit',
+      field: 'billiardsResList',
+      times: 1,
+    });
+    await page.evaluate(
+      (mccId) => window.__hallPush!('/BallSelectBallPage', { shopId: '1003', ccType: 'time_card', mccId }),
+      held.mccId,
+    );
+    const picker = page.getByTestId('ball-select-ball-page');
+    await expect(picker.getByText('加载失败')).toBeVisible();
+    await expect(page.getByText('页面加载失败')).toHaveCount(0);
+    await picker.getByRole('button', { name: '刷新' }).click();
+    await expect(picker.getByTestId('usable-table').first()).toBeVisible();
+  });
+
   test('buy a card coupon through WeChat, use it at once on a table, land on the orders tab', async ({
     page,
     backend,

@@ -515,4 +515,12 @@ describe('opening', () => {
     expect(vi.mocked(ports.showChoosePlay).mock.calls[0][0].map((d) => d.gameNum)).toEqual([3, 5]);
     expect(chosen).toBe('2');
   });
+
+  it('a format without its description fails the request; the choice does not open', async () => {
+    http.on('customer/table/definitionSelect', [{ definitionId: '1', gameNum: 3 }]);
+    const c = await loaded({});
+    await c.flows.chooseDualFormat(() => {});
+    expect(ports.showChoosePlay).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['未知业务错误！']);
+  });
 });

@@ -7,7 +7,7 @@ import { AppNavigator } from '../../core/router/app_navigator.ts';
 import type { CardCouponEntity } from '../../entity/card_coupon_entity.ts';
 import type { CardCouponMineEntity } from '../../entity/card_coupon_mine_entity.ts';
 import { WxPayEntity } from '../../entity/wx_pay_entity.ts';
-import { listOf } from '../../generated/json/base/json_core.ts';
+import { listOf, withFields } from '../../generated/json/base/json_core.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
 import { WxUtils } from '../../utils/wx_utils.ts';
 import type { RechargeGroups } from '../ball_room/entity/recharge_entity.ts';
@@ -290,10 +290,14 @@ export class BallOpenFlows {
     return this.c.flow.run(async () => {
       let list: DefinitionSelectEntity[] = [];
       const loaded = await this.call(async () => {
-        list =
+        list = withFields(
           (await AppHttp.post('customer/table/definitionSelect', {
             type: listOf(DefinitionSelectEntity),
-          })) ?? [];
+          })) ?? [],
+          'definitionId',
+          'remark',
+          'gameNum',
+        );
       });
       if (loaded && this.c.isAlive) await this.ports.showChoosePlay(list, onChosen);
     });

@@ -95,6 +95,15 @@ export function required<T>(value: T | undefined, recordName: string, fieldName:
   return value;
 }
 
+/**
+ * Reads the named required fields of every record once, where an answer is loaded: an answer without
+ * one fails its load (the page's error state) instead of the view that would show it.
+ */
+export function withFields<T extends object>(records: T[], ...names: (keyof T)[]): T[] {
+  for (const r of records) for (const n of names) void r[n];
+  return records;
+}
+
 // ------------------------------------------------------------------------------------------- coercion
 
 const INT_TEXT = /^[+-]?\d+$/;
