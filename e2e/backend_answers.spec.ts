@@ -153,10 +153,12 @@ test.describe('an answer lost after the backend acted', () => {
     const opening = await openTablePage(page, baseURL!, '100101');
     await closeRechargeOffer(page);
     await opening.getByText('会员开台', { exact: true }).click();
-    await shown(page, '开台成功!');
+    // As a member opening that was answered ends.
+    await shown(page, '会员开台成功！');
     await expectOrdersTab(page);
     await expect(page.getByTestId('order-card')).toContainText('会员开台');
     expect(await toasts(page)).toContain('连接服务器异常，请稍后再试！');
+    expect(await toasts(page)).not.toContain('开台成功!');
     expect(await backend.requests('customer/table/openTable')).toHaveLength(1);
     expect(await runningOn(backend, '100101')).toHaveLength(1);
   });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { pastMaskGuard } from './dialog_taps.ts';
+import { recordToasts, toasts } from './toasts.ts';
 
 const HALL = '1001';
 const APP = '/testbed.html?page=hall_app';
@@ -274,6 +275,22 @@ test.describe('hall page', () => {
     await page.clock.fastForward(31 * 60 * 1000);
     await expect(banner).toHaveAttribute('data-group', `${HALL}92`);
     await expect(banner.getByTestId('kill-box').first()).toHaveText('1');
+  });
+
+  test('a flash-sale purchase answered without its pay request says "未知业务错误！" and opens no WeChat', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await recordToasts(page);
+    await seedLoggedIn(page, baseURL!);
+    await backend.answer({ path: 'customer/club/rechargeGroup', shape: 'null', times: 1 });
+    await openApp(page);
+    await openHallFromTab(page);
+    await page.getByTestId('recharge-kill-enter').getByRole('button', { name: '抢' }).click();
+    await expect.poll(() => toasts(page)).toContain('未知业务错误！');
+    expect(await toasts(page)).not.toContain('数据错误，请稍后再试！');
+    await expect(page.getByTestId('demo-wx-sheet')).toHaveCount(0);
   });
 
   test('the member offer and the bottom bar open the hall’s own member pages', async ({

@@ -307,12 +307,12 @@ describe('an opening whose outcome is unknown', () => {
 
   const opens = () => running.push({ tableId: '1001', orderStatus: 'in_use' });
 
-  it('a member opening whose answer was lost, the table running on the server: "开台成功!" and the orders tab', async () => {
+  it('a member opening whose answer was lost, the table running on the server: "会员开台成功！" and the orders tab', async () => {
     const c = await loaded({ memberOpenStatus: 4 });
     http.lose('customer/table/openTable', opens);
     await c.flows.open('member_open');
     await vi.waitFor(() => expect(events).toEqual(['orders {}']));
-    expect(toasts).toEqual(['连接服务器异常，请稍后再试！', '开台成功!']);
+    expect(toasts).toEqual(['连接服务器异常，请稍后再试！', '会员开台成功！']);
     expect(c.openedMeanwhile).toBe(true);
   });
 
@@ -501,6 +501,18 @@ describe('opening', () => {
     expect(http.params('/customer/club/rechargeGroup')).toEqual([{ custId: 'c1', rechargeGroupId: 'G1' }]);
     pay.mock.calls[0][1]();
     expect(vi.mocked(ports.showTip).mock.calls[0][0]).toMatch(/^充值秒杀成功！0\.30元已到账/);
+  });
+
+  it('a flash-sale purchase answered without its pay request: "未知业务错误！", and no WeChat', async () => {
+    http.on('/customer/club/rechargeGroup', null);
+    const c = await loaded({});
+    await c.flows.buyRecharge(
+      Object.assign(new (await import('../ball_room/entity/recharge_entity.ts')).RechargeGroups(), {
+        rechargeGroupId: 'G1',
+      }),
+    );
+    expect(toasts).toEqual(['未知业务错误！']);
+    expect(pay).not.toHaveBeenCalled();
   });
 
   it('the older dual game loads its formats for the choice and hands back the chosen one', async () => {
