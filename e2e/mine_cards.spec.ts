@@ -124,6 +124,24 @@ test('claim a hall’s member card from a scanned table, recharge it through WeC
   await expect(detail.getByTestId('vip-detail-balance')).toHaveText('￥490.0元');
 });
 
+test('member halls show their distance, and none where the server left it out', async ({
+  page,
+  context,
+  baseURL,
+  backend,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await startOnMine(page, baseURL);
+  const row = await memberHall(page, '沃珀台球(西湖店)');
+  await expect(row.getByTestId('vip-store-distance')).toHaveText(/^\d+\.\dkm$/);
+  await back(page);
+  await backend.answer({ path: 'customer/member/getMemberShops', shape: 'omit', field: 'records.spacing' });
+  const again = await memberHall(page, '沃珀台球(西湖店)');
+  await expect(again.getByTestId('vip-store-balance')).toBeVisible();
+  await expect(route(page, '/VipStorePage').getByTestId('vip-store-distance')).toHaveCount(0);
+});
+
 test('a failed recharge page load shows the error page; its retry loads the card', async ({
   page,
   baseURL,

@@ -4,6 +4,7 @@ import { DictEntity } from '../../../entity/dict_entity.ts';
 import { IpLocationEntity } from '../../../entity/ip_location_entity.ts';
 import { CardCouponMineBase } from '../../../entity/card_coupon_mine_entity.ts';
 import { ContestDetailEntity } from '../../../page/contest/entity/contest_detail_entity.ts';
+import { ContestEntity } from '../../../page/contest/entity/contest_entity.ts';
 import { MusicPlayingFileList } from '../../../page/mine/intelligent_music/entity/music_playing_entity.ts';
 import { ShopTablesEntity } from '../../../page/ball_room/entity/shop_tables_entity.ts';
 import { RechargeGroups } from '../../../page/ball_room/entity/recharge_entity.ts';
@@ -20,7 +21,7 @@ import {
   listOf,
 } from './json_convert_content.ts';
 import type { JsonType } from './json_convert_content.ts';
-import { intFieldText } from './json_core.ts';
+import { intFieldText, isSent } from './json_core.ts';
 import { parseJsonText, toJsonText } from './json_value.ts';
 
 let log: ReturnType<typeof vi.spyOn>;
@@ -161,6 +162,23 @@ describe('integers beyond 2^53', () => {
     hall.id = 7;
     expect(toJsonText(hall)).toContain('"id":7,');
     expect(intFieldText(hall, 'id')).toBe('7');
+  });
+});
+
+describe('fields not sent', () => {
+  it('tells a value the JSON gave from a default it left in place', () => {
+    const c = ContestEntity.fromJson(
+      j('{"spacing":0,"enrollment":null,"fee":"x"}') as Record<string, unknown>,
+    );
+    expect(c.spacing).toBe(0);
+    expect([isSent(c, 'spacing'), isSent(c, 'enrollment'), isSent(c, 'fee'), isSent(c, 'ciName')]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    // A record built here holds values of its own.
+    expect(isSent(new ContestEntity(), 'spacing')).toBe(true);
   });
 });
 

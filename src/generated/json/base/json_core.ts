@@ -391,18 +391,39 @@ export function intFieldText(record: object, name: string): string {
   return exactDigitsOf(record, name, value) ?? String(value);
 }
 
+// ------------------------------------------------------------------------------------ fields not sent
+
+/**
+ * The fields whose value a record's JSON did not give (absent, null or unreadable): they hold the
+ * record's default, which a view must not show as if the server had sent it.
+ */
+const notSent = new WeakMap<object, Set<string>>();
+
+function markNotSent(record: object, name: string): void {
+  const names = notSent.get(record) ?? new Set<string>();
+  names.add(name);
+  notSent.set(record, names);
+}
+
+/** Whether the JSON a record was read from gave this field its value (a record built here gives all). */
+export function isSent(record: object, name: string): boolean {
+  return notSent.get(record)?.has(name) !== true;
+}
+
 /**
  * Generic from-JSON: a new record with its defaults, then every field in table order from its key.
- * Null, a missing key or an unconvertible scalar leave the field as it was; a list field that is no list,
- * or a list element that gives nothing, fails the whole record.
+ * Null, a missing key or an unconvertible scalar leave the field as it was (`isSent` tells); a list
+ * field that is no list, or a list element that gives nothing, fails the whole record.
  */
 export function recordFromJson<T>(cls: RecordType<T>, map: JsonMap): T {
   const record = new cls() as Record<string, unknown>;
   for (const f of cls.fields) {
     const raw = map[f.key];
-    if (raw === null || raw === undefined) continue;
-    const value = convertField(cls.typeName, f, raw);
-    if (value === null || value === undefined) continue;
+    const value = raw === null || raw === undefined ? null : convertField(cls.typeName, f, raw);
+    if (value === null || value === undefined) {
+      markNotSent(record, fieldName(f));
+      continue;
+    }
     record[fieldName(f)] = value;
     const digits = f.type === 'int' ? bigIntegerDigits(raw) : null;
     if (digits !== null) {
