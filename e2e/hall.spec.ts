@@ -293,6 +293,24 @@ test.describe('hall page', () => {
     await expect(page.getByTestId('demo-wx-sheet')).toHaveCount(0);
   });
 
+  test('a flash sale whose table-fee discount the server left out shows no discount and no lowest fee', async ({
+    page,
+    backend,
+  }) => {
+    await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+    await backend.answer({
+      path: 'customer/rechargeGroup/getShopRechargeGroups',
+      shape: 'omit',
+      field: 'groups.clubRechargeDiscount',
+    });
+    await openApp(page);
+    await openHallFromTab(page);
+    const banner = page.getByTestId('recharge-kill-enter');
+    await expect(banner.getByTestId('kill-residue')).toHaveText('剩12份');
+    await expect(banner.getByTestId('kill-discount')).toHaveCount(0);
+    await expect(banner).not.toContainText('台费最低');
+  });
+
   test('the member offer and the bottom bar open the hall’s own member pages', async ({
     page,
     backend,
