@@ -349,7 +349,7 @@ test.describe('the split the customer saw', () => {
   });
 });
 
-test('the queue sheet counts the player’s files: a record with files and an empty queue reads 当前播放(3) over no rows', async ({
+test('the queue sheet counts the player’s files: a record with files and an empty queue reads 当前播放(3) over the empty page', async ({
   page,
   backend,
   baseURL,
@@ -366,6 +366,8 @@ test('the queue sheet counts the player’s files: a record with files and an em
   await expect(page.getByTestId('music-shop-song-list')).toBeVisible();
   await expect(page.getByRole('tab', { name: /当前播放/ })).toHaveText('当前播放(3)');
   await expect(page.getByTestId('queue-row')).toHaveCount(0);
+  // The hall's queue is empty, and the tab says so.
+  await expect(page.getByTestId('queue-list')).toContainText('暂无相关内容');
 });
 
 test('the older dual game’s code closed by a tap beside it: the join poll goes on, so "对抗赛已开始" and the reload still come', async ({
