@@ -29,7 +29,8 @@ export function readArg<T>(raw: unknown, fallback: T): T {
   const out: Record<string, unknown> = { ...fallback };
   if (!isRecord(raw)) return out as T;
   for (const key of Object.keys(fallback)) {
-    if (Object.prototype.hasOwnProperty.call(raw, key) && sameKind(raw[key], fallback[key])) out[key] = raw[key];
+    if (Object.prototype.hasOwnProperty.call(raw, key) && sameKind(raw[key], fallback[key]))
+      out[key] = raw[key];
   }
   return out as T;
 }
