@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { floorChromeMajor } from './scripts/browser_floor.ts';
 
 // The Android shell around the production web build. There is deliberately no `server.url`: the
 // shell always serves the bundled files, never a development server.
@@ -10,6 +11,12 @@ const config: CapacitorConfig = {
   loggingBehavior: 'none',
   android: {
     allowMixedContent: false,
+    // Below it the shell loads `server.errorPath` instead of the app, which would fail to start there.
+    minWebViewVersion: floorChromeMajor(),
+  },
+  server: {
+    // Relative to the web folder. Also shown when the app's own page fails to load.
+    errorPath: 'webview_update.html',
   },
   plugins: {
     // Requests go through the native HTTP stack: no CORS, and "User-Agent" can be set.

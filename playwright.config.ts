@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import type { OldEngineOption } from './e2e/old_engine.ts';
 import { findChromium } from './scripts/chromium.ts';
 
 const chromium = findChromium();
@@ -8,7 +9,7 @@ const chromium = findChromium();
 const workers =
   Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
-export default defineConfig({
+export default defineConfig<object, OldEngineOption>({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -37,4 +38,10 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  projects: [
+    { name: 'default' },
+    // The journeys tagged @floor once more, on an engine without the script APIs newer than the
+    // browser floor (scripts/floor_apis.ts): what the build does not polyfill must not be needed.
+    { name: 'old-engine', grep: /@floor\b/, use: { oldEngine: true } },
+  ],
 });

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { floorBrowsers, scriptTargets } from './scripts/browser_floor.ts';
 import { chunkDeps } from './scripts/chunk_deps.ts';
+import { flexGapFallback } from './scripts/flex_gap_fallback.ts';
 import { FLOOR_APIS, floorPolyfilledApis, floorPolyfills } from './scripts/floor_apis.ts';
 import { polyfillGate } from './scripts/polyfill_gate.ts';
 import { precompress } from './scripts/precompress.ts';
@@ -30,6 +31,10 @@ export default defineConfig(({ mode }) => ({
     precompress(),
   ],
   base: './',
+  css: {
+    // Margins that stand in for flex gap below Chrome 84, under <html data-no-flex-gap> only.
+    postcss: { plugins: [flexGapFallback()] },
+  },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target,

@@ -185,7 +185,7 @@ test.describe('an answer lost after the backend acted', () => {
     ]);
   });
 
-  test('结束订单: the server ended the order, so it no longer runs on the tab', async ({
+  test('结束订单: the server ended the order, so the bill opens as after its answer', async ({
     page,
     backend,
     baseURL,
@@ -201,10 +201,12 @@ test.describe('an answer lost after the backend acted', () => {
     await confirm(page).click();
     await shown(page, '连接服务器异常，请稍后再试！');
     await shown(page, '订单结束');
-    await expect(button).toHaveText('去支付');
+    await expect(topPage(page, '/PayTablePage')).toHaveAttribute('data-route-arg', order.orderId);
     expect(
       (await state(backend)).orders.find((o: { orderId: string }) => o.orderId === order.orderId),
     ).toMatchObject({ status: 'unpaid' });
+    await page.goBack();
+    await expect(button).toHaveText('去支付');
   });
 
   test('a table bill whose WeChat confirmation lost its answer: "订单已支付" and the paid bill, no pay bar', async ({
@@ -290,7 +292,7 @@ test.describe('the split the customer saw', () => {
     await openApp(page, baseURL!);
     await push(page, '/PayTablePage', bill.orderId);
     const member = page.getByTestId('pay-member');
-    await expect(member).toContainText('￥10.0');
+    await expect(member).toContainText('会员支付(可用余额:￥10.0)');
     await expect(page.getByTestId('pay-total')).toHaveText('￥13.0');
 
     // Spent elsewhere meanwhile: WeChat would pay 18.00.
@@ -300,6 +302,8 @@ test.describe('the split the customer saw', () => {
     await shown(page, '订单金额已变化，请重新确认');
     await expect(page.getByTestId('pay-total')).toHaveText('￥18.0');
     await expect(member).toContainText('￥5.0');
+    // The balance the row names is read again with the new split.
+    await expect(member).toContainText('会员支付(可用余额:￥5.0)');
     await expect(page.getByTestId('demo-wx-sheet')).toHaveCount(0);
     expect(await backend.requests('customer/OrderCom/orderSettlement')).toHaveLength(0);
 
@@ -310,6 +314,7 @@ test.describe('the split the customer saw', () => {
     await expect(page.getByTestId('pay-total')).toHaveText('￥0.0');
     await expect(member).toContainText('￥23.0');
     expect(await backend.requests('customer/OrderCom/orderSettlement')).toHaveLength(0);
+    await expect(member).toContainText('会员支付(可用余额:￥100.0)');
 
     // Confirmed on what is shown, it is settled.
     await tapUntil(page.getByRole('button', { name: '去支付' }), page.getByText('确认支付吗'));

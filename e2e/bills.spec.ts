@@ -149,7 +149,7 @@ test('deposit plus WeChat: cancelling in WeChat leaves the bill unpaid and payab
   );
 });
 
-test('choosing a discount coupon changes the split; the bill is paid with it', async ({
+test('choosing a discount coupon changes the split; the bill is paid with it @floor', async ({
   page,
   backend,
   baseURL,
@@ -226,4 +226,79 @@ test('a double tap on "去支付" sends one settlement', async ({ page, backend,
   const { settlements } = await splitsAndSettlements(backend);
   expect(settlements).toHaveLength(1);
   await expect(page.getByText('确认支付吗')).toHaveCount(0);
+});
+
+test('a toggle whose split failed shows no amount; "去支付" then asks for the split and settles only what shows', async ({
+  page,
+  backend,
+  baseURL,
+}) => {
+  // 10.00 on the card against a bill of 28.00 less the hall's 5.00 coupon: 10.0 by card, 13.0 by WeChat.
+  await seed(backend, 'balance', { shopId: '1001', balanceCents: 1000, giftCents: 0 });
+  const bill = await seed(backend, 'bill', { shopId: '1001', minutes: 60 });
+  await openApp(page, baseURL!);
+  await push(page, '/PayTablePage', bill.orderId);
+  const member = page.getByTestId('pay-member');
+  const wx = page.getByTestId('pay-wx');
+  const total = page.getByTestId('pay-total');
+  await expect(member).toContainText('￥10.0');
+  await expect(total).toHaveText('￥13.0');
+
+  await backend.fault({
+    path: 'customer/OrderCom/orderSettlementAmount',
+    kind: 'status',
+    status: 502,
+    times: 1,
+  });
+  await member.click();
+  await expect(member).toHaveAttribute('aria-checked', 'false');
+  // No amount of the choice before: the card is no longer chosen, WeChat would pay it all.
+  await expect(total).toHaveText('--');
+  await expect(wx).toHaveText('微信支付');
+
+  await page.getByRole('button', { name: '去支付' }).click();
+  await expect(total).toHaveText('￥23.0');
+  await expect(wx).toContainText('￥23.0');
+  await expect(page.getByText('确认支付吗')).toHaveCount(0);
+  expect((await splitsAndSettlements(backend)).settlements).toHaveLength(0);
+
+  // Asked now on the amounts shown, it goes to WeChat for them.
+  await tapUntil(page.getByRole('button', { name: '去支付' }), page.getByText('确认支付吗'));
+  await confirmDialog(page).click();
+  await expect(page.getByTestId('demo-wx-sheet')).toBeVisible();
+  const [settlement] = (await splitsAndSettlements(backend)).settlements;
+  expect(JSON.parse(settlement.body)).toMatchObject({ amount: 23, isMemberPay: false, isOnlinePay: true });
+});
+
+test('a taken-over bill at its deadline shows 0 and no pay bar, then the server’s answer to its read', async ({
+  page,
+  context,
+  backend,
+  baseURL,
+}) => {
+  await context.grantPermissions(['camera']);
+  const order = await seed(backend, 'order', { phone: '13900139000', tableId: '100101', minutesAgo: 120 });
+  await page.clock.install();
+  await openApp(page, baseURL!);
+  await scanBill(page, baseURL!, 'pay', order.orderId);
+  const banner = page.getByTestId('pay-count-down');
+  await expect(banner).toHaveText(/^请在倒计时\d+秒结束前支付$/);
+  await expect(page.getByTestId('pay-bar')).toBeVisible();
+  const left = Number((await banner.textContent())!.match(/\d+/)![0]);
+
+  // The deadline passes on the server too: the take-over lapses, and its read at 0 is refused, as the
+  // bill is no longer this customer's.
+  await backend.control('/__test/clock', { advanceSeconds: left + 1 });
+  await page.clock.runFor(left * 1000);
+  await expect(banner).toHaveText('请在倒计时0秒结束前支付');
+  await expect(page.getByTestId('pay-bar')).toBeHidden();
+  // The bill is read again in full, and the page shows that answer with its retry.
+  await expect(page.getByText('加载失败')).toBeVisible();
+  await expect(page.getByRole('button', { name: '刷新' })).toBeVisible();
+  await expect(page.getByTestId('pay-bar')).toBeHidden();
+  const owner = await backend.read<{ orders: { orderId: string; status: string }[] }>(
+    '/__test/state?phone=13900139000',
+  );
+  expect(owner.orders.find((o) => o.orderId === order.orderId)).toMatchObject({ status: 'in_use' });
+  expect((await backend.requests('customer/OrderCom/orderSettlement')).length).toBe(0);
 });

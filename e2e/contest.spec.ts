@@ -28,7 +28,7 @@ test.describe('contests', () => {
     await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
   });
 
-  test('contest centre, detail and rules, a free sign-up, my contests following it, the cancellation', async ({
+  test('contest centre, detail and rules, a free sign-up, my contests following it, the cancellation @floor', async ({
     page,
     backend,
     baseURL,

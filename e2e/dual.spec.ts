@@ -69,7 +69,7 @@ const seedGame = (backend: Backend, joined: boolean) =>
   }) as Promise<OrderSummary>;
 
 test.describe('dual game', () => {
-  test('A opens a game and waits; B scans its code, pays the earnest by WeChat and joins; both play it out and A reads the results from the bill', async ({
+  test('A opens a game and waits; B scans its code, pays the earnest by WeChat and joins; both play it out and A reads the results from the bill @floor', async ({
     page,
     context,
     browser,

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
+import { armBrowser, type OldEngineOption } from './old_engine.ts';
 
 export interface FaultSpec {
   path: string;
@@ -198,7 +199,28 @@ function canvasCamera({ width, height, luma }: { width: number; height: number; 
   };
 }
 
-export const test = base.extend<{ backend: Backend; fakeCamera: void }, { demoOrigin: string }>({
+function runningTest() {
+  try {
+    return base.info().title;
+  } catch {
+    return 'no test';
+  }
+}
+
+export const test = base.extend<
+  { backend: Backend; fakeCamera: void },
+  { demoOrigin: string } & OldEngineOption
+>({
+  // The old-engine project's journeys run without the script APIs newer than the browser floor
+  // (e2e/old_engine.ts), in every context, a second phone's as well.
+  oldEngine: [false, { scope: 'worker', option: true }],
+  browser: [
+    async ({ browser, oldEngine, demoOrigin }, use) => {
+      if (oldEngine) await armBrowser(browser, `${demoOrigin}/__test/clock`, runningTest);
+      await use(browser);
+    },
+    { scope: 'worker' },
+  ],
   // One demo backend per worker: tests in different workers never share state.
   demoOrigin: [
     // eslint-disable-next-line no-empty-pattern

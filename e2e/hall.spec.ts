@@ -52,7 +52,7 @@ test.describe('hall page', () => {
     await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
   });
 
-  test('tables by kind in list and grid, a soon-free table counting down, a free table opens', async ({
+  test('tables by kind in list and grid, a soon-free table counting down, a free table opens @floor', async ({
     page,
     backend,
     baseURL,
@@ -311,6 +311,43 @@ test.describe('hall page', () => {
     await expect(banner).not.toContainText('台费最低');
   });
 
+  test('a flash sale at its end shows 0 with nothing to grab, and is dropped: the next offer shows', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await seedLoggedIn(page, baseURL!);
+    await page.clock.install({ time: await clockNow(backend) });
+    await openApp(page);
+    await openHallFromTab(page);
+    const banner = page.getByTestId('recharge-kill-enter');
+    await expect(banner).toHaveAttribute('data-group', `${HALL}91`);
+    await expect(banner.getByRole('button', { name: '抢' })).toBeVisible();
+    const [d, h, m, sec] = (await banner.getByTestId('kill-box').allTextContents()).map(Number);
+    const left = ((d * 24 + h) * 60 + m) * 60 + sec;
+    expect(left).toBeGreaterThan(1700);
+
+    // Its end passes on the demo clock and the page's; the re-read at its end is slow to answer.
+    await backend.fault({
+      path: 'customer/rechargeGroup/getShopRechargeGroups',
+      kind: 'stall',
+      delayMs: 3000,
+      times: 1,
+    });
+    const reads = (await backend.requests('customer/rechargeGroup/getShopRechargeGroups')).length;
+    await backend.control('/__test/clock', { advanceSeconds: left + 1 });
+    await page.clock.fastForward(left * 1000);
+    await expect(banner).toHaveAttribute('data-ended', '1');
+    await expect(banner.getByTestId('kill-box')).toHaveText(['0', '0', '0', '0']);
+    await expect(banner.getByRole('button', { name: '抢' })).toHaveCount(0);
+
+    // The re-read no longer lists it: the next offer, with its own time and its "抢".
+    await expect(banner).toHaveAttribute('data-group', `${HALL}92`);
+    await expect(banner).not.toHaveAttribute('data-ended', '1');
+    await expect(banner.getByRole('button', { name: '抢' })).toBeVisible();
+    expect((await backend.requests('customer/rechargeGroup/getShopRechargeGroups')).length).toBe(reads + 1);
+  });
+
   test('the member offer and the bottom bar open the hall’s own member pages', async ({
     page,
     backend,
@@ -396,7 +433,39 @@ test.describe('hall page', () => {
     await expect(fav).toHaveAttribute('data-on', was ?? '0');
   });
 
-  test('the share poster saves a picture file; the manager card calls the manager', async ({
+  test('a guest stars the hall and logs in: the star stays on, though the reload of the login lands after it', async ({
+    page,
+    backend,
+  }) => {
+    await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+    await openApp(page);
+    await openHallFromTab(page);
+    const fav = page.getByTestId('favourite');
+    await expect(fav).toHaveAttribute('data-on', '0');
+    // One call of the reload after the login is slow, so the whole reload answers after the toggle.
+    await backend.fault({
+      path: 'customer/member/getClubCardRechargeDaliog',
+      kind: 'stall',
+      delayMs: 2000,
+      times: 1,
+    });
+    const tables = async () => (await backend.requests('customer/shop/tablesCard')).length;
+    const before = await tables();
+    await fav.click();
+    await page.getByPlaceholder('输入登录账号').fill('13800138000');
+    await page.getByTestId('login-send-code').click();
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-confirm').click();
+    await expect(page.getByText('收藏成功')).toBeVisible();
+    await expect(fav).toHaveAttribute('data-on', '1');
+    // The reload has landed once it asks for the tables again: the star is still on.
+    await expect.poll(tables, { timeout: 8000 }).toBeGreaterThan(before);
+    await expect(fav).toHaveAttribute('data-on', '1');
+    expect(await backend.requests('customer/collect/addCollectShop')).toHaveLength(1);
+  });
+
+  test('the share poster saves a picture file; the manager card calls the manager @floor', async ({
     page,
     baseURL,
   }) => {

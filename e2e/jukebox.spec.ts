@@ -38,7 +38,11 @@ async function followsThePlayer(page: Page, backend: Backend, baseURL: string) {
   );
 }
 
-test('the now-playing bar follows the hall player over the WebSocket', async ({ page, backend, baseURL }) => {
+test('the now-playing bar follows the hall player over the WebSocket @floor', async ({
+  page,
+  backend,
+  baseURL,
+}) => {
   const polls = countPolls(page);
   await openJukebox(page, baseURL!);
   await followsThePlayer(page, backend, baseURL!);
@@ -63,7 +67,7 @@ async function closeSheet(page: Page) {
   await expect(page.getByTestId('music-shop-song-list')).toBeHidden();
 }
 
-test('request from all songs with a filter, from a playlist and from search; queued, then removed', async ({
+test('request from all songs with a filter, from a playlist and from search; queued, then removed @floor', async ({
   page,
   backend,
   baseURL,

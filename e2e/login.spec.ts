@@ -21,7 +21,7 @@ async function sendCode(page: Page, phone: string) {
 const loginRequests = async (backend: Backend) => (await backend.requests('customer/login')).length;
 
 test.describe('login', () => {
-  test('SMS login from the home tab: code, count-down, tick refusal, login, back to the home tab', async ({
+  test('SMS login from the home tab: code, count-down, tick refusal, login, back to the home tab @floor', async ({
     page,
     backend,
   }) => {

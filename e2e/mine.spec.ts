@@ -26,7 +26,7 @@ async function wheelTo(page: Page, wheel: string, key: 'ArrowUp' | 'ArrowDown', 
 }
 
 test.describe('mine tab', () => {
-  test('logged out, then logged in through a grid entry; every entry and tile opens its page', async ({
+  test('logged out, then logged in through a grid entry; every entry and tile opens its page @floor', async ({
     page,
     backend,
   }) => {
@@ -91,6 +91,28 @@ test.describe('mine tab', () => {
     // The favourites go back to the halls tab, on its second list.
     await entry(page, '我的收藏').click();
     await expect(page.getByTestId('shop-page')).toBeVisible();
+  });
+
+  test('unread coupons set the red dot on "我的" at start, before the tab is ever opened', async ({
+    page,
+    baseURL,
+    backend,
+  }) => {
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('mine-badge')).toBeVisible({ timeout: 8_000 });
+    await expect(page.getByTestId('mine-page')).toHaveCount(0);
+    // The tab's first load ran once: the profile, the balance and the count, in that order (the stored
+    // login's own record was read before the app started).
+    const firstLoad = ['customer/club/info', 'customer/club/mineInfo', 'customer/club/getCouponUnReadCount'];
+    const all = (await backend.requests()).map((r) => r.path).filter((p) => firstLoad.includes(p));
+    expect(all.slice(-3)).toEqual(firstLoad);
+    expect(all.filter((p) => p === 'customer/club/info')).toHaveLength(1);
+    // Opened, the tab shows what it loaded, with the count on "我的卡卷".
+    await openMine(page);
+    await expect(page.getByTestId('mine-name')).toHaveText('张三');
+    await expect(page.getByTestId('mine-coupon-count')).toHaveText('2');
   });
 
   test('a failed first load shows the error page; the retry loads the tab', async ({
@@ -215,7 +237,7 @@ test.describe('profile', () => {
     await expect(info.getByTestId('user-name')).toContainText('张三');
   });
 
-  test('my QR code: the avatar, the name, the id and the drawn code', async ({ page, baseURL }) => {
+  test('my QR code: the avatar, the name, the id and the drawn code @floor', async ({ page, baseURL }) => {
     await startOnMine(page, baseURL);
     await expect(page.getByTestId('mine-name')).toHaveText('张三');
     await page.getByTestId('mine-avatar').click();

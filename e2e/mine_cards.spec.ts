@@ -4,6 +4,7 @@ import { openApp, push, seed } from './bills_helpers.ts';
 import { back, memberBalanceText, openMine, route, startOnMine } from './mine_helpers.ts';
 import {
   answerWeChat,
+  closeRechargeOffer,
   demoQrPicture,
   expectOrdersTab,
   openTablePage,
@@ -268,4 +269,53 @@ test('a table bill’s “去充值” recharges the hall’s card; the bill rea
   });
   await back(page);
   await expect(member).toContainText('可用余额:￥120.0');
+});
+
+test('the member-card detail follows a flash sale and a recharge taken on the hall page above it', async ({
+  page,
+  baseURL,
+  backend,
+}) => {
+  await startOnMine(page, baseURL);
+  const row = await memberHall(page, '沃珀台球(西湖店)');
+  await row.click();
+  const detail = route(page, '/VipStoreDetailPage');
+  const shown = detail.getByTestId('vip-detail-balance');
+  await expect(shown).toHaveText(/^￥\d+(\.\d+)?元$/);
+  const cardYuan = async () => {
+    const card = (await cardsOf(backend)).find((c) => c.shopId === '1001')!;
+    const yuan = (card.balanceCents + card.giftCents) / 100;
+    return `￥${Number.isInteger(yuan) ? `${yuan}.0` : yuan}元`;
+  };
+  await expect(shown).toHaveText(await cardYuan());
+
+  await detail.getByText('查看球房详情').click();
+  const hall = route(page, '/BallRoomPage');
+  await closeRechargeOffer(page);
+  // A flash sale on the hall page.
+  await hall.getByTestId('recharge-kill-enter').getByRole('button', { name: '抢' }).click();
+  await answerWeChat(page, true);
+  await expect(page.getByText(/^充值秒杀成功！150\.00元已到账/)).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  const afterSale = await cardYuan();
+  await back(page);
+  await expect(hall).toHaveCount(0);
+  await expect(shown).toHaveText(afterSale);
+
+  // A recharge through the hall page's member entry, two pages above the detail.
+  await detail.getByText('查看球房详情').click();
+  // The hall's offer showed on the first visit only.
+  await route(page, '/BallRoomPage')
+    .getByRole('button', { name: /会员充值/ })
+    .click();
+  const recharge = route(page, '/VipMessagePage');
+  await recharge.getByTestId('vip-option').first().click();
+  await answerWeChat(page, true);
+  await expect(page.getByText('充值成功')).toBeVisible();
+  const afterRecharge = await cardYuan();
+  expect(afterRecharge).not.toBe(afterSale);
+  await back(page);
+  await back(page);
+  await expect(route(page, '/BallRoomPage')).toHaveCount(0);
+  await expect(shown).toHaveText(afterRecharge);
 });

@@ -1,5 +1,6 @@
-// The scanner without a camera: pictures picked from the album, a code that is no business code, a
-// closed hall and an opening refused because the table was taken meanwhile.
+// The scanner without a camera: pictures picked from the album (with codes that are hard to find, and
+// without a code), a code that is no business code, a closed hall and an opening refused because the
+// table was taken meanwhile.
 import { test, expect } from './fixtures.ts';
 import {
   PHONE_B,
@@ -17,7 +18,10 @@ test.beforeEach(async ({ page, context, baseURL }) => {
   await startLoggedIn(page, context, baseURL!);
 });
 
-test('a picked picture of a table code opens the same page as the camera', async ({ page, baseURL }) => {
+test('a picked picture of a table code opens the same page as the camera @floor', async ({
+  page,
+  baseURL,
+}) => {
   await page.getByRole('tab', { name: '扫一扫' }).click();
   await expect(page.getByText('无法打开摄像头，可从相册选择二维码图片')).toBeVisible();
   // The URL form of the code works as well as the JSON one.
@@ -25,6 +29,23 @@ test('a picked picture of a table code opens the same page as the camera', async
   const opening = page.getByTestId('ball-open-page');
   await expect(opening.getByTestId('open-table-title')).toHaveText('中式八球-1号台');
   await expect(page.getByTestId('recharge-dialog')).toBeVisible();
+});
+
+test('a picture without a code says so; codes that are hard to find open what they name', async ({
+  page,
+  baseURL,
+}) => {
+  await page.getByRole('tab', { name: '扫一扫' }).click();
+  const scanner = page.getByTestId('scan-page');
+  // A picture with no code in it (one of the app's own drawings) leaves the scanner open, and says so.
+  await pickInScanner(page, 'public/assets/images/bg_launch.png');
+  await expect(page.getByText('未识别到二维码')).toBeVisible();
+  await expect(scanner).toBeVisible();
+  // An upright code with a block in its data that ZXing takes for a corner.
+  await pickInScanner(page, await demoQrPicture(baseURL!, 'table', '100305'));
+  const opening = page.getByTestId('ball-open-page');
+  await expect(opening.getByTestId('open-table-title')).toHaveText('中式八球-5号台');
+  await expect(opening.getByText('沃珀台球(滨江店)')).toBeVisible();
 });
 
 test('a code that is no business code shows its message, and nothing is asked of the server', async ({

@@ -30,7 +30,7 @@ async function outsideTimeFrames(backend: Backend) {
   if (hours > 0) await backend.control('/__test/clock', { advanceMinutes: hours * 60 });
 }
 
-test('the camera reads a table code; the table opens by member balance, the order ends on the orders tab and its bill is paid', async ({
+test('the camera reads a table code; the table opens by member balance, the order ends on the orders tab and its bill is paid @floor', async ({
   page,
   context,
   backend,

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
+import { storedLogin } from './stored_login.ts';
 import { fingerDrag } from './touch.ts';
 import { pastMaskGuard } from './dialog_taps.ts';
 
@@ -176,6 +177,58 @@ test.describe('orders tab', () => {
     await expect(page.getByRole('tab', { name: '进行中' })).toBeVisible();
   });
 
+  test('"结束订单" whose answer and the first re-read are lost: the tab reads again until it knows, then opens the bill', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    const seeded = await seedOrder(backend, { minutesAgo: 30 });
+    await openApp(page, baseURL!);
+    await page.getByRole('tab', { name: '订单' }).click();
+    await expect(stateButton(page)).toHaveText('结束订单');
+    await backend.answer({ path: 'customer/table/closeTable', shape: 'lost', times: 1 });
+    await backend.answer({ path: 'customer/club/mineTableGames', shape: 'lost', times: 1 });
+    await stateButton(page).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '连接服务器异常，请稍后再试！')).toBeVisible();
+    // Nothing more from the customer: the running orders are read again, and the ending goes on.
+    const bill = page.locator('[data-route="/PayTablePage"]');
+    await expect(bill).toHaveAttribute('data-top', '1');
+    await expect(bill).toHaveAttribute('data-route-arg', seeded.orderId);
+    await expect(bill.getByRole('button', { name: '去支付' })).toBeVisible();
+    expect(await backend.requests('customer/table/closeTable')).toHaveLength(1);
+    expect((await backend.requests('customer/club/mineTableGames')).length).toBeGreaterThanOrEqual(3);
+    expect((await stateOf(backend)).orders[0]).toMatchObject({ status: 'unpaid' });
+  });
+
+  test('an order ended on another phone: "结束订单" is refused with "订单已结束", and its bill opens', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    const seeded = await seedOrder(backend, { minutesAgo: 30 });
+    await openApp(page, baseURL!);
+    await page.getByRole('tab', { name: '订单' }).click();
+    await expect(stateButton(page)).toHaveText('结束订单');
+    // The same customer ends it on another phone.
+    const other = await storedLogin(baseURL!, A);
+    const ended = await fetch(
+      `${baseURL}/api/customer/table/closeTable?orderId=${seeded.orderId}&fromSource=app_customer`,
+      { headers: { Authorization: String(other.Authorization) } },
+    );
+    expect(((await ended.json()) as { code: number }).code).toBe(200);
+
+    await stateButton(page).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '订单已结束')).toBeVisible();
+    const bill = page.locator('[data-route="/PayTablePage"]');
+    await expect(bill).toHaveAttribute('data-top', '1');
+    await expect(bill).toHaveAttribute('data-route-arg', seeded.orderId);
+    await expect(bill.getByTestId('pay-table-info')).toContainText(`订单号：${seeded.orderId}`);
+    await page.goBack();
+    await expect(stateButton(page)).toHaveText('去支付');
+  });
+
   test('the older dual game between two customers: join code, join poll, both scores, the loser pays', async ({
     page,
     browser,
@@ -284,7 +337,7 @@ test.describe('orders tab', () => {
     await expect(notice).toBeHidden();
   });
 
-  test('the bill list pages and filters; bills open their details, a card coupon its own page', async ({
+  test('the bill list pages and filters; bills open their details, a card coupon its own page @floor', async ({
     page,
     backend,
     baseURL,

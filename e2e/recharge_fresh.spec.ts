@@ -54,3 +54,37 @@ test('a flash sale bought on the opening page shows the new member balance in it
   await expect.poll(() => amount(bar)).toBe(Math.round((before + 150) * 100) / 100);
   await expect(opening.getByTestId('kill-residue')).toHaveText('剩11份');
 });
+
+test('a flash sale that ends on the recharge page shows 0 with nothing to grab, and goes with the offers read again', async ({
+  page,
+  baseURL,
+  backend,
+}) => {
+  await page.clock.install({ time: (await backend.read<{ now: number }>('/__test/clock')).now });
+  await openNearestHall(page, baseURL!);
+  await topPage(page)
+    .getByRole('button', { name: /会员充值/ })
+    .click();
+  const recharge = page.locator('[data-route="/VipMessagePage"]');
+  const sales = recharge.getByTestId('recharge-kill-enter');
+  await expect(sales).toHaveCount(2);
+  const first = sales.first();
+  const [d, h, m, s] = (await first.getByTestId('kill-box').allTextContents()).map(Number);
+  const left = ((d * 24 + h) * 60 + m) * 60 + s;
+
+  await backend.fault({
+    path: 'customer/rechargeGroup/getShopRechargeGroups',
+    kind: 'stall',
+    delayMs: 3000,
+    times: 1,
+  });
+  await backend.control('/__test/clock', { advanceSeconds: left + 1 });
+  await page.clock.fastForward(left * 1000);
+  await expect(first).toHaveAttribute('data-ended', '1');
+  await expect(first.getByTestId('kill-box')).toHaveText(['0', '0', '0', '0']);
+  await expect(first.getByRole('button', { name: '抢' })).toHaveCount(0);
+  // Read again, the offers no longer list it.
+  await expect(sales).toHaveCount(1);
+  await expect(sales.first()).not.toHaveAttribute('data-ended', '1');
+  await expect(sales.first().getByRole('button', { name: '抢' })).toBeVisible();
+});

@@ -19,7 +19,7 @@ test.describe('app shell', () => {
   // The home tab asks for the position; granted here so its permission dialog stays out of these journeys.
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
 
-  test('first start: consent before anything leaves the device, then the main page', async ({
+  test('first start: consent before anything leaves the device, then the main page @floor', async ({
     page,
     backend,
     baseURL,
@@ -62,7 +62,7 @@ test.describe('app shell', () => {
     await expect(consentDialog(page)).toHaveCount(0);
   });
 
-  test('the consent links open the agreement and the policy in the in-app page', async ({ page }) => {
+  test('the consent links open the agreement and the policy in the in-app page @floor', async ({ page }) => {
     await page.goto('/');
     const dialog = consentDialog(page);
     await dialog.getByRole('button', { name: '《用户协议》' }).click();
@@ -158,6 +158,52 @@ test.describe('app shell', () => {
     await expect.poll(async () => (await socketLog()).open).toBe(0);
     await page.waitForTimeout(1_500);
     expect(await socketLog()).toMatchObject({ connections: 1, open: 0 });
+  });
+
+  test('one slow call at start holds back neither the end of the first screen, the services nor the update', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await backend.control('/__test/version', {
+      versionNo: '9.9.9',
+      versionDes: '修复已知问题',
+      appDownPath: `${baseURL}/demo/update/package.apk`,
+      isForce: '1',
+    });
+    // The home tab's nearest hall answers long after everything else.
+    await backend.fault({ path: 'customer/index/getNearestShop', kind: 'stall', delayMs: 28_000 });
+    const sentAt: { nearest?: number; version?: number } = {};
+    page.on('request', (r) => {
+      if (r.url().includes('customer/index/getNearestShop')) sentAt.nearest ??= Date.now();
+      if (r.url().includes('customer/index/getNewVersion')) sentAt.version ??= Date.now();
+    });
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/');
+    await expectMainPage(page);
+    await expect(page.getByTestId('updater').getByText('发现新版本')).toBeVisible({ timeout: 8_000 });
+    await expect
+      .poll(async () => (await backend.read<{ open: number }>('/__test/ws')).open, { timeout: 8_000 })
+      .toBe(1);
+    // The home tab's pull-to-refresh has come in place of its plain frame.
+    await expect(page.getByTestId('home-page').locator('[data-refresh-header]')).toHaveCount(1, {
+      timeout: 8_000,
+    });
+    const marks = await page.evaluate(() => {
+      const at = (name: string) => {
+        const e = performance.getEntriesByName(name)[0];
+        return e ? performance.timeOrigin + e.startTime : null;
+      };
+      return { shown: at('first-screen'), end: at('first-screen-idle') };
+    });
+    // The slow call still on its way, the first screen ended a bounded while after its mark.
+    expect(sentAt.nearest).toBeDefined();
+    expect(Date.now() - sentAt.nearest!).toBeLessThan(28_000);
+    expect(marks.shown).not.toBeNull();
+    expect(marks.end! - marks.shown!).toBeLessThan(3_000);
+    // The notice check went out when the main page replaced the launch page, before that end.
+    expect(sentAt.version).toBeDefined();
+    expect(sentAt.version!).toBeLessThan(marks.end!);
   });
 
   test('a notice shows once per run, not again on the next tab tap', async ({ page, backend, baseURL }) => {

@@ -144,6 +144,30 @@ test.describe('hall tab', () => {
     await expect(page.getByRole('tab', { name: '附近门店' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('"收藏" while logged out, then logging in at its gate: the favourites load again with the login', async ({
+    page,
+    backend,
+  }) => {
+    await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+    await page.goto('/');
+    await page.getByRole('tab', { name: '门店', exact: true }).click();
+    await page.getByRole('tab', { name: '收藏' }).click();
+    await expect(page.getByRole('heading', { name: '注册/登录' })).toBeVisible();
+    await page.getByPlaceholder('输入登录账号').fill('13800138000');
+    await page.getByTestId('login-send-code').click();
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-confirm').click();
+    await expect(page.getByRole('tab', { name: '收藏' })).toHaveAttribute('aria-selected', 'true');
+    await expect(listed(page, 'shop-collect')).toHaveAttribute('data-rows', '3');
+    await expect(page.getByTestId('shop-collect').getByText('暂无相关内容')).toHaveCount(0);
+    // The first load went without a token, the second with the new one.
+    const calls = await backend.requests('customer/collect/getCollectShops');
+    expect(calls.map((r) => r.headers.authorization !== undefined && r.headers.authorization !== '')).toEqual(
+      [false, true],
+    );
+  });
+
   test('a favourites entry used before the hall tab was ever shown still opens the favourites', async ({
     page,
     baseURL,

@@ -1,7 +1,9 @@
 // The Android shell's committed project: what the merged manifest grants and exposes, what leaves the
 // phone, and that the native side matches the web app and its plugins.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+// @ts-expect-error doiuse ships its declarations outside its export map
+import doiuse from 'doiuse/stream';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config.ts';
 import {
@@ -18,6 +20,7 @@ import {
   syncedPlugins,
   tags,
 } from './android_project.ts';
+import { floorChromeMajor } from './browser_floor.ts';
 
 /** Every permission the app may hold, and why. */
 const PERMISSIONS: Record<string, string> = {
@@ -144,6 +147,45 @@ describe('the shell and the web app agree', () => {
       expect(provided.has(name), `native plugin ${name}`).toBe(true);
       expect(activity).toContain(`registerPlugin(${provided.get(name)}.class)`);
     }
+  });
+});
+
+describe('below the WebView floor', () => {
+  const floor = floorChromeMajor();
+  const errorPath = config.server?.errorPath ?? '';
+  // Vite copies public/ into the web folder as it is; Capacitor serves the page at <origin>/<errorPath>.
+  const pageFile = join(ROOT, 'public', errorPath);
+  const page = () => read(pageFile);
+
+  it('the shell refuses an older WebView and has a page of the web build to show instead', () => {
+    expect(config.android?.minWebViewVersion).toBe(floor);
+    // Capacitor silently raises a minimum below its own 55.
+    expect(floor).toBeGreaterThanOrEqual(55);
+    expect(errorPath).toMatch(/\.html$/);
+    expect(errorPath).not.toMatch(/^\/|(^|\/)\.\.(\/|$)/);
+    expect(existsSync(pageFile), pageFile).toBe(true);
+  });
+
+  it('the page says, in Chinese, which WebView the app needs', () => {
+    const html = page().replace(/\s+/g, ' ');
+    expect(html).toMatch(/<html lang="zh-CN">/);
+    expect(html).toMatch(/<title>[^<]*沃珀台球<\/title>/);
+    expect(html).toMatch(/<h1>[^<]+<\/h1>/);
+    expect(html).toContain('name="viewport" content="width=device-width');
+    expect(html).toContain(`Android System WebView）版本 ${floor} 或更高`);
+  });
+
+  it('the page loads nothing and styles itself with what old engines know', async () => {
+    const html = page();
+    expect(html).not.toMatch(/\b(src|srcset|href|action)\s*=|url\(|@import/i);
+    const css = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n');
+    expect(css).not.toBe('');
+    const unsupported: string[] = [];
+    // Android 7 (minSdk 24) came with a WebView of about Chrome 51: stay at or below it.
+    const lint = doiuse({ browsers: 'chrome 50' });
+    lint.on('data', (usage: { message: string }) => unsupported.push(usage.message));
+    await new Promise((done, fail) => lint.on('end', done).on('error', fail).end(css));
+    expect(unsupported).toEqual([]);
   });
 });
 

@@ -3,7 +3,9 @@
 import browserslist from 'browserslist';
 import { browserslistToTargets, type Targets } from 'lightningcss';
 
-const ROOT = new URL('..', import.meta.url).pathname;
+// The project's folder: every build and check runs from it. (No import.meta: the Capacitor command line
+// loads this file, through capacitor.config.ts, as CommonJS.)
+const ROOT = process.cwd();
 
 /** The browsers that the package's `browserslist` entry names. */
 export function floorBrowsers(): string[] {
@@ -28,4 +30,16 @@ export function scriptTargets(browsers = floorBrowsers()): string[] {
 
 export function styleTargets(browsers = floorBrowsers()): Targets {
   return browserslistToTargets(browsers);
+}
+
+/**
+ * The lowest Chrome major version on the floor: the oldest system WebView the Android shell accepts.
+ * Other engines do not count, since every Android WebView is a Chromium.
+ */
+export function floorChromeMajor(browsers = floorBrowsers()): number {
+  const majors = browsers
+    .filter((entry) => /^(chrome|and_chr|android) /.test(entry))
+    .map((entry) => Number.parseInt(entry.split(' ')[1]!, 10));
+  if (majors.length === 0) throw new Error('the browserslist names no Chrome');
+  return Math.min(...majors);
 }

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import config from '../capacitor.config.ts';
 import { APP_SRC, ROOT, filesBelow, pluginDependencies, read } from './android_project.ts';
+import { floorChromeMajor } from './browser_floor.ts';
 
 const assets = join(APP_SRC, 'main', 'assets');
 const problems: string[] = [];
@@ -32,6 +33,17 @@ for (const [file, digest] of web) {
 for (const file of copied.keys())
   if (!web.has(file) && file !== 'cordova.js' && file !== 'cordova_plugins.js')
     problems.push(`left over in the shell: ${file}`);
+
+// Below its minimum WebView the shell loads the error page, a path below the web folder, instead of the
+// app; a page missing from the build would leave such a phone on a failing load.
+const floor = floorChromeMajor();
+if (config.android?.minWebViewVersion !== floor)
+  problems.push(
+    `android.minWebViewVersion is ${config.android?.minWebViewVersion}; the browserslist floor is Chrome ${floor}`,
+  );
+const errorPath = config.server?.errorPath;
+if (!errorPath) problems.push('server.errorPath names no page for a WebView below the floor');
+else if (!web.has(errorPath)) problems.push(`server.errorPath ${errorPath} is not in ${config.webDir}/`);
 
 const synced = JSON.parse(read(join(assets, 'capacitor.config.json')));
 if (!isDeepStrictEqual(synced, JSON.parse(JSON.stringify(config))))

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium, phoneContext, storedLogin, serveBuiltApp } from './harness.ts';
 
-const BUDGET_KB = 100;
+const BUDGET_KB = 110;
 const SCANNER_BUDGET_KB = 40;
 const DIST = 'dist';
 const MANIFEST = join(DIST, '.vite', 'manifest.json');

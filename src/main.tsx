@@ -1,4 +1,5 @@
 // Entry point: `init` runs under the crash guard, so every uncaught error is reported.
+import './init/old_engines.ts';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FirstScreen } from './core/first_screen.ts';

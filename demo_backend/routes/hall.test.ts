@@ -1,6 +1,6 @@
 // The hall page's endpoints: parameter checks, the tables on the demo clock, the bought coupon and
 // the flash-sale purchase through a confirmed WeChat payment.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApp, type DemoApp } from '../app.ts';
 
 let demo: DemoApp;
@@ -118,6 +118,31 @@ describe('hall endpoints', () => {
     expect((await groups()).groups[0].residueNum).toBe(12);
     expect(await confirmPay(pay.data.prepayid)).toEqual({ errCode: 0 });
     expect((await groups()).groups[0].residueNum).toBe(11);
+  });
+
+  it('a flash sale counts its seconds up to its end, and is no longer listed from its end on', async () => {
+    const ids = async () =>
+      (await call('/api/customer/rechargeGroup/getShopRechargeGroups?shopId=1001')).data.groups.map(
+        (g: { rechargeGroupId: string; expireTime: number; isFristShow: boolean }) => [
+          g.rechargeGroupId,
+          g.expireTime,
+          g.isFristShow,
+        ],
+      );
+    const advance = (advanceSeconds: number) => call('/__test/clock', json({ advanceSeconds }, ''));
+    // The wall clock stands still, so only the demo clock moves.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-06-01T10:00:00+08:00') });
+    try {
+      demo = await createDemoApp({ demoMode: true, testControl: true });
+      expect((await ids())[0]).toEqual(['100191', 1800, true]);
+      // Half a second before its end it still has a second to count, not none.
+      await advance(1799.5);
+      expect((await ids())[0]).toEqual(['100191', 1, true]);
+      await advance(0.5);
+      expect((await ids())[0]).toEqual([expect.not.stringMatching(/^100191$/), expect.any(Number), true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a bought coupon is found by its pay order and lists the free tables it opens', async () => {

@@ -151,7 +151,9 @@ function flashRecord(w: World, shopId: string) {
     groups: sales.map((s, i) => ({
       rechargeGroupId: s.rechargeGroupId,
       rechargeRuleName: s.name,
-      expireTime: Math.max(0, Math.floor((s.expireAt - now) / 1000)),
+      // Rounded up: a count-down from it ends at the sale's end, never before it, so the re-read at
+      // its end no longer finds the sale.
+      expireTime: Math.ceil((s.expireAt - now) / 1000),
       rechargeMoney: yuan(s.recharge),
       giveMoney: yuan(s.give),
       oldRechargeMoney: yuan(s.oldRecharge),

@@ -1,6 +1,7 @@
 // The work queued for after the first screen: it waits for the mark, then runs one task per idle moment.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirstScreen } from './first_screen.ts';
+import { SuperHttp } from '../vantolib/net/super_http.ts';
+import { FIRST_SCREEN_FALLBACK_MS, FirstScreen, QUIET_MAX_MS } from './first_screen.ts';
 
 let idle: (() => void)[];
 
@@ -61,19 +62,45 @@ describe('FirstScreen', () => {
     expect(ran).toEqual(['next screens', 'tabs', 'later screen', 'service', 'warm-up']);
   });
 
-  it('a task asked for again and again before the mark runs once at it; after the mark, each time', () => {
-    let runs = 0;
-    const check = () => runs++;
-    for (let i = 0; i < 4; i++) FirstScreen.whenIdleOnce(check);
-    FirstScreen.whenIdle(() => {});
-    FirstScreen.shown();
-    for (let i = 0; i < 4; i++) idleMoment();
-    expect(runs).toBe(1);
-    FirstScreen.whenIdleOnce(check);
-    FirstScreen.whenIdleOnce(check);
-    idleMoment();
-    idleMoment();
-    expect(runs).toBe(3);
+  it.each([
+    ['the mark', () => FirstScreen.shown()],
+    ['the fallback', () => vi.advanceTimersByTime(FIRST_SCREEN_FALLBACK_MS)],
+  ])('a call still in flight at %s holds the end back QUIET_MAX_MS at most', (_, end) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    SuperHttp.inFlight = 1;
+    try {
+      const ran: string[] = [];
+      FirstScreen.whenIdle(() => ran.push('socket'));
+      end();
+      vi.advanceTimersByTime(QUIET_MAX_MS - 200);
+      idleMoment();
+      expect(FirstScreen.reached).toBe(false);
+      vi.advanceTimersByTime(200);
+      idleMoment();
+      expect(FirstScreen.reached).toBe(true);
+      idleMoment();
+      expect(ran).toEqual(['socket']);
+    } finally {
+      SuperHttp.inFlight = 0;
+      vi.useRealTimers();
+    }
+  });
+
+  it('the calls ending sooner end it sooner', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    SuperHttp.inFlight = 2;
+    try {
+      FirstScreen.whenIdle(() => {});
+      FirstScreen.shown();
+      vi.advanceTimersByTime(300);
+      SuperHttp.inFlight = 0;
+      vi.advanceTimersByTime(100);
+      idleMoment();
+      expect(FirstScreen.reached).toBe(true);
+    } finally {
+      SuperHttp.inFlight = 0;
+      vi.useRealTimers();
+    }
   });
 
   it('after the mark, a task queued by another task or later still waits its turn', () => {

@@ -1,12 +1,15 @@
 // The end of the first screen: the home tab has shown its first data, the network is quiet and the main
 // thread is idle. Work the first screen does not need (the other tabs' controllers, the upgrades of the
-// home tab's views, prefetches) waits for it, so it never competes with the start for the network or
-// the main thread. A start that never shows the home tab gets there after a fixed wait.
+// home tab's views, the services, prefetches) waits for it, so it never competes with the start for the
+// network or the main thread. A start that never shows the home tab gets there after a fixed wait, and
+// a call still in flight holds the end back only a short while: a slow one must not hold back the start.
 import { SuperHttp } from '../vantolib/net/super_http.ts';
 
 /** The latest the queued work waits for, counted from the first `whenIdle`. */
 export const FIRST_SCREEN_FALLBACK_MS = 6000;
 const QUIET_POLL_MS = 100;
+/** The longest `whenQuiet` waits for the calls in flight to end. */
+export const QUIET_MAX_MS = 1500;
 const IDLE_TIMEOUT_MS = 1000;
 
 type Task = () => void;
@@ -60,10 +63,17 @@ function runNext(): void {
   if (queue.length > 0) drain();
 }
 
-/** Runs `run` once no call is in flight, at an idle moment of the main thread. */
+/**
+ * Runs `run` at an idle moment of the main thread once no call is in flight, or once QUIET_MAX_MS have
+ * passed with calls still in flight.
+ */
 export function whenQuiet(run: () => void): void {
-  if (SuperHttp.inFlight > 0) setTimeout(() => whenQuiet(run), QUIET_POLL_MS);
-  else idle(run);
+  const until = Date.now() + QUIET_MAX_MS;
+  const poll = () => {
+    if (SuperHttp.inFlight > 0 && Date.now() < until) setTimeout(poll, QUIET_POLL_MS);
+    else idle(run);
+  };
+  poll();
 }
 
 function settle(): void {
@@ -101,15 +111,6 @@ export const FirstScreen = {
       return;
     }
     fallback ??= setTimeout(settle, FIRST_SCREEN_FALLBACK_MS);
-  },
-
-  /**
-   * As `whenIdle`, but a task still waiting for the end of the first screen is not queued again: what is
-   * asked for at every route change before that end runs once at it, not once per change.
-   */
-  whenIdleOnce(task: Task): void {
-    if (!reached && queue.includes(task)) return;
-    FirstScreen.whenIdle(task);
   },
 
   /** Tests: back to a fresh start. */

@@ -1,7 +1,7 @@
 // Wires the navigator at start: its observers (in order; the last fetches the likely next screens'
-// code), the notice check on route changes (the first one once the first screen is over), the back
-// key, the route table with the initial route, and the sheets that screens reach without importing
-// them (the jukebox's queue, which is built on the controllers that open it).
+// code), the notice check on route changes, the back key, the route table with the initial route, and
+// the sheets that screens reach without importing them (the jukebox's queue, which is built on the
+// controllers that open it).
 import { FirstScreen } from '../core/first_screen.ts';
 import { AppNavigator, type NavigatorObserver } from '../core/router/app_navigator.ts';
 import { installBackButton } from '../core/router/back_button.ts';
@@ -31,13 +31,8 @@ function prefetchAfter(name: string | null): void {
   );
 }
 
-const runNoticeCheck = () => void NotificationHelper.checkShowNotice();
-
-/** A route change starts the notice check; before the end of the first screen, one check at its end. */
-function checkNotices(): void {
-  if (FirstScreen.reached) runNoticeCheck();
-  else FirstScreen.whenIdleOnce(runNoticeCheck);
-}
+/** A route change starts the notice check at once ("/MainPage" replacing the launch page included). */
+const checkNotices = () => void NotificationHelper.checkShowNotice();
 
 let started = false;
 

@@ -9,6 +9,8 @@ const step = (name: string, fail = false) =>
 
 vi.mock('./services.ts', () => ({
   Services: {
+    // The steps of the caller's own run in their turn: here at once.
+    inTurn: vi.fn(async (_name: string, start: () => Promise<void>) => start()),
     initCer: step('cer'),
     initSocketClient: step('socket'),
     initWx: step('wx', true),
@@ -37,6 +39,18 @@ describe('GlobalConfig.permissionInit', () => {
     await GlobalConfig.permissionInit();
     expect(order).toEqual(['cer', 'wx', 'push', 'location privacy']);
     expect(consent).toHaveBeenCalledWith(true);
+    // The crash reports and the location take their turns between WeChat and push, and after push.
+    const { Services } = await import('./services.ts');
+    expect(vi.mocked(Services.inTurn).mock.calls.map(([name]) => name)).toEqual([
+      'crash reports',
+      'location',
+    ]);
+    expect(vi.mocked(Services.inTurn).mock.invocationCallOrder[0]).toBeGreaterThan(
+      vi.mocked(Services.initWx).mock.invocationCallOrder[0],
+    );
+    expect(vi.mocked(Services.inTurn).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(Services.initPush).mock.invocationCallOrder[0],
+    );
   });
 
   it('opens the WebSocket only with a stored token, and locates only with the permission', async () => {

@@ -30,7 +30,10 @@ export const GlobalConfig = {
     await Promise.all([Prefs.load(), jsonTextReady()]);
   },
 
-  /** Starts the outside services, in this order, each after the one before. */
+  /**
+   * Starts the outside services, in this order, each after the one before: the connection settings at
+   * once, the others once the first screen is over (services.ts).
+   */
   async permissionInit(): Promise<void> {
     await step('connection settings', () => Services.initCer());
     GlobalConfig.initUserData();
@@ -47,17 +50,22 @@ export const GlobalConfig = {
   },
 
   async initCrashReport(): Promise<void> {
-    CrashReport.init(BuildSettings.crashAppId);
-    CrashReport.setConsent(true);
+    await Services.inTurn('crash reports', async () => {
+      CrashReport.init(BuildSettings.crashAppId);
+      CrashReport.setConsent(true);
+    });
   },
 
   async initPush(): Promise<void> {
     await Services.initPush();
   },
 
+  /** The home tab locates for itself at once: this only readies the position for the screens after it. */
   async initBaiduMap(): Promise<void> {
-    await Services.locationAgreePrivacy();
-    if (await Services.locationGranted()) void Services.warmUpLocation().catch(() => {});
+    await Services.inTurn('location', async () => {
+      await Services.locationAgreePrivacy();
+      if (await Services.locationGranted()) void Services.warmUpLocation().catch(() => {});
+    });
   },
 
   getClientId(): Promise<string> {

@@ -28,27 +28,44 @@ beforeEach(() => {
 });
 afterEach(() => FirstScreen._reset());
 
-it('starts the socket, WeChat and push once the first screen is over, in the order they were asked for', async () => {
+it('starts the services once the first screen is over, one after another in the order they were asked for', async () => {
   await Services.initCer();
   await Services.initSocketClient();
   await Services.initWx();
+  await Services.inTurn('crash reports', async () => void calls.push('crash'));
   await Services.initPush();
+  await Services.inTurn('location', async () => void calls.push('location'));
   await settle();
   // No socket yet, so the connection settings have nothing to act on; the rest waits.
   expect(calls).toEqual([]);
   FirstScreen.shown();
   await settle();
-  expect(calls).toEqual(['socket', 'wx', 'push']);
+  expect(calls).toEqual(['socket', 'wx', 'crash', 'push', 'location']);
   // Once the socket's code is there, the settings act on it.
   await Services.initCer();
-  expect(calls.at(-1)).toBe('cer');
+  expect(calls[calls.length - 1]).toBe('cer');
 });
 
-it('a client id asked for before the first screen is over starts push at once, and only once', async () => {
-  await Services.initPush();
-  expect(await Services.getPushClientId()).toBe('cid-1');
-  expect(calls).toEqual(['push']);
+it('a service that fails to start does not keep the next one from starting', async () => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  await Services.inTurn('crash reports', async () => {
+    throw new Error('no SDK');
+  });
+  await Services.inTurn('location', async () => void calls.push('location'));
   FirstScreen.shown();
   await settle();
-  expect(calls).toEqual(['push']);
+  expect(calls).toEqual(['location']);
+  expect(warn).toHaveBeenCalledWith('start-up: crash reports failed (Error)');
+  warn.mockRestore();
+});
+
+it('a client id asked for before the first screen is over starts push, and those before it, at once and only once', async () => {
+  await Services.initWx();
+  await Services.initPush();
+  await Services.inTurn('location', async () => void calls.push('location'));
+  expect(await Services.getPushClientId()).toBe('cid-1');
+  expect(calls).toEqual(['wx', 'push']);
+  FirstScreen.shown();
+  await settle();
+  expect(calls).toEqual(['wx', 'push', 'location']);
 });

@@ -1,7 +1,7 @@
 // The outside services the start-up starts after consent, behind one small adapter each. Each loads
 // its module on first use, so none of them weighs on the first page and nothing runs before consent.
-// The WeChat registration, the push SDK and the WebSocket wait for the end of the first screen (nothing
-// on it needs them), in the order they were started; a call that needs one sooner starts it at once.
+// They start once the first screen is over (nothing on it needs them), one after another in the order
+// the start-up asked for them; a call that needs one sooner starts it, and those before it, at once.
 // The location and the permissions are the home tab's own (it finds the nearest hall), so they are
 // part of the start already and imported as such.
 import { FirstScreen } from '../core/first_screen.ts';
@@ -13,15 +13,24 @@ type SocketModule = typeof import('../core/socket/socket_utils.ts');
 let socketModule: Promise<SocketModule> | null = null;
 const socket = (): Promise<SocketModule> => (socketModule ??= import('../core/socket/socket_utils.ts'));
 
-/** Runs `start` once the first screen is over, or sooner when the returned call asks for it. */
-function afterFirstScreen(name: string, start: () => Promise<void>): () => Promise<void> {
+/** Starts the service queued last, and every one before it; settles once it has started (or failed). */
+let lastInTurn: () => Promise<void> = () => Promise.resolve();
+
+/**
+ * Runs `start` once the first screen is over, after the service queued before it has started; sooner
+ * when the returned call asks for it. A service that fails is noted and the next one starts all the same.
+ */
+function inTurn(name: string, start: () => Promise<void>): () => Promise<void> {
+  const before = lastInTurn;
   let run: Promise<void> | null = null;
-  const now = () => (run ??= start());
-  FirstScreen.whenIdle(() => {
-    now().catch((e: unknown) => {
-      console.warn(`start-up: ${name} failed (${e instanceof Error ? e.name : typeof e})`);
-    });
-  });
+  const now = () =>
+    (run ??= before().then(() =>
+      start().catch((e: unknown) => {
+        console.warn(`start-up: ${name} failed (${e instanceof Error ? e.name : typeof e})`);
+      }),
+    ));
+  lastInTurn = now;
+  FirstScreen.whenIdle(() => void now());
   return now;
 }
 
@@ -41,7 +50,7 @@ export const Services = {
 
   /** Opens the WebSocket for the stored token, once the first screen is over; not awaited by the caller. */
   async initSocketClient(): Promise<void> {
-    afterFirstScreen('socket', async () => (await socket()).SocketUtils.initClient());
+    inTurn('socket', async () => (await socket()).SocketUtils.initClient());
   },
 
   /** Closes the WebSocket (logout, login expiry). */
@@ -51,7 +60,7 @@ export const Services = {
 
   /** Registers the app with WeChat once the first screen is over (a WeChat call before that registers it). */
   async initWx(): Promise<void> {
-    afterFirstScreen('WeChat', async () => {
+    inTurn('WeChat', async () => {
       const { WxSession } = await import('../platform/wechat/wx_session.ts');
       // A handle made meanwhile is registered already: a second one would lose its answers.
       WxSession.handle();
@@ -60,7 +69,7 @@ export const Services = {
 
   /** The push SDK, once the first screen is over: initialise and register its event callbacks (they only print the event's name). */
   async initPush(): Promise<void> {
-    pushStarted = afterFirstScreen('push', async () => {
+    pushStarted = inTurn('push', async () => {
       const { PUSH_EVENTS, pushService } = await import('../platform/push.ts');
       const callbacks: Record<string, (payload: unknown) => void> = {};
       for (const name of PUSH_EVENTS) {
@@ -73,13 +82,18 @@ export const Services = {
 
   /** The push SDK's client id ("" when there is none); a push start still waiting runs first. */
   async getPushClientId(): Promise<string> {
-    await pushStarted?.().catch(() => {});
+    await pushStarted?.();
     const { pushService } = await import('../platform/push.ts');
     try {
       return await pushService().getClientId();
     } catch {
       return '';
     }
+  },
+
+  /** Runs a start-up step of the caller's own in its turn among the services, once the first screen is over. */
+  async inTurn(name: string, start: () => Promise<void>): Promise<void> {
+    inTurn(name, start);
   },
 
   /** Tells the vendor location SDK the privacy terms were agreed to. */

@@ -66,3 +66,48 @@ describe('StateRecheck', () => {
     expect([read.mock.calls.length, r.isPending]).toEqual([2, false]);
   });
 });
+
+describe('StateRecheck with retry delays', () => {
+  it('reads again after each wait in turn (the last repeats) until a read gets through, then stops', async () => {
+    vi.useFakeTimers();
+    reconnects();
+    let failLeft = 3;
+    const read = vi.fn(async () => {
+      if (failLeft-- > 0) throw new Error('dropped');
+    });
+    const r = new StateRecheck(read, { retryDelaysMs: [1000, 3000] });
+    await r.start();
+    expect(read).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(read).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(read).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(read).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(read).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([read.mock.calls.length, r.isPending]).toEqual([4, false]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(read).toHaveBeenCalledTimes(4);
+    vi.useRealTimers();
+  });
+
+  it('a retry meanwhile replaces the pending timer, and dispose cancels it', async () => {
+    vi.useFakeTimers();
+    reconnects();
+    const read = vi.fn(async () => {
+      throw new Error('dropped');
+    });
+    const r = new StateRecheck(read, { retryDelaysMs: [1000] });
+    await r.start();
+    await vi.advanceTimersByTimeAsync(500);
+    await r.retry(); // the screen shown again
+    await vi.advanceTimersByTimeAsync(999);
+    expect(read).toHaveBeenCalledTimes(2);
+    r.dispose();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(read).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+});

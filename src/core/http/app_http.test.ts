@@ -122,13 +122,33 @@ describe('a GET sent ahead', () => {
     expect(server.seen.length).toBe(1);
   });
 
-  it('not asked for in time, is dropped: the late get asks again', async () => {
+  it('counts its time from the answer: a slow call is taken over; an answer not asked for in time is dropped', async () => {
+    const waiting: (() => void)[] = [];
+    const release = () => waiting.splice(0).forEach((answer) => answer());
+    server.routes.set('/api/ahead/slow', (q, res, body) => {
+      waiting.push(() => json({ code: 200, data: { k: 'slow' } })(q, res, body));
+    });
+    const clock = vi.spyOn(Date, 'now');
+    const sent = Date.now();
+    clock.mockReturnValue(sent);
+    AppHttp.getAhead('ahead/slow', { shopId: '3' });
+    await vi.waitFor(() => expect(server.seen.length).toBe(1));
+    // Long past the send, still on its way: the screen's get waits for it rather than asking again.
+    clock.mockReturnValue(sent + 4 * AHEAD_MS);
+    const taken = AppHttp.get('ahead/slow', { params: { shopId: '3' }, type: Row });
+    await new Promise((r) => setTimeout(r, 20));
+    release();
+    expect((await taken)?.k).toBe('slow');
+    expect(server.seen.length).toBe(1);
+
+    // Answered, then not asked for within AHEAD_MS of the answer: the late get asks again.
     server.routes.set('/api/ahead/late', json({ code: 200, data: { k: 'x' } }));
-    const now = Date.now();
-    AppHttp.getAhead('ahead/late', { shopId: '3' });
-    vi.spyOn(Date, 'now').mockReturnValue(now + AHEAD_MS + 1);
-    expect((await AppHttp.get('ahead/late', { params: { shopId: '3' }, type: Row }))?.k).toBe('x');
+    AppHttp.getAhead('ahead/late', { shopId: '4' });
     await vi.waitFor(() => expect(server.seen.length).toBe(2));
+    await new Promise((r) => setTimeout(r, 20));
+    clock.mockReturnValue(sent + 5 * AHEAD_MS + 1);
+    expect((await AppHttp.get('ahead/late', { params: { shopId: '4' }, type: Row }))?.k).toBe('x');
+    expect(server.seen.length).toBe(3);
   });
 });
 

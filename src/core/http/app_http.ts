@@ -66,10 +66,15 @@ async function get<T>(path: string, opts: GetOptions<T> = {}): Promise<T | undef
   return dataOf(res, opts.type, opts.ignoreNull === true);
 }
 
-/** How long a GET sent ahead waits for its screen to ask: a screen asks within its first frames. */
+/**
+ * How long the answer of a GET sent ahead waits for its screen to ask, counted from that answer: a
+ * screen asks within its first frames once its code is there, and on a slow network the answer may
+ * come long after the call went out.
+ */
 export const AHEAD_MS = 3000;
 
-const ahead = new Map<string, { until: number; answer: Promise<NetResponse> }>();
+/** `until` stays unset while the call is on its way: a call in flight is always taken over. */
+const ahead = new Map<string, { until: number | null; answer: Promise<NetResponse> }>();
 
 function aheadKey(path: string, params: Params | null | undefined): string {
   const fields = Object.entries(params ?? {})
@@ -78,18 +83,24 @@ function aheadKey(path: string, params: Params | null | undefined): string {
   return `${path}\n${JSON.stringify(fields)}`;
 }
 
+const stale = (e: { until: number | null }, now: number) => e.until !== null && e.until <= now;
+
 /**
  * Sends now a GET that a screen being opened makes once it renders, while its code may still be on
  * the way. The screen's own `get` of the same path and params takes this call over, answer or
- * failure, instead of sending it again; one not asked for within AHEAD_MS is dropped.
+ * failure, instead of sending it again; an answer not asked for within AHEAD_MS is dropped.
  */
 function getAhead(path: string, params?: Params | null): void {
   const now = Date.now();
-  for (const [k, e] of ahead) if (e.until <= now) ahead.delete(k);
+  for (const [k, e] of ahead) if (stale(e, now)) ahead.delete(k);
   const answer = SuperHttp.instance.get(path, params ?? undefined);
+  const entry: { until: number | null; answer: Promise<NetResponse> } = { until: null, answer };
+  const answered = () => {
+    entry.until = Date.now() + AHEAD_MS;
+  };
   // A failure is its taker's to handle; a call nobody takes ends unseen.
-  answer.catch(() => {});
-  ahead.set(aheadKey(path, params), { until: now + AHEAD_MS, answer });
+  answer.then(answered, answered);
+  ahead.set(aheadKey(path, params), entry);
 }
 
 /** The call sent ahead for this path and params, once: a later `get` sends its own. */
@@ -99,7 +110,7 @@ function takeAhead(path: string, params: Params | null | undefined): Promise<Net
   const e = ahead.get(key);
   if (!e) return undefined;
   ahead.delete(key);
-  return e.until > Date.now() ? e.answer : undefined;
+  return stale(e, Date.now()) ? undefined : e.answer;
 }
 
 function post<T>(path: string, opts: PostOptions<T> & { ignoreNull: true }): Promise<T>;

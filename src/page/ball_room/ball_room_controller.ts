@@ -82,6 +82,8 @@ export class BallRoomController extends BaseController {
   tabIndex = 0;
   isTabTap = false;
   isCollect = false;
+  /** Counts the favourite toggles that succeeded: a load begun before one must not undo it. */
+  private collectToggles = 0;
   rechargeEntity = new RechargeEntity();
   cardCouponList: CardCouponEntity[] = [];
   viewStatus = '0';
@@ -141,6 +143,7 @@ export class BallRoomController extends BaseController {
     return this.request(
       async () => {
         const ticket = this.infoSeq.next();
+        const toggles = this.collectToggles;
         const shopId = this.shopId;
         const calls = hallFirstCalls(shopId, hallCustId());
         const [detail, coupons, recharge, billiards, chess, timeRank, dualRank, give] = await Promise.all([
@@ -180,7 +183,10 @@ export class BallRoomController extends BaseController {
         // A newer load has started: its answers fill the page, never these.
         if (!this.infoSeq.isCurrent(ticket) || this.closed) return;
         this.detailEntity = detail;
+        const collect = this.isCollect;
         this.getShopInfo();
+        // A toggle answered while this load was on its way is newer than the detail it read.
+        if (toggles !== this.collectToggles) this.isCollect = collect;
         this.cardCouponList = coupons ?? [];
         this.rechargeEntity = recharge;
         this.billiardNumEntity = billiards;
@@ -417,6 +423,7 @@ export class BallRoomController extends BaseController {
       });
       this.showToast(was ? '取消收藏!' : '收藏成功');
       this.isCollect = !was;
+      this.collectToggles++;
       this.update();
     });
   }

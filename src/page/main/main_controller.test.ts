@@ -73,6 +73,20 @@ describe('MainController', () => {
     expect(Registry.holds(mine)).toBe(false);
   });
 
+  it('starts the mine tab’s first load when it makes its controller, and that load only once', async () => {
+    const load = vi.spyOn(MineController.prototype, 'getData').mockResolvedValue(null);
+    const ordersReady = vi.spyOn(OrderController.prototype, 'onReady');
+    const { c } = make();
+    await c.ensureTabControllers();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    // The tab's page, built later, readies the controller it finds: no second first load.
+    Registry.find(MineController).onReady();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(load).toHaveBeenCalledTimes(1);
+    // The orders tab loads when it is shown, as before.
+    expect(ordersReady).not.toHaveBeenCalled();
+  });
+
   it('keeps an opening’s events for the orders tab, in order, made before the first screen was over', async () => {
     const { c } = make();
     const done = c.toOrderPage(true, true);

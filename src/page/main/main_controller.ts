@@ -1,7 +1,8 @@
 // The main page's logic: the selected tab, the scan tab, the back-press rule, the login-expiry flow
 // and the returns to the orders and halls tabs. It creates the mine tab's and the orders tab's
 // controllers, so they (and their event listeners) live exactly as long as the main page: once the
-// first screen is over, or sooner when their tab or an opening's return needs them.
+// first screen is over, or sooner when their tab or an opening's return needs them. The mine tab's
+// loads at once (its unread coupons set the tab's red dot), whether or not its tab was ever shown.
 import { BaseController } from '../../core/base_controller.ts';
 import type { Controller } from '../../core/controller/controller.ts';
 import { Registry } from '../../core/controller/registry.ts';
@@ -23,6 +24,9 @@ export const TAB_MINE = 4;
 /** Two back presses at most this far apart (inclusive) leave the app. */
 export const EXIT_WINDOW_MS = 2000;
 
+/** A tab's controller class; `loadsWithMainPage`: its first load runs when the main page makes it. */
+export type TabControllerClass = (new () => Controller) & { readonly loadsWithMainPage?: boolean };
+
 export interface MainControllerDeps {
   now(): number;
   exit(): void;
@@ -31,7 +35,7 @@ export interface MainControllerDeps {
   /** Shuts the WebSocket, so it does not keep retrying with the dead token. */
   closeSocket(): void;
   /** The classes of the controllers the main page owns for its tabs, in the order they are created. */
-  tabControllers(): Promise<readonly (new () => Controller)[]>;
+  tabControllers(): Promise<readonly TabControllerClass[]>;
   /** Runs `task` once the first screen is over. */
   afterFirstScreen(task: () => void): void;
 }
@@ -81,8 +85,16 @@ export class MainController extends BaseController {
     this.tabsMade ??= this.deps.tabControllers().then(
       (classes) => {
         if (this.closed) return;
-        for (const cls of classes) if (!Registry.isRegistered(cls)) this.own(new cls());
+        const made: Controller[] = [];
+        for (const cls of classes) {
+          if (Registry.isRegistered(cls)) continue;
+          const c = new cls();
+          this.own(c);
+          if (cls.loadsWithMainPage) made.push(c);
+        }
         this.tabsReady = true;
+        // Its page, when it shows, finds the load begun (its own onReady then starts no second one).
+        for (const c of made) c.onReady();
       },
       (e: unknown) => {
         this.tabsMade = null;

@@ -44,6 +44,9 @@ function showMineTabDot(): void {
 }
 
 export class MineController extends BaseController {
+  /** The main page makes it and starts its first load, so the unread coupons' dot shows from the start. */
+  static readonly loadsWithMainPage = true;
+
   userInfoEntity: UserInfoEntity | null;
   userEntity: UserEntity | null;
   loadedOnce = false;
@@ -51,10 +54,19 @@ export class MineController extends BaseController {
   /** Opens the in-app web page; the page installs it (the controller holds no view code). */
   openWebPage: (title: string, url: string) => void = () => {};
 
+  private firstLoadStarted = false;
+
   constructor() {
     super();
     this.userInfoEntity = CacheSpUtil.getUserMsgInfo() ?? null;
     this.userEntity = CacheSpUtil.getUserInfo() ?? null;
+  }
+
+  /** The first load, once: the main page may have started it before the tab's page was built. */
+  override onReady(): void {
+    if (this.firstLoadStarted) return;
+    this.firstLoadStarted = true;
+    super.onReady();
   }
 
   get header(): MineHeader {

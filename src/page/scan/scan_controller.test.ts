@@ -220,12 +220,14 @@ describe('scan type "result" and pictures', () => {
     expect(await result).toBe(' AB 12 ');
   });
 
-  it('a picked picture goes through the detection handler; a picture without a code changes nothing', async () => {
+  it('a picked picture goes through the detection handler; a picture without a code only says so', async () => {
     http.on('/customer/table/checkTableFinished', { count: false });
     picked = new Blob(['png']);
     const empty = open('', scanner([]));
     await empty.identifyQrCode();
     expect(http.calls).toEqual([]);
+    expect(toasts).toEqual(['未识别到二维码']);
+    expect(AppNavigator.currentName()).toBe('/scanPage');
     AppNavigator.pop();
     const c = open('', scanner([TABLE]));
     await c.identifyQrCode();

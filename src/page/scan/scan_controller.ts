@@ -206,6 +206,11 @@ export class ScanController extends BaseController {
     if (!file || this.closed) return;
     const scanner = this.scannerController ?? (await this.deps.createScanner());
     const texts = await scanner.analyzeImage(file);
+    // The camera keeps looking; a picture is read once, so say that nothing was found in it.
+    if (texts.length === 0) {
+      if (!this.closed) this.showToast('未识别到二维码');
+      return;
+    }
     this.onDetect(texts);
   }
 }

@@ -1,7 +1,9 @@
 // The hall tab: which of its two lists shows. Other screens pick the list through "shopIndex".
-import { BaseController } from '../../core/base_controller.ts';
+import { BaseController, LoadEnum } from '../../core/base_controller.ts';
+import { Registry } from '../../core/controller/registry.ts';
 import { AppUtils } from '../../utils/app_utils.ts';
 import { AppEvents, eventBus } from '../../utils/event_bus.ts';
+import { CollectBallRoomController } from './collect_ball_room/collect_ball_room_controller.ts';
 import { attachShopTab, detachShopTab, readShopIndex } from './shop_index_holder.ts';
 
 export const SHOP_TABS = ['附近门店', '收藏'] as const;
@@ -34,11 +36,20 @@ export class ShopController extends BaseController {
     this.update();
   }
 
-  /** A tab tap: "收藏" needs a login; without one the bar goes back to "附近门店". */
+  /**
+   * A tab tap: "收藏" needs a login; without one the bar goes back to "附近门店". The favourites began
+   * loading at the tap, without a token: a login made at the gate loads them again.
+   */
   async onTabTap(index: number): Promise<void> {
     this.animateTo(index);
     if (index !== 1) return;
-    const loggedIn = await AppUtils.checkLogin();
+    const loggedIn = await AppUtils.checkLogin({ loginFinish: () => this.reloadFavourites() });
     if (loggedIn !== true) this.animateTo(0);
+  }
+
+  private reloadFavourites(): void {
+    if (Registry.isRegistered(CollectBallRoomController)) {
+      void Registry.find(CollectBallRoomController).onRefresh({ loadEnum: LoadEnum.page });
+    }
   }
 }

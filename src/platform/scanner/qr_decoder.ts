@@ -1,5 +1,5 @@
 // Decoding QR codes from a canvas: the browser's BarcodeDetector where it reads QR codes, else ZXing's QR
-// reader (loaded only when first needed).
+// reader (loaded only when first needed). A picture the detector finds nothing in goes to ZXing as well.
 
 type Source = HTMLCanvasElement;
 
@@ -52,15 +52,36 @@ async function zxingDecoder(tryHarder: boolean): Promise<QrDecoder> {
 let frameDecoder: Promise<QrDecoder> | null = null;
 let imageDecoder: Promise<QrDecoder> | null = null;
 
-/** For camera frames: fast. */
+/**
+ * For camera frames: fast. The detector alone where there is one: the next frame comes soon, and a
+ * second reader on every frame without a code would only double the work.
+ */
 export function frameQrDecoder(): Promise<QrDecoder> {
   frameDecoder ??= nativeDetector().then((d) => d ?? zxingDecoder(false));
   return frameDecoder;
 }
 
+/** Reads with `first`, and with `second` (made when first needed) where `first` finds nothing. */
+function orElse(first: QrDecoder, second: () => Promise<QrDecoder>): QrDecoder {
+  let made: Promise<QrDecoder> | null = null;
+  return {
+    async decode(source) {
+      const found = await first.decode(source).catch((): string[] => []);
+      if (found.length > 0) return found;
+      made ??= second().catch((e: unknown) => {
+        made = null;
+        throw e;
+      });
+      return (await made).decode(source);
+    },
+  };
+}
+
 /** For a single picture: thorough. */
 export function imageQrDecoder(): Promise<QrDecoder> {
-  imageDecoder ??= nativeDetector().then((d) => d ?? zxingDecoder(true));
+  imageDecoder ??= nativeDetector().then((d) =>
+    d ? orElse(d, () => zxingDecoder(true)) : zxingDecoder(true),
+  );
   return imageDecoder;
 }
 

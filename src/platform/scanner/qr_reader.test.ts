@@ -39,12 +39,20 @@ function qrPixels(text: string, { scale = 4, transparent = false, turn = 0 }: Dr
 
 describe('createQrReader', () => {
   const TABLE = 'https://qr.example.cn/table?code=T-0012&hall=7';
+  const DECOY = '{"bzType":"table","tableId":"100305"}';
+  const CUT_SHORT = '{"bzType":"pole","poleId":"1001005","shopId":"1001"}';
 
   it.each<[string, string, Drawing, boolean]>([
     ['a table code, camera frames', TABLE, {}, false],
     ['Chinese text in byte mode', '沃珀台球 3号台', { scale: 3 }, false],
     ['a drawn code on a transparent ground', TABLE, { transparent: true }, false],
     ['a turned code, a picked picture', TABLE, { turn: 20, scale: 5 }, true],
+    // Upright codes with a block in their data that looks like a finder pattern: ZXing's own reader
+    // takes it for a corner, or stops its search there before it reaches the real third corner.
+    ['a decoy corner, camera frames', DECOY, { scale: 6 }, false],
+    ['a decoy corner, a picked picture', DECOY, { scale: 8 }, true],
+    ['a search cut short, camera frames', CUT_SHORT, {}, false],
+    ['a search cut short, a picked picture', CUT_SHORT, { scale: 7 }, true],
   ])('reads %s', (_name, text, drawing, tryHarder) => {
     expect(createQrReader(tryHarder).read(qrPixels(text, drawing))).toBe(text);
   });

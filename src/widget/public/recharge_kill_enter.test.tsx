@@ -39,21 +39,41 @@ describe('banner texts', () => {
 const boxes = () => screen.getAllByTestId('kill-box').map((b) => b.textContent);
 
 describe('banner count-down', () => {
-  it('counts each second, calls onEnd once at zero, and a new group starts afresh', () => {
+  it('counts each second, shows 0 and nothing to grab at the end, calls onEnd once, and a new group starts afresh', () => {
     const onEnd = vi.fn();
     const g = (id: string, expireTime: number): RechargeGroupsLike => ({ rechargeGroupId: id, expireTime });
     const { rerender } = render(<RechargeKillEnter group={g('a', 2)} onEnd={onEnd} onGrab={() => {}} big />);
     expect(boxes()).toEqual(['0', '0', '0', '2']);
     act(() => void vi.advanceTimersByTime(1000));
     expect(boxes()).toEqual(['0', '0', '0', '1']);
+    expect(screen.getByText('抢')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(boxes()).toEqual(['0', '0', '0', '0']);
+    expect(screen.queryByText('抢')).toBeNull();
     act(() => void vi.advanceTimersByTime(5000));
     expect(onEnd).toHaveBeenCalledTimes(1);
     // The same offer re-read keeps its own count; the next offer shows its own time.
-    rerender(<RechargeKillEnter group={g('a', 99)} onEnd={onEnd} big />);
-    expect(boxes()).toEqual(['0', '0', '0', '1']);
+    rerender(<RechargeKillEnter group={g('a', 99)} onEnd={onEnd} onGrab={() => {}} big />);
+    expect(boxes()).toEqual(['0', '0', '0', '0']);
+    expect(screen.queryByText('抢')).toBeNull();
     rerender(<RechargeKillEnter group={g('b', 3600)} onEnd={onEnd} big />);
     expect(boxes()).toEqual(['0', '1', '0', '0']);
     expect(screen.queryByText('抢')).toBeNull();
+  });
+
+  it('an offer listed with no time left is not drawn, and its host hears of its end a second later', () => {
+    const onEnd = vi.fn();
+    const { container } = render(
+      <RechargeKillEnter
+        group={{ rechargeGroupId: 'z', expireTime: 0 }}
+        onEnd={onEnd}
+        onGrab={() => {}}
+        big
+      />,
+    );
+    expect(container.innerHTML).toBe('');
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
   it('without a group it draws nothing, yet ends once a second later; unmounted it never ends', () => {

@@ -31,14 +31,17 @@ export interface RechargeGroupsLike {
 export interface RechargeKillEnterProps<G extends RechargeGroupsLike = RechargeGroupsLike> {
   /** The host's controller: the rules bubble stays shut while its list refreshes. */
   controller?: unknown;
-  /** Nothing is drawn without a group (the count-down still runs from 0). */
+  /** Nothing is drawn without a group, or for one with no time left (the count-down still runs from 0). */
   group?: G | null;
   ruleText?: string | null;
   /** The pages' layout; the dialog's compact layout has no rules bubble. */
   big?: boolean;
   onMore?: () => void;
   onGrab?: (group: G) => void;
-  /** Called once, when the count-down reaches 0 (never after the banner left the screen). */
+  /**
+   * Called once, when the count-down reaches 0 (never after the banner left the screen); the host reads
+   * its offers again, which no longer list the ended one.
+   */
   onEnd?: () => void;
 }
 
@@ -67,8 +70,9 @@ function useRemain(initial: number, onEnd: (() => void) | undefined): number {
         setRemain(left);
         return;
       }
-      // The zero shows at the next build, which the host's re-read brings.
+      // The end shows at once (0, nothing to grab), whatever the host's re-read then brings.
       clearInterval(id);
+      setRemain(0);
       end.current?.();
     }, 1000);
     return () => clearInterval(id);
@@ -109,7 +113,9 @@ function Banner<G extends RechargeGroupsLike>(props: RechargeKillEnterProps<G>) 
   const grab = useDebouncedTap(() => {
     if (group) onGrab?.(group);
   });
-  if (!group) return null;
+  // An offer whose end has passed is not shown: it was listed with no time left.
+  if (!group || (group.expireTime ?? 0) <= 0) return null;
+  const ended = remain <= 0;
   const z = big ? SIZES.large : SIZES.compact;
   const [d, h, m, s] = splitSeconds(remain);
   const recharge = toAsFixedSpe(group.rechargeMoney);
@@ -138,6 +144,7 @@ function Banner<G extends RechargeGroupsLike>(props: RechargeKillEnterProps<G>) 
     <div
       data-testid="recharge-kill-enter"
       data-group={group.rechargeGroupId ?? ''}
+      data-ended={ended ? '1' : undefined}
       style={{
         margin: `0 ${du(big ? 30 : 20)}`,
         padding: du(16),
@@ -229,7 +236,7 @@ function Banner<G extends RechargeGroupsLike>(props: RechargeKillEnterProps<G>) 
             {lowest !== null && <span data-testid="kill-lowest">台费最低{lowest}元/小时</span>}
           </div>
         </div>
-        {onGrab && (
+        {onGrab && !ended && (
           <span
             {...BUTTON_KEYS}
             onClick={() => grab()}

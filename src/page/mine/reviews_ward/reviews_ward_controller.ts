@@ -20,7 +20,8 @@ export function pictureMime(bytes: Uint8Array): 'image/png' | 'image/jpeg' {
 async function readFileBytes(path: string): Promise<Uint8Array> {
   const { Filesystem } = await import('@capacitor/filesystem');
   const { data } = await Filesystem.readFile({ path });
-  if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+  // Through Response: Blob's own arrayBuffer() came in Chrome 76.
+  if (typeof data !== 'string') return new Uint8Array(await new Response(data).arrayBuffer());
   const bin = atob(data);
   const bytes = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);

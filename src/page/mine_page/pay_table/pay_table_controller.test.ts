@@ -9,11 +9,17 @@ import { BaseController } from '../../../core/base_controller.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
 import { doubleText } from '../../../generated/json/base/json_value.ts';
+import { NetUtils } from '../../../utils/net_utils.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';
 import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
 import { PayTableEntity } from './entity/pay_table_entity.ts';
 import { TableFeeDetailsEntity } from './entity/table_fee_details_entity.ts';
-import { PayTableController, SPLIT_PATH, TABLE_BILL_PATH } from './pay_table_controller.ts';
+import {
+  DEADLINE_RETRY_MS,
+  PayTableController,
+  SPLIT_PATH,
+  TABLE_BILL_PATH,
+} from './pay_table_controller.ts';
 import { SETTLEMENT_PATH } from './settlement_request.ts';
 
 const get = vi.mocked(AppHttp.get);
@@ -55,6 +61,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   toasts = [];
   confirmAnswer = true;
+  NetUtils._useReconnects(() => () => {});
   vi.spyOn(BaseController.prototype, 'checkConnect').mockResolvedValue();
   vi.spyOn(BaseController.prototype, 'showLoadingState').mockImplementation(() => {});
   vi.spyOn(BaseController.prototype, 'showToast').mockImplementation((t) => void toasts.push(t ?? ''));
@@ -62,6 +69,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  NetUtils._useReconnects();
 });
 
 function controller(orderId: unknown = '88') {
@@ -180,6 +188,25 @@ describe('the split', () => {
     expect([c.isDipostPay, c.payTableEntity.memberPayAmount, toasts]).toEqual([true, 25.5, []]);
   });
 
+  it('after a failed split no amount shows; "去支付" asks for the split first, without the dialog, and settles nothing', async () => {
+    const { c, ports } = await loaded();
+    expect([c.splitIsCurrent, c.canPay]).toEqual([true, true]);
+    post.mockRejectedValueOnce(new Error('offline'));
+    c.toggleOnlinePay();
+    await vi.waitFor(() => expect(splitBodies()).toHaveLength(2));
+    await Promise.resolve();
+    // The amounts held are those of the choice before the toggle.
+    expect([c.isOnlinePay, c.splitIsCurrent, c.canPay]).toEqual([true, false, true]);
+    post.mockResolvedValueOnce(split({ memberPayAmount: 20, wxPayAmount: 5.5 }));
+    await c.confirmPay();
+    expect([ports.confirm.mock.calls.length, settlementBodies().length]).toEqual([0, 0]);
+    expect([c.splitIsCurrent, c.payTableEntity.wxPayAmount, splitBodies().at(-1)]).toEqual([
+      true,
+      5.5,
+      expect.objectContaining({ isMemberPay: true, isOnlinePay: true }),
+    ]);
+  });
+
   it('a failed split redraws the rows at once, so they show the choice that will be settled', async () => {
     const { c } = await loaded();
     const before = c.version;
@@ -251,28 +278,45 @@ describe('paying', () => {
 
   // The balance moved after the split was shown: lowered, WeChat would pay more; raised, the card would.
   it.each([
-    ['lowered', { memberPayAmount: 10, wxPayAmount: 13 }, { memberPayAmount: 5, wxPayAmount: 18 }],
-    ['raised', { memberPayAmount: 10, wxPayAmount: 13 }, { memberPayAmount: 23, wxPayAmount: 0 }],
-    ['the bill no longer covered', { memberPayAmount: 23, isFinished: true }, { isFinished: false }],
-  ])('balance %s: the new split shows and is not settled until confirmed again', async (_n, was, now) => {
-    const { c, ports } = await loaded(details({}, { isOnlineSelected: true }), split(was));
-    post.mockResolvedValueOnce(split(now));
-    await c.confirmPay();
-    expect([settlementBodies(), toasts, toWxPay.mock.calls.length]).toEqual([
-      [],
-      ['订单金额已变化，请重新确认'],
-      0,
-    ]);
-    expect(c.payTableEntity.toJson()).toMatchObject(now);
-    // Asked again on the amounts now shown, it settles them.
-    post.mockResolvedValueOnce(split(now));
-    post.mockResolvedValueOnce(pay());
-    toWxPay.mockImplementationOnce(async () => {});
-    void c.confirmPay();
-    await vi.waitFor(() => expect(settlementBodies()).toHaveLength(1));
-    expect(ports.confirm).toHaveBeenCalledTimes(2);
-    expect(String(settlementBodies()[0].amount)).toBe(doubleText(split(now).wxPayAmount));
-  });
+    ['lowered', { memberPayAmount: 10, wxPayAmount: 13 }, { memberPayAmount: 5, wxPayAmount: 18 }, 5],
+    ['raised', { memberPayAmount: 10, wxPayAmount: 13 }, { memberPayAmount: 23, wxPayAmount: 0 }, 100],
+    ['the bill no longer covered', { memberPayAmount: 23, isFinished: true }, { isFinished: false }, 0],
+  ])(
+    'balance %s: the new split shows with the balance read again, and is not settled until confirmed again',
+    async (_n, was, now, balance) => {
+      const { c, ports } = await loaded(
+        details({}, { isOnlineSelected: true, customerBalance: 10 }),
+        split(was),
+      );
+      post.mockResolvedValueOnce(split(now));
+      // The bill read again carries the server's selection, which must not replace the customer's choice.
+      get.mockResolvedValueOnce(
+        details({}, { customerBalance: balance, deposit: 12, isOnlineSelected: false }),
+      );
+      await c.confirmPay();
+      expect([settlementBodies(), toasts, toWxPay.mock.calls.length]).toEqual([
+        [],
+        ['订单金额已变化，请重新确认'],
+        0,
+      ]);
+      expect(c.payTableEntity.toJson()).toMatchObject(now);
+      const comb = c.tableFeeDetails.combPayTypeInfo;
+      expect([comb.customerBalance, comb.deposit, c.isOnlinePay, c.splitIsCurrent]).toEqual([
+        balance,
+        12,
+        true,
+        true,
+      ]);
+      // Asked again on the amounts now shown, it settles them.
+      post.mockResolvedValueOnce(split(now));
+      post.mockResolvedValueOnce(pay());
+      toWxPay.mockImplementationOnce(async () => {});
+      void c.confirmPay();
+      await vi.waitFor(() => expect(settlementBodies()).toHaveLength(1));
+      expect(ports.confirm).toHaveBeenCalledTimes(2);
+      expect(String(settlementBodies()[0].amount)).toBe(doubleText(split(now).wxPayAmount));
+    },
+  );
 
   it.each([
     ['failed in WeChat', 'wx'],
@@ -394,18 +438,50 @@ describe('the deadline count-down of a taken-over bill', () => {
     expect(c.countDown).toBe(0);
   });
 
-  it('a failed re-read stops the count-down without a reload; closing the page cancels the timer', async () => {
+  it('at 0 it shows 0 and no pay bar at once; a failed re-read is read again later, then the bill reloads', async () => {
     vi.useFakeTimers();
     post.mockResolvedValue(split({}));
     const { c } = await loaded(taken(1));
-    get.mockRejectedValueOnce(new Error('offline'));
+    expect(c.showPayBar).toBe(true);
+    const before = c.version;
+    let read!: () => void;
+    get.mockImplementationOnce(
+      () => new Promise((_ok, fail) => (read = () => fail(new Error('offline')))) as never,
+    );
     await vi.advanceTimersByTimeAsync(1000);
-    await vi.advanceTimersByTimeAsync(5000);
-    expect([get.mock.calls.length, c.countDown, c.countDownTimer]).toEqual([2, 0, null]);
+    // Drawn at 0 while the read is on its way.
+    expect([c.countDown, c.showPayBar, c.version > before, c.countDownTimer]).toEqual([0, false, true, null]);
+    read();
+    get.mockRejectedValueOnce(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(DEADLINE_RETRY_MS[0]);
+    expect([get.mock.calls.length, c.showPayBar]).toEqual([3, false]);
+    // Read at last: no longer taken over, the bill reloads in full.
+    const free = details({ billDetail: { orderId: '88', isAllowPay: false } });
+    get.mockResolvedValueOnce(free).mockResolvedValueOnce(free);
+    await vi.advanceTimersByTimeAsync(DEADLINE_RETRY_MS[1]);
+    expect([get.mock.calls.length, c.allowPay, c.showPayBar, c.countDownTimer]).toEqual([
+      5,
+      false,
+      false,
+      null,
+    ]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(get).toHaveBeenCalledTimes(5);
 
     const other = await loaded(taken(60));
     other.c.onClose();
     expect(other.c.countDownTimer).toBeNull();
+  });
+  it('a read at 0 that the server refuses is not read again quietly: the bill reloads and shows that answer', async () => {
+    vi.useFakeTimers();
+    post.mockResolvedValue(split({}));
+    const { c } = await loaded(taken(1));
+    const refused = new AppNetError(500, '订单不存在');
+    get.mockRejectedValueOnce(refused).mockRejectedValueOnce(refused);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([get.mock.calls.length, c.showPayBar, toasts]).toEqual([3, false, ['订单不存在']]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(get).toHaveBeenCalledTimes(3);
   });
 });
 

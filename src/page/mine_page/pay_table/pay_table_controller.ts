@@ -14,6 +14,7 @@ import { PayTableEntity } from './entity/pay_table_entity.ts';
 import { TableFeeDetailsEntity } from './entity/table_fee_details_entity.ts';
 import { wxPay } from './pay_flow.ts';
 import { FlowGuard } from '../../../utils/flow_guard.ts';
+import { StateRecheck } from '../../../utils/state_recheck.ts';
 import { SETTLEMENT_PATH, settlementBody } from './settlement_request.ts';
 
 export const TABLE_BILL_PATH = 'customer/club/getTableBillDetail';
@@ -21,6 +22,8 @@ export const SPLIT_PATH = 'customer/OrderCom/orderSettlementAmount';
 export const CHANGE_HISTORY_PATH = '/merchant/billiards/getChangeTableDetail';
 /** The wait before a settled bill is read again, so the server has booked the payment. */
 export const SETTLED_RELOAD_MS = 2000;
+/** The waits between reads of a taken-over bill at its deadline while they fail. */
+export const DEADLINE_RETRY_MS = [2000, 5000, 10_000, 30_000];
 
 /** The dialogs the screen opens for the controller. */
 export interface PayTablePorts {
@@ -48,6 +51,15 @@ interface SettlementOutcome {
   paidAtOnce: boolean;
   changed: boolean;
   failure?: unknown;
+}
+
+function sameChoice(a: PayChoice, b: PayChoice): boolean {
+  return (
+    a.isMemberPay === b.isMemberPay &&
+    a.isDipostPay === b.isDipostPay &&
+    a.isOnlinePay === b.isOnlinePay &&
+    a.customerCouponId === b.customerCouponId
+  );
 }
 
 /** Two splits that show the customer the same amounts and the same state of the pay button. */
@@ -83,6 +95,16 @@ export class PayTableController extends BaseController {
   private closed = false;
   /** The reload the count-down starts at the deadline: it does not start another count-down at 0. */
   private deadlineReload = false;
+  /** The choice `payTableEntity` was split for; null before the first split. */
+  splitChoice: PayChoice | null = null;
+  /**
+   * A taken-over bill reached its deadline and has not been read since: it can no longer be paid as
+   * shown, so the pay bar goes until a read says how the bill stands.
+   */
+  deadlinePassed = false;
+  private readonly deadlineRecheck = new StateRecheck(() => this.readAtDeadline(), {
+    retryDelaysMs: DEADLINE_RETRY_MS,
+  });
 
   constructor(
     private readonly routeArg: unknown,
@@ -99,6 +121,7 @@ export class PayTableController extends BaseController {
   override onClose(): void {
     this.closed = true;
     this.cancelCountDown();
+    this.deadlineRecheck.dispose();
     super.onClose();
   }
 
@@ -115,9 +138,25 @@ export class PayTableController extends BaseController {
     };
   }
 
-  /** The pay button is active: the split covers the bill, or WeChat takes the rest. */
+  /**
+   * The last split answers the choice now selected. Until it does (its split failed or is on its way),
+   * the rows and the pay bar show no amount: they would be another choice's.
+   */
+  get splitIsCurrent(): boolean {
+    return this.splitChoice !== null && sameChoice(this.splitChoice, this.choice());
+  }
+
+  /**
+   * The pay button is active: the split covers the bill, or WeChat takes the rest. Without a split of
+   * the current choice it is active too: its tap asks for that split.
+   */
   get canPay(): boolean {
-    return this.payTableEntity.isFinished || this.isOnlinePay;
+    return !this.splitIsCurrent || this.payTableEntity.isFinished || this.isOnlinePay;
+  }
+
+  /** The pay bar shows while the bill can be paid and its deadline, if any, has not passed unread. */
+  get showPayBar(): boolean {
+    return this.allowPay && !this.deadlinePassed;
   }
 
   private readDetail(): Promise<TableFeeDetailsEntity> {
@@ -131,6 +170,8 @@ export class PayTableController extends BaseController {
   override async getData(): Promise<unknown> {
     const details = await this.readDetail();
     this.tableFeeDetails = details;
+    this.deadlinePassed = false;
+    this.deadlineRecheck.dispose();
     const replace = details.replacePayInfo;
     this.countDown = replace.expireTime;
     const atDeadline = this.deadlineReload;
@@ -186,6 +227,7 @@ export class PayTableController extends BaseController {
     }
     if (!this.splits.isCurrent(ticket)) return null;
     this.payTableEntity = answer;
+    this.splitChoice = { ...choice };
     // Every answer sets the amount, 0 included: a split without a WeChat share sends no stale share.
     this.settleAmount = answer.wxPayAmount;
     this.update();
@@ -231,14 +273,16 @@ export class PayTableController extends BaseController {
 
   /** "去支付": runs one settlement at a time; taps meanwhile (dialog, request, WeChat) start nothing. */
   confirmPay(): Promise<void> {
-    if (this.settlements.isRunning() || !this.canPay) return Promise.resolve();
+    if (this.settlements.isRunning() || !this.canPay || this.deadlinePassed) return Promise.resolve();
     if (!this.isMemberPay && !this.isDipostPay && !this.isOnlinePay) {
       this.showToast('请至少选择一种支付方式');
       return Promise.resolve();
     }
     const done = this.settlements.run(async () => {
       this.update();
-      if (await this.ports.confirm('确认支付吗', '提醒')) await this.orderSettlement();
+      // No amounts shown for this choice: ask for them first; the customer pays on what then shows.
+      if (!this.splitIsCurrent) await this.request(() => this.orderSettlementAmount());
+      else if (await this.ports.confirm('确认支付吗', '提醒')) await this.orderSettlement();
     });
     // Redrawn once the guard is open again, so the button shows it.
     return done.finally(() => {
@@ -258,8 +302,8 @@ export class PayTableController extends BaseController {
    */
   async orderSettlement(): Promise<void> {
     const outcome: SettlementOutcome = { paidAtOnce: false, changed: false };
-    // What the screen showed when the customer confirmed.
-    const shown = this.payTableEntity;
+    // What the screen showed when the customer confirmed (nothing, without a split of this choice).
+    const shown = this.splitIsCurrent ? this.payTableEntity : null;
     await this.request(async () => {
       try {
         await this.settle(shown, outcome);
@@ -288,13 +332,14 @@ export class PayTableController extends BaseController {
   }
 
   /** The fresh split, then the settlement request, under the loading overlay of `orderSettlement`. */
-  private async settle(shown: PayTableEntity, outcome: SettlementOutcome): Promise<void> {
+  private async settle(shown: PayTableEntity | null, outcome: SettlementOutcome): Promise<void> {
     const choice = this.choice();
     const split = await this.orderSettlementAmount(choice);
     if (!split) throw new AppNetError(AppNetError.UNKNOWN, '支付方式已变更，请重新确认');
     // Amounts the customer has not seen are never settled: the new ones show, and the button asks again.
-    if (!sameSplit(shown, split)) {
+    if (shown === null || !sameSplit(shown, split)) {
       outcome.changed = true;
+      await this.readBalances();
       return;
     }
     const pay = await AppHttp.post<WxPayEntity>(SETTLEMENT_PATH, {
@@ -328,6 +373,28 @@ export class PayTableController extends BaseController {
     await this.onRefresh({ loadEnum: LoadEnum.page });
   }
 
+  /**
+   * The split changed under the customer, most likely with the balance or the deposit: both are read
+   * again, so the rows show them with the new amounts. A bill no longer payable is loaded in full.
+   */
+  private async readBalances(): Promise<void> {
+    let again: TableFeeDetailsEntity;
+    try {
+      again = await this.readDetail();
+    } catch {
+      return; // the new split shows all the same; the next tap asks again
+    }
+    if (!this.isShown) return;
+    if (!again.billDetail.isAllowPay) {
+      void this.onRefresh({ loadEnum: LoadEnum.page });
+      return;
+    }
+    const comb = this.tableFeeDetails.combPayTypeInfo;
+    comb.customerBalance = again.combPayTypeInfo.customerBalance;
+    comb.deposit = again.combPayTypeInfo.deposit;
+    this.update();
+  }
+
   /** Waits 2 s under the loading overlay, then reads the bill again. */
   async delayedRefresh(): Promise<void> {
     await this.request(() => sleep(SETTLED_RELOAD_MS), { loadEnum: LoadEnum.loading });
@@ -352,19 +419,32 @@ export class PayTableController extends BaseController {
     }
     this.cancelCountDown();
     this.countDown = 0;
+    // The deadline shows as reached, and nothing is paid on a bill read before it.
+    this.deadlinePassed = true;
+    this.update();
+    await this.deadlineRecheck.start();
+  }
+
+  /**
+   * The bill at its deadline: read quietly, then reloaded in full. A read that did not get through is
+   * made again later; one the server refused (the bill is no longer this customer's) has its answer,
+   * which the full reload shows.
+   */
+  private async readAtDeadline(): Promise<void> {
+    let again: TableFeeDetailsEntity | null = null;
     try {
-      const again = await this.readDetail();
-      if (!this.isShown) return;
+      again = await this.readDetail();
+    } catch (e) {
+      if (!isServerRefusal(e)) throw e;
+    }
+    if (!this.isShown) return;
+    if (again) {
       this.countDown = again.replacePayInfo.expireTime;
       if (again.replacePayInfo.enabled && again.replacePayInfo.expireTime > 0) {
         await this.orderSettlementAmount();
         this.startCountDownTimer();
       }
-    } catch {
-      // Shows nothing: no timer runs and the page stays as it is.
-      return;
     }
-    if (!this.isShown) return;
     this.update();
     this.deadlineReload = true;
     await this.onRefresh({ loadEnum: LoadEnum.page });

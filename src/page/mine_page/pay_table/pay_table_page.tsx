@@ -44,10 +44,10 @@ export function PayTablePage() {
         )
       }
       bar={
-        c.allowPay && (
+        c.showPayBar && (
           <PayBar
             testId="pay-bar"
-            total={formatMoney(c.payTableEntity.wxPayAmount)}
+            total={c.splitIsCurrent ? formatMoney(c.payTableEntity.wxPayAmount) : null}
             totalTestId="pay-total"
             canPay={c.canPay}
             busy={c.settling}

@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PayTableEntity } from './entity/pay_table_entity.ts';
 import { TableFeeDetailsEntity } from './entity/table_fee_details_entity.ts';
-import { PayTableController } from './pay_table_controller.ts';
+import { PayTableController, type PayChoice } from './pay_table_controller.ts';
 import {
   CouponRow,
   DualResult,
@@ -136,7 +136,17 @@ describe('the table bill blocks', () => {
     expect(screen.getByTestId('pay-table-coupon').textContent).toContain('请选择优惠卷');
   });
 
-  it('a member balance of 0 shows the disabled mark; chosen rows show the split amounts', () => {
+  const chosen = { isMemberPay: false, isDipostPay: true, isOnlinePay: true, customerCouponId: '' };
+  it.each<[string, PayChoice | null, string, string]>([
+    ['the split of the chosen rows shows their amounts', chosen, '￥30.0', '￥5.5'],
+    [
+      'a split of another choice (a toggle whose split failed) shows none',
+      { ...chosen, isOnlinePay: false },
+      '',
+      '',
+    ],
+    ['no split yet shows none', null, '', ''],
+  ])('a member balance of 0 shows the disabled mark; %s', (_name, splitChoice, deposit, wx) => {
     view(
       { combPayTypeInfo: { customerBalance: 0, deposit: 30 } },
       {
@@ -144,15 +154,15 @@ describe('the table bill blocks', () => {
         showMemberPay: true,
         showDipostPay: true,
         showOnlinePay: true,
-        isDipostPay: true,
-        isOnlinePay: true,
+        ...chosen,
         payTableEntity: PayTableEntity.fromJson({ dipostPayAmount: 30, wxPayAmount: 5.5 }),
+        splitChoice,
       },
     );
     const member = screen.getByTestId('pay-member');
     expect(member.getAttribute('aria-disabled')).toBe('true');
     expect(member.querySelector('img:last-child')!.getAttribute('src')).toContain('iv_disable_select.png');
-    expect(screen.getByTestId('pay-deposit').textContent).toContain('￥30.0');
-    expect(screen.getByTestId('pay-wx').textContent).toContain('￥5.5');
+    expect(screen.getByTestId('pay-deposit').textContent).toBe(`押金支付(可用￥30.0)${deposit}`);
+    expect(screen.getByTestId('pay-wx').textContent).toBe(`微信支付${wx}`);
   });
 });

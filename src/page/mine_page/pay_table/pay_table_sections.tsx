@@ -294,6 +294,8 @@ export function PayMethods({ c }: { c: PayTableController }) {
   const recharge = useDebouncedTap(() => void c.openRecharge());
   if (!c.allowPay) return null;
   const hasBalance = comb.customerBalance > 0;
+  // A row's share shows only from a split of the choice now selected.
+  const shares = c.splitIsCurrent;
   return (
     <div className={styles.payMethods} data-testid="pay-methods">
       {c.showMemberPay && (
@@ -309,7 +311,9 @@ export function PayMethods({ c }: { c: PayTableController }) {
           >
             <Icon path="assets/images/ic_pay_club.png" />
             <span className={styles.grow}>会员支付(可用余额:￥{formatMoney(comb.customerBalance)})</span>
-            {c.isMemberPay && <span className={styles.money}>￥{formatMoney(split.memberPayAmount)}</span>}
+            {c.isMemberPay && shares && (
+              <span className={styles.money}>￥{formatMoney(split.memberPayAmount)}</span>
+            )}
             <Mark on={c.isMemberPay} disabled={!hasBalance} />
           </div>
           <div className={styles.rechargeLine}>
@@ -332,7 +336,9 @@ export function PayMethods({ c }: { c: PayTableController }) {
           >
             <Icon path="assets/images/ic_pay_deposit.png" />
             <span className={styles.grow}>押金支付(可用￥{formatMoney(comb.deposit)})</span>
-            {c.isDipostPay && <span className={styles.money}>￥{formatMoney(split.dipostPayAmount)}</span>}
+            {c.isDipostPay && shares && (
+              <span className={styles.money}>￥{formatMoney(split.dipostPayAmount)}</span>
+            )}
             <Mark on={c.isDipostPay} />
           </div>
           <div className={styles.gap} />
@@ -349,7 +355,9 @@ export function PayMethods({ c }: { c: PayTableController }) {
         >
           <Icon path="assets/images/ic_pay_wx.png" />
           <span className={styles.grow}>微信支付</span>
-          {c.isOnlinePay && <span className={styles.money}>￥{formatMoney(split.wxPayAmount)}</span>}
+          {c.isOnlinePay && shares && (
+            <span className={styles.money}>￥{formatMoney(split.wxPayAmount)}</span>
+          )}
           <Mark on={c.isOnlinePay} />
         </div>
       )}

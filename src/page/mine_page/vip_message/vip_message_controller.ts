@@ -98,6 +98,13 @@ export class VipMessageController extends BaseController {
     this.update();
   }
 
+  /** A sale's count-down ended: the offers are read again, so the ended one goes. */
+  onSaleEnded(): void {
+    this.getShopRechargeGroups().catch(() => {
+      // The banners keep what they show; the next load reads the offers again.
+    });
+  }
+
   /** A tap on an option recharges it at once; a paid recharge reloads the whole page. */
   clubRecharge(item: VipMessageItems): Promise<void> {
     if (this.paying.isRunning()) return Promise.resolve();

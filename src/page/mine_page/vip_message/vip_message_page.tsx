@@ -107,6 +107,7 @@ export function VipMessagePage() {
                   ruleText={c.recharge.garRule}
                   big
                   onGrab={() => void c.buyRecharge(g)}
+                  onEnd={() => c.onSaleEnded()}
                 />
               ))}
             </div>

@@ -4,6 +4,7 @@ import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { readRouteArg } from '../../../core/router/route_arg.ts';
+import { onMemberRecharged } from '../../../utils/member_recharge.ts';
 import { VipStoreDetailEntity } from '../vip_store/entity/vip_store_detail_entity.ts';
 
 /** A balance in its shortest decimal form, whole numbers with ".0": 100 → "100.0", 12.5 → "12.5". */
@@ -15,10 +16,27 @@ export function balanceText(n: number | null | undefined): string {
 export class VipStoreDetailController extends BaseController {
   readonly clubCardId: string;
   card: VipStoreDetailEntity | null = null;
+  private offRecharged: (() => void) | null = null;
 
   constructor(arg: unknown) {
     super();
     this.clubCardId = readRouteArg('/VipStoreDetailPage', arg, '');
+  }
+
+  /** A recharge or flash sale of this hall's card on a screen above: the balance is read again. */
+  override onInit(): void {
+    super.onInit();
+    this.offRecharged = onMemberRecharged(
+      this,
+      () => void this.onRefresh({ loadEnum: LoadEnum.none }),
+      () => this.card?.shopId ?? '',
+    );
+  }
+
+  override onClose(): void {
+    this.offRecharged?.();
+    this.offRecharged = null;
+    super.onClose();
   }
 
   override async getData(): Promise<unknown> {

@@ -67,7 +67,10 @@ export function BillFrame({
   );
 }
 
-/** The foot bar of an unpaid bill: the amount due and "去支付" (greyed while it cannot pay). */
+/**
+ * The foot bar of an unpaid bill: the amount due and "去支付" (greyed while it cannot pay). A `total`
+ * of null shows no amount: the server has not given one for what is chosen.
+ */
 export function PayBar({
   testId,
   total,
@@ -77,7 +80,7 @@ export function PayBar({
   onPay,
 }: {
   testId: string;
-  total: string;
+  total: string | null;
   totalTestId?: string;
   canPay?: boolean;
   busy: boolean;
@@ -87,7 +90,7 @@ export function PayBar({
   return (
     <div className={styles.bar} data-testid={testId}>
       <span className={styles.total} data-testid={totalTestId}>
-        ￥{total}
+        {total === null ? '--' : `￥${total}`}
       </span>
       <button
         type="button"

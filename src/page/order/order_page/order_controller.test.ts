@@ -23,7 +23,7 @@ import { ReviewsWardPage } from '../../mine/reviews_ward/reviews_ward_page.tsx';
 import { ResultDialog, ResultType } from '../../../widget/dialog/result_dialog.tsx';
 import { OrderTabController } from '../order_tab_controller.ts';
 import { freshLogin, loginAs } from '../order_test_setup.ts';
-import { OrderController } from './order_controller.ts';
+import { END_RECHECK_DELAYS_MS, OrderController } from './order_controller.ts';
 import { JOIN_POLL_MS } from './order_dual_games.ts';
 
 const get = vi.mocked(AppHttp.get);
@@ -70,6 +70,7 @@ beforeEach(async () => {
   AppNavigator._reset();
   AppNavigator.init(routes, '/MainPage');
   toasts = await freshLogin('c1');
+  NetUtils._useReconnects(() => () => {});
   games = [];
   get.mockImplementation(async (path: string) => {
     if (path === 'customer/club/mineTableGames')
@@ -80,6 +81,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  NetUtils._useReconnects();
   Registry.reset();
   vi.restoreAllMocks();
 });
@@ -244,46 +246,70 @@ describe('card actions', () => {
     expect(AppNavigator.currentArgs()).toBe('501');
   });
 
-  it('a refused end shows the message and opens nothing', async () => {
+  it.each<[string, Record<string, unknown>[], string[]]>([
+    ['still running: the message only, nothing opens', [{ orderStatus: 'in_use' }], ['/MainPage']],
+    [
+      'ended elsewhere and unpaid: its bill opens',
+      [{ orderStatus: 'unpaid' }],
+      ['/MainPage', '/PayTablePage'],
+    ],
+    ['ended and paid elsewhere: its bill opens', [], ['/MainPage', '/PayTablePage']],
+  ])('a refused end reads the running orders again; %s', async (_name, listed, names) => {
     answer('customer/table/closeTable', () => {
       throw new AppNetError(500, '订单已结束');
     });
+    games = listed.map((g) => order({ openType: '会员开台', ...g }).toJson());
     const c = new OrderController();
     await c.closeTable(order({ openType: '会员开台' }));
-    expect(AppNavigator.names()).toEqual(['/MainPage']);
+    await vi.waitFor(() => expect(calls('customer/club/mineTableGames')).toHaveLength(1));
+    await vi.waitFor(() => expect(AppNavigator.names()).toEqual(names));
     expect(toasts).toEqual(['订单已结束']);
   });
 
-  it('a lost "结束订单" answer: the running orders are read again (now, or once the network is back), and the ended order no longer runs', async () => {
-    let back: (() => void) | null = null;
-    NetUtils._useReconnects((l) => {
-      back = l;
-      return () => (back = null);
-    });
+  it('a lost "结束订单" answer and lost re-reads: the running orders are read again on a timer until the state is known, then the bill opens', async () => {
+    vi.useFakeTimers();
     games = [order({ openType: '会员开台' }).toJson()];
     const c = new OrderController();
     await c.getData();
     expect(c.gameList[0].btnName).toBe('结束订单');
-    let online = false;
+    let lostReads = 2;
     answer('customer/table/closeTable', () => {
       // The server ends the order; the answer does not come back.
       games = [{ ...games[0], orderStatus: 'unpaid' }];
       throw lostAnswer();
     });
     answer('customer/club/mineTableGames', () => {
-      if (!online) throw lostAnswer();
+      if (lostReads-- > 0) throw lostAnswer();
       return MineGameInfoEntity.fromJson({ processCount: games.length, gameInfos: games });
     });
     await c.closeTable(order({ openType: '会员开台' }));
     expect(toasts).toEqual(['连接服务器异常，请稍后再试！']);
-    await vi.waitFor(() => expect(calls('customer/club/mineTableGames')).toHaveLength(2));
-    expect(c.gameList[0].btnName).toBe('结束订单');
-    online = true;
-    back!();
-    await vi.waitFor(() => expect(c.gameList[0].btnName).toBe('去支付'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls('customer/club/mineTableGames')).toHaveLength(2);
+    expect([c.gameList[0].btnName, AppNavigator.names()]).toEqual(['结束订单', ['/MainPage']]);
+    await vi.advanceTimersByTimeAsync(END_RECHECK_DELAYS_MS[0]);
+    expect(calls('customer/club/mineTableGames')).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(END_RECHECK_DELAYS_MS[1]);
+    expect(calls('customer/club/mineTableGames')).toHaveLength(4);
+    expect(c.gameList[0].btnName).toBe('去支付');
     expect(toasts).toEqual(['连接服务器异常，请稍后再试！', '订单结束']);
-    expect([AppNavigator.names(), back]).toEqual([['/MainPage'], null]);
-    NetUtils._useReconnects();
+    await vi.waitFor(() => expect(AppNavigator.names()).toEqual(['/MainPage', '/PayTablePage']));
+    expect(AppNavigator.currentArgs()).toBe('501');
+    // Known now: no more reads.
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(calls('customer/club/mineTableGames')).toHaveLength(4);
+  });
+
+  it('a lost answer whose re-read finds the order still running opens nothing and says nothing more', async () => {
+    games = [order({ openType: '会员开台' }).toJson()];
+    answer('customer/table/closeTable', () => {
+      throw lostAnswer();
+    });
+    const c = new OrderController();
+    await c.closeTable(order({ openType: '会员开台' }));
+    await vi.waitFor(() => expect(calls('customer/club/mineTableGames')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([AppNavigator.names(), toasts]).toEqual([['/MainPage'], ['连接服务器异常，请稍后再试！']]);
   });
 
   it.each<[string, string, string, string]>([

@@ -18,7 +18,7 @@ import type { UserInfoEntity } from '../../mine_page/user_info/entity/user_info_
 import { OrderTabController } from '../order_tab_controller.ts';
 import { FlowGuard } from '../../../utils/flow_guard.ts';
 import { StateRecheck } from '../../../utils/state_recheck.ts';
-import { isAnswerLost } from '../../../vantolib/net/app_net_error.ts';
+import { isAnswerLost, isServerRefusal } from '../../../vantolib/net/app_net_error.ts';
 import {
   BtnLabel,
   followUpFor,
@@ -34,6 +34,9 @@ import { OrderExtras } from './order_extras.ts';
 import type { OrderHost } from './order_host.ts';
 import { PagerController } from './pager_controller.ts';
 import type { RouteDialog } from './route_dialog.ts';
+
+/** The waits between reads of the running orders while an ending's outcome is unknown. */
+export const END_RECHECK_DELAYS_MS = [2000, 5000, 10_000, 30_000];
 
 export const END_ORDER_MESSAGE = '是否结束当前对局？点击确认后，对局将结束，灯光将关闭。';
 
@@ -55,8 +58,11 @@ export class OrderController extends BaseController implements OrderHost {
   private loadStarted = false;
   private readonly guard = new FlowGuard();
   /** An order whose "结束订单" answer was lost: the list is read until the server's state is known. */
-  private readonly endRecheck = new StateRecheck(() => this.readEnding());
-  private endingOrderId = '';
+  private readonly endRecheck = new StateRecheck(() => this.readEnding(), {
+    retryDelaysMs: END_RECHECK_DELAYS_MS,
+  });
+  /** The order of that lost or refused "结束订单"; `announce`: the customer has not heard it ended. */
+  private ending: { info: MineGameInfoGameInfos; announce: boolean } | null = null;
 
   /** The cached profile, read anew each time: a later login must not meet an older profile. */
   get userInfo(): UserInfoEntity | undefined {
@@ -271,33 +277,51 @@ export class OrderController extends BaseController implements OrderHost {
   }
 
   async closeTable(info: MineGameInfoGameInfos): Promise<void> {
-    let lost = false;
+    let failure: unknown;
     const done = await this.attempt(async () => {
       try {
         await AppHttp.get('customer/table/closeTable', {
           params: { orderId: info.orderId, fromSource: 'app_customer' },
         });
       } catch (e) {
-        lost = isAnswerLost(e);
+        failure = e;
         throw e;
       }
       this.showToast('订单结束');
     }, LoadEnum.loading);
-    if (lost) {
-      this.endingOrderId = info.orderId;
+    if (done) {
+      this.afterEnding(info);
+      return;
+    }
+    // The server may have ended it: the answer was lost, or it was ended elsewhere ("订单已结束").
+    const lost = isAnswerLost(failure);
+    if (lost || isServerRefusal(failure)) {
+      this.ending = { info, announce: lost };
       void this.endRecheck.start();
     }
-    if (!done) return;
+  }
+
+  /** What follows an ended order: the old dual game's scores, else the bill. */
+  private afterEnding(info: MineGameInfoGameInfos): void {
     // The list reloads when the orders page shows again.
     if (info.openType === OpenLabel.oldDual) this.showPlayFinishDialog(info);
     else void this.toPayTable(info);
   }
 
-  /** After a lost "结束订单" answer: the running orders as the server has them, and whether it ended. */
+  /**
+   * After a lost or refused "结束订单": the running orders as the server has them. An order that no
+   * longer runs has ended, so the ending goes on as if its answer had come.
+   */
   private async readEnding(): Promise<void> {
     await this.mineTableGames();
-    const order = this.gameList.find((g) => g.orderId === this.endingOrderId);
-    if (!this.closed && order?.orderStatus !== OrderStatus.inUse) this.showToast('订单结束');
+    const ending = this.ending;
+    this.ending = null;
+    // Logged out meanwhile, the empty list says nothing about the order.
+    if (this.closed || !ending || !AppUtils.isLogin()) return;
+    const order = this.gameList.find((g) => g.orderId === ending.info.orderId);
+    if (order?.orderStatus === OrderStatus.inUse) return;
+    if (ending.announce) this.showToast('订单结束');
+    this.afterEnding(order ?? ending.info);
   }
 
   openLight(info: MineGameInfoGameInfos): Promise<void> {

@@ -1,7 +1,13 @@
 // The hall manager's card: the manager's WeChat code and, with a known number, a call button that is
 // part of the picture too.
 import { PubView } from '../../../../widget/pub_view.tsx';
-import { drawPicture, drawText, loadPicture, type CardPainter } from '../poster/poster_canvas.ts';
+import {
+  drawPicture,
+  drawText,
+  loadPicture,
+  roundedRectPath,
+  type CardPainter,
+} from '../poster/poster_canvas.ts';
 import { showPosterDialog } from '../poster/poster_dialog.tsx';
 import styles from '../poster/poster_dialog.module.css';
 import { BallShopOwnerController } from './ball_shop_owner_controller.ts';
@@ -56,7 +62,7 @@ async function drawOwnerCard(p: CardPainter, phone: string, qrcode: string): Pro
     grad.addColorStop(1, '#1A90C4');
     ctx.fillStyle = grad;
     ctx.beginPath();
-    ctx.roundRect(x * k, top * k, 320 * k, 70 * k, 35 * k);
+    roundedRectPath(ctx, x * k, top * k, 320 * k, 70 * k, 35 * k);
     ctx.fill();
     if (icon) drawPicture(p, icon, x + 46, top + 19, 32, 32);
     drawText(p, '电话联系店长', {

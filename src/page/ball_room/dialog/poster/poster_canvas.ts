@@ -92,6 +92,23 @@ export function drawPicture(
 }
 
 /** Lines of `text` within `width`, at most `maxLines`, the last cut with "…" when it overflows. */
+/** A rounded rectangle's path, in canvas pixels (the context's roundRect came in Chrome 99). */
+export function roundedRectPath(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
+  ctx.moveTo(x + r, y);
+  ctx.arcTo(x + w, y, x + w, y + h, r);
+  ctx.arcTo(x + w, y + h, x, y + h, r);
+  ctx.arcTo(x, y + h, x, y, r);
+  ctx.arcTo(x, y, x + w, y, r);
+  ctx.closePath();
+}
+
 export function wrapLines(
   measure: (s: string) => number,
   text: string,
@@ -143,5 +160,6 @@ export async function canvasPng(canvas: HTMLCanvasElement): Promise<Uint8Array |
       resolve(null);
     }
   });
-  return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+  // Through Response: Blob's own arrayBuffer() came in Chrome 76.
+  return blob ? new Uint8Array(await new Response(blob).arrayBuffer()) : null;
 }
