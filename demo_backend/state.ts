@@ -42,6 +42,7 @@ export class DemoContext {
   private tokenExpiry = new Map<string, number>();
   private slots = new Map<string, { make: () => unknown; value: unknown }>();
   private resetHooks: (() => void)[] = [];
+  private tokenEndHooks: ((token: string) => void)[] = [];
   private clock: () => number = Date.now;
 
   constructor(opts: {
@@ -109,6 +110,17 @@ export class DemoContext {
     this.tokens.set(token, customerId);
     this.tokenExpiry.set(token, this.now() + this.tokenTtlSeconds * 1000);
     return token;
+  }
+
+  /** Ends a token at once (logout): it is no longer taken, and what was opened with it is told. */
+  endToken(token: string): void {
+    if (!this.tokens.delete(token)) return;
+    this.tokenExpiry.delete(token);
+    for (const hook of this.tokenEndHooks) hook(token);
+  }
+
+  onTokenEnd(hook: (token: string) => void) {
+    this.tokenEndHooks.push(hook);
   }
 
   /** The customer id of a token that was issued and has not expired; an expired one is forgotten. */

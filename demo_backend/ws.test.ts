@@ -1,9 +1,17 @@
 import { createServer, type Server } from 'node:http';
-import { connect, type AddressInfo } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
+import { connect, type AddressInfo, type Socket } from 'node:net';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { createDemoApp } from './app.ts';
-import { attachSocket, DemoSocket, setSongStatusProvider } from './ws.ts';
+import {
+  attachSocket,
+  CloseCode,
+  DemoSocket,
+  FRAME_BURST,
+  FRAMES_PER_SECOND,
+  MAX_UNSENT_BYTES,
+  setSongStatusProvider,
+} from './ws.ts';
 
 let server: Server | null = null;
 
@@ -28,6 +36,7 @@ function open(url: string): Promise<WebSocket> {
 
 afterEach(async () => {
   DemoSocket.dropAll();
+  DemoSocket.reset();
   await new Promise<void>((r) => (server ? server.close(() => r()) : r()));
   server = null;
 });
@@ -220,5 +229,173 @@ describe('text frames that are not messages', () => {
     const answer = new Promise((r) => healthy.once('message', (m) => r(JSON.parse(m.toString()))));
     healthy.send(register('1001'));
     expect(await answer).toMatchObject({ code: 200, data: { shopId: '1001' } });
+  });
+});
+
+/** Upgrades a raw TCP connection that from then on reads nothing (its answers pile up on the server). */
+function deafSocket(port: number, token: string): Promise<Socket> {
+  return new Promise((resolve, reject) => {
+    const s = connect(port, '127.0.0.1', () =>
+      s.write(
+        `GET /ws/server/?token=${encodeURIComponent(token)} HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\n` +
+          'Connection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+      ),
+    );
+    s.once('error', reject);
+    s.once('data', (d) => {
+      if (!d.toString().startsWith('HTTP/1.1 101')) reject(new Error(d.toString()));
+      s.pause();
+      resolve(s);
+    });
+  });
+}
+
+const registration = (shopId: string) =>
+  JSON.stringify({ msgType: 'read_song_status', content: JSON.stringify({ shopId }) });
+
+/**
+ * The longest a registration on `s` waited for its answer (5 s: none came), probing at the pace of a
+ * busy client (well within the allowance) for `forMs`.
+ */
+async function worstAnswer(s: WebSocket, forMs: number): Promise<number> {
+  let worst = 0;
+  const until = Date.now() + forMs;
+  while (Date.now() < until) {
+    const sent = performance.now();
+    const answered = await new Promise((r) => {
+      const t = setTimeout(() => r(false), 5000);
+      s.once('message', () => r(clearTimeout(t) === undefined));
+      s.send(registration('1001'));
+    });
+    worst = Math.max(worst, answered ? performance.now() - sent : 5000);
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  return worst;
+}
+
+const heldBytes = () => {
+  const m = process.memoryUsage();
+  return m.heapUsed + m.external;
+};
+
+describe('floods', () => {
+  it('a connection past its frame allowance is closed with 4429; another is still answered promptly, memory stays bounded', async () => {
+    const { base, token } = await start();
+    const port = Number(new URL(base).port);
+    const url = `${base}/ws/server/?token=${encodeURIComponent(token)}`;
+    const control = await open(url);
+    await worstAnswer(control, 100);
+    const before = heldBytes();
+
+    // 20 connections that never read, 4 000 registrations each, and one that reads and floods.
+    const deaf = await Promise.all(Array.from({ length: 20 }, () => deafSocket(port, token)));
+    const reader = await open(url);
+    let readerAnswers = 0;
+    reader.on('message', () => readerAnswers++);
+    const readerClosed = new Promise<[number, string]>((r) =>
+      reader.once('close', (code, why) => r([code, why.toString()])),
+    );
+    const burst = Buffer.concat(
+      Array.from({ length: 4000 }, () => frame(0x81, [...Buffer.from(registration('1001'))])),
+    );
+    const floodedAt = performance.now();
+    for (const s of deaf) s.write(burst);
+    for (let i = 0; i < 4000; i++) reader.send(registration('1002'));
+
+    let peakUnsent = 0;
+    let peakHeld = 0;
+    const sampler = setInterval(() => {
+      peakUnsent = Math.max(peakUnsent, DemoSocket.unsentBytes());
+      peakHeld = Math.max(peakHeld, heldBytes());
+    }, 10);
+    const worst = await worstAnswer(control, 1500);
+    clearInterval(sampler);
+
+    expect(await readerClosed).toEqual([CloseCode.tooManyFrames, 'too many frames']);
+    // The burst, and what the allowance grew back while the frames came in.
+    const seconds = (performance.now() - floodedAt) / 1000;
+    expect(readerAnswers).toBeLessThanOrEqual(FRAME_BURST + Math.ceil(seconds * FRAMES_PER_SECOND));
+    expect(worst).toBeLessThan(250);
+    // Every flooder is gone; nothing of theirs is left waiting, and the memory they took is back.
+    await vi.waitUntil(() => DemoSocket.log().open === 1, { timeout: 3000, interval: 20 });
+    expect(DemoSocket.log().ended.tooManyFrames).toBe(21);
+    expect(peakUnsent).toBeLessThan(4 * 1024 * 1024);
+    expect(peakHeld - before).toBeLessThan(48 * 1024 * 1024);
+    expect(heldBytes() - before).toBeLessThan(24 * 1024 * 1024);
+    for (const s of deaf) s.destroy();
+    // The limit is per connection: the control socket that kept to its pace is still answered.
+    expect(await worstAnswer(control, 100)).toBeLessThan(250);
+  });
+
+  it('a connection that does not read is cut once its unsent answers pass the bound; a reading one is not', async () => {
+    const { base, token } = await start();
+    const port = Number(new URL(base).port);
+    const reading = await open(`${base}/ws/server/?token=${encodeURIComponent(token)}`);
+    let got = 0;
+    reading.on('message', () => got++);
+    const deaf = await deafSocket(port, token);
+    const big = 'x'.repeat(1024 * 1024);
+    let sent = 0;
+    let peakUnsent = 0;
+    // The system's socket buffers take some megabytes first; then the server's own queue grows.
+    while (DemoSocket.log().ended.unsent === 0 && sent < 64) {
+      DemoSocket.broadcast(big);
+      sent++;
+      peakUnsent = Math.max(peakUnsent, DemoSocket.unsentBytes());
+      await new Promise((r) => setTimeout(r, 15));
+    }
+    expect(DemoSocket.log()).toMatchObject({ open: 1, ended: { unsent: 1 } });
+    expect(peakUnsent).toBeLessThanOrEqual(MAX_UNSENT_BYTES + 2 * big.length);
+    await vi.waitUntil(() => got === sent, { timeout: 3000 });
+    deaf.destroy();
+  });
+});
+
+describe('the login of a connection', () => {
+  const api = (app: Awaited<ReturnType<typeof start>>['app'], path: string, token: string) =>
+    app.root.request(`/api/${path}`, { headers: { Authorization: token } });
+
+  it('logout closes the connections of that token with 4401, and only those', async () => {
+    const { base, token, app } = await start();
+    const other = app.ctx.issueToken('c1');
+    const mine = await open(`${base}/ws/server/?token=${encodeURIComponent(token)}`);
+    const elsewhere = await open(`${base}/ws/server/?token=${encodeURIComponent(other)}`);
+    const closed = new Promise<[number, string]>((r) =>
+      mine.once('close', (code, why) => r([code, why.toString()])),
+    );
+    await api(app, 'customer/logout', token);
+    expect(await closed).toEqual([CloseCode.loginEnded, 'login ended']);
+    const answer = new Promise((r) => elsewhere.once('message', (m) => r(JSON.parse(m.toString()))));
+    elsewhere.send(registration('1001'));
+    expect(await answer).toMatchObject({ code: 200 });
+    await expect(open(`${base}/ws/server/?token=${encodeURIComponent(token)}`)).rejects.toThrow(/401/);
+  });
+
+  it('an open connection is closed with 4401 within about a second of its token expiring', async () => {
+    const { base, token, app } = await start();
+    const s = await open(`${base}/ws/server/?token=${encodeURIComponent(token)}`);
+    let closedAt = 0;
+    const closed = new Promise<number>((r) =>
+      s.once('close', (code) => {
+        closedAt = Date.now();
+        r(code);
+      }),
+    );
+    await app.root.request('/__test/clock', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ advanceSeconds: app.ctx.tokenTtlSeconds - 5 }),
+    });
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(s.readyState).toBe(WebSocket.OPEN);
+    const expiredAt = Date.now();
+    await app.root.request('/__test/clock', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ advanceSeconds: 5 }),
+    });
+    expect(await closed).toBe(CloseCode.loginEnded);
+    expect(closedAt - expiredAt).toBeLessThan(2500);
+    expect(DemoSocket.log().ended.loginEnded).toBe(1);
   });
 });

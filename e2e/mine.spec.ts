@@ -444,6 +444,9 @@ test.describe('settings', () => {
     await startOnMine(page, baseURL);
     await expect(page.getByTestId('mine-name')).toHaveText('张三');
     const token = (await storedPrefs(page)).Authorization as string;
+    const socket = () =>
+      backend.read<{ open: number; refused: number; ended: { loginEnded: number } }>('/__test/ws');
+    await expect.poll(async () => (await socket()).open, { timeout: 8_000 }).toBe(1);
     const settings = await openFromMine(page, '账户设置', '/SettingPage');
     await settings.getByRole('button', { name: '退出登录' }).click();
     await expect(page.getByText('确认退出?')).toBeVisible();
@@ -458,6 +461,8 @@ test.describe('settings', () => {
     expect(logout).toHaveLength(1);
     expect(logout[0].headers.authorization).toBe(token);
     expect(await logoutsOf(backend)).toEqual([expect.objectContaining({ custId: '100000' })]);
+    // The server closed the socket of that login as it ended; nothing came back with the old token.
+    expect(await socket()).toMatchObject({ open: 0, refused: 0, ended: { loginEnded: 1 } });
     const prefs = await storedPrefs(page);
     expect(prefs.agreePolicy).toBe(true);
     for (const key of ['Authorization', 'canLogin', 'userinfo', 'userMsgInfo'])

@@ -78,6 +78,49 @@ test('a second customer takes over the running order of a busy table', async ({
   await contextB.close();
 });
 
+test('the bill of a deposit game taken over offers the taker no deposit: they pay it with their own money', async ({
+  page,
+  context,
+  backend,
+  baseURL,
+}) => {
+  // B plays an hour on a 30.00 deposit; A scans the table and takes the order over.
+  const order = (await backend.control('/__test/seed/order', {
+    phone: PHONE_B,
+    tableId: '100101',
+    openType: 'deposit_open',
+    deposit: 3000,
+    minutesAgo: 60,
+  })) as { orderId: string };
+  await startLoggedIn(page, context, baseURL!);
+  await scanPicture(page, await demoQrPicture(baseURL!, 'table', '100101'));
+  await page.getByTestId('wait-pay-page').getByRole('button', { name: '代支付' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+
+  const bill = topPage(page, '/PayTablePage');
+  await expect(bill.getByTestId('pay-table-info')).toContainText(`订单号：${order.orderId}`);
+  await expect(bill.getByTestId('pay-member')).toHaveAttribute('aria-checked', 'true');
+  await expect(bill.getByTestId('pay-wx')).toBeVisible();
+  await expect(bill.getByTestId('pay-deposit')).toHaveCount(0);
+  await expect(bill.getByText(/押金支付/)).toHaveCount(0);
+  const splits = await backend.requests('customer/OrderCom/orderSettlementAmount');
+  expect(splits.map((r) => JSON.parse(r.body).isDipostPay)).toEqual([false]);
+
+  await bill.getByRole('button', { name: '去支付' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('结算成功！')).toBeVisible();
+  const settled = JSON.parse((await backend.requests('customer/OrderCom/orderSettlement'))[0].body);
+  expect(settled).toMatchObject({ isDipostPay: false, isMemberPay: true });
+  // Paid from A's balance; B's deposit goes back to B untouched.
+  const paid = (await stateOf(backend, PHONE_B)).orders.find((o) => o.orderId === order.orderId);
+  expect(paid).toMatchObject({ status: 'paid', custId: (await stateOf(backend)).customer.custId });
+  const payments = (
+    paid as unknown as { payments: { payType: string; amount: number; isRefund?: boolean }[] }
+  ).payments;
+  expect(payments.filter((p) => p.payType === 'deposit')).toEqual([]);
+  expect(payments.filter((p) => p.isRefund)).toEqual([expect.objectContaining({ amount: 3000 })]);
+});
+
 test('a free table scanned while a bill waits opens that bill; a running order’s pay code opens its bill', async ({
   page,
   context,

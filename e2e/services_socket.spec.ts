@@ -1,4 +1,4 @@
-import { test, expect, seedPrefs, Backend } from './fixtures.ts';
+import { test, expect, seedPrefs, storedPrefs, Backend } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
 
 async function socketLog(baseURL: string) {
@@ -7,6 +7,7 @@ async function socketLog(baseURL: string) {
     refused: number;
     open: number;
     frames: { msgType: string; content: string }[];
+    ended: { loginEnded: number; tooManyFrames: number; unsent: number };
   }>('/__test/ws');
 }
 
@@ -47,4 +48,68 @@ test('an unknown token is refused and the client keeps trying quietly every seco
     .toBeGreaterThanOrEqual(3);
   const refused = (await socketLog(baseURL!)).refused;
   expect(refused).toBeLessThanOrEqual(5);
+});
+
+test('a socket that floods is closed by the server and comes back once, a second later', async ({
+  page,
+  backend: _backend,
+  baseURL,
+}) => {
+  await seedLoggedIn(page, baseURL!, '13800000001');
+  await page.goto('/testbed.html?page=services_socket');
+  await expect(page.getByTestId('state')).toHaveText('connected');
+  await page.getByRole('button', { name: '连发' }).click();
+  await expect.poll(async () => (await socketLog(baseURL!)).ended.tooManyFrames).toBe(1);
+  await expect.poll(async () => (await socketLog(baseURL!)).connections, { timeout: 5_000 }).toBe(2);
+  await expect(page.getByTestId('state')).toHaveText('connected');
+  // At its usual pace, and only the one new connection.
+  await page.waitForTimeout(2_000);
+  expect(await socketLog(baseURL!)).toMatchObject({ connections: 2, open: 1, refused: 0 });
+  await page.getByRole('button', { name: '注册' }).click();
+  await expect(page.getByTestId('records')).toHaveText(/\d+$/);
+});
+
+test.describe('the login of the socket ends', () => {
+  test('at logout the server closes it, and it does not try again with the old token', async ({
+    page,
+    baseURL,
+  }) => {
+    await seedLoggedIn(page, baseURL!, '13800000001');
+    await page.goto('/testbed.html?page=services_socket');
+    await expect(page.getByTestId('state')).toHaveText('connected');
+    // The logout request reached the server; the stored login is still there.
+    const token = (await storedPrefs(page)).Authorization as string;
+    const res = await fetch(`${baseURL}/api/customer/logout`, { headers: { Authorization: token } });
+    expect(res.ok).toBe(true);
+    await expect(page.getByTestId('state')).toHaveText('closed');
+    await page.waitForTimeout(2_000);
+    expect(await socketLog(baseURL!)).toMatchObject({
+      connections: 1,
+      refused: 0,
+      open: 0,
+      ended: { loginEnded: 1 },
+    });
+  });
+
+  test('when the login expires on the clock the server closes it, and it stays closed', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    const login = (await (
+      await fetch(`${baseURL}/api/customer/login?phone=13800000001&fromSource=app_customer&code=123456`)
+    ).json()) as { data: { access_token: string; expires_in: string } };
+    await seedPrefs(page, { agreePolicy: true, Authorization: login.data.access_token });
+    await page.goto('/testbed.html?page=services_socket');
+    await expect(page.getByTestId('state')).toHaveText('connected');
+    await backend.control('/__test/clock', { advanceSeconds: Number(login.data.expires_in) + 1 });
+    await expect(page.getByTestId('state')).toHaveText('closed', { timeout: 5_000 });
+    await page.waitForTimeout(2_000);
+    expect(await socketLog(baseURL!)).toMatchObject({
+      connections: 1,
+      refused: 0,
+      open: 0,
+      ended: { loginEnded: 1 },
+    });
+  });
 });

@@ -6,7 +6,17 @@ import { formatTime, parseTime } from './clock.ts';
 import { goodsLines, linesTotal, nameOf } from './customers.ts';
 import { feeFor, yuan, yuanText, type Cents } from './money.ts';
 import { ownedState } from './openings.ts';
-import { closePaid, currentFee, feeAt, hallOf, kindOf, mayPay, payerOf, takerOf } from './orders.ts';
+import {
+  closePaid,
+  currentFee,
+  depositFor,
+  feeAt,
+  hallOf,
+  kindOf,
+  mayPay,
+  payerOf,
+  takerOf,
+} from './orders.ts';
 import {
   DomainError,
   nextId,
@@ -167,13 +177,16 @@ function dualResults(w: World, order: TableOrder) {
   };
 }
 
-/** The pay choice a payable bill starts with: deposit and balance where there are, WeChat for the rest. */
+/**
+ * The pay choice a payable bill starts with: the customer's own deposit and balance where there are,
+ * WeChat for the rest.
+ */
 function startingChoice(w: World, order: TableOrder, custId: string, couponId: string): PayChoice {
   const card = cardOf(w, custId, order.shopId);
   const balance = card ? card.balance + card.gift : 0;
   const base = {
     isMemberPay: balance > 0,
-    isDipostPay: order.deposit > 0,
+    isDipostPay: depositFor(order, custId) > 0,
     isOnlinePay: false,
     customerCouponId: couponId,
   };
@@ -202,6 +215,8 @@ export function tableBillRecord(w: World, order: TableOrder, custId: string) {
   const taken = rp !== undefined && replaceActive(w, order, custId) && order.status === 'in_use';
   const owned = order.cardCoupon && w.cardCoupons.find((c) => c.mccId === order.cardCoupon!.mccId);
   const paid = paidOf(order);
+  // Someone paying for the opener is neither offered nor shown the opener's deposit.
+  const deposit = depositFor(order, custId);
   return {
     shopDetail: {
       shopId: hall.shopId,
@@ -255,8 +270,8 @@ export function tableBillRecord(w: World, order: TableOrder, custId: string) {
       customerBalance: yuan(balance),
       isMemberPay: card !== undefined,
       isMemberSelected: choice?.isMemberPay ?? false,
-      deposit: yuan(order.deposit),
-      isDipostPay: order.deposit > 0,
+      deposit: yuan(deposit),
+      isDipostPay: deposit > 0,
       isDipostSelected: choice?.isDipostPay ?? false,
       wxPayAmount: 0,
       isOnlinePay: true,

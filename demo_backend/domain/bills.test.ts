@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { cardOf, couponsForBill, settleBill, splitBill, type PayChoice } from './bills.ts';
 import { tableBillRecord } from './bill_records.ts';
-import { REPLACE_PAY_MS, currentFee, endOrder, openOrder, takeOver } from './orders.ts';
+import {
+  REPLACE_PAY_MS,
+  currentFee,
+  endOrder,
+  noteBillShown,
+  openOrder,
+  takeOver,
+  type OpenRequest,
+} from './orders.ts';
 import { closePayOrder, confirmWxPayment } from './pay.ts';
 import { freeTableOf, testWorld } from './test_world.ts';
 
@@ -27,10 +35,10 @@ function billWorld() {
 }
 
 /** A's running order at 1001, played `played` minutes, then taken over by B. */
-function takenOverWorld(played: number) {
+function takenOverWorld(played: number, open: Partial<OpenRequest> = {}) {
   const t = testWorld();
   const tableId = freeTableOf(t.w, '1001');
-  const o = openOrder(t.w, { custId: t.a.custId, tableId, openType: 'member_open' });
+  const o = openOrder(t.w, { custId: t.a.custId, tableId, openType: 'member_open', ...open });
   t.minutes(played);
   takeOver(t.w, tableId, t.b.custId);
   return { ...t, o, tableId };
@@ -193,6 +201,60 @@ describe('a take-over', () => {
       expect(() => splitBill(w, o.orderId, second.custId, wx)).toThrow('订单已支付');
     },
   );
+
+  it('a deposit pays only for its opener: the taker is neither offered it nor may use it', () => {
+    const { w, a, b, o } = takenOverWorld(60, { openType: 'deposit_open', deposit: 3000 });
+    const refusal = '押金仅限开台人本人使用，请选择其他支付方式';
+    const deposit = { ...none, isDipostPay: true };
+    expect(tableBillRecord(w, o, b.custId).combPayTypeInfo).toMatchObject({
+      deposit: 0,
+      isDipostPay: false,
+      isDipostSelected: false,
+    });
+    for (const choice of [deposit, { ...deposit, isOnlinePay: true }]) {
+      expect(() => splitBill(w, o.orderId, b.custId, choice)).toThrow(refusal);
+      expect(() => settleBill(w, o.orderId, b.custId, choice, 0)).toThrow(refusal);
+    }
+    expect(o).toMatchObject({ status: 'in_use', custId: a.custId, deposit: 3000 });
+    // Ended by its owner, the bill offers the owner the deposit, and still not the taker.
+    endOrder(w, o.orderId, a.custId);
+    expect(tableBillRecord(w, o, a.custId).combPayTypeInfo).toMatchObject({
+      deposit: 30,
+      isDipostPay: true,
+      isDipostSelected: true,
+    });
+    expect(() => settleBill(w, o.orderId, b.custId, deposit, 0)).toThrow(refusal);
+    expect(settleBill(w, o.orderId, a.custId, deposit, 0).payOrder).toBeUndefined();
+    expect(o).toMatchObject({ status: 'paid', custId: a.custId });
+  });
+
+  it("the owner's ending bills to its end; the taker pays the bill they were shown or is asked again", () => {
+    const { w, a, b, o, minutes } = takenOverWorld(60);
+    const card = cardOf(w, b.custId, '1001')!;
+    card.balance = 10_000;
+    const member = { ...none, isMemberPay: true };
+    minutes(3);
+    endOrder(w, o.orderId, a.custId);
+    expect(o.bill).toMatchObject({ minutes: 63, payable: 2940 });
+    // Shown 28.00 at the take-over: no other amount is taken without asking.
+    expect(() => settleBill(w, o.orderId, b.custId, member, 0)).toThrow('订单金额已变化，请重新确认');
+    expect([o.status, card.balance]).toEqual(['unpaid', 10_000]);
+    // Having read the bill as it now is, the taker pays that.
+    noteBillShown(w, o, b.custId);
+    settleBill(w, o.orderId, b.custId, member, 0);
+    expect(o).toMatchObject({ status: 'paid', custId: b.custId });
+    expect(card.balance).toBe(10_000 - 2940);
+  });
+
+  it("a taker's WeChat payment of the fixed fee is refunded when the owner ends the order at more", () => {
+    const { w, a, b, o, minutes } = takenOverWorld(60);
+    const byTaker = settleBill(w, o.orderId, b.custId, wx, 2800).payOrder!;
+    minutes(3);
+    endOrder(w, o.orderId, a.custId);
+    expect(confirmWxPayment(w, byTaker.prepayId)).toEqual({ errCode: -1 });
+    expect(byTaker.status).toBe('refunded');
+    expect(o).toMatchObject({ status: 'unpaid', custId: a.custId, bill: { payable: 2940 } });
+  });
 
   it('runs its five minutes once: asking again renews neither; after it lapses a new scan is needed', () => {
     const { w, b, o, tableId, minutes } = takenOverWorld(60);

@@ -2,7 +2,7 @@
 // settling it. Nothing is taken from a balance until the whole bill is paid.
 import type { Cents } from './money.ts';
 import { createPayOrder } from './pay.ts';
-import { closePaid, currentFee, finishOrder, mayPay, orderOf, takerOf } from './orders.ts';
+import { closePaid, currentFee, depositFor, finishOrder, mayPay, orderOf, takerOf } from './orders.ts';
 import {
   DomainError,
   nextId,
@@ -91,6 +91,9 @@ function billAmount(w: World, order: TableOrder): Cents {
   return currentFee(w, order).payable;
 }
 
+const DEPOSIT_NOT_YOURS = '押金仅限开台人本人使用，请选择其他支付方式';
+const AMOUNT_CHANGED = '订单金额已变化，请重新确认';
+
 /**
  * The share each chosen method pays: the coupon first, then the deposit the order holds, then
  * the member balance (cash before gift), and WeChat the rest. A method not chosen pays nothing.
@@ -106,6 +109,9 @@ export function splitBill(w: World, orderId: string, custId: string, choice: Pay
     discount = Math.min(c.amount, left);
     left -= discount;
   }
+  // The deposit is its opener's money: someone paying for them may not spend it.
+  if (choice.isDipostPay && order.deposit > 0 && depositFor(order, custId) === 0)
+    throw new DomainError(DEPOSIT_NOT_YOURS);
   const deposit = choice.isDipostPay ? Math.min(order.deposit, left) : 0;
   left -= deposit;
   const card = cardOf(w, custId, order.shopId);
@@ -138,7 +144,8 @@ function apply(
 ) {
   const order = orderOf(w, orderId);
   const now = w.clock.now();
-  if (order.status === 'in_use') finishOrder(w, order, now);
+  // Only a taker pays a running order, at the fee fixed when they took it over.
+  if (order.status === 'in_use') finishOrder(w, order, now, true, order.replacePay?.requestedAt);
   if (order.status === 'paid') return;
   const bill = order.bill!;
   if (split.discount > 0) {
@@ -209,7 +216,11 @@ export function settleBill(
       choice.isMemberPay ? '会员余额不足，请选择其他支付方式' : '支付金额不足，请选择其他支付方式',
     );
   // With no WeChat share the amount sent is not used, so a stale one does no harm.
-  if (split.wx > 0 && split.wx !== amount) throw new DomainError('订单金额已变化，请重新确认');
+  if (split.wx > 0 && split.wx !== amount) throw new DomainError(AMOUNT_CHANGED);
+  // A taker pays the bill they were shown: its owner may have ended it since, at a higher fee.
+  const order = orderOf(w, orderId);
+  if (takerOf(w, order) === custId && order.replacePay!.shownPayable !== split.orderAmount)
+    throw new DomainError(AMOUNT_CHANGED);
   if (split.wx === 0) {
     apply(w, orderId, custId, choice, split);
     return { split };

@@ -166,9 +166,9 @@ function requireRunning(order: TableOrder) {
 }
 
 /**
- * Ends a running order: the table is freed and its light goes off, and the bill is made.
- * Nothing left to pay (prepaid time covered it all) settles the bill at once and returns
- * the deposit.
+ * Ends a running order: the table is freed and its light goes off, and the bill is made up to the
+ * end, a take-over running or not. Nothing left to pay (prepaid time covered it all) settles the
+ * bill at once and returns the deposit.
  */
 export function endOrder(w: World, orderId: string, custId?: string): TableOrder {
   const order = orderOf(w, orderId);
@@ -181,10 +181,11 @@ export function endOrder(w: World, orderId: string, custId?: string): TableOrder
 
 /**
  * Freezes the bill of a running order at `at`. A bill of nothing is paid at once, unless the
- * caller settles it itself (`settleEmpty` false: a dual game pays from its earnests).
+ * caller settles it itself (`settleEmpty` false: a dual game pays from its earnests). `billedTo`:
+ * the bill runs to an earlier time than the end (a taker pays the fee fixed at the take-over).
  */
-export function finishOrder(w: World, order: TableOrder, at: number, settleEmpty = true) {
-  const fee = order.replacePay ? feeAt(order, order.replacePay.requestedAt) : feeAt(order, at);
+export function finishOrder(w: World, order: TableOrder, at: number, settleEmpty = true, billedTo = at) {
+  const fee = feeAt(order, billedTo);
   order.endAt = at;
   order.bill = { ...fee, discount: 0 };
   order.status = 'unpaid';
@@ -286,8 +287,26 @@ export function takeOver(w: World, tableId: string, custId: string): TableOrder 
   // take-over needs a new scan once this one has lapsed.
   if (taker === custId) return order;
   const now = w.clock.now();
-  order.replacePay = { custId, requestedAt: now, expiresAt: now + REPLACE_PAY_MS };
+  order.replacePay = {
+    custId,
+    requestedAt: now,
+    expiresAt: now + REPLACE_PAY_MS,
+    shownPayable: feeAt(order, now).payable,
+  };
   return order;
+}
+
+/**
+ * The taker has read the bill as it stands now (its owner may have ended it since the take-over):
+ * that amount is the one they may pay.
+ */
+export function noteBillShown(w: World, order: TableOrder, custId: string) {
+  if (takerOf(w, order) === custId) order.replacePay!.shownPayable = currentFee(w, order).payable;
+}
+
+/** The deposit an order holds that this customer may pay with: only its opener's own. */
+export function depositFor(order: TableOrder, custId: string): Cents {
+  return order.openerId === custId ? order.deposit : 0;
 }
 
 /** The customer whose take-over of the order runs now, if any. */

@@ -100,7 +100,11 @@ export interface TableOrder {
   status: OrderStatus;
   bill?: TableBill;
   payments: Payment[];
-  replacePay?: { custId: string; requestedAt: number; expiresAt: number };
+  /**
+   * Another customer's take-over: the fee is fixed at `requestedAt`; `shownPayable` is the bill they
+   * were last shown, the one amount they may pay.
+   */
+  replacePay?: { custId: string; requestedAt: number; expiresAt: number; shownPayable: Cents };
   changes: TableChange[];
   /** Minutes given by the hall's review reward. */
   giveMinutes: number;

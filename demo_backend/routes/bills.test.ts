@@ -9,17 +9,26 @@ const md5 = (s: string) => createHash('md5').update(s).digest('hex');
 
 async function app() {
   const a = await createDemoApp({ demoMode: true, testControl: true });
-  const cust = customerForPhone(a.ctx, PHONE);
-  const token = a.ctx.issueToken(cust.id);
-  ensureCustomer(domain(a.ctx), { id: cust.id, phone: PHONE, nickName: cust.nickName });
-  const call = async (method: string, path: string, body?: unknown | string) => {
-    const res = await a.root.request(`/api/${path}`, {
-      method,
-      headers: { Authorization: token, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-    });
-    return (await res.json()) as { code: number; msg: string; data: any };
+  /** The endpoints as the customer of a phone calls them. */
+  const as = (phone: string) => {
+    const cust = customerForPhone(a.ctx, phone);
+    const token = a.ctx.issueToken(cust.id);
+    ensureCustomer(domain(a.ctx), { id: cust.id, phone, nickName: cust.nickName });
+    const call = async (method: string, path: string, body?: unknown | string) => {
+      const res = await a.root.request(`/api/${path}`, {
+        method,
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+      });
+      return (await res.json()) as { code: number; msg: string; data: any };
+    };
+    return {
+      cust,
+      get: (path: string) => call('GET', path),
+      post: (path: string, b: unknown) => call('POST', path, b),
+    };
   };
+  const { cust, get, post } = as(PHONE);
   const control = async (path: string, body?: unknown) =>
     (
       await a.root.request(path, {
@@ -28,10 +37,8 @@ async function app() {
         body: body === undefined ? undefined : JSON.stringify({ phone: PHONE, ...(body as object) }),
       })
     ).json() as Promise<any>;
-  const get = (path: string) => call('GET', path);
-  const post = (path: string, body: unknown) => call('POST', path, body);
   const w = () => domain(a.ctx);
-  return { a, cust, get, post, control, w };
+  return { a, cust, get, post, control, w, as };
 }
 
 const choice = (over: Record<string, unknown> = {}) => ({
@@ -198,6 +205,51 @@ describe('settlement', () => {
     const d = (await t.get(`customer/club/getCommodityBillDetail?orderId=${goods.orderId}`)).data;
     expect(d.orderInfo).toMatchObject({ actualPaid: '8.50', orderStatus: 'closed_order' });
     expect(d.payInfo).toMatchObject({ payType: '微信支付', amount: '8.50' });
+  });
+});
+
+describe('paying for another', () => {
+  /** The owner's running order of an hour on 1001's first table (28.00), taken over by a second customer. */
+  async function takenOver(t: Awaited<ReturnType<typeof app>>, extra: Record<string, unknown> = {}) {
+    const { orderId } = await t.control('/__test/seed/order', {
+      tableId: '100101',
+      minutesAgo: 60,
+      ...extra,
+    });
+    const taker = t.as('13900139000');
+    expect((await taker.get('customer/table/replacePay?tableId=100101')).data.orderId).toBe(orderId);
+    return { orderId: orderId as string, taker };
+  }
+
+  it("the taker's bill offers no deposit, and a settlement with the owner's deposit is refused", async () => {
+    const t = await app();
+    const { orderId, taker } = await takenOver(t, { openType: 'deposit_open', deposit: 3000 });
+    const d = (await taker.get(`customer/club/getTableBillDetail?orderId=${orderId}`)).data;
+    expect(d.combPayTypeInfo).toMatchObject({ deposit: 0, isDipostPay: false, isDipostSelected: false });
+    const res = await taker.post(
+      'customer/OrderCom/orderSettlement',
+      settlement(orderId, { isDipostPay: true }, 0),
+    );
+    expect(res).toMatchObject({ code: 500, msg: '押金仅限开台人本人使用，请选择其他支付方式' });
+    expect(t.w().orders.get(orderId)).toMatchObject({ status: 'in_use', custId: t.cust.id, deposit: 3000 });
+  });
+
+  it('ended by its owner, the bill runs to the end; the taker pays it once they have read it', async () => {
+    const t = await app();
+    await t.control('/__test/seed/balance', { phone: '13900139000', shopId: '1001', balanceCents: 10_000 });
+    const { orderId, taker } = await takenOver(t);
+    await t.control('/__test/clock', { advanceMinutes: 3 });
+    expect((await t.get(`customer/table/closeTable?orderId=${orderId}&fromSource=app_customer`)).code).toBe(
+      200,
+    );
+    const member = settlement(orderId, { isMemberPay: true }, 0);
+    expect((await taker.post('customer/OrderCom/orderSettlement', member)).msg).toBe(
+      '订单金额已变化，请重新确认',
+    );
+    const d = (await taker.get(`customer/club/getTableBillDetail?orderId=${orderId}`)).data;
+    expect(d.billDetail).toMatchObject({ payable: '29.40', isAllowPay: true });
+    expect((await taker.post('customer/OrderCom/orderSettlement', member)).code).toBe(200);
+    expect(t.w().orders.get(orderId)).toMatchObject({ status: 'paid', custId: taker.cust.id });
   });
 });
 

@@ -16,6 +16,7 @@ import {
   ensureCustomer,
   finishedBillsOf,
   nameOf,
+  noteBillShown,
   settleBill,
   splitBill,
   startGoodsPay,
@@ -151,7 +152,10 @@ export function register({ api, root, ctx }: RouteEnv) {
       if (orderId instanceof Response) return orderId;
       const purchase = cardCouponPurchaseOf(w, cust.id, orderId);
       if (purchase) return ok(c, cardCouponOrderDetail(w, purchase));
-      return ok(c, tableBillRecord(w, billOrderOf(w, orderId, cust.id), cust.id));
+      const order = billOrderOf(w, orderId, cust.id);
+      const record = tableBillRecord(w, order, cust.id);
+      noteBillShown(w, order, cust.id);
+      return ok(c, record);
     }),
   );
 

@@ -222,7 +222,7 @@ export function register({ api, root, ctx }: RouteEnv) {
     const token = tokenOf(c);
     const custId = ctx.tokens.get(token) ?? null;
     // The token ends here; a logout with an unknown token has nothing left to end.
-    if (custId) ctx.tokens.delete(token);
+    if (custId) ctx.endToken(token);
     st().logouts.push({ custId, at: Date.now() });
     return ok(c, null);
   });

@@ -1,5 +1,6 @@
 // One WebSocket that keeps itself connected: a ping every 5 s while open, 30 s for an attempt to open,
-// and a new attempt 1 s after a loss or a failed attempt, at a constant 1 s, until it is closed.
+// and a new attempt 1 s after a loss or a failed attempt, at a constant 1 s, until it is closed (or
+// the server closes it with a code that says another attempt would be refused).
 // The socket constructor is injected so tests can run it against a real server in Node.
 
 /** The part of the WebSocket API used here (the browser's WebSocket and the `ws` package both fit). */
@@ -43,6 +44,8 @@ export interface ReconnectingSocketOptions {
   onState?: (state: SocketState) => void;
   /** Asked before every new attempt; false closes the socket for good (e.g. the token is gone). */
   mayReconnect?: () => boolean;
+  /** Close codes from the server after which a new attempt is pointless: the socket closes for good. */
+  finalCloseCodes?: readonly number[];
   timing?: Partial<ReconnectTiming>;
 }
 
@@ -123,8 +126,11 @@ export class ReconnectingSocket {
     s.onerror = () => {
       // A close event follows; nothing is shown to the customer.
     };
-    s.onclose = () => {
-      if (this.socket === s) this.lost(s);
+    s.onclose = (ev: { code?: number } | undefined) => {
+      if (this.socket !== s) return;
+      const code = ev?.code;
+      if (code !== undefined && (this.opts.finalCloseCodes ?? []).includes(code)) this.close();
+      else this.lost(s);
     };
   }
 

@@ -152,6 +152,28 @@ describe('SocketUtils against a real server', () => {
     expect(accepted).toHaveLength(2);
   });
 
+  it.each([
+    ['the login ended', 4401, 'login ended', 0],
+    ['too many frames', 4429, 'too many frames', 1],
+  ])(
+    'a close by the server for %s (%i, "%s") brings %i new attempts within 1.5 s',
+    async (_why, code, reason, again) => {
+      const first = await connected();
+      const closedAt = Date.now();
+      const next = nextConnection().then(() => Date.now());
+      first.close(code, reason);
+      await new Promise((r) => setTimeout(r, 1500));
+      expect(accepted).toHaveLength(1 + again);
+      if (again) {
+        // At the usual pace: one attempt a second after the loss, not at once.
+        expect((await next) - closedAt).toBeGreaterThanOrEqual(900);
+        await vi.waitUntil(() => SocketUtils.isConnected, { interval: 5 });
+      } else {
+        expect(SocketUtils.isConnected).toBe(false);
+      }
+    },
+  );
+
   it('close() (login expiry) shuts it for good', async () => {
     const first = await connected();
     SocketUtils.close();

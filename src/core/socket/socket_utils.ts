@@ -14,6 +14,11 @@ import {
 
 const SOCKET_PATH = '/ws/server/';
 const READ_SONG_STATUS = 'read_song_status';
+/**
+ * The backend closes with this when the login the socket was opened with has ended (logout, expiry):
+ * the token would only be refused again, so the socket stays closed until the next login opens one.
+ */
+export const LOGIN_ENDED_CLOSE = 4401;
 
 function isLocalHost(host: string): boolean {
   return host === 'localhost' || host === '127.0.0.1' || host === '[::1]' || host.endsWith('.localhost');
@@ -136,6 +141,7 @@ export class SocketUtils {
       onState: (s) => SocketUtils.onState?.(s),
       // After logout the stored token is gone or another one: stop instead of retrying with it.
       mayReconnect: () => Prefs.getString('Authorization') === token,
+      finalCloseCodes: [LOGIN_ENDED_CLOSE],
     });
   }
 

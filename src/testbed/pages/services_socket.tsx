@@ -31,6 +31,14 @@ export default function ServicesSocket() {
       <button type="button" onClick={() => SocketUtils.sendRegisterReadSongStatus('1001')}>
         注册
       </button>
+      <button
+        type="button"
+        onClick={() => {
+          for (let i = 0; i < 40; i++) SocketUtils.sendRegisterReadSongStatus('1001');
+        }}
+      >
+        连发
+      </button>
       <button type="button" onClick={() => SocketUtils.close()}>
         关闭
       </button>

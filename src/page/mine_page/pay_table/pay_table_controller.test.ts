@@ -118,6 +118,20 @@ describe('loading the bill', () => {
     expect(c.showMemberPay).toBe(false);
   });
 
+  it.each([
+    ['the deposit', { isDipostPay: false, isDipostSelected: true }, {}],
+    ['member balance', { isMemberPay: false, isMemberSelected: true }, {}],
+    ['member balance of a bill that is not a table bill', { isMemberSelected: true }, { isTable: false }],
+    ['WeChat', { isOnlinePay: false, isOnlineSelected: true }, {}],
+  ])('a method the bill selects but does not offer is not chosen: %s', async (_n, comb, bill) => {
+    const billDetail = { orderId: '88', isAllowPay: true, isTable: true, payTypes: [], frames: [], ...bill };
+    const { c } = await loaded(details({ billDetail }, { isMemberSelected: false, ...comb }));
+    expect(splitBodies()).toEqual([
+      { customerCouponId: '', isDipostPay: false, isMemberPay: false, isOnlinePay: false, orderId: '88' },
+    ]);
+    expect([c.isMemberPay, c.isDipostPay, c.isOnlinePay]).toEqual([false, false, false]);
+  });
+
   it('chooses the first default coupon; a route argument that is not a text gives no order', async () => {
     const coupons = [
       { customerCouponId: 'a', defualSelect: false },

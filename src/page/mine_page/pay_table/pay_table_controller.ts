@@ -188,11 +188,13 @@ export class PayTableController extends BaseController {
       const comb = details.combPayTypeInfo;
       this.allowPay = true;
       this.showMemberPay = comb.isMemberPay && bill.isTable;
-      this.isMemberPay = comb.isMemberSelected;
       this.showDipostPay = comb.isDipostPay;
-      this.isDipostPay = comb.isDipostSelected;
       this.showOnlinePay = comb.isOnlinePay;
-      this.isOnlinePay = comb.isOnlineSelected;
+      // Only a row the customer sees can be chosen (and unticked): a bill that selects a method it does
+      // not offer, such as someone else's deposit, does not pay with it.
+      this.isMemberPay = this.showMemberPay && comb.isMemberSelected;
+      this.isDipostPay = this.showDipostPay && comb.isDipostSelected;
+      this.isOnlinePay = this.showOnlinePay && comb.isOnlineSelected;
       await this.orderSettlementAmount();
     } else {
       this.allowPay = false;
