@@ -153,10 +153,12 @@ test.describe('an answer lost after the backend acted', () => {
     const opening = await openTablePage(page, baseURL!, '100101');
     await closeRechargeOffer(page);
     await opening.getByText('会员开台', { exact: true }).click();
-    await shown(page, '开台成功!');
+    // As a member opening that was answered ends.
+    await shown(page, '会员开台成功！');
     await expectOrdersTab(page);
     await expect(page.getByTestId('order-card')).toContainText('会员开台');
     expect(await toasts(page)).toContain('连接服务器异常，请稍后再试！');
+    expect(await toasts(page)).not.toContain('开台成功!');
     expect(await backend.requests('customer/table/openTable')).toHaveLength(1);
     expect(await runningOn(backend, '100101')).toHaveLength(1);
   });
@@ -352,7 +354,7 @@ test.describe('the split the customer saw', () => {
   });
 });
 
-test('the queue sheet counts the player’s files: a record with files and an empty queue reads 当前播放(3) over no rows', async ({
+test('the queue sheet counts the player’s files: a record with files and an empty queue reads 当前播放(3) over the empty page', async ({
   page,
   backend,
   baseURL,
@@ -369,6 +371,8 @@ test('the queue sheet counts the player’s files: a record with files and an em
   await expect(page.getByTestId('music-shop-song-list')).toBeVisible();
   await expect(page.getByRole('tab', { name: /当前播放/ })).toHaveText('当前播放(3)');
   await expect(page.getByTestId('queue-row')).toHaveCount(0);
+  // The hall's queue is empty, and the tab says so.
+  await expect(page.getByTestId('queue-list')).toContainText('暂无相关内容');
 });
 
 test('the older dual game’s code closed by a tap beside it: the join poll goes on, so "对抗赛已开始" and the reload still come', async ({

@@ -123,6 +123,32 @@ test.describe('contests', () => {
     expect((await backend.requests('customer/contest/cancleEnroll')).length).toBe(1);
   });
 
+  test('a distance or a player limit the server left out shows as none, not as 0.0KM or "3/"', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await backend.answer({
+      path: 'customer/contest/contestList',
+      shape: 'omit',
+      field: 'contestList.spacing',
+      times: 1,
+    });
+    await openCentre(page, baseURL!);
+    await expect(item(page, '2100001')).toContainText('3人已报名');
+    await expect(topPage(page).getByTestId('contest-distance')).toHaveCount(0);
+
+    await backend.answer({
+      path: 'customer/contest/contestList',
+      shape: 'omit',
+      field: 'contestList.enrollment',
+      times: 1,
+    });
+    await page.getByRole('button', { name: '开赛时间' }).click();
+    await expect(item(page, '2100002')).toContainText('12/--人已报名');
+    await expect(item(page, '2100001').getByTestId('contest-distance')).toHaveText(/^\d+\.\dKM$/);
+  });
+
   test("a hall's contests, a sign-up paid through WeChat, the share card and the manager card", async ({
     page,
     backend,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { pastMaskGuard } from './dialog_taps.ts';
+import { recordToasts, toasts } from './toasts.ts';
 
 const HALL = '1001';
 const APP = '/testbed.html?page=hall_app';
@@ -135,6 +136,81 @@ test.describe('hall page', () => {
     await expect(opening.getByTestId('open-table-title')).toContainText(freeName);
   });
 
+  test('a free table’s billing rules: one paragraph a text, commas too; none at all is a toast', async ({
+    page,
+    backend,
+  }) => {
+    await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+    await openApp(page);
+    await openHallFromTab(page);
+    const tip = page.getByTestId('table-row').getByTestId('billing-tip').first();
+    await tip.click();
+    const dialog = page.getByTestId('tip-dialog');
+    await expect(dialog).toContainText('桌台计价规则');
+    // The hall's two texts, the second with a comma inside: three paragraphs.
+    const message = dialog.locator('span, div').filter({ hasText: '白天(10:00-18:00)' }).last();
+    const paragraphs = (await message.innerText()).split('\n\n');
+    expect(paragraphs).toEqual([
+      expect.stringMatching(/^\S+白天\(10:00-18:00\)\d+\.\d\d元\/小时$/),
+      expect.stringMatching(/^夜间\(18:00-次日02:00\)\d+\.\d\d元\/小时$/),
+      '不足1分钟按1分钟计费',
+    ]);
+    await dialog.getByRole('button', { name: '我知道了' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await backend.answer({ path: 'customer/shop/getTableBillingRuleDescrption', shape: 'empty' });
+    await page.waitForTimeout(1100);
+    await tip.click();
+    await expect(page.getByText('请咨询商户计价规则')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    expect(await backend.requests('customer/shop/getTableBillingRuleDescrption')).toHaveLength(2);
+  });
+
+  test('grid tables answered without their tables: the tables area’s error state, and 刷新 loads them', async ({
+    page,
+    backend,
+  }) => {
+    await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true, tableViewStatus: '1' });
+    await backend.answer({ path: 'customer/shop/tables', shape: 'omit', field: 'infos', times: 1 });
+    await openApp(page);
+    await openHallFromTab(page);
+    const tables = page.getByTestId('tables-section');
+    await expect(tables.getByText('加载失败')).toBeVisible();
+    // The rest of the page stands.
+    await expect(page.getByText('页面加载失败')).toHaveCount(0);
+    await expect(page.getByTestId('hall-tabs')).toBeVisible();
+    await tables.getByRole('button', { name: '刷新' }).click();
+    await expect(tables.getByTestId('table-cell')).toHaveCount(16);
+  });
+
+  test('the tables a card coupon opens, answered without the tables of a class: the error state, and 刷新 loads them', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await seedLoggedIn(page, baseURL!);
+    await openApp(page);
+    const { cardCoupons } = await backend.read<{
+      cardCoupons: { mccId: string; shopId: string; state: string }[];
+    }>('/__test/state?phone=13800138000');
+    const held = cardCoupons.find((c) => c.shopId === '1003' && c.state === 'usable')!;
+    await backend.answer({
+      path: 'customer/table/usableBilliardsList',
+      shape: 'omit',
+      field: 'billiardsResList',
+      times: 1,
+    });
+    await page.evaluate(
+      (mccId) => window.__hallPush!('/BallSelectBallPage', { shopId: '1003', ccType: 'time_card', mccId }),
+      held.mccId,
+    );
+    const picker = page.getByTestId('ball-select-ball-page');
+    await expect(picker.getByText('加载失败')).toBeVisible();
+    await expect(page.getByText('页面加载失败')).toHaveCount(0);
+    await picker.getByRole('button', { name: '刷新' }).click();
+    await expect(picker.getByTestId('usable-table').first()).toBeVisible();
+  });
+
   test('buy a card coupon through WeChat, use it at once on a table, land on the orders tab', async ({
     page,
     backend,
@@ -199,6 +275,40 @@ test.describe('hall page', () => {
     await page.clock.fastForward(31 * 60 * 1000);
     await expect(banner).toHaveAttribute('data-group', `${HALL}92`);
     await expect(banner.getByTestId('kill-box').first()).toHaveText('1');
+  });
+
+  test('a flash-sale purchase answered without its pay request says "未知业务错误！" and opens no WeChat', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await recordToasts(page);
+    await seedLoggedIn(page, baseURL!);
+    await backend.answer({ path: 'customer/club/rechargeGroup', shape: 'null', times: 1 });
+    await openApp(page);
+    await openHallFromTab(page);
+    await page.getByTestId('recharge-kill-enter').getByRole('button', { name: '抢' }).click();
+    await expect.poll(() => toasts(page)).toContain('未知业务错误！');
+    expect(await toasts(page)).not.toContain('数据错误，请稍后再试！');
+    await expect(page.getByTestId('demo-wx-sheet')).toHaveCount(0);
+  });
+
+  test('a flash sale whose table-fee discount the server left out shows no discount and no lowest fee', async ({
+    page,
+    backend,
+  }) => {
+    await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+    await backend.answer({
+      path: 'customer/rechargeGroup/getShopRechargeGroups',
+      shape: 'omit',
+      field: 'groups.clubRechargeDiscount',
+    });
+    await openApp(page);
+    await openHallFromTab(page);
+    const banner = page.getByTestId('recharge-kill-enter');
+    await expect(banner.getByTestId('kill-residue')).toHaveText('剩12份');
+    await expect(banner.getByTestId('kill-discount')).toHaveCount(0);
+    await expect(banner).not.toContainText('台费最低');
   });
 
   test('a flash sale at its end shows 0 with nothing to grab, and is dropped: the next offer shows', async ({

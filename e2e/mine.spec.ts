@@ -4,6 +4,7 @@ import { seedLoggedIn } from './demo_login.ts';
 import { storedLogin } from './stored_login.ts';
 import { expect, seedPrefs, storedPrefs, test, type Backend } from './fixtures.ts';
 import { back, memberBalanceText, openMine, route, startOnMine } from './mine_helpers.ts';
+import { recordToasts, toasts } from './toasts.ts';
 
 const PICTURE = readFileSync(new URL('../public/assets/images/iv_vip.png', import.meta.url));
 
@@ -136,6 +137,23 @@ test.describe('mine tab', () => {
     await page.getByRole('button', { name: '刷新' }).click();
     await expect(page.getByTestId('mine-win-rate')).toHaveText('胜率: 50.00%');
   });
+});
+
+test('an unread count answered as null is nothing unread: the tiles and the settings stay in reach', async ({
+  page,
+  baseURL,
+  backend,
+}) => {
+  await recordToasts(page);
+  await backend.answer({ path: 'customer/club/getCouponUnReadCount', shape: 'null' });
+  await startOnMine(page, baseURL);
+  await expect(page.getByTestId('mine-win-rate')).toHaveText('胜率: 50.00%');
+  await expect(page.getByTestId('mine-balance')).toHaveText(`余额:${await memberBalanceText(backend)}元`);
+  await expect(page.getByTestId('mine-coupon-count')).toHaveCount(0);
+  await expect(page.getByText('加载失败')).toHaveCount(0);
+  expect(await toasts(page)).toEqual([]);
+  await entry(page, '账户设置').click();
+  await expect(route(page, '/SettingPage')).toBeVisible();
 });
 
 test.describe('profile', () => {

@@ -125,6 +125,24 @@ test('claim a hall’s member card from a scanned table, recharge it through WeC
   await expect(detail.getByTestId('vip-detail-balance')).toHaveText('￥490.0元');
 });
 
+test('member halls show their distance, and none where the server left it out', async ({
+  page,
+  context,
+  baseURL,
+  backend,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await startOnMine(page, baseURL);
+  const row = await memberHall(page, '沃珀台球(西湖店)');
+  await expect(row.getByTestId('vip-store-distance')).toHaveText(/^\d+\.\dkm$/);
+  await back(page);
+  await backend.answer({ path: 'customer/member/getMemberShops', shape: 'omit', field: 'records.spacing' });
+  const again = await memberHall(page, '沃珀台球(西湖店)');
+  await expect(again.getByTestId('vip-store-balance')).toBeVisible();
+  await expect(route(page, '/VipStorePage').getByTestId('vip-store-distance')).toHaveCount(0);
+});
+
 test('a failed recharge page load shows the error page; its retry loads the card', async ({
   page,
   baseURL,
@@ -152,6 +170,34 @@ test('a failed recharge page load shows the error page; its retry loads the card
   await answerWeChat(page, false);
   await expect(page.getByText('微信支付失败')).toBeVisible();
   await expect.poll(async () => (await backend.requests('customer/OrderCom/orderClose')).length).toBe(1);
+});
+
+test('a claim page whose card did not load offers no claim until 刷新 has loaded it', async ({
+  page,
+  baseURL,
+  backend,
+}) => {
+  await openApp(page, baseURL!);
+  await backend.fault({
+    path: 'customer/member/getMemberCardDetail',
+    kind: 'envelope',
+    code: 500,
+    msg: '服务繁忙',
+    times: 1,
+  });
+  await push(page, '/ObtainingVipCardPage', { tableId: '', shopId: '1005', source: 'normal', isView: false });
+  const claim = route(page, '/ObtainingVipCardPage');
+  await expect(claim.getByText('加载失败')).toBeVisible();
+  const button = claim.getByTestId('vip-card-button');
+  await expect(button).toBeDisabled();
+  await button.click({ force: true });
+  await claim.getByRole('button', { name: '刷新' }).click();
+  await expect(claim.getByTestId('vip-shop-name')).not.toBeEmpty();
+  await expect(button).toBeEnabled();
+  expect(await backend.requests('customer/member/getMemberCard')).toEqual([]);
+  await button.click();
+  await expect(page.getByText('领取成功')).toBeVisible();
+  expect((await backend.requests('customer/member/getMemberCard'))[0].query.clubCardId).not.toBe('');
 });
 
 test('from a table’s opening page: the recharge offer claims the hall’s card, recharges it and the table opens by member balance', async ({

@@ -2,6 +2,7 @@
 // scans it in another and takes its order over to pay the bill. And the codes that lead to a bill.
 import { seedLoggedIn } from './demo_login.ts';
 import { test, expect } from './fixtures.ts';
+import { recordToasts, toasts } from './toasts.ts';
 import {
   PHONE_A,
   PHONE_B,
@@ -146,4 +147,20 @@ test('a free table scanned while a bill waits opens that bill; a running order�
   await expect(bill.getByTestId('pay-table-info')).toContainText(`订单号：${running.orderId}`);
   const checked = JSON.parse((await backend.requests('merchant/reckonTimeOpen/checkPayQrcode'))[0].body);
   expect(checked).toEqual({ custId: (await stateOf(backend)).customer.custId, orderId: running.orderId });
+});
+
+test('a busy table whose hall and state come without data: "未知业务错误！"', async ({
+  page,
+  backend,
+  baseURL,
+}) => {
+  await recordToasts(page);
+  await seedLoggedIn(page, baseURL!);
+  await backend.answer({ path: 'customer/shop/getShopTableInfo', shape: 'null', times: 1 });
+  await page.goto('/testbed.html?page=hall_app');
+  await page.waitForFunction(() => !!window.__hallPush);
+  await page.evaluate(() => window.__hallPush!('/WaitPayPage', '100102'));
+  await expect(page.getByTestId('wait-pay-page')).toBeVisible();
+  await expect.poll(() => toasts(page)).toContain('未知业务错误！');
+  expect(await toasts(page)).not.toContain('数据错误，请稍后再试！');
 });

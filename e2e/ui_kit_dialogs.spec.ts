@@ -244,7 +244,9 @@ test.describe('overlay dialogs', () => {
     await expect(dialog.getByTestId('recharge-kill-enter')).toHaveCount(1);
     await expect(dialog.getByTestId('recharge-item-row')).toHaveCount(2);
     await expect(dialog.getByTestId('recharge-item-row').first()).toContainText('台费最低12.50元/小时');
-    await expect(dialog.getByTestId('recharge-item-row').last()).toContainText('台费最低0.00元/小时');
+    // An offer that names no lowest fee shows none, not 0.00.
+    await expect(dialog.getByTestId('recharge-item-row').last()).toContainText('台费享8折');
+    await expect(dialog.getByTestId('recharge-item-row').last()).not.toContainText('台费最低');
     await expect(dialog.getByText('查看详情了解更多')).toHaveCount(0);
     await dialog.getByRole('button', { name: '立即充值' }).click();
     await expect(dialog).toBeHidden();

@@ -4,7 +4,7 @@ vi.mock('../core/http/app_http.ts', () => ({ AppHttp: { get: vi.fn(), post: vi.f
 
 import { AppHttp } from '../core/http/app_http.ts';
 import { FakeAppHttp } from '../core/http/testing/fake_app_http.ts';
-import { RechargeGroupsApi } from './recharge_groups.ts';
+import { NoPayRequestError, RechargeGroupsApi } from './recharge_groups.ts';
 import { findPromotionPage } from './promotion_page.ts';
 import { SystemConfigApi } from './system_config.ts';
 
@@ -39,7 +39,8 @@ describe('RechargeGroupsApi', () => {
     expect((await RechargeGroupsApi.buy('c1', 'G1')).prepayid).toBe('wx1');
     expect(http.params(BUY)).toEqual([{ custId: 'c1', rechargeGroupId: 'G1' }]);
     http.on(BUY, null);
-    await expect(RechargeGroupsApi.buy(null, 'G1')).rejects.toMatchObject({ code: -3 });
+    // Not the missing data of a required read (-3): the screens show it as the unexpected failure.
+    await expect(RechargeGroupsApi.buy(null, 'G1')).rejects.toBeInstanceOf(NoPayRequestError);
   });
 });
 

@@ -23,12 +23,24 @@ export const RechargeGroupsApi = {
     return (await AppHttp.get(path, { params, type: RechargeEntity })) ?? new RechargeEntity();
   },
 
-  /** Buys group `rechargeGroupId` for `custId`; an answer without a pay request fails (-3). */
-  buy(custId: string | null, rechargeGroupId: string): Promise<WxPayEntity> {
-    return AppHttp.post('/customer/club/rechargeGroup', {
+  /**
+   * Buys group `rechargeGroupId` for `custId`. An answer without a pay request is no server or network
+   * failure, so the screens show it as the unexpected one ("未知业务错误！").
+   */
+  async buy(custId: string | null, rechargeGroupId: string): Promise<WxPayEntity> {
+    const pay = await AppHttp.post('/customer/club/rechargeGroup', {
       params: { custId, rechargeGroupId },
       type: WxPayEntity,
-      ignoreNull: true,
     });
+    if (!pay) throw new NoPayRequestError();
+    return pay;
   },
 };
+
+/** The flash-sale purchase was answered without its pay request. */
+export class NoPayRequestError extends Error {
+  constructor() {
+    super('the flash-sale purchase answered no pay request');
+    this.name = 'NoPayRequestError';
+  }
+}

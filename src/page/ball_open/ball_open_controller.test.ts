@@ -307,12 +307,12 @@ describe('an opening whose outcome is unknown', () => {
 
   const opens = () => running.push({ tableId: '1001', orderStatus: 'in_use' });
 
-  it('a member opening whose answer was lost, the table running on the server: "开台成功!" and the orders tab', async () => {
+  it('a member opening whose answer was lost, the table running on the server: "会员开台成功！" and the orders tab', async () => {
     const c = await loaded({ memberOpenStatus: 4 });
     http.lose('customer/table/openTable', opens);
     await c.flows.open('member_open');
     await vi.waitFor(() => expect(events).toEqual(['orders {}']));
-    expect(toasts).toEqual(['连接服务器异常，请稍后再试！', '开台成功!']);
+    expect(toasts).toEqual(['连接服务器异常，请稍后再试！', '会员开台成功！']);
     expect(c.openedMeanwhile).toBe(true);
   });
 
@@ -503,6 +503,18 @@ describe('opening', () => {
     expect(vi.mocked(ports.showTip).mock.calls[0][0]).toMatch(/^充值秒杀成功！0\.30元已到账/);
   });
 
+  it('a flash-sale purchase answered without its pay request: "未知业务错误！", and no WeChat', async () => {
+    http.on('/customer/club/rechargeGroup', null);
+    const c = await loaded({});
+    await c.flows.buyRecharge(
+      Object.assign(new (await import('../ball_room/entity/recharge_entity.ts')).RechargeGroups(), {
+        rechargeGroupId: 'G1',
+      }),
+    );
+    expect(toasts).toEqual(['未知业务错误！']);
+    expect(pay).not.toHaveBeenCalled();
+  });
+
   it('the older dual game loads its formats for the choice and hands back the chosen one', async () => {
     http.on('customer/table/definitionSelect', [
       { definitionId: '1', gameNum: 3, remark: '三局两胜' },
@@ -514,5 +526,13 @@ describe('opening', () => {
     await c.flows.chooseDualFormat((id) => (chosen = id));
     expect(vi.mocked(ports.showChoosePlay).mock.calls[0][0].map((d) => d.gameNum)).toEqual([3, 5]);
     expect(chosen).toBe('2');
+  });
+
+  it('a format without its description fails the request; the choice does not open', async () => {
+    http.on('customer/table/definitionSelect', [{ definitionId: '1', gameNum: 3 }]);
+    const c = await loaded({});
+    await c.flows.chooseDualFormat(() => {});
+    expect(ports.showChoosePlay).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['未知业务错误！']);
   });
 });

@@ -17,7 +17,7 @@ import { isTransportError } from '../../vantolib/net/transport_error.ts';
 import { RechargeEntity } from '../ball_room/entity/recharge_entity.ts';
 import { ShopRechargeGiveEntity } from '../ball_room/entity/shop_recharge_give_entity.ts';
 import { TABLE_HALL_PATH, TABLE_PLAY_PATH } from './ball_open_calls.ts';
-import type { BallOpenPorts, OpenEnding } from './ball_open_ports.ts';
+import type { BallOpenPorts, LostOpening } from './ball_open_ports.ts';
 import { BallOpenFlows } from './ball_open_flows.ts';
 import { TuanEntity } from './dialog/group_buy/entity/tuan_entity.ts';
 import { BallOpenTypeEntity } from './entity/ball_open_type_entity.ts';
@@ -99,7 +99,7 @@ export class BallOpenController extends BaseController {
   readonly recheck = new StateRecheck(() => this.findOpening());
   /** The server had opened the table: the page has gone on to the orders tab. */
   openedMeanwhile = false;
-  private lostEnding: OpenEnding = {};
+  private lostOpening: LostOpening = {};
   private offRecharged: (() => void) | null = null;
 
   constructor(
@@ -133,8 +133,8 @@ export class BallOpenController extends BaseController {
    * An opening's answer was lost, or its WeChat payment failed: the server may have opened the table all
    * the same. Asks it now (and again once the network is back or the page shows again).
    */
-  answerLost(ending: OpenEnding): Promise<void> {
-    this.lostEnding = ending;
+  answerLost(opening: LostOpening): Promise<void> {
+    this.lostOpening = opening;
     return this.recheck.start();
   }
 
@@ -144,8 +144,9 @@ export class BallOpenController extends BaseController {
     const running = games?.gameInfos.some((g) => g.tableId === this.tableId && g.orderStatus === 'in_use');
     if (!running || !this.isAlive || this.openedMeanwhile) return;
     this.openedMeanwhile = true;
-    this.showToast('开台成功!');
-    this.ports.toOrderPage(this.lostEnding);
+    const { toast = '开台成功!', ...ending } = this.lostOpening;
+    this.showToast(toast);
+    this.ports.toOrderPage(ending);
   }
 
   /** Before a new opening: an earlier one still unsure is asked about first; false once it happened. */

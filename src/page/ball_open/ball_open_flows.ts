@@ -7,7 +7,7 @@ import { AppNavigator } from '../../core/router/app_navigator.ts';
 import type { CardCouponEntity } from '../../entity/card_coupon_entity.ts';
 import type { CardCouponMineEntity } from '../../entity/card_coupon_mine_entity.ts';
 import { WxPayEntity } from '../../entity/wx_pay_entity.ts';
-import { listOf } from '../../generated/json/base/json_core.ts';
+import { listOf, withFields } from '../../generated/json/base/json_core.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
 import { WxUtils } from '../../utils/wx_utils.ts';
 import type { RechargeGroups } from '../ball_room/entity/recharge_entity.ts';
@@ -15,11 +15,12 @@ import type { BallOpenController } from './ball_open_controller.ts';
 import { DefinitionSelectEntity } from './entity/definition_select_entity.ts';
 import { FlowGuard } from '../../utils/flow_guard.ts';
 import { isAnswerLost } from '../../vantolib/net/app_net_error.ts';
-import type { OpenEnding } from './ball_open_ports.ts';
+import type { LostOpening, OpenEnding } from './ball_open_ports.ts';
 import { emitMemberRecharged } from '../../utils/member_recharge.ts';
 import { RechargeGroupsApi } from '../../api/recharge_groups.ts';
 
 export const LIMIT_COUPON = 'limit_coupon';
+const MEMBER_OPENED = '会员开台成功！';
 
 /** A pay request that asks for money; none, or one without a prepay id, means nothing was due. */
 export function isPayDue(p: WxPayEntity | null | undefined): p is WxPayEntity {
@@ -50,7 +51,7 @@ export class BallOpenFlows {
    * Runs one server call under the loading overlay; true when it succeeded. With the `ending` of an
    * opening, a lost answer asks the server whether the table opened all the same.
    */
-  private async call(fn: () => Promise<unknown>, ending?: OpenEnding): Promise<boolean> {
+  private async call(fn: () => Promise<unknown>, ending?: LostOpening): Promise<boolean> {
     let done = false;
     let lost = false;
     await this.c.request(
@@ -108,16 +109,20 @@ export class BallOpenFlows {
         void AppNavigator.push('/ObtainingVipCardPage', { tableId: c.tableId, shopId: c.shopId });
         return;
       case 4: {
-        // Success is the opening, whatever the answer carries.
-        const opened = await this.call(async () => {
-          c.payEntity =
-            (await AppHttp.get('customer/table/openTable', {
-              params: { tableId: c.tableId },
-              type: WxPayEntity,
-            })) ?? null;
-        }, {});
+        // Success is the opening, whatever the answer carries; a lost answer that opened the table ends
+        // the same way.
+        const opened = await this.call(
+          async () => {
+            c.payEntity =
+              (await AppHttp.get('customer/table/openTable', {
+                params: { tableId: c.tableId },
+                type: WxPayEntity,
+              })) ?? null;
+          },
+          { toast: MEMBER_OPENED },
+        );
         if (!opened) return;
-        c.showToast('会员开台成功！');
+        c.showToast(MEMBER_OPENED);
         this.ports.toOrderPage();
         return;
       }
@@ -290,10 +295,14 @@ export class BallOpenFlows {
     return this.c.flow.run(async () => {
       let list: DefinitionSelectEntity[] = [];
       const loaded = await this.call(async () => {
-        list =
+        list = withFields(
           (await AppHttp.post('customer/table/definitionSelect', {
             type: listOf(DefinitionSelectEntity),
-          })) ?? [];
+          })) ?? [],
+          'definitionId',
+          'remark',
+          'gameNum',
+        );
       });
       if (loaded && this.c.isAlive) await this.ports.showChoosePlay(list, onChosen);
     });

@@ -12,6 +12,12 @@ export interface OpenEnding {
   showDukDialog?: boolean;
 }
 
+/** An opening whose answer may be lost: its ending, and the toast its normal success shows. */
+export interface LostOpening extends OpenEnding {
+  /** "开台成功!" when absent. */
+  toast?: string;
+}
+
 export interface Closable {
   dismiss(): void;
 }

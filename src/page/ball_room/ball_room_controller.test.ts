@@ -13,6 +13,8 @@ import { BallHomeDetailEntity } from './entity/ball_home_detail_entity.ts';
 import { RechargeEntity } from './entity/recharge_entity.ts';
 import { ShopRechargeGiveEntity } from './entity/shop_recharge_give_entity.ts';
 import { ShopTableNumEntity } from './entity/shop_table_num_entity.ts';
+import { ShopTablesEntity } from './entity/shop_tables_entity.ts';
+import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
 
 const get = vi.mocked(AppHttp.get);
 const post = vi.mocked(AppHttp.post);
@@ -182,6 +184,30 @@ describe('hall page first load', () => {
     answers({ shopId: '52', billiardNum: 4, chessNum: 2, offerItems: 2 });
     await c.getInfo({ loadEnum: LoadEnum.refresh });
     expect(offers(c)).toBe(0);
+  });
+});
+
+describe('grid tables', () => {
+  it('a table group without its tables fails the tables load, before any view reads it', async () => {
+    await CacheSpUtil.saveTableViewStatus('1');
+    answers({ shopId: '5', billiardNum: 2, chessNum: 0 });
+    const base = get.getMockImplementation()!;
+    const group: Record<string, unknown> = { tablecsName: '中式八球' };
+    get.mockImplementation(async (path, opts) =>
+      path === 'customer/shop/tables' ? [ShopTablesEntity.fromJson({ ...group })] : base(path, opts),
+    );
+    const c = new BallRoomController('5');
+    c.view = view();
+    await c.getInfo({ loadEnum: LoadEnum.page });
+    await vi.waitFor(() => expect(c.loadPageController.current).toBe('error'));
+    expect(c.detailPageController.current).toBe('content');
+    expect(c.tablesList).toEqual([]);
+    expect(toasts).toEqual(['未知业务错误！']);
+
+    group.infos = [{ tableId: '501', tableName: '1号' }];
+    await c.onRefresh({ loadEnum: LoadEnum.page });
+    expect(c.loadPageController.current).toBe('content');
+    expect(c.tablesList[0].infos.map((t) => t.tableId)).toEqual(['501']);
   });
 });
 

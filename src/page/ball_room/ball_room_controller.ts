@@ -4,7 +4,7 @@ import { BaseController, LoadConfig, LoadEnum } from '../../core/base_controller
 import { AppHttp } from '../../core/http/app_http.ts';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { CardCouponEntity } from '../../entity/card_coupon_entity.ts';
-import { JsonTypes, listOf } from '../../generated/json/base/json_core.ts';
+import { JsonTypes, listOf, withFields } from '../../generated/json/base/json_core.ts';
 import { AppUtils } from '../../utils/app_utils.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
 import { emitMemberRecharged, onMemberRecharged } from '../../utils/member_recharge.ts';
@@ -284,11 +284,14 @@ export class BallRoomController extends BaseController {
     if (this.pageNum === 1) this.tablesList = [];
     const call = hallTablesCall(this.shopId, this.tableType);
     if (call.grid) {
-      const list = await AppHttp.get(call.path, {
-        params: call.params,
-        type: listOf(ShopTablesEntity),
-        ignoreNull: true,
-      });
+      const list = withFields(
+        await AppHttp.get(call.path, {
+          params: call.params,
+          type: listOf(ShopTablesEntity),
+          ignoreNull: true,
+        }),
+        'infos',
+      );
       if (!this.tableSeq.isCurrent(ticket) || this.closed) return list;
       this.tablesList = list;
       this.update();

@@ -5,6 +5,7 @@ import { DictKey, DictUtils } from '../../utils/dict_utils.ts';
 import { assetUrl } from '../../vantoview/asset_url.ts';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
 import { PubView } from '../../widget/pub_view.tsx';
+import { countLine } from '../contest/contest_texts.ts';
 import type { ContestEntity } from '../contest/entity/contest_entity.ts';
 import { RankController } from '../home_page/rank/rank_controller.ts';
 import type { RankEntity } from '../home_page/rank/entity/rank_entity.ts';
@@ -40,11 +41,6 @@ export function PoleSection({ c }: { c: BallRoomController }) {
       />
     </div>
   );
-}
-
-function entryText(e: ContestEntity): string {
-  if (e.ciType !== 'enroll') return `参赛人数：${e.joinMember}`;
-  return e.enrollment === '-1' ? `${e.joinMember}人已报名` : `${e.joinMember}/${e.enrollment}人已报名`;
 }
 
 function ContestCard({ c, e }: { c: BallRoomController; e: ContestEntity }) {
@@ -83,7 +79,7 @@ function ContestCard({ c, e }: { c: BallRoomController; e: ContestEntity }) {
               alt=""
               className={styles.contestTag}
             />
-            <span>{entryText(e)}</span>
+            <span>{countLine(e)}</span>
           </span>
         </div>
         <div className={styles.rowBetween}>

@@ -162,6 +162,7 @@ describe('contest card', () => {
     [{ ciType: 'enroll', joinMember: '12', enrollment: '-1' }, '12人已报名'],
     [{ ciType: 'enroll', joinMember: '12', enrollment: '32' }, '12/32人已报名'],
     [{ ciType: 'progress', joinMember: '12', enrollment: '32' }, '参赛人数：12'],
+    [{ ciType: 'enroll', joinMember: '3' }, '3/--人已报名'],
   ])('%j counts as %s', (json, line) => {
     expect(countLine(contest(json))).toBe(line);
   });
@@ -184,7 +185,11 @@ describe('contest card', () => {
   );
 
   it('distances and fees', () => {
-    expect([distanceText(1234), distanceText(0)]).toEqual(['1.2KM', '0.0KM']);
+    expect([{ spacing: 1234 }, { spacing: 0 }, {}].map((json) => distanceText(contest(json)))).toEqual([
+      '1.2KM',
+      '0.0KM',
+      null,
+    ]);
     expect([feeText(-1), feeText(30), feeText(12.5)]).toEqual(['免费', '30.00元', '12.50元']);
   });
 });

@@ -20,6 +20,7 @@ export function ContestItem({
   const open = useDebouncedTap(onOpen);
   const badge = contestBadge(contest, mine);
   const button = contestButton(contest, mine);
+  const distance = distanceText(contest);
   return (
     <div className={styles.item} data-testid="contest-item" data-ci-id={contest.ciId}>
       <div className={styles.itemTitle}>
@@ -27,10 +28,10 @@ export function ContestItem({
           {PubView.buildTagView(contest.ciName, { starColor: 0xfff69300 })}
         </span>
         {badge && <span className={mine ? styles.badgeMine : styles.badge}>{badge}</span>}
-        {showDistance && !mine && (
+        {showDistance && !mine && distance !== null && (
           <span className={styles.distance} data-testid="contest-distance">
             <img src={assetUrl('assets/images/home_location.png')} alt="" />
-            <span>{distanceText(contest.spacing)}</span>
+            <span>{distance}</span>
           </span>
         )}
       </div>

@@ -1,14 +1,16 @@
 // What a contest card shows, on the contest centre and on my contests alike.
+import { isSent } from '../../generated/json/base/json_core.ts';
 import { DictKey, DictUtils } from '../../utils/dict_utils.ts';
 import type { ContestEntity } from './entity/contest_entity.ts';
 
 /** "-1" as the player limit means no limit. */
 export const NO_LIMIT = '-1';
 
-/** The count line under a card. */
+/** The count line under a card; a limit the server did not send reads "--". */
 export function countLine(c: ContestEntity): string {
   if (c.ciType !== 'enroll') return `参赛人数：${c.joinMember}`;
-  return c.enrollment === NO_LIMIT ? `${c.joinMember}人已报名` : `${c.joinMember}/${c.enrollment}人已报名`;
+  if (c.enrollment === NO_LIMIT) return `${c.joinMember}人已报名`;
+  return `${c.joinMember}/${c.enrollment === '' ? '--' : c.enrollment}人已报名`;
 }
 
 export type ContestButtonLook = 'text' | 'filled' | 'enrolled';
@@ -26,9 +28,10 @@ export function contestBadge(c: ContestEntity, mine: boolean): string | null {
   return mine ? '待开赛' : '已报名';
 }
 
-/** Metres as kilometres with one decimal: 1234 → "1.2KM". */
-export function distanceText(spacing: number): string {
-  return `${(spacing / 1000).toFixed(1)}KM`;
+/** Metres as kilometres with one decimal: 1234 → "1.2KM"; null when the server sent no distance. */
+export function distanceText(c: ContestEntity): string | null {
+  if (!isSent(c, 'spacing')) return null;
+  return `${(c.spacing / 1000).toFixed(1)}KM`;
 }
 
 /** A money amount with two decimals, or "免费" for the free mark -1. */

@@ -122,9 +122,11 @@ describe('mine tab figures', () => {
     ['0', 0],
     ['3', 3],
     [5, 5],
+    [null, 0],
+    [undefined, 0],
   ])('unread %j reads as %i', (data, n) => expect(parseUnreadCount(data)).toBe(n));
 
-  it.each([['x'], ['-1'], [null], ['']])('unread %j is refused', (data) =>
+  it.each([['x'], ['-1'], [''], [{}]])('unread %j is refused', (data) =>
     expect(() => parseUnreadCount(data)).toThrow(),
   );
 

@@ -27,8 +27,12 @@ export function winRateText(user: UserEntity | null): string {
   return (total === 0 ? 0 : (wins / total) * 100).toFixed(2);
 }
 
-/** The unread count as the server sends it: a decimal integer text. Anything else fails the load. */
+/**
+ * The unread count as the server sends it: a decimal integer text. No count at all (data null) is
+ * nothing unread; anything else fails the load.
+ */
 export function parseUnreadCount(data: unknown): number {
+  if (data === null || data === undefined) return 0;
   const text = typeof data === 'number' ? String(data) : typeof data === 'string' ? data.trim() : '';
   if (!/^\d+$/.test(text)) throw new Error('unread count is not a decimal integer');
   return Number(text);

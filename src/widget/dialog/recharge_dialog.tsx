@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { toDouble } from '../../extension/string_extension.ts';
 import { du } from '../../utils/du.ts';
 import { assetUrl } from '../../vantoview/asset_url.ts';
 import { SmartDialog, type DialogHandle } from '../../vantoview/dialog/smart_dialog.tsx';
@@ -7,6 +6,7 @@ import { SuperIcon } from '../../vantoview/super_icon.tsx';
 import { SuperRichText } from '../../vantoview/super_text.tsx';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
 import { RechargeKillEnter, type RechargeGroupsLike } from '../public/recharge_kill_enter.tsx';
+import { discountText, lowestFee } from '../public/recharge_kill_texts.ts';
 import { DialogName } from '../../vantoview/dialog/dialog_title.tsx';
 import { BUTTON_KEYS } from '../../extension/press_keys.ts';
 
@@ -31,7 +31,8 @@ export function chooseRechargeRows<G, I>(groups: readonly G[], items: readonly I
 }
 
 function ItemRow({ item }: { item: ShopRechargeGiveItemsLike }) {
-  const d = item.clubRechargeDiscount ?? {};
+  const discount = discountText(item.clubRechargeDiscount);
+  const lowest = lowestFee(item.clubRechargeDiscount);
   return (
     <div
       data-testid="recharge-item-row"
@@ -64,31 +65,35 @@ function ItemRow({ item }: { item: ShopRechargeGiveItemsLike }) {
         <span style={{ color: '#FF9800', fontSize: du(38), fontWeight: 600 }}>{item.giveMoney ?? ''}</span>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', minWidth: 0 }}>
-        <span
-          style={{
-            color: '#FFFFFF',
-            fontSize: du(16),
-            background: '#FD1714',
-            borderRadius: du(6),
-            padding: `${du(6)} ${du(9)}`,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          台费享{d.discount ?? ''}折
-        </span>
-        <div style={{ height: du(6) }} />
-        <SuperRichText
-          text="台费最低"
-          color={0xff666666}
-          size={du(16)}
-          firstText={toDouble(d.discountMoney).toFixed(2)}
-          firstColor={0xfffd1714}
-          firstSize={du(16)}
-          secondText="元/小时"
-          secondColor={0xff333333}
-          secondSize={du(16)}
-          maxLines={1}
-        />
+        {discount !== null && (
+          <span
+            style={{
+              color: '#FFFFFF',
+              fontSize: du(16),
+              background: '#FD1714',
+              borderRadius: du(6),
+              padding: `${du(6)} ${du(9)}`,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {discount}
+          </span>
+        )}
+        {discount !== null && lowest !== null && <div style={{ height: du(6) }} />}
+        {lowest !== null && (
+          <SuperRichText
+            text="台费最低"
+            color={0xff666666}
+            size={du(16)}
+            firstText={lowest}
+            firstColor={0xfffd1714}
+            firstSize={du(16)}
+            secondText="元/小时"
+            secondColor={0xff333333}
+            secondSize={du(16)}
+            maxLines={1}
+          />
+        )}
       </div>
     </div>
   );

@@ -2,7 +2,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RechargeKillEnter, type RechargeGroupsLike } from './recharge_kill_enter.tsx';
-import { breaksBeforeGive, splitSeconds, toAsFixedSpe, twoDecimals } from './recharge_kill_texts.ts';
+import {
+  breaksBeforeGive,
+  discountText,
+  lowestFee,
+  splitSeconds,
+  toAsFixedSpe,
+  twoDecimals,
+} from './recharge_kill_texts.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -81,5 +88,34 @@ describe('banner count-down', () => {
     unmount();
     act(() => void vi.advanceTimersByTime(10000));
     expect(later).not.toHaveBeenCalled();
+  });
+});
+
+describe('the offer’s table-fee discount', () => {
+  it.each([
+    [{ discount: '9', discountMoney: '25.2' }, '台费享9折', '25.20'],
+    [{ discount: '', discountMoney: '' }, null, null],
+    [null, null, null],
+    [{ discount: '8.5' }, '台费享8.5折', null],
+  ])('%j: %s, lowest %s', (d, text, lowest) => {
+    expect([discountText(d), lowestFee(d)]).toEqual([text, lowest]);
+  });
+
+  it('a banner whose offer names none shows neither the discount nor a lowest fee of 0.00', () => {
+    render(<RechargeKillEnter group={{ rechargeGroupId: 'a', expireTime: 60, residueNum: 3 }} />);
+    expect(screen.queryByTestId('kill-discount')).toBeNull();
+    expect(screen.queryByText(/台费最低/)).toBeNull();
+    cleanup();
+    render(
+      <RechargeKillEnter
+        group={{
+          rechargeGroupId: 'a',
+          expireTime: 60,
+          clubRechargeDiscount: { discount: '9', discountMoney: '20' },
+        }}
+      />,
+    );
+    expect(screen.getByTestId('kill-discount').textContent).toBe('台费享9折');
+    expect(screen.getByTestId('kill-lowest').textContent).toBe('台费最低20.00元/小时');
   });
 });

@@ -5,7 +5,13 @@ import { du } from '../../utils/du.ts';
 import { assetUrl } from '../../vantoview/asset_url.ts';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
 import { PubView, type RefreshStateLike } from '../pub_view.tsx';
-import { breaksBeforeGive, splitSeconds, toAsFixedSpe, twoDecimals } from './recharge_kill_texts.ts';
+import {
+  breaksBeforeGive,
+  discountText,
+  lowestFee,
+  splitSeconds,
+  toAsFixedSpe,
+} from './recharge_kill_texts.ts';
 import { BUTTON_KEYS } from '../../extension/press_keys.ts';
 import styles from './recharge_kill_enter.module.css';
 
@@ -115,7 +121,8 @@ function Banner<G extends RechargeGroupsLike>(props: RechargeKillEnterProps<G>) 
   const [d, h, m, s] = splitSeconds(remain);
   const recharge = toAsFixedSpe(group.rechargeMoney);
   const give = toAsFixedSpe(group.giveMoney);
-  const discount = group.clubRechargeDiscount ?? {};
+  const discountLabel = discountText(group.clubRechargeDiscount);
+  const lowest = lowestFee(group.clubRechargeDiscount);
   const half = (n: number) => du(n * 0.5);
   const unit = (t: string) => <span style={{ fontSize: half(z.label), margin: `0 ${du(4)}` }}>{t}</span>;
   const chip = (t: string, testId: string) => (
@@ -201,13 +208,13 @@ function Banner<G extends RechargeGroupsLike>(props: RechargeKillEnterProps<G>) 
             <span style={{ fontSize: half(z.give) }}>送</span>
             <span style={{ fontSize: half(z.amount), color: '#F2363C', fontWeight: 700 }}>{give}</span>
             {chip(`剩${group.residueNum ?? 0}份`, 'kill-residue')}
-            {chip(`台费享${discount.discount ?? ''}折`, 'kill-discount')}
+            {discountLabel !== null && chip(discountLabel, 'kill-discount')}
           </div>
           <div className={styles.oldPrices} style={{ fontSize: half(z.old) }}>
             <span style={{ textDecoration: 'line-through' }}>
               充{toAsFixedSpe(group.oldRechargeMoney)}送{toAsFixedSpe(group.oldGiveMoney)}
             </span>
-            <span>台费最低{twoDecimals(discount.discountMoney)}元/小时</span>
+            {lowest !== null && <span data-testid="kill-lowest">台费最低{lowest}元/小时</span>}
           </div>
         </div>
         {onGrab && !ended && (

@@ -27,3 +27,17 @@ export function twoDecimals(text: string | null | undefined): string {
 export function breaksBeforeGive(recharge: string, give: string): boolean {
   return recharge.length + give.length > 20;
 }
+
+export type DiscountLike = { discount?: string | null; discountMoney?: string | null } | null | undefined;
+
+/** "台费享9折"; null when the offer names no discount (an omitted one is not a discount of nothing). */
+export function discountText(d: DiscountLike): string | null {
+  const v = (d?.discount ?? '').trim();
+  return v === '' ? null : `台费享${v}折`;
+}
+
+/** The lowest hourly table fee with two decimals; null when the offer names none. */
+export function lowestFee(d: DiscountLike): string | null {
+  const v = (d?.discountMoney ?? '').trim();
+  return v === '' ? null : twoDecimals(v);
+}

@@ -4,6 +4,7 @@ import { DictEntity } from '../../../entity/dict_entity.ts';
 import { IpLocationEntity } from '../../../entity/ip_location_entity.ts';
 import { CardCouponMineBase } from '../../../entity/card_coupon_mine_entity.ts';
 import { ContestDetailEntity } from '../../../page/contest/entity/contest_detail_entity.ts';
+import { ContestEntity } from '../../../page/contest/entity/contest_entity.ts';
 import { MusicPlayingFileList } from '../../../page/mine/intelligent_music/entity/music_playing_entity.ts';
 import { ShopTablesEntity } from '../../../page/ball_room/entity/shop_tables_entity.ts';
 import { RechargeGroups } from '../../../page/ball_room/entity/recharge_entity.ts';
@@ -20,7 +21,7 @@ import {
   listOf,
 } from './json_convert_content.ts';
 import type { JsonType } from './json_convert_content.ts';
-import { intFieldText } from './json_core.ts';
+import { intFieldText, isSent } from './json_core.ts';
 import { parseJsonText, toJsonText } from './json_value.ts';
 
 let log: ReturnType<typeof vi.spyOn>;
@@ -164,6 +165,23 @@ describe('integers beyond 2^53', () => {
   });
 });
 
+describe('fields not sent', () => {
+  it('tells a value the JSON gave from a default it left in place', () => {
+    const c = ContestEntity.fromJson(
+      j('{"spacing":0,"enrollment":null,"fee":"x"}') as Record<string, unknown>,
+    );
+    expect(c.spacing).toBe(0);
+    expect([isSent(c, 'spacing'), isSent(c, 'enrollment'), isSent(c, 'fee'), isSent(c, 'ciName')]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    // A record built here holds values of its own.
+    expect(isSent(new ContestEntity(), 'spacing')).toBe(true);
+  });
+});
+
 describe('nested records and lists', () => {
   it('a nested record given a text keeps its default, with a diagnostic', () => {
     const g = RechargeGroups.fromJson(j('{"clubRechargeDiscount":"x"}') as Record<string, unknown>);
@@ -214,6 +232,21 @@ describe('answers', () => {
   it('a list answer of records converts every element', () => {
     const res = BaseRes.fromJson(listOf(DictEntity), j('{"data":[{"dictLabel":"a"},{"dictLabel":"b"}]}'));
     expect(res.data?.map((d) => d.dictLabel)).toEqual(['a', 'b']);
+  });
+
+  it('a list answer of texts keeps them; an element that is no text fails the request', () => {
+    const texts = listOf(JsonTypes.String);
+    const rules = j(
+      '{"data":["中式八球白天(10:00-18:00)28.00元/小时","夜间38.00元/小时,不足1分钟按1分钟计费"]}',
+    );
+    expect(BaseRes.fromJson(texts, rules).data).toEqual([
+      '中式八球白天(10:00-18:00)28.00元/小时',
+      '夜间38.00元/小时,不足1分钟按1分钟计费',
+    ]);
+    expect(BaseRes.fromJson(texts, j('{"data":[]}')).data).toEqual([]);
+    for (const data of ['["a",1]', '["a",null]', '[{"a":"b"}]', '[["a"]]']) {
+      expect(() => BaseRes.fromJson(texts, j(`{"data":${data}}`))).toThrow(JsonStructureError);
+    }
   });
 
   it('a single record answered with a list prints "not found" and gives no data', () => {

@@ -95,6 +95,15 @@ export function required<T>(value: T | undefined, recordName: string, fieldName:
   return value;
 }
 
+/**
+ * Reads the named required fields of every record once, where an answer is loaded: an answer without
+ * one fails its load (the page's error state) instead of the view that would show it.
+ */
+export function withFields<T extends object>(records: T[], ...names: (keyof T)[]): T[] {
+  for (const r of records) for (const n of names) void r[n];
+  return records;
+}
+
 // ------------------------------------------------------------------------------------------- coercion
 
 const INT_TEXT = /^[+-]?\d+$/;
@@ -248,8 +257,9 @@ export function convertValue<T>(value: unknown, type: JsonType<T>): T | null {
 
 /**
  * The converter entry of the envelopes: the value itself when already of the type; a list answer is
- * taken element by element as JSON objects and built by the element record's from-JSON (a fault in any
- * element fails the whole call); anything else goes through `convertValue`.
+ * taken element by element, as JSON objects built by the element record's from-JSON or as texts for a
+ * list of texts (a fault in any element fails the whole call); anything else goes through
+ * `convertValue`.
  */
 export function fromJsonAsT<M>(value: unknown, type: JsonType<M>): M | null {
   if (value !== null && value !== undefined && isOfType(value, type)) return value as M;
@@ -258,6 +268,9 @@ export function fromJsonAsT<M>(value: unknown, type: JsonType<M>): M | null {
 }
 
 function listChildType<M>(list: unknown[], type: JsonType<M>): M | null {
+  if (!isRecordType(type) && type.tokenKind === 'List' && type.element && !isRecordType(type.element)) {
+    if (type.element.tokenKind === 'String') return listOfTexts(list) as M;
+  }
   const maps = list.map((e, i) => {
     if (!isJsonObject(e)) throw new JsonStructureError(`element ${i} of the list is not an object`);
     return { ...e };
@@ -268,6 +281,14 @@ function listChildType<M>(list: unknown[], type: JsonType<M>): M | null {
   }
   console.log(`${type.typeName} not found`);
   return null;
+}
+
+/** A list answer of texts, as sent: an element that is no text is a fault of the answer, not a text. */
+function listOfTexts(list: unknown[]): string[] {
+  return list.map((e, i) => {
+    if (typeof e !== 'string') throw new JsonStructureError(`element ${i} of the list is not a text`);
+    return e;
+  });
 }
 
 // --------------------------------------------------------------------------------------- field tables
@@ -370,18 +391,39 @@ export function intFieldText(record: object, name: string): string {
   return exactDigitsOf(record, name, value) ?? String(value);
 }
 
+// ------------------------------------------------------------------------------------ fields not sent
+
+/**
+ * The fields whose value a record's JSON did not give (absent, null or unreadable): they hold the
+ * record's default, which a view must not show as if the server had sent it.
+ */
+const notSent = new WeakMap<object, Set<string>>();
+
+function markNotSent(record: object, name: string): void {
+  const names = notSent.get(record) ?? new Set<string>();
+  names.add(name);
+  notSent.set(record, names);
+}
+
+/** Whether the JSON a record was read from gave this field its value (a record built here gives all). */
+export function isSent(record: object, name: string): boolean {
+  return notSent.get(record)?.has(name) !== true;
+}
+
 /**
  * Generic from-JSON: a new record with its defaults, then every field in table order from its key.
- * Null, a missing key or an unconvertible scalar leave the field as it was; a list field that is no list,
- * or a list element that gives nothing, fails the whole record.
+ * Null, a missing key or an unconvertible scalar leave the field as it was (`isSent` tells); a list
+ * field that is no list, or a list element that gives nothing, fails the whole record.
  */
 export function recordFromJson<T>(cls: RecordType<T>, map: JsonMap): T {
   const record = new cls() as Record<string, unknown>;
   for (const f of cls.fields) {
     const raw = map[f.key];
-    if (raw === null || raw === undefined) continue;
-    const value = convertField(cls.typeName, f, raw);
-    if (value === null || value === undefined) continue;
+    const value = raw === null || raw === undefined ? null : convertField(cls.typeName, f, raw);
+    if (value === null || value === undefined) {
+      markNotSent(record, fieldName(f));
+      continue;
+    }
     record[fieldName(f)] = value;
     const digits = f.type === 'int' ? bigIntegerDigits(raw) : null;
     if (digits !== null) {

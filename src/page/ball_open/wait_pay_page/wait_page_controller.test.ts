@@ -81,6 +81,13 @@ describe('paying for another customer', () => {
     expect([toasts, http.calls]).toEqual([['桌台信息有误，请重新扫码'], []]);
   });
 
+  it('a table answered without data fails the load with "未知业务错误！"', async () => {
+    http.on('customer/shop/getShopTableInfo', null);
+    const c = waitPage();
+    await c.onRefresh({ loadEnum: LoadEnum.page });
+    expect([toasts, c.loadPageController.current]).toEqual([['未知业务错误！'], 'error']);
+  });
+
   it('a refused take-over shows the server text and opens no bill', async () => {
     http.refuse('customer/table/replacePay', '该订单已被他人代付');
     const c = waitPage();

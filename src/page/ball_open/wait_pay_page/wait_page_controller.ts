@@ -35,11 +35,13 @@ export class WaitPageController extends BaseController {
 
   override async getData(): Promise<unknown> {
     if (this.tableId === '') throw new AppNetError(AppNetError.UNKNOWN, '桌台信息有误，请重新扫码');
-    this.shopInfo = await AppHttp.get('customer/shop/getShopTableInfo', {
+    const info = await AppHttp.get('customer/shop/getShopTableInfo', {
       params: { tableId: this.tableId },
       type: ShopInfoEntity,
-      ignoreNull: true,
     });
+    // No server or network failure: the page shows it as the unexpected one ("未知业务错误！").
+    if (!info) throw new Error('the table information is missing');
+    this.shopInfo = info;
     this.update();
     return null;
   }

@@ -2,7 +2,7 @@
 import { BaseController } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { readRouteArg } from '../../../core/router/route_arg.ts';
-import { listOf } from '../../../generated/json/base/json_core.ts';
+import { listOf, withFields } from '../../../generated/json/base/json_core.ts';
 import { BallTablesEntity } from '../ball_tables/entity/ball_tables_entity.ts';
 
 export class BallSelectBallController extends BaseController {
@@ -24,11 +24,14 @@ export class BallSelectBallController extends BaseController {
   }
 
   override async getData(): Promise<unknown> {
-    const list = await AppHttp.get('/customer/table/usableBilliardsList', {
-      params: { mccId: this.mccId },
-      type: listOf(BallTablesEntity),
-      ignoreNull: true,
-    });
+    const list = withFields(
+      await AppHttp.get('/customer/table/usableBilliardsList', {
+        params: { mccId: this.mccId },
+        type: listOf(BallTablesEntity),
+        ignoreNull: true,
+      }),
+      'billiardsResList',
+    );
     this.list = list;
     this.update();
     return list;

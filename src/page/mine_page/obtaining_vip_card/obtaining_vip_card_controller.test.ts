@@ -61,6 +61,17 @@ describe('member card claim', () => {
     });
   });
 
+  it('before its card has come, and after a failed load, the button claims nothing', async () => {
+    const c = new ObtainingVipCardController({ shopId: '1001' });
+    get.mockRejectedValueOnce(new AppNetError(500, '服务繁忙'));
+    await c.onRefresh();
+    expect(c.cardLoaded).toBe(false);
+    await c.onButton();
+    expect(calls().map(([path]) => path)).toEqual(['customer/member/getMemberCardDetail']);
+    await c.onRefresh();
+    expect(c.cardLoaded).toBe(true);
+  });
+
   it('a refused claim keeps the claim button', async () => {
     const c = new ObtainingVipCardController({ shopId: '1001' });
     await c.onRefresh();

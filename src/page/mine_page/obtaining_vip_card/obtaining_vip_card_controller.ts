@@ -20,6 +20,8 @@ export class ObtainingVipCardController extends BaseController {
   readonly source: string;
   readonly isView: boolean;
   isMember = false;
+  /** The card came: until then (and after a failed load) the button has no card to claim. */
+  cardLoaded = false;
   card = new ObtainingVipCardEntity();
   shopInfo = new ShopInfoEntity();
   rows: VipCardRow[] = [
@@ -73,11 +75,13 @@ export class ObtainingVipCardController extends BaseController {
       { title: '会员须知', detail: card.remark },
     ];
     this.isMember = card.isMember;
+    this.cardLoaded = true;
     this.update();
     return card;
   }
 
   onButton(): Promise<void> {
+    if (!this.cardLoaded) return Promise.resolve();
     if (this.isMember) {
       void AppNavigator.push('/VipMessagePage', { clubCardId: this.card.clubCardId, source: this.source });
       return Promise.resolve();

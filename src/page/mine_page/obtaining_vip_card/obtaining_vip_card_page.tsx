@@ -23,12 +23,13 @@ export function ObtainingVipCardPage() {
             <SuperButton
               type="filled"
               text={c.buttonText}
+              enabled={c.cardLoaded}
               onTap={() => void c.onButton()}
               width="100%"
               height="calc(var(--du) * 92)"
               radius="calc(var(--du) * 46)"
               fontSize="calc(var(--du) * 32)"
-              backgroundColor={0xff36c1ba}
+              backgroundColor={c.cardLoaded ? 0xff36c1ba : undefined}
               testId="vip-card-button"
             />
           </div>

@@ -4,11 +4,10 @@ import { useEffect } from 'react';
 import { useController } from '../../../core/controller/use_controller.ts';
 import { AppNavigator, useRouteArgs } from '../../../core/router/app_navigator.ts';
 import { debounce } from '../../../extension/ex_extension.ts';
-import { toAsFixed } from '../../../extension/string_extension.ts';
 import { assetUrl } from '../../../vantoview/asset_url.ts';
 import { TipDialog } from '../../../widget/dialog/tip_dialog.tsx';
 import { RechargeKillEnter } from '../../../widget/public/recharge_kill_enter.tsx';
-import { toAsFixedSpe } from '../../../widget/public/recharge_kill_texts.ts';
+import { discountText, lowestFee, toAsFixedSpe } from '../../../widget/public/recharge_kill_texts.ts';
 import type { VipMessageItems } from './entity/vip_message_entity.ts';
 import { optionText, VipMessageController } from './vip_message_controller.ts';
 import styles from './vip_message_page.module.css';
@@ -18,16 +17,20 @@ const money = (n: number | null | undefined) => (typeof n === 'number' ? n : 0).
 
 function Option({ item, onTap }: { item: VipMessageItems; onTap: () => void }) {
   const d = item.clubRechargeDiscount;
+  const lowest = lowestFee(d);
+  const discount = discountText(d);
   return (
     <button type="button" className={styles.option} onClick={onTap} data-testid="vip-option">
       <span className={styles.give}>
         赠 <span className={styles.giveMoney}>{toAsFixedSpe(optionText(item, 'giveMoney'))}</span> 元
       </span>
       <span className={styles.pay}>充{toAsFixedSpe(optionText(item, 'rechargeMoney'))}元</span>
-      <span className={styles.low}>
-        台费最低 <span className={styles.red}>{toAsFixed(d.discountMoney)}</span>元/小时
-      </span>
-      <span className={styles.discount}>台费享{d.discount}折</span>
+      {lowest !== null && (
+        <span className={styles.low}>
+          台费最低 <span className={styles.red}>{lowest}</span>元/小时
+        </span>
+      )}
+      {discount !== null && <span className={styles.discount}>{discount}</span>}
     </button>
   );
 }

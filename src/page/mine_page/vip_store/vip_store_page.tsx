@@ -1,4 +1,5 @@
 // "/VipStorePage": the member halls, and two ways to claim another card.
+import { isSent } from '../../../generated/json/base/json_core.ts';
 import { useController } from '../../../core/controller/use_controller.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { debounce } from '../../../extension/ex_extension.ts';
@@ -43,7 +44,7 @@ export function VipStorePage() {
             {PubView.buildShopLogo(s.shopLogo)}
             <div className={styles.text}>
               <span className={styles.name}>{s.shopName}</span>
-              {c.hasLocation && (
+              {c.hasLocation && isSent(s, 'spacing') && (
                 <span className={styles.distance} data-testid="vip-store-distance">
                   <img src={assetUrl('assets/images/home_location.png')} alt="" />
                   <span>{formatKm(s.spacing)}km</span>

@@ -26,6 +26,8 @@ export function isPlayingEntry(entry: HotMusicRecords, record: MusicPlayingEntit
 
 export class IntelligentMusicCurrentPlayController extends IntelligentMusicBaseController {
   playingEntity = new MusicPlayingEntity();
+  /** A now-playing record has come: an empty queue is then the hall's, not one still on its way. */
+  hasRecord = false;
   musicPlayingListener: ((value: unknown) => void) | null = null;
   playedList: EndPlaySongListEntity[] = [];
   numberEntity: UserPlaySongNumberEntity | null = null;
@@ -52,6 +54,7 @@ export class IntelligentMusicCurrentPlayController extends IntelligentMusicBaseC
 
   onPlaying(record: MusicPlayingEntity): void {
     this.playingEntity = record;
+    this.hasRecord = true;
     // The title counts the player's files, which need not match the queue entries listed below it.
     EventBus.instance.emit(AppEvents.musicListTable, new MusicShopTab(String(record.fileList.length), null));
     if (this.numberEntity) {

@@ -2,10 +2,14 @@
 import { useController } from '../../../../core/controller/use_controller.ts';
 import { useDebouncedTap } from '../../../../extension/widget_extension.tsx';
 import { assetUrl } from '../../../../vantoview/asset_url.ts';
+import { LoadCustomEmptySvg } from '../../../load/load_custom_svg.tsx';
 import { PubView } from '../../../../widget/pub_view.tsx';
 import type { HotMusicRecords } from '../entity/hot_music_entity.ts';
 import { IntelligentMusicCurrentPlayController } from './intelligent_music_current_play_controller.ts';
 import styles from './music_shop_song_list.module.css';
+
+/** The hall's queue holds nothing: the app's empty page, without a button. */
+const EMPTY_QUEUE = new LoadCustomEmptySvg('assets/svg/bg_load_empty.svg');
 
 function QueueRow({ c, entry }: { c: IntelligentMusicCurrentPlayController; entry: HotMusicRecords }) {
   const remove = useDebouncedTap(() => void c.remove(entry));
@@ -47,11 +51,12 @@ export function IntelligentMusicCurrentPlayPage({ shopId }: { shopId: string }) 
     IntelligentMusicCurrentPlayController,
     () => new IntelligentMusicCurrentPlayController(shopId),
   );
+  const queue = c.playingEntity.soundMusics;
   return (
     <div className={styles.list} data-testid="queue-list">
-      {c.playingEntity.soundMusics.map((e, i) => (
-        <QueueRow key={`${e.resultId}-${i}`} c={c} entry={e} />
-      ))}
+      {c.hasRecord && queue.length === 0
+        ? EMPTY_QUEUE.build()
+        : queue.map((e, i) => <QueueRow key={`${e.resultId}-${i}`} c={c} entry={e} />)}
     </div>
   );
 }
