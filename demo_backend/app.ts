@@ -2,6 +2,7 @@ import { Hono, type Context, type Next } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { AnswerTable, answerShapes, SHAPES, type AnswerShape } from './answers.ts';
+import { remoteAddress } from './client_address.ts';
 import { attachWorldClock } from './domain/index.ts';
 import { fail } from './envelope.ts';
 import { FaultTable, type Fault } from './faults.ts';
@@ -89,17 +90,22 @@ export const BODY_LIMIT = 1024 * 1024;
 export const UPLOAD_BODY_LIMIT = 10 * 1024 * 1024;
 const UPLOAD_PATH = `${API_BASE}file/upload`;
 
-const limitBody = bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => fail(c, 500, '请求内容过大') });
-const limitUpload = bodyLimit({ maxSize: UPLOAD_BODY_LIMIT, onError: (c) => fail(c, 500, '上传文件过大') });
+/** The size limit of a request path's body and the refusal over it. */
+export function bodyLimitOf(path: string): { maxSize: number; msg: string } {
+  return path === UPLOAD_PATH
+    ? { maxSize: UPLOAD_BODY_LIMIT, msg: '上传文件过大' }
+    : { maxSize: BODY_LIMIT, msg: '请求内容过大' };
+}
+
+function limiter(path: string) {
+  const { maxSize, msg } = bodyLimitOf(path);
+  return bodyLimit({ maxSize, onError: (c) => fail(c, 500, msg) });
+}
+const limitBody = limiter(API_BASE);
+const limitUpload = limiter(UPLOAD_PATH);
 
 function isLoopback(address: string): boolean {
   return /^(127\.|::1$|::ffff:127\.)/.test(address);
-}
-
-/** The peer's address when the request came in over a socket (absent for in-process calls). */
-function remoteAddress(c: Context): string | undefined {
-  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
-  return env?.incoming?.socket?.remoteAddress;
 }
 
 const METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];

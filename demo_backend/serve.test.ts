@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precompressDir } from '../scripts/precompress.ts';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer } from './serve.ts';
+import { DRAIN_MAX_BYTES, startDemoServer } from './serve.ts';
 
 let server: Server;
 let base: string;
@@ -106,3 +106,87 @@ it.each(['/api/customer\\login', '/api/%2e%2e/customer/login'])(
     );
   },
 );
+
+describe('bodies over the size limit, on real connections', () => {
+  const api = () => `${base}/api/customer/login`;
+  const tooBig = Buffer.alloc(1.5 * 1024 * 1024, 'x');
+  /** A body the client streams without a length (chunked). */
+  const streamed = (bytes: Buffer) =>
+    new ReadableStream({
+      start(ctrl) {
+        for (let i = 0; i < bytes.length; i += 256 * 1024) ctrl.enqueue(bytes.subarray(i, i + 256 * 1024));
+        ctrl.close();
+      },
+    });
+  const post = async (url: string, body: Buffer | ReadableStream) => {
+    try {
+      const res = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+        ...(body instanceof ReadableStream ? { duplex: 'half' } : {}),
+      } as RequestInit);
+      return ((await res.json()) as { msg: string }).msg;
+    } catch (e) {
+      return `failed: ${String((e as { cause?: unknown }).cause ?? e)}`;
+    }
+  };
+
+  it.each([
+    ['with a declared length', () => tooBig],
+    ['streamed without one', () => streamed(tooBig)],
+  ])(
+    'a hundred at once, %s, each get "请求内容过大", also on the kept-alive connections that follow',
+    async (_name, body) => {
+      for (let round = 0; round < 3; round++) {
+        const answers = await Promise.all(Array.from({ length: 100 }, () => post(api(), body())));
+        expect(answers.filter((a) => a !== '请求内容过大')).toEqual([]);
+      }
+      // The server still answers the next request.
+      expect((await fetch(`${base}/`)).status).toBe(200);
+    },
+    30_000,
+  );
+
+  it('a streamed body under the limit reaches the endpoint whole; the upload has its larger limit', async () => {
+    const json = Buffer.from(`{"pageNum":1,"pageSize":2}${' '.repeat(900 * 1024)}`);
+    const res = await fetch(`${base}/api/merchant/soundSheet/hotMusicList`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: streamed(json),
+      duplex: 'half',
+    } as RequestInit);
+    expect(((await res.json()) as { data: { records: unknown[] } }).data.records).toHaveLength(2);
+    // Past the upload's own size check, the upload wants a login.
+    expect(await post(`${base}/api/file/upload`, streamed(tooBig))).toBe('登录状态已过期');
+  });
+
+  it('a client that sends on and on gets the answer, and the connection is cut past a bound', async () => {
+    const { port } = server.address() as AddressInfo;
+    const chunk = Buffer.alloc(256 * 1024, 'x');
+    const { answer, sent } = await new Promise<{ answer: string; sent: number }>((resolve) => {
+      let answer = '';
+      let sent = 0;
+      const s = connect(port, '127.0.0.1', () => {
+        s.write(
+          `POST /api/customer/login HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: ${1024 ** 3}\r\n\r\n`,
+        );
+        const pump = () => {
+          while (!s.destroyed && sent < 1024 ** 3) {
+            sent += chunk.length;
+            if (!s.write(chunk)) return void s.once('drain', pump);
+          }
+        };
+        pump();
+      });
+      s.on('data', (d) => (answer += d.toString()));
+      s.on('error', () => {});
+      s.on('close', () => resolve({ answer, sent }));
+    });
+    expect(answer).toContain('{"code":500,"msg":"请求内容过大","data":null}');
+    expect(answer).toMatch(/connection: close/i);
+    // Cut near the bound (socket buffers let a few megabytes more go out), far short of the declared length.
+    expect(sent).toBeGreaterThan(DRAIN_MAX_BYTES);
+    expect(sent).toBeLessThan(DRAIN_MAX_BYTES + 64 * 1024 * 1024);
+  }, 20_000);
+});

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { getRequestListener } from '@hono/node-server';
-import { API_BASE, createDemoApp } from './app.ts';
+import { API_BASE, bodyLimitOf, createDemoApp } from './app.ts';
 import { applyFault } from './faults.ts';
 import { attachSocket } from './ws.ts';
 
@@ -91,6 +91,106 @@ function unreadableRequest(err: unknown): Response {
   return envelope(500, '服务出现错误');
 }
 
+/**
+ * After a size refusal the client may still be sending: its body is read on and thrown away, so that it
+ * reads the answer rather than a reset, up to these bounds; past them the connection is cut.
+ */
+export const DRAIN_MAX_BYTES = 32 * 1024 * 1024;
+const DRAIN_MAX_MS = 10_000;
+
+/**
+ * Answers the size refusal of an oversized body and closes the connection once the body is in. Sent
+ * with HTTP 200 like every envelope, readable by the app's own pages like the app's other answers.
+ */
+function refuseBody(req: IncomingMessage, res: ServerResponse, msg: string, appOrigins: string[]) {
+  const body = JSON.stringify({ code: 500, msg, data: null });
+  const origin = req.headers.origin;
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    Connection: 'close',
+    Vary: 'Origin',
+    ...(origin && appOrigins.includes(origin) ? { 'Access-Control-Allow-Origin': origin } : {}),
+  });
+  res.write(body);
+  let read = 0;
+  const cleanup = () => {
+    clearTimeout(timer);
+    req.off('data', onData);
+    req.off('end', done);
+  };
+  const cut = () => {
+    cleanup();
+    res.destroy();
+  };
+  const done = () => {
+    cleanup();
+    res.end();
+  };
+  const onData = (chunk: Buffer) => {
+    read += chunk.length;
+    if (read > DRAIN_MAX_BYTES) cut();
+  };
+  const timer = setTimeout(cut, DRAIN_MAX_MS);
+  req.on('data', onData);
+  req.once('end', done);
+  req.once('close', cleanup);
+  req.resume();
+}
+
+/**
+ * Holds a request's body to its path's limit before the app sees it. A declared length over it is
+ * refused unread; a body without one is read here up to the limit and handed on whole (`rawBody`, which
+ * the adapter takes as the body). True when the request was answered here.
+ */
+function gateBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  appOrigins: string[],
+): Promise<boolean> {
+  const { maxSize, msg } = bodyLimitOf(path);
+  const declared = req.headers['content-length'];
+  if (req.headers['transfer-encoding'] === undefined) {
+    if (declared === undefined || Number(declared) <= maxSize) return Promise.resolve(false);
+    refuseBody(req, res, msg, appOrigins);
+    return Promise.resolve(true);
+  }
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const cleanup = () => {
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('error', onGone);
+      req.off('close', onGone);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= maxSize) return void chunks.push(chunk);
+      cleanup();
+      chunks.length = 0;
+      refuseBody(req, res, msg, appOrigins);
+      resolve(true);
+    };
+    const onEnd = () => {
+      cleanup();
+      (req as IncomingMessage & { rawBody?: Buffer }).rawBody = Buffer.concat(chunks);
+      resolve(false);
+    };
+    // The client went away mid-body: nothing is left to answer.
+    const onGone = () => {
+      cleanup();
+      res.destroy();
+      resolve(true);
+    };
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', onGone);
+    req.on('close', onGone);
+  });
+}
+
 export async function startDemoServer(opts: {
   port: number;
   host?: string;
@@ -110,7 +210,12 @@ export async function startDemoServer(opts: {
     docsOrigin: opts.docsOrigin,
     tokenTtlSeconds: opts.tokenTtlSeconds,
   });
-  const listener = getRequestListener(demo.root.fetch, { errorHandler: unreadableRequest });
+  // Bodies are held to their limits by `gateBody`, which also reads on after a refusal; the adapter's
+  // own clean-up would cut such a connection half a second after the answer, and reset the client.
+  const listener = getRequestListener(demo.root.fetch, {
+    errorHandler: unreadableRequest,
+    autoCleanupIncoming: false,
+  });
   const staticDir = resolve(opts.staticDir);
 
   const server = createServer((req, res) => {
@@ -123,6 +228,7 @@ export async function startDemoServer(opts: {
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const path = (req.url ?? '/').split('?')[0];
     if (path.startsWith(API_BASE) || path.startsWith('/__test/') || path.startsWith('/demo/')) {
+      if (await gateBody(req, res, path, demo.ctx.appOrigins)) return;
       if (opts.testControl && path.startsWith(API_BASE)) {
         const apiPath = path.slice(API_BASE.length).replace(/^\/+/, '');
         const fault = demo.faults.take(req.method ?? 'GET', apiPath);

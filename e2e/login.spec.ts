@@ -1,3 +1,4 @@
+import { get } from 'node:http';
 import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs, storedPrefs, type Backend } from './fixtures.ts';
 import { memberBalanceText } from './mine_helpers.ts';
@@ -19,6 +20,18 @@ async function sendCode(page: Page, phone: string) {
 }
 
 const loginRequests = async (backend: Backend) => (await backend.requests('customer/login')).length;
+
+/** An API call from another client's address (a second loopback address: the browser uses 127.0.0.1). */
+function asStranger(baseURL: string, path: string): Promise<{ code: number; msg: string }> {
+  const { port } = new URL(baseURL);
+  return new Promise((resolve, reject) => {
+    get({ host: '127.0.0.1', port, path: `/api/${path}`, localAddress: '127.0.0.2' }, (res) => {
+      let text = '';
+      res.on('data', (d: Buffer) => (text += d.toString()));
+      res.on('end', () => resolve(JSON.parse(text) as { code: number; msg: string }));
+    }).on('error', reject);
+  });
+}
 
 test.describe('login', () => {
   test('SMS login from the home tab: code, count-down, tick refusal, login, back to the home tab @floor', async ({
@@ -197,6 +210,34 @@ test.describe('login', () => {
     const p = await storedPrefs(page);
     expect(p.Authorization ?? '').toBe('');
     expect(p.userinfo).toBeUndefined();
+  });
+
+  test('a stranger who used up the codes of a number and guessed at them leaves its owner able to log in', async ({
+    page,
+    baseURL,
+    backend,
+  }) => {
+    const phone = '13800138000';
+    for (let i = 1; i <= 10; i++) {
+      expect((await asStranger(baseURL!, `message/sms/sendSmsMsg?phone=${phone}`)).code).toBe(200);
+      for (let j = 0; j < 5; j++)
+        await asStranger(baseURL!, `customer/login?phone=${phone}&fromSource=app_customer&code=000000`);
+      await backend.control('/__test/clock', { advanceSeconds: i === 5 ? 3600 : 61 });
+    }
+    expect((await asStranger(baseURL!, `message/sms/sendSmsMsg?phone=${phone}`)).msg).toBe(
+      '今日验证码发送次数已达上限，请明天再试',
+    );
+    expect(
+      (await asStranger(baseURL!, `customer/login?phone=${phone}&fromSource=app_customer&code=123456`)).msg,
+    ).toBe('验证码错误次数过多，请重新获取验证码');
+
+    await openLoginFromHome(page);
+    await sendCode(page, phone);
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-confirm').click();
+    await expect(page.getByText('登录成功')).toBeVisible();
+    await expect(page.getByTestId('home-name')).toHaveText('张三');
   });
 
   test('a failing customer record leaves no half-saved login', async ({ page, backend }) => {

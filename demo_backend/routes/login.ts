@@ -3,24 +3,28 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import { customerFigures, customerForPhone, customerQrText, maskPhone } from '../accounts.ts';
+import { clientOf } from '../client_address.ts';
 import type { RouteEnv } from '../route_env.ts';
 import { accountForCode, wxAccount } from '../wx_accounts.ts';
 import { fail, jsonBody, ok } from '../envelope.ts';
+import {
+  codeSent,
+  codeUsed,
+  pruneSmsLimits,
+  sendRefused,
+  smsLimits,
+  tryRefused,
+  wrongCode,
+  type SmsLimits,
+} from '../sms_limits.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
 
 /** The code that every phone accepts in demo mode. */
 export const DEMO_SMS_CODE = '123456';
 const CODE_TTL_MS = 5 * 60_000;
-const RESEND_MS = 60_000;
-/** Wrong codes a phone may try before its code is void and a new one must be sent. */
-export const MAX_WRONG_CODES = 5;
-/** Codes sent to one phone: at most so many an hour and a day, besides the minute between two. */
-const SENDS_PER_HOUR = 5;
-const SENDS_PER_DAY = 10;
-const HOUR_MS = 60 * 60_000;
-const DAY_MS = 24 * HOUR_MS;
-const CODE_VOID = '验证码错误次数过多，请重新获取验证码';
 const BIND_TTL_MS = 10 * 60_000;
+/** How often the sent codes and the counts are swept of what has run out. */
+const PRUNE_EVERY_MS = 60_000;
 const PHONE = /^1[3-9]\d{9}$/;
 const SMS_CODE = /^\d{4,6}$/;
 const FROM_SOURCE = 'app_customer';
@@ -31,10 +35,10 @@ const WX_TOKEN_TTL_MS = 10 * 60_000;
 interface LoginState {
   /** phone → the last code sent and when. */
   codes: Map<string, { code: string; at: number }>;
-  /** phone → wrong codes tried since the last code was sent (the demo's fixed code counts too). */
-  wrongCodes: Map<string, number>;
-  /** phone → when codes were sent to it within the last day. */
-  sends: Map<string, number[]>;
+  /** Sends and wrong codes, per phone and client (the demo's fixed code counts too). */
+  limits: SmsLimits;
+  /** When `codes`, `verifiedForBind` and `limits` were last swept. */
+  prunedAt: number;
   /** wxToken → the account it was issued for by the authorisation, and when. */
   wxTokens: Map<string, { openId: string; at: number }>;
   /** phone → when its SMS code was checked by a binding. */
@@ -45,8 +49,8 @@ interface LoginState {
 function initialState(): LoginState {
   return {
     codes: new Map(),
-    wrongCodes: new Map(),
-    sends: new Map(),
+    limits: smsLimits(),
+    prunedAt: 0,
     wxTokens: new Map(),
     verifiedForBind: new Map(),
     pushRegistrations: [],
@@ -61,42 +65,34 @@ function str(c: Context, name: string): string | undefined {
   return c.req.query(name);
 }
 
-/**
- * Checks the SMS code of a phone; a message on failure. The code is used up on success; after
- * MAX_WRONG_CODES wrong ones it is void, the right one included, until a new code is sent.
- */
-function checkCode(ctx: DemoContext, phone: string, code: string): string | null {
-  const st = loginState(ctx);
-  const wrong = st.wrongCodes.get(phone) ?? 0;
-  if (wrong >= MAX_WRONG_CODES) return CODE_VOID;
-  const sent = st.codes.get(phone);
-  const expected = ctx.demoMode
-    ? DEMO_SMS_CODE
-    : sent && ctx.now() - sent.at <= CODE_TTL_MS
-      ? sent.code
-      : null;
-  if (expected === null) return '验证码已失效，请重新获取';
-  if (code !== expected) {
-    st.wrongCodes.set(phone, wrong + 1);
-    return wrong + 1 >= MAX_WRONG_CODES ? CODE_VOID : '验证码错误';
-  }
-  st.codes.delete(phone);
-  st.wrongCodes.delete(phone);
-  return null;
+/** Forgets codes, bindings and counts that have run out, at most once a minute. */
+function prune(ctx: DemoContext, st: LoginState) {
+  const now = ctx.now();
+  if (Math.abs(now - st.prunedAt) < PRUNE_EVERY_MS) return;
+  st.prunedAt = now;
+  for (const [phone, sent] of st.codes) if (now - sent.at > CODE_TTL_MS) st.codes.delete(phone);
+  for (const [phone, at] of st.verifiedForBind) if (now - at > BIND_TTL_MS) st.verifiedForBind.delete(phone);
+  pruneSmsLimits(st.limits, now);
 }
 
-/** Why no code may be sent to the phone now, or null (and the send is counted). */
-function sendRefused(ctx: DemoContext, phone: string): string | null {
+/**
+ * Checks the SMS code of a phone for the calling client; a message on failure. The code is used up on
+ * success; after MAX_WRONG_CODES wrong ones from a client it is void for that client, the right one
+ * included, until a new code is sent.
+ */
+function checkCode(ctx: DemoContext, c: Context, phone: string, code: string): string | null {
   const st = loginState(ctx);
+  prune(ctx, st);
+  const client = clientOf(c);
   const now = ctx.now();
-  const recent = (st.sends.get(phone) ?? []).filter((at) => now - at < DAY_MS);
-  st.sends.set(phone, recent);
-  const last = recent.at(-1);
-  if (last !== undefined && now - last < RESEND_MS) return '验证码发送过于频繁，请稍后再试';
-  if (recent.length >= SENDS_PER_DAY) return '今日验证码发送次数已达上限，请明天再试';
-  if (recent.filter((at) => now - at < HOUR_MS).length >= SENDS_PER_HOUR)
-    return '验证码发送次数过多，请一小时后再试';
-  recent.push(now);
+  const refused = tryRefused(st.limits, client, phone, now);
+  if (refused) return refused;
+  const sent = st.codes.get(phone);
+  const expected = ctx.demoMode ? DEMO_SMS_CODE : sent && now - sent.at <= CODE_TTL_MS ? sent.code : null;
+  if (expected === null) return '验证码已失效，请重新获取';
+  if (code !== expected) return wrongCode(st.limits, client, phone, now);
+  st.codes.delete(phone);
+  codeUsed(st.limits, phone);
   return null;
 }
 
@@ -111,13 +107,13 @@ export function register({ api, root, ctx }: RouteEnv) {
   api.get('/message/sms/sendSmsMsg', (c) => {
     const phone = str(c, 'phone') ?? '';
     if (!PHONE.test(phone)) return fail(c, 500, '请输入正确的手机号');
-    const refused = sendRefused(ctx, phone);
-    if (refused) return fail(c, 500, refused);
     const st = loginState(ctx);
+    prune(ctx, st);
+    const refused = sendRefused(st.limits, clientOf(c), phone, ctx.now());
+    if (refused) return fail(c, 500, refused);
     const code = ctx.demoMode ? DEMO_SMS_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
     st.codes.set(phone, { code, at: ctx.now() });
-    // A new code: the wrong ones tried against the old code no longer count.
-    st.wrongCodes.delete(phone);
+    codeSent(st.limits, phone);
     return ok(c, null, '发送成功');
   });
 
@@ -127,7 +123,7 @@ export function register({ api, root, ctx }: RouteEnv) {
     if (str(c, 'fromSource') !== FROM_SOURCE) return fail(c, 500, '登录来源错误');
     if (!PHONE.test(phone)) return fail(c, 500, '请输入正确的手机号');
     if (!SMS_CODE.test(code)) return fail(c, 500, '请输入正确的验证码');
-    const bad = checkCode(ctx, phone, code);
+    const bad = checkCode(ctx, c, phone, code);
     if (bad) return fail(c, 500, bad);
     return ok(c, loginAnswer(ctx, customerForPhone(ctx, phone)));
   });
@@ -152,7 +148,7 @@ export function register({ api, root, ctx }: RouteEnv) {
     const code = str(c, 'code') ?? '';
     if (!PHONE.test(phone)) return fail(c, 500, '请输入正确的手机号');
     if (!SMS_CODE.test(code)) return fail(c, 500, '请输入正确的验证码');
-    const bad = checkCode(ctx, phone, code);
+    const bad = checkCode(ctx, c, phone, code);
     if (bad) return fail(c, 500, bad);
     // The binding itself completes with the WeChat login that follows and names this phone.
     loginState(ctx).verifiedForBind.set(phone, ctx.now());

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemoApp, type DemoApp } from '../app.ts';
+import { LOGOUTS_KEPT } from './mine.ts';
 
 let app: DemoApp;
 let token: string;
@@ -71,6 +72,21 @@ describe('logout, uploads and feedback', () => {
   it('logout ends the token', async () => {
     expect((await call('customer/logout')).code).toBe(200);
     expect((await call('customer/club/mineInfo')).code).toBe(401);
+  });
+
+  it('the logout log keeps only the latest logouts: calls without a login cannot grow it', async () => {
+    const logouts = async () =>
+      ((await (await app.root.request('/__test/mine')).json()) as { logouts: { custId: string | null }[] })
+        .logouts;
+    expect((await call('customer/logout')).code).toBe(200);
+    for (let i = 0; i < LOGOUTS_KEPT + 20; i++) await call('customer/logout', {}, `stranger-${i}`);
+    const fresh = (await call('customer/login?phone=13800138000&fromSource=app_customer&code=123456', {}, ''))
+      .data.access_token as string;
+    await call('customer/logout', {}, fresh);
+    const log = await logouts();
+    expect(log).toHaveLength(LOGOUTS_KEPT);
+    expect(log[log.length - 1]).toMatchObject({ custId: '100000' });
+    expect(log.filter((l) => l.custId !== null)).toHaveLength(1);
   });
 
   it('uploads pictures only and serves them back as pictures, at the public address', async () => {

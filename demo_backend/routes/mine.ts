@@ -70,8 +70,12 @@ interface MineState {
   /** customer id → game records a test set in place of the customer's own games. */
   records: Map<string, DemoGameRecord[]>;
   servicePhone: string | null;
+  /** The latest logouts, newest last (at most LOGOUTS_KEPT). */
   logouts: { custId: string | null; at: number }[];
 }
+
+/** Logouts need no login, so the log keeps only the latest ones. */
+export const LOGOUTS_KEPT = 100;
 
 function demoNotices(): DemoNoticeRow[] {
   const rows: [string, string, string, string][] = [
@@ -232,7 +236,9 @@ export function register({ api, root, ctx }: RouteEnv) {
     const custId = ctx.tokens.get(token) ?? null;
     // The token ends here; a logout with an unknown token has nothing left to end.
     if (custId) ctx.endToken(token);
-    st().logouts.push({ custId, at: Date.now() });
+    const logouts = st().logouts;
+    logouts.push({ custId, at: Date.now() });
+    if (logouts.length > LOGOUTS_KEPT) logouts.splice(0, logouts.length - LOGOUTS_KEPT);
     return ok(c, null);
   });
 
