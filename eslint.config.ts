@@ -29,6 +29,15 @@ const noInlineGap = [
   "CallExpression[callee.property.name='setProperty'][arguments.0.value=/^(row-|column-)?gap$/]",
 ].map((selector) => ({ selector, message: FLEX_GAP_MESSAGE }));
 
+// aspect-ratio came in Chrome 88: a style sheet can hold its fallback under @supports, an inline style not.
+const noInlineAspectRatio = [
+  {
+    selector: "JSXAttribute[name.name='style'] Property[key.name='aspectRatio']",
+    message:
+      'aspect-ratio belongs in a style sheet with its @supports not (aspect-ratio: 1) fallback: Chrome < 88 ignores it.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -71,7 +80,7 @@ export default tseslint.config(
       'src/testbed/**',
       'src/init/old_engine_checks.ts',
     ],
-    rules: { 'no-restricted-syntax': ['error', ...noPrintedSecrets, ...noInlineGap] },
+    rules: { 'no-restricted-syntax': ['error', ...noPrintedSecrets, ...noInlineGap, ...noInlineAspectRatio] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -44,6 +44,7 @@ describe('the CSS floor check', () => {
       '.w{overflow-wrap:break-word;overflow-wrap:anywhere}',
       '.b{width:calc(var(--du,calc(min(100vw,430px)/750))*20)}',
       '.c{height:min(10px,5vh);aspect-ratio:2}@supports not (aspect-ratio:1){.c{height:10px}}',
+      '.p{aspect-ratio:2}@supports not (aspect-ratio:1){.p:before{content:"";display:block;padding-top:50%}}',
       '.f:focus-within{outline:2px solid}.f:focus-within:not(:has(.i:focus-visible)){outline:none}',
       '.l{-webkit-line-clamp:2;line-clamp:2}',
       '.x{scroll-snap-stop:normal;scrollbar-width:none}',
@@ -61,7 +62,7 @@ describe('the CSS floor check', () => {
       // a :has() that refines nothing
       '.f:not(:has(.i)){display:none}',
       '.x{scroll-snap-stop:always}',
-      '@supports not (aspect-ratio:1){.other{height:1px}}.c{aspect-ratio:2}',
+      '@supports not (aspect-ratio:1){.other{height:1px}.c .inner:before{padding-top:1px}}.c{aspect-ratio:2}',
     ].join('\n');
     expect(check({ 'a.css': css }).sort()).toEqual(
       [

@@ -75,7 +75,13 @@ function supportsNot(condition: RegExp) {
     rootOf(node).walkAtRules('supports', (a: AtRule) => {
       if (!/^not\b/.test(a.params.trim()) || !condition.test(a.params)) return;
       a.walkRules((r) => {
-        if (r.selectors.some((s) => mine.has(norm(s)))) found = true;
+        // The same rule, or a pseudo-element of it (a padding box that holds a ratio).
+        const held = (s: string) =>
+          mine.has(s) ||
+          ['::before', ':before', '::after', ':after'].some(
+            (p) => mine.has(s.slice(0, -p.length)) && s.endsWith(p),
+          );
+        if (r.selectors.some((s) => held(norm(s)))) found = true;
       });
     });
     return found;

@@ -37,5 +37,5 @@ export function LottieView({ path, height, loop = true }: Props) {
       anim?.destroy();
     };
   }, [path, loop]);
-  return <div ref={box} style={{ height, aspectRatio: '1 / 1', maxWidth: '100%' }} aria-hidden="true" />;
+  return <div ref={box} style={{ height, width: height, maxWidth: '100%' }} aria-hidden="true" />;
 }

@@ -36,8 +36,7 @@ function GridCell({ c, t }: { c: BallRoomController; t: ShopTablesInfos }) {
   return (
     <div
       {...BUTTON_KEYS}
-      className={styles.cell}
-      style={{ aspectRatio: c.tableType === 'chess' ? '1' : '67 / 39' }}
+      className={`${styles.cell} ${c.tableType === 'chess' ? styles.square : styles.pool}`}
       data-testid="table-cell"
       data-status={t.status}
       onClick={() => void c.goToOpenTable(t.status, t.tableId)}

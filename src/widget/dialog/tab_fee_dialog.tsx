@@ -76,8 +76,8 @@ export function TabFeeDialog<T extends OpenTypeLike>({
             >
               <div
                 data-selected={on ? '1' : '0'}
+                className={styles.chip}
                 style={{
-                  aspectRatio: '10 / 3',
                   boxSizing: 'border-box',
                   borderRadius: du(8),
                   border: `${du(1)} solid ${on ? '#FFFFFF' : '#707070'}`,

@@ -33,8 +33,7 @@ export function BallSelectBallPage() {
                       <div
                         {...BUTTON_KEYS}
                         key={t.tableId}
-                        className={styles.cell}
-                        style={{ aspectRatio: g.tableType === 'chess' ? '1' : '335 / 195' }}
+                        className={`${styles.cell} ${g.tableType === 'chess' ? styles.square : styles.pool}`}
                         data-testid="usable-table"
                         onClick={() =>
                           void PubView.showConfirmView(

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { du } from '../../../../utils/du.ts';
 import { chosenValues, initDictChips, tapDictChip, type DictLike } from '../screen_logic.ts';
 import { chipGridCss, ScreenChip } from './screen_chip.tsx';
+import styles from './screen_dict_widget.module.css';
 
 export interface ScreenDictWidgetProps {
   data: readonly DictLike[];
@@ -17,7 +18,7 @@ export function ScreenDictWidget({ data, values, onChanged }: ScreenDictWidgetPr
   return (
     <div style={chipGridCss(du(20), du(10))} data-testid="screen-dict">
       {data.map((e, i) => (
-        <div key={i} style={{ aspectRatio: '85 / 32' }}>
+        <div key={i} className={styles.cell}>
           <ScreenChip
             label={e.dictLabel ?? ''}
             selected={e.isSelect === true}
