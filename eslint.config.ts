@@ -43,7 +43,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
-      'dist-e2e-*',
+      'dist-*',
       'node_modules',
       'test-results',
       'playwright-report',
