@@ -220,6 +220,40 @@ test.describe('profile', () => {
     await expect(page.getByTestId('home-name')).toHaveText('台球小王');
   });
 
+  test('a tap on a wheel row turns the wheel to it, and the keys go on from there', async ({
+    page,
+    baseURL,
+    backend,
+  }) => {
+    await startOnMine(page, baseURL);
+    await page.getByTestId('mine-avatar').click();
+    const info = route(page, '/UserInfoPage');
+    await expect(info.getByTestId('user-gender')).toContainText('未知');
+
+    // The gender wheel opens on "未知"; a tap on "男" and 完成 save "男".
+    await info.getByTestId('user-gender').click();
+    await page.getByTestId('multi-wheel-0').getByText('男', { exact: true }).tap();
+    await expect(page.getByTestId('multi-wheel-0').getByRole('spinbutton')).toHaveAttribute(
+      'aria-valuetext',
+      '男',
+    );
+    await page.getByTestId('picker-confirm').click();
+    await expect(info.getByTestId('user-gender')).toContainText('男');
+    await expect.poll(async () => (await backend.requests('customer/club/editCustomerInfo')).length).toBe(1);
+    const [save] = await backend.requests('customer/club/editCustomerInfo');
+    expect(JSON.parse(save.body)).toMatchObject({ gender: 'man' });
+
+    // The birthday's year wheel: a tap two rows down, then one key press further.
+    await info.getByTestId('user-birth').click();
+    const years = page.getByTestId('wheel-y');
+    await years.locator('[data-index]').filter({ hasText: '1997' }).tap();
+    await expect(years.getByRole('spinbutton')).toHaveAttribute('aria-valuetext', /1997/);
+    await years.getByRole('spinbutton').press('ArrowDown');
+    await expect(years.getByRole('spinbutton')).toHaveAttribute('aria-valuetext', /1998/);
+    await page.getByTestId('picker-confirm').click();
+    await expect(info.getByTestId('user-birth')).toContainText('1998-06-18');
+  });
+
   test('a refused save puts the old value back and says why', async ({ page, baseURL, backend }) => {
     await backend.fault({
       path: 'customer/club/editCustomerInfo',
