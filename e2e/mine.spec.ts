@@ -254,6 +254,25 @@ test.describe('profile', () => {
     await expect(info.getByTestId('user-birth')).toContainText('1998-06-18');
   });
 
+  test('my QR code shows the name and avatar saved a moment ago', async ({ page, baseURL }) => {
+    await startOnMine(page, baseURL);
+    await page.getByTestId('mine-avatar').click();
+    const info = route(page, '/UserInfoPage');
+    await info.getByTestId('user-name').click();
+    await page.getByTestId('edit-dialog').getByRole('textbox').fill('台球小王');
+    await page.getByTestId('edit-dialog').getByText('确定').click();
+    await expect(info.getByTestId('user-name')).toContainText('台球小王');
+    const chooser = page.waitForEvent('filechooser');
+    await info.getByTestId('user-avatar').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+    await expect(info.getByTestId('user-avatar').locator('img[src*="/demo/files/"]')).toBeVisible();
+    await page.waitForTimeout(1100);
+    await info.getByTestId('user-qrcode').click();
+    const qr = route(page, '/MyQRCodePage');
+    await expect(qr.getByTestId('my-qr-name')).toHaveText('台球小王');
+    await expect(qr.locator('img[src*="/demo/files/"]')).toBeVisible();
+  });
+
   test('a refused save puts the old value back and says why', async ({ page, baseURL, backend }) => {
     await backend.fault({
       path: 'customer/club/editCustomerInfo',
