@@ -183,6 +183,45 @@ test.describe('hall page', () => {
     await expect(tables.getByTestId('table-cell')).toHaveCount(16);
   });
 
+  test('side data answered empty: no ranks, member offer, flash sale or slides, and the rest of the hall shows', async ({
+    page,
+    backend,
+  }) => {
+    await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+    for (const path of [
+      'customer/rank/totalTime',
+      'customer/rank/dual',
+      'customer/member/getClubCardRechargeDaliog',
+      'customer/rechargeGroup/getShopRechargeGroups',
+    ]) {
+      await backend.answer({ path, shape: 'null' });
+    }
+    await backend.answer({ path: 'customer/shop/shopInfo', shape: 'omit', field: 'shopSlideshows' });
+    await openApp(page);
+    await page.getByRole('tab', { name: '门店', exact: true }).click();
+    await page.getByTestId('shop-nearby').getByTestId('shop-card').first().click();
+    await expect(page.getByTestId('hall-name')).toHaveText('沃珀台球(西湖店)');
+    await expect(page.getByTestId('tables-section').getByTestId('table-row').first()).toBeVisible();
+    await expect(page.getByText('页面加载失败')).toHaveCount(0);
+    // The default banners; no rank section or tab, no flash sale, no member offer.
+    await expect(page.getByTestId('banner-index')).toHaveText('1/3');
+    await expect(page.getByTestId('hall-tabs')).toBeVisible();
+    await expect(page.getByTestId('hall-tabs').getByText('排行榜')).toHaveCount(0);
+    await expect(page.getByTestId('rank-section')).toHaveCount(0);
+    await expect(page.getByTestId('recharge-kill-enter')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('recharge-dialog')).toHaveCount(0);
+  });
+
+  test('the hall itself answered empty still fails the page', async ({ page, backend }) => {
+    await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+    await backend.answer({ path: 'customer/shop/shopInfo', shape: 'null', times: 1 });
+    await openApp(page);
+    await page.getByRole('tab', { name: '门店', exact: true }).click();
+    await page.getByTestId('shop-nearby').getByTestId('shop-card').first().click();
+    await expect(page.getByTestId('ball-room-page').getByText('加载失败')).toBeVisible();
+  });
+
   test('the tables a card coupon opens, answered without the tables of a class: the error state, and 刷新 loads them', async ({
     page,
     backend,

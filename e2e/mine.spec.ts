@@ -220,6 +220,59 @@ test.describe('profile', () => {
     await expect(page.getByTestId('home-name')).toHaveText('台球小王');
   });
 
+  test('a tap on a wheel row turns the wheel to it, and the keys go on from there', async ({
+    page,
+    baseURL,
+    backend,
+  }) => {
+    await startOnMine(page, baseURL);
+    await page.getByTestId('mine-avatar').click();
+    const info = route(page, '/UserInfoPage');
+    await expect(info.getByTestId('user-gender')).toContainText('未知');
+
+    // The gender wheel opens on "未知"; a tap on "男" and 完成 save "男".
+    await info.getByTestId('user-gender').click();
+    await page.getByTestId('multi-wheel-0').getByText('男', { exact: true }).tap();
+    await expect(page.getByTestId('multi-wheel-0').getByRole('spinbutton')).toHaveAttribute(
+      'aria-valuetext',
+      '男',
+    );
+    await page.getByTestId('picker-confirm').click();
+    await expect(info.getByTestId('user-gender')).toContainText('男');
+    await expect.poll(async () => (await backend.requests('customer/club/editCustomerInfo')).length).toBe(1);
+    const [save] = await backend.requests('customer/club/editCustomerInfo');
+    expect(JSON.parse(save.body)).toMatchObject({ gender: 'man' });
+
+    // The birthday's year wheel: a tap two rows down, then one key press further.
+    await info.getByTestId('user-birth').click();
+    const years = page.getByTestId('wheel-y');
+    await years.locator('[data-index]').filter({ hasText: '1997' }).tap();
+    await expect(years.getByRole('spinbutton')).toHaveAttribute('aria-valuetext', /1997/);
+    await years.getByRole('spinbutton').press('ArrowDown');
+    await expect(years.getByRole('spinbutton')).toHaveAttribute('aria-valuetext', /1998/);
+    await page.getByTestId('picker-confirm').click();
+    await expect(info.getByTestId('user-birth')).toContainText('1998-06-18');
+  });
+
+  test('my QR code shows the name and avatar saved a moment ago', async ({ page, baseURL }) => {
+    await startOnMine(page, baseURL);
+    await page.getByTestId('mine-avatar').click();
+    const info = route(page, '/UserInfoPage');
+    await info.getByTestId('user-name').click();
+    await page.getByTestId('edit-dialog').getByRole('textbox').fill('台球小王');
+    await page.getByTestId('edit-dialog').getByText('确定').click();
+    await expect(info.getByTestId('user-name')).toContainText('台球小王');
+    const chooser = page.waitForEvent('filechooser');
+    await info.getByTestId('user-avatar').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+    await expect(info.getByTestId('user-avatar').locator('img[src*="/demo/files/"]')).toBeVisible();
+    await page.waitForTimeout(1100);
+    await info.getByTestId('user-qrcode').click();
+    const qr = route(page, '/MyQRCodePage');
+    await expect(qr.getByTestId('my-qr-name')).toHaveText('台球小王');
+    await expect(qr.locator('img[src*="/demo/files/"]')).toBeVisible();
+  });
+
   test('a refused save puts the old value back and says why', async ({ page, baseURL, backend }) => {
     await backend.fault({
       path: 'customer/club/editCustomerInfo',

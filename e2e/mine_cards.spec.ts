@@ -28,6 +28,27 @@ async function memberHall(page: Page, shopName: string) {
   return row;
 }
 
+test('a card claimed from the member halls shows among them on the way back', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['camera']);
+  await startOnMine(page, baseURL);
+  await page.getByTestId('mine-vip').click();
+  const halls = route(page, '/VipStorePage');
+  await expect(halls.getByTestId('vip-store-row')).toHaveCount(4);
+  await halls.getByRole('button', { name: '桌球扫码领取' }).click();
+  await pickInScanner(page, await demoQrPicture(baseURL!, 'table', '100801'));
+  const claim = route(page, '/ObtainingVipCardPage');
+  await expect(claim.getByTestId('vip-card-button')).toHaveText('确认领取');
+  await claim.getByTestId('vip-card-button').click();
+  await expect(claim.getByTestId('vip-card-button')).toHaveText('去充值');
+  await back(page);
+  await expect(halls.getByTestId('vip-store-row')).toHaveCount(5);
+  await expect(halls.getByText('沃珀台球(湖滨店)')).toBeVisible();
+});
+
 test('claim a hall’s member card from a scanned table, recharge it through WeChat, see the balance on the card and in the halls', async ({
   page,
   context,

@@ -153,6 +153,60 @@ describe('hall page first load', () => {
     expect(c.tabList.map((t) => t.paramValue)).toEqual(['billiard', 'storage_cabinet', 'contest', 'rank']);
   });
 
+  it.each([
+    {
+      name: 'no ranks, offer, flash sales or slides',
+      nulls: ['/customer/rank/totalTime', '/customer/rank/dual'],
+      tabs: ['billiard'],
+      cards: [false, false],
+    },
+    {
+      name: 'the dual rank only missing',
+      nulls: ['/customer/rank/dual'],
+      tabs: ['billiard', 'rank'],
+      cards: [true, false],
+    },
+  ])(
+    'side data answered empty leaves its section out and keeps the page: $name',
+    async ({ nulls, tabs, cards }) => {
+      answers({ shopId: '6', billiardNum: 4, chessNum: 0, offerItems: 2 });
+      const base = get.getMockImplementation()!;
+      const empty = [
+        ...nulls,
+        '/customer/member/getClubCardRechargeDaliog',
+        '/customer/rechargeGroup/getShopRechargeGroups',
+      ];
+      get.mockImplementation(async (path, opts) => {
+        if (empty.includes(path)) return null;
+        if (path === 'customer/shop/shopInfo') {
+          return BallHomeDetailEntity.fromJson({
+            shopId: '6',
+            shopName: '沃珀台球(测试店)',
+            status: true,
+            limitTime: false,
+            collect: false,
+            timeFrame: false,
+          });
+        }
+        return base(path, opts);
+      });
+      const c = new BallRoomController('6');
+      const v = view();
+      c.view = v;
+      await c.getInfo({ loadEnum: LoadEnum.page });
+      expect(c.detailPageController.current).toBe('content');
+      await vi.waitFor(() => expect(c.contestListEntity.total).toBe(0));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(c.tabList.map((t) => t.paramValue)).toEqual(tabs);
+      expect([c.timeRankShown, c.dualRankShown]).toEqual(cards);
+      // The default banners, no member offer, no flash sale.
+      expect(c.bannerIndexText).toBe('1/3');
+      expect(v.offers).toBe(0);
+      expect(c.rechargeEntity.groups).toEqual([]);
+      expect(toasts).toEqual([]);
+    },
+  );
+
   it('a failing request of the combined wait shows its own message and applies nothing', async () => {
     answers({ shopId: '4', billiardNum: 4, chessNum: 0 });
     const base = get.getMockImplementation()!;

@@ -78,6 +78,9 @@ export class BallRoomController extends BaseController {
   rankUpdateTime = '';
   timeRankList: RankEntity[] = [];
   dualRankList: RankEntity[] = [];
+  /** Whether each rank was answered; the rank section and its tab show when one was. */
+  timeRankShown = true;
+  dualRankShown = true;
   tabList: TabItemEntity[] = [];
   tabIndex = 0;
   isTabTap = false;
@@ -134,6 +137,10 @@ export class BallRoomController extends BaseController {
     super.onClose();
   }
 
+  get rankShown(): boolean {
+    return this.timeRankShown || this.dualRankShown;
+  }
+
   get isGrid(): boolean {
     return this.viewStatus === '1';
   }
@@ -153,7 +160,7 @@ export class BallRoomController extends BaseController {
             ignoreNull: true,
           }),
           AppHttp.get(calls.coupons.path, { params: calls.coupons.params, type: listOf(CardCouponEntity) }),
-          RechargeGroupsApi.get({ shopId }, { emptyFails: true }),
+          RechargeGroupsApi.get({ shopId }),
           AppHttp.get(calls.billiards.path, {
             params: calls.billiards.params,
             type: ShopTableNumEntity,
@@ -164,21 +171,11 @@ export class BallRoomController extends BaseController {
             type: ShopTableNumEntity,
             ignoreNull: true,
           }),
-          AppHttp.get(calls.timeRank.path, {
-            params: calls.timeRank.params,
-            type: RankEntity,
-            ignoreNull: true,
-          }),
-          AppHttp.get(calls.dualRank.path, {
-            params: calls.dualRank.params,
-            type: RankEntity,
-            ignoreNull: true,
-          }),
-          AppHttp.get(calls.give.path, {
-            params: calls.give.params,
-            type: ShopRechargeGiveEntity,
-            ignoreNull: true,
-          }),
+          // The ranks, the member offer and the flash sales are side data: an empty answer leaves
+          // their section out instead of failing the page.
+          AppHttp.get(calls.timeRank.path, { params: calls.timeRank.params, type: RankEntity }),
+          AppHttp.get(calls.dualRank.path, { params: calls.dualRank.params, type: RankEntity }),
+          AppHttp.get(calls.give.path, { params: calls.give.params, type: ShopRechargeGiveEntity }),
         ]);
         // A newer load has started: its answers fill the page, never these.
         if (!this.infoSeq.isCurrent(ticket) || this.closed) return;
@@ -193,7 +190,7 @@ export class BallRoomController extends BaseController {
         this.chessNumEntity = chess;
         this.getTabs();
         void this.getRankInfo(timeRank, dualRank, ticket);
-        this.rechargeGiveEntity = give;
+        this.rechargeGiveEntity = give ?? new ShopRechargeGiveEntity();
         this.getClubCardRechargeDialog();
         this.loaded = true;
         void this.onRefresh({ loadEnum: LoadEnum.page });
@@ -213,7 +210,7 @@ export class BallRoomController extends BaseController {
     const d = this.detailEntity;
     this.isCollect = d.collect;
     this.labelList = hallLabels(d);
-    this.bannerList = d.shopSlideshows.map((s) => s.slideshowUrl);
+    this.bannerList = d.hasShopSlideshows ? d.shopSlideshows.map((s) => s.slideshowUrl) : [];
     if (this.bannerList.length === 0) this.bannerList = AppUtils.getDefaultBanner();
     this.bannerIndexText = `1/${this.bannerList.length}`;
   }
@@ -230,7 +227,15 @@ export class BallRoomController extends BaseController {
     );
   }
 
-  async getRankInfo(timeRank: RankEntity, dualRank: RankEntity, ticket: number): Promise<void> {
+  async getRankInfo(
+    timeAnswer: RankEntity | null | undefined,
+    dualAnswer: RankEntity | null | undefined,
+    ticket: number,
+  ): Promise<void> {
+    this.timeRankShown = timeAnswer != null;
+    this.dualRankShown = dualAnswer != null;
+    const timeRank = timeAnswer ?? new RankEntity();
+    const dualRank = dualAnswer ?? new RankEntity();
     this.timeRankList = timeRank.resList ?? [];
     this.dualRankList = dualRank.resList ?? [];
     if (this.timeRankList.length > 0) this.rankUpdateTime = this.timeRankList[0].createTime;
@@ -261,7 +266,7 @@ export class BallRoomController extends BaseController {
     if (!this.infoSeq.isCurrent(ticket) || this.closed) return;
     this.contestListEntity = contests ?? new ContestListEntity();
     if (this.contestListEntity.total > 0) this.tabList.push(tab('contest', '比赛', '有比赛'));
-    this.tabList.push(rank);
+    if (this.rankShown) this.tabList.push(rank);
     this.update();
   }
 

@@ -209,6 +209,8 @@ function RankCard({
 }
 
 export function RankSection({ c }: { c: BallRoomController }) {
+  // A rank left unanswered leaves its card out; with neither, the section.
+  if (!c.rankShown) return null;
   return (
     <div className={styles.section} data-testid="rank-section">
       <Anchor c={c} name="rank" />
@@ -221,22 +223,26 @@ export function RankSection({ c }: { c: BallRoomController }) {
         )}
       </div>
       <div className={styles.rankStrip}>
-        <RankCard
-          c={c}
-          rows={c.timeRankList}
-          typeIndex={0}
-          main="#157BDF"
-          light="#D0E4F9"
-          header="assets/images/iv_rank_duration.png"
-        />
-        <RankCard
-          c={c}
-          rows={c.dualRankList}
-          typeIndex={1}
-          main="#36C1BA"
-          light="#D9F3F2"
-          header="assets/images/iv_rank_dual.png"
-        />
+        {c.timeRankShown && (
+          <RankCard
+            c={c}
+            rows={c.timeRankList}
+            typeIndex={0}
+            main="#157BDF"
+            light="#D0E4F9"
+            header="assets/images/iv_rank_duration.png"
+          />
+        )}
+        {c.dualRankShown && (
+          <RankCard
+            c={c}
+            rows={c.dualRankList}
+            typeIndex={1}
+            main="#36C1BA"
+            light="#D9F3F2"
+            header="assets/images/iv_rank_dual.png"
+          />
+        )}
       </div>
     </div>
   );

@@ -76,6 +76,10 @@ export class BallHomeDetailEntity {
   set shopSlideshows(value: BallHomeDetailShopSlideshows[]) {
     this.#shopSlideshows = value;
   }
+  /** Whether the answer carried its slides (a hall without them shows the default banners). */
+  get hasShopSlideshows(): boolean {
+    return this.#shopSlideshows != null;
+  }
   minDiscount = '';
 
   static fromJson(json: JsonMap): BallHomeDetailEntity {

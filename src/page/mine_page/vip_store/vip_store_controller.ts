@@ -16,13 +16,18 @@ export class VipStoreController extends BaseController {
   /** A card recharged on a screen above: the balances are read again. */
   override onInit(): void {
     super.onInit();
-    this.offRecharged = onMemberRecharged(this, () => void this.onRefresh({ loadEnum: LoadEnum.none }));
+    this.offRecharged = onMemberRecharged(this, () => this.readAgain());
   }
 
   override onClose(): void {
     this.offRecharged?.();
     this.offRecharged = null;
     super.onClose();
+  }
+
+  /** Quietly, over the rows shown: from the first page. */
+  readAgain(): void {
+    void this.onRefresh({ loadEnum: LoadEnum.none });
   }
 
   /** Distances show only for a position with a latitude. */

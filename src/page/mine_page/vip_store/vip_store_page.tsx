@@ -2,6 +2,7 @@
 import { isSent } from '../../../generated/json/base/json_core.ts';
 import { useController } from '../../../core/controller/use_controller.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
+import { useShownAgain } from '../../../core/router/use_shown_again.ts';
 import { debounce } from '../../../extension/ex_extension.ts';
 import { assetUrl } from '../../../vantoview/asset_url.ts';
 import { PubView } from '../../../widget/pub_view.tsx';
@@ -15,6 +16,8 @@ import { BUTTON_KEYS } from '../../../extension/press_keys.ts';
 
 export function VipStorePage() {
   const c = useController(VipStoreController, () => new VipStoreController());
+  // A card claimed (or anything changed) on a page above: the rows are read again.
+  useShownAgain(() => c.readAgain());
   const bar = (
     <div className={styles.bar}>
       <button

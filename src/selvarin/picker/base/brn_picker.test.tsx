@@ -27,7 +27,12 @@ function setup(initial: number, count = labels.length) {
       scrollController={ctrl}
     />,
   );
-  return { onChange, ctrl, wheel: screen.getByRole('spinbutton') };
+  const wheel = screen.getByRole('spinbutton');
+  // A smooth turn lands at once here.
+  wheel.scrollTo = ((opts: ScrollToOptions) => {
+    wheel.scrollTop = opts.top ?? wheel.scrollTop;
+  }) as typeof wheel.scrollTo;
+  return { onChange, ctrl, wheel };
 }
 
 describe('BrnPicker', () => {
@@ -102,5 +107,34 @@ describe('BrnPicker', () => {
     expect(wheel.scrollTop).toBe(4 * 48);
     scrollTo(wheel, 5 * 48);
     expect(onChange).toHaveBeenLastCalledWith(5);
+  });
+
+  it('turns to a tapped row, and the keys go on from there', () => {
+    const { onChange, ctrl, wheel } = setup(2, 6);
+    act(() => {
+      fireEvent.click(screen.getByText('item 4'));
+    });
+    fireEvent.scroll(wheel);
+    expect(onChange).toHaveBeenLastCalledWith(4);
+    expect(ctrl.selectedItem).toBe(4);
+    // The centred row again: nothing moves.
+    fireEvent.click(screen.getByText('item 4'));
+    fireEvent.scroll(wheel);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    fireEvent.scroll(wheel);
+    expect(onChange).toHaveBeenLastCalledWith(5);
+  });
+
+  it('takes the click that ends a mouse drag as the end of the turn, not a tap', () => {
+    const { onChange, wheel } = setup(0, 6);
+    fireEvent.pointerDown(wheel, { pointerType: 'mouse', button: 0, pointerId: 1, clientY: 200 });
+    fireEvent.pointerMove(wheel, { pointerType: 'mouse', pointerId: 1, clientY: 100 });
+    fireEvent.pointerUp(wheel, { pointerType: 'mouse', pointerId: 1, clientY: 100 });
+    fireEvent.scroll(wheel);
+    const after = onChange.mock.calls.length;
+    fireEvent.click(screen.getByText('item 5'));
+    fireEvent.scroll(wheel);
+    expect(onChange.mock.calls.length).toBe(after);
   });
 });

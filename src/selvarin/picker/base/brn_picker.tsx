@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   type KeyboardEvent,
+  type MouseEvent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
@@ -30,7 +31,7 @@ const BUILD_WINDOW = 12;
 export interface BrnPickerProps {
   /** List form: the row views as they are. */
   items?: readonly ReactNode[];
-  /** Builder form: the count and a builder; each built row is wrapped so that a tap does nothing. */
+  /** Builder form: the count and a builder; each built row is wrapped (a tap on a row turns the wheel to it). */
   itemCount?: number;
   itemBuilder?: (index: number) => ReactNode;
   /** Text of a row for screen readers (aria-valuetext). */
@@ -111,12 +112,16 @@ export function BrnPicker(props: BrnPickerProps) {
     return () => ro.disconnect();
   }, [controller, paint]);
 
+  // The row a tap is turning to, so that keys pressed during the turn count from there.
+  const tapTarget = useRef<number | null>(null);
+
   const onScroll = useCallback(() => {
     const el = scroller.current;
     if (!el) return;
     paint(el);
     if (countRef.current <= 0) return;
     const idx = centredIndex(el.scrollTop, countRef.current);
+    if (idx === tapTarget.current) tapTarget.current = null;
     if (idx === controller.reportedItem) return;
     controller.reportedItem = idx;
     setCentre(idx);
@@ -126,9 +131,12 @@ export function BrnPicker(props: BrnPickerProps) {
 
   // Mouse drags turn the wheel too (touch and trackpads scroll natively).
   const drag = useRef<{ id: number; y: number; top: number } | null>(null);
+  // A mouse drag ends in a click: that click is the end of the turn, not a tap on a row.
+  const dragged = useRef(false);
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.pointerType !== 'mouse' || e.button !== 0) return;
     const el = e.currentTarget;
+    dragged.current = false;
     drag.current = { id: e.pointerId, y: e.clientY, top: el.scrollTop };
     el.setPointerCapture?.(e.pointerId);
     el.classList.add(styles.dragging);
@@ -136,6 +144,7 @@ export function BrnPicker(props: BrnPickerProps) {
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
+    if (Math.abs(e.clientY - d.y) > 4) dragged.current = true;
     e.currentTarget.scrollTop = d.top - (e.clientY - d.y);
   };
   const endDrag = (e: PointerEvent<HTMLDivElement>) => {
@@ -148,10 +157,26 @@ export function BrnPicker(props: BrnPickerProps) {
     el.scrollTo({ top: target * ITEM_EXTENT, behavior: 'smooth' });
   };
 
+  // A tap on a row turns the wheel to it. Captured, because the rows' wrappers keep taps to themselves.
+  const onClickCapture = (e: MouseEvent<HTMLDivElement>) => {
+    if (dragged.current) {
+      dragged.current = false;
+      return;
+    }
+    const target = e.target instanceof Element ? e.target.closest('[data-index]') : null;
+    if (!target || !e.currentTarget.contains(target)) return;
+    const index = Number(target.getAttribute('data-index'));
+    if (!Number.isInteger(index) || index === controller.selectedItem) return;
+    tapTarget.current = clampItem(index, countRef.current);
+    controller.animateToItem(index);
+  };
+
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (count <= 0) return;
-    // The live position, so that quick presses add up before the scroll event arrives.
-    const current = controller.selectedItem;
+    // The live position, so that quick presses add up before the scroll event arrives; during a
+    // turn to a tapped row, that row.
+    const current = tapTarget.current ?? controller.selectedItem;
+    tapTarget.current = null;
     let next: number | null = null;
     switch (e.key) {
       case 'ArrowDown':
@@ -225,6 +250,7 @@ export function BrnPicker(props: BrnPickerProps) {
         aria-valuetext={valueText}
         onScroll={onScroll}
         onKeyDown={onKeyDown}
+        onClickCapture={onClickCapture}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={endDrag}
