@@ -216,6 +216,7 @@ test.describe('hall page', () => {
     backend,
     baseURL,
   }) => {
+    await backend.toHallTime('10:30');
     await seedLoggedIn(page, baseURL!);
     await openApp(page);
     await openHallFromTab(page);
