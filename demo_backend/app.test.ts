@@ -135,7 +135,7 @@ describe('addresses in answers', () => {
       await demo.root.fetch(new Request('http://evil.test/api/customer/index/getStrategy'))
     ).json();
     expect(guide.data).not.toContain('evil.test');
-    expect(guide.data).toContain('http://127.0.0.1:5173/demo/activity/tutorial.html');
+    expect(guide.data).toContain('http://127.0.0.1:5173/demo/activity/douk_open.html');
   });
 
   it('tokens do not follow from the clock or Math.random', () => {

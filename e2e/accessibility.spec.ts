@@ -541,6 +541,7 @@ test.describe('axe-core over the screens a customer reaches', () => {
     backend,
     baseURL,
   }) => {
+    await backend.toHallTime('10:30'); // inside the 限时券's hours
     await backend.control('/__test/seed/order', { phone: '13800138000', shopId: '1001' });
     await seedLoggedIn(page, baseURL!);
     await page.goto('/testbed.html?page=shell_app');

@@ -85,8 +85,27 @@ test('a running order moves to a free table; the bill lists the change in its hi
   // Back on the orders tab, the card runs on the new table.
   await expect(card).toContainText('中式八球-3号台');
 
-  await push(page, '/PayTablePage', order.orderId);
-  const names = page.getByTestId('pay-table-names');
+  // Ended 59 s after the change: the two parts of a minute make one, and the bill's time rows share
+  // out the fee's whole minutes, so they add up to it.
+  await backend.control('/__test/clock', { advanceSeconds: 59 });
+  await card.getByTestId('order-state-button').click();
+  await page.getByRole('button', { name: '确认' }).click();
+  const bill = page.locator('[data-route="/PayTablePage"][data-top="1"]');
+  const frames = bill.getByTestId('pay-frame');
+  await expect(frames).toHaveCount(2);
+  const fee = (await bill.getByText(/^桌台：￥/).textContent())!.replace(/[^\d.]/g, '');
+  const amounts = (await frames.locator('td:last-child').allTextContents()).map((t) =>
+    Math.round(Number(t.replace('￥', '')) * 100),
+  );
+  expect(amounts[0] + amounts[1]).toBe(Math.round(Number(fee) * 100));
+  expect(Number(fee)).toBeGreaterThan(0);
+  // The hall has no logo: its header shows a hall, not a person.
+  await expect(bill.getByTestId('store-head').locator('img').first()).toHaveAttribute(
+    'src',
+    /iv_hall_placeholder\.png$/,
+  );
+
+  const names = bill.getByTestId('pay-table-names');
   await expect(names).toContainText('中式八球-1号台▶中式八球-3号台');
   await names.getByText('详情').click();
   const rows = page.getByRole('dialog', { name: '换台信息' }).getByTestId('change-history-row');

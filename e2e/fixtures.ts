@@ -76,6 +76,18 @@ export class Backend {
     return (await (await this.call('GET', path)).json()) as T;
   }
 
+  /**
+   * Moves the demo clock on to the next `hh:mm` in the halls' time (8 hours ahead of UTC), for the
+   * journeys that need the hours of a coupon; less than a day, so the login holds.
+   */
+  async toHallTime(hhmm: string) {
+    const [h, m] = hhmm.split(':').map(Number);
+    const day = 86_400_000;
+    const { now } = await this.read<{ now: number }>('/__test/clock');
+    const ms = ((h * 60 + m) * 60_000 - ((now + 8 * 3_600_000) % day) + day) % day;
+    await this.control('/__test/clock', { advanceSeconds: Math.ceil(ms / 1000) });
+  }
+
   /** Any JSON call to a test-control endpoint that a feature adds (e.g. "/__test/wx"). */
   async control(path: string, body: unknown) {
     return (await this.call('POST', path, body)).json();

@@ -255,6 +255,7 @@ test.describe('hall page', () => {
     backend,
     baseURL,
   }) => {
+    await backend.toHallTime('10:30');
     await seedLoggedIn(page, baseURL!);
     await openApp(page);
     await openHallFromTab(page);
@@ -535,5 +536,20 @@ test.describe('hall page', () => {
     await expect
       .poll(() => page.evaluate(() => window.__hallLaunches))
       .toEqual([expect.stringMatching(/^tel:0571-81001/)]);
+  });
+
+  test('a customer on the hall’s week rankings: the rank tab says 在榜, as the rank cards show', async ({
+    page,
+    baseURL,
+  }) => {
+    await seedLoggedIn(page, baseURL!);
+    await openApp(page);
+    await openHallFromTab(page);
+    await expect(page.getByTestId('hall-tabs').getByRole('tab').last()).toHaveText(/在榜排行榜/);
+    for (const card of ['rank-card-0', 'rank-card-1']) {
+      const own = page.getByTestId(card).getByTestId('rank-row').first();
+      await expect(own).not.toContainText('未上榜');
+      await expect(own.getByRole('img', { name: /^第[123]名$/ }).or(own.getByText(/^\d+$/))).toBeVisible();
+    }
   });
 });

@@ -210,11 +210,27 @@ test.describe('card coupons', () => {
     await expect(opening.getByTestId('open-table-title')).toBeVisible();
   });
 
+  test('a 限时券 outside its hours is refused before paying: the customer is told its hours', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await backend.toHallTime('04:20');
+    const opening = await openTablePage(page, baseURL!, '100106');
+    await closeRechargeOffer(page);
+    await opening.getByText('2小时畅打限时券').click();
+    await page.getByTestId('card-coupon-dialog').getByRole('button', { name: '立即购买' }).click();
+    await expect(page.getByText('当前不在该卡券的可用时间内（10:00-18:00）')).toBeVisible();
+    await expect(page.getByTestId('demo-wx-sheet')).toHaveCount(0);
+    expect((await stateOf(backend)).orders).toEqual([]);
+  });
+
   test('one bought on the spot from the hall tile opens once WeChat confirms', async ({
     page,
     backend,
     baseURL,
   }) => {
+    await backend.toHallTime('10:30');
     const opening = await openTablePage(page, baseURL!, '100106');
     await closeRechargeOffer(page);
     await opening.getByText('2小时畅打限时券').click();

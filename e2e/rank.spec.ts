@@ -126,6 +126,8 @@ test('rankings: type, period and area scope, with the customer own place', async
 
 test('rankings opened for a hall: its scope, and "去提升"', async ({ page, backend, baseURL }) => {
   await seedLoggedIn(page, baseURL!);
+  // Hours on, in the halls' zone (8 hours ahead of the machine's): the update time is the demo clock's.
+  const { time } = (await backend.control('/__test/clock', { advanceMinutes: 7 * 60 })) as { time: string };
   await page.goto('/testbed.html?page=login_app');
   await expect(page.getByTestId('home-page')).toBeVisible();
   // As the hall page opens it: the dual ranking of the week at its hall.
@@ -149,6 +151,7 @@ test('rankings opened for a hall: its scope, and "去提升"', async ({ page, ba
       custId: '100000',
       shopId: '1001',
     });
+  await expect(page.getByText(/^数据更新于/)).toHaveText(`数据更新于${time.slice(0, 13)}`);
   await page.getByRole('button', { name: '去提升' }).click();
   await expect(page.locator('[data-route="/BallRoomPage"]')).toBeVisible();
   await expect(page.locator('[data-route="/RankPage"]')).toHaveCount(0);

@@ -68,6 +68,8 @@ test('play guides: the three tabs, a guide video in the web page, and on to the 
   const web = page.locator('[data-route="/WebPage"]');
   await expect(web).toBeVisible();
   await expect(web.getByText('抖K开台').first()).toBeVisible();
+  // The section's own tutorial, not the general one.
+  await expect(page.frameLocator('[data-testid="web-frame"]').locator('h2')).toHaveText('抖K开台玩法介绍');
   await page.goBack();
   await expect(web).toHaveCount(0);
 

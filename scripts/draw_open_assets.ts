@@ -78,7 +78,10 @@ const pictures: Picture[] = [
     width: 80,
     height: 80,
     svg: round(
-      `<g stroke="#fff" stroke-width="8" stroke-linecap="round"><path d="M30 90L86 34"/><path d="M90 90L34 34"/></g><circle cx="60" cy="62" r="9" fill="#fff"/>`,
+      // Two balls facing off across a spark: a game of two, not a cross.
+      `<circle cx="34" cy="68" r="17" fill="#fff"/>` +
+        `<circle cx="86" cy="68" r="17" fill="#FFD239"/><circle cx="86" cy="68" r="7.5" fill="#fff"/>` +
+        `<path d="M63 34l-11 26h9l-5 24 14-30h-9l6-20z" fill="#fff"/>`,
       '#EA6B61',
     ),
   },

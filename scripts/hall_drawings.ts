@@ -95,7 +95,34 @@ function poster(w: number, h: number, from: string, to: string, accent: string):
   );
 }
 
+/** A hall's front under a striped awning, with a ball in its window: the logo of a hall that has none. */
+function hallFront(size: number): string {
+  const stripes = [0, 1, 2, 3, 4]
+    .map((i) => `<rect x="${24 + i * 20}" y="38" width="10" height="22" fill="${i % 2 ? '#FFFFFF' : TEAL}"/>`)
+    .join('');
+  return svg(
+    size,
+    size,
+    `<g transform="scale(${size / 148})">` +
+      `<rect width="148" height="148" rx="18" fill="#E8F7F6"/>` +
+      `<rect x="30" y="58" width="88" height="62" fill="#FFFFFF" stroke="${TEAL}" stroke-width="4"/>` +
+      `<rect x="22" y="36" width="104" height="26" rx="5" fill="${TEAL}"/>${stripes}` +
+      `<path d="M22 60q10 10 20 0q10 10 20 0q10 10 20 0q10 10 22 0q10 10 20 0z" fill="${TEAL}"/>` +
+      `<rect x="62" y="84" width="24" height="36" rx="2" fill="${TEAL}"/>` +
+      `<rect x="38" y="76" width="16" height="16" rx="2" fill="#BFEAE7"/>` +
+      `<circle cx="102" cy="84" r="10" fill="#1B1B1B"/><circle cx="102" cy="84" r="4.5" fill="#FFFFFF"/>` +
+      `<rect x="22" y="118" width="104" height="6" rx="3" fill="#8FD9D4"/>` +
+      `</g>`,
+  );
+}
+
 export const DRAWINGS: Drawing[] = [
+  {
+    path: 'assets/images/iv_hall_placeholder.png',
+    width: 148,
+    height: 148,
+    svg: hallFront(148),
+  },
   {
     path: 'assets/images/pool_table_not_use.png',
     width: 335,

@@ -4,9 +4,10 @@ import { cardOf, couponsForBill, splitBill, type PayChoice, type Split } from '.
 import { ownedCardCouponRecord } from './card_coupon_records.ts';
 import { formatTime, parseTime } from './clock.ts';
 import { goodsLines, linesTotal, nameOf } from './customers.ts';
-import { feeFor, yuan, yuanText, type Cents } from './money.ts';
+import { yuan, yuanText, type Cents } from './money.ts';
 import { ownedState } from './openings.ts';
 import {
+  billedAt,
   closePaid,
   currentFee,
   depositFor,
@@ -15,6 +16,7 @@ import {
   kindOf,
   mayPay,
   payerOf,
+  segmentFees,
   takerOf,
 } from './orders.ts';
 import {
@@ -125,13 +127,16 @@ function couponRecord(c: DiscountCoupon, extra: { available: boolean; defualSele
   };
 }
 
-/** The segments of the order as price time frames: from, to, price an hour and what they cost. */
-function frames(order: TableOrder) {
+/**
+ * The segments of the order as price time frames: from, to, price an hour and what they cost. Each
+ * costs its share of the bill's minutes after prepaid time, so the rows add up to the bill.
+ */
+function frames(w: World, order: TableOrder) {
   const end = order.endAt;
   if (end === undefined) return [];
+  const fees = segmentFees(order, billedAt(w, order));
   return order.segments.map((seg, i) => {
     const to = order.segments[i + 1]?.from ?? end;
-    const minutes = Math.max(0, Math.floor((to - seg.from) / 60_000));
     return {
       tableFrameId: `${order.orderId}-${i + 1}`,
       startTime: hhmm(seg.from),
@@ -139,7 +144,7 @@ function frames(order: TableOrder) {
       isPromotion: '0',
       isToday: '1',
       price: yuan(seg.pricePerHour),
-      amount: yuan(feeFor(seg.pricePerHour, minutes)),
+      amount: yuan(fees[i].payable),
     };
   });
 }
@@ -251,7 +256,7 @@ export function tableBillRecord(w: World, order: TableOrder, custId: string) {
         amount: yuan(p.amount),
         payTime: formatTime(p.at),
       })),
-      frames: frames(order),
+      frames: frames(w, order),
       autoPay: [],
       orderStatus: order.status,
       isAllowPay: payable,

@@ -3,6 +3,8 @@ import { cardOf, couponsForBill, settleBill, splitBill, type PayChoice } from '.
 import { tableBillRecord } from './bill_records.ts';
 import {
   REPLACE_PAY_MS,
+  changeTable,
+  changeTargets,
   currentFee,
   endOrder,
   noteBillShown,
@@ -270,5 +272,33 @@ describe('a take-over', () => {
     expect(o.replacePay!.expiresAt).toBe(w.clock.now() + REPLACE_PAY_MS);
     expect(splitBill(w, o.orderId, b.custId, wx).wx).toBe(currentFee(w, o).payable);
     expect(currentFee(w, o).minutes).toBe(65);
+  });
+});
+
+describe('the time rows of a bill after a table change', () => {
+  it.each([
+    // seconds to the change, seconds after it, prepaid minutes
+    ['a change inside the first minute', 59, 61, 0],
+    ['a change between whole minutes', 90, 90, 0],
+    ['whole minutes', 600, 1200, 0],
+    ['prepaid time running over the change', 330, 400, 7],
+  ])('add up to the fee: %s', (_n, before, after, prepaid) => {
+    const { w, a } = testWorld();
+    const o = openOrder(w, {
+      custId: a.custId,
+      tableId: freeTableOf(w, '1001'),
+      openType: 'member_open',
+      prepaidMinutes: prepaid,
+    });
+    w.clock.advance(before * 1000);
+    const target = changeTargets(w, o.orderId).find((x) => w.kinds.get(x.kindId)!.name === '斯诺克')!;
+    changeTable(w, o.orderId, a.custId, target.tableId, '张三');
+    w.clock.advance(after * 1000);
+    endOrder(w, o.orderId, a.custId);
+    const bill = tableBillRecord(w, o, a.custId).billDetail;
+    const rows = bill.frames.map((f) => Math.round(f.amount * 100));
+    expect(rows).toHaveLength(2);
+    expect(rows.reduce((s, x) => s + x, 0)).toBe(o.bill!.payable);
+    expect(bill.payable).toBe((o.bill!.payable / 100).toFixed(2));
   });
 });

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { activeFlashSales } from './catalogue.ts';
+import { activeFlashSales, offerById } from './catalogue.ts';
+import { parseTime } from './clock.ts';
 import { cardOf } from './bills.ts';
 import { confirmWxPayment } from './pay.ts';
 import {
   addGoodsBill,
+  inCouponHours,
   memberOpenStatus,
   openByCardCoupon,
   openByMember,
@@ -95,6 +97,44 @@ describe('openings', () => {
     confirmWxPayment(w, po.prepayId);
     expect(runningOrderOn(w, t)).toMatchObject({ openType: 'limit_open', prepaidMinutes: 120 });
     expect(currentFee(w, runningOrderOn(w, t)!).payable).toBe(0);
+  });
+
+  it('a 限时券 opens only in its hours, bought at the table or held; the payment made meanwhile goes back', () => {
+    const { w, a, minutes } = testWorld(); // 10:00 in the halls
+    minutes(18 * 60 + 20); // 04:20 the next day
+    const t = freeTableOf(w, '1001');
+    expect(() => startCardCouponBuy(w, a.custId, '100101', t)).toThrow(
+      '当前不在该卡券的可用时间内（10:00-18:00）',
+    );
+    minutes(5 * 60 + 40); // 10:00
+    const po = startCardCouponBuy(w, a.custId, '100101', t);
+    minutes(8 * 60); // 18:00: paid too late to open
+    expect(confirmWxPayment(w, po.prepayId)).toEqual({ errCode: -1 });
+    expect(po.refundReason).toBe('当前不在该卡券的可用时间内（10:00-18:00）');
+    expect(runningOrderOn(w, t)).toBeUndefined();
+    // Held, bought without a table: the same hours.
+    confirmWxPayment(w, startCardCouponBuy(w, a.custId, '100101').prepayId);
+    const held = w.cardCoupons.filter((c) => c.ccId === '100101').pop()!;
+    expect(() => openByCardCoupon(w, a.custId, t, held.mccId)).toThrow('当前不在该卡券的可用时间内');
+    minutes(16 * 60 + 30); // 10:30
+    expect(openByCardCoupon(w, a.custId, t, held.mccId).openType).toBe('limit_open');
+  });
+
+  it.each([
+    // hours, weekdays, halls' time, in them
+    ['10:00-18:00', '1,2,3,4,5,6,7', '2026-03-02 09:59', false],
+    ['10:00-18:00', '1,2,3,4,5,6,7', '2026-03-02 10:00', true],
+    ['10:00-18:00', '1,2,3,4,5,6,7', '2026-03-02 18:00', false],
+    ['10:00-18:00', '6,7', '2026-03-02 12:00', false], // a Monday
+    ['10:00-18:00', '6,7', '2026-03-07 12:00', true],
+    ['00:00-24:00', '1,2,3,4,5,6,7', '2026-03-02 23:59', true],
+    ['23:00-02:00', '5', '2026-03-07 01:30', true], // Friday night's, early on Saturday
+    ['23:00-02:00', '5', '2026-03-07 23:30', false],
+    ['23:00-02:00', '5', '2026-03-06 02:00', false],
+    ['', '', '2026-03-02 04:20', true],
+  ])('hours %s on days %s at %s: %s', (timeFrames, days, at, inside) => {
+    const offer = { ...offerById(testWorld().w, '100101')!, timeFrames, days };
+    expect(inCouponHours(offer, parseTime(at)!)).toBe(inside);
   });
 
   it('a flash sale credits the card and counts down its stock; an ended one is refused', () => {

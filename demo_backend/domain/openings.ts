@@ -1,7 +1,7 @@
 // The ways a customer opens a table or buys something: each checks what it needs, and where
 // money is due returns a pending pay order whose payment does the rest.
 import { activeFlashSales, offerById } from './catalogue.ts';
-import { MINUTE } from './clock.ts';
+import { MINUTE, formatTime } from './clock.ts';
 import { cardOf } from './bills.ts';
 import { linesTotal } from './customers.ts';
 import type { Cents } from './money.ts';
@@ -138,6 +138,35 @@ export function offerUsableOn(w: World, offer: CardCouponOffer, tableId: string)
   return !!table && offer.shopId === table.shopId && offer.kindNames.includes(kindOf(w, table).name);
 }
 
+const hm = (text: string) => {
+  const m = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
+  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
+};
+
+/**
+ * Whether a coupon may open a table at `at`, by its hours ("10:00-18:00"; an end before the start
+ * runs past midnight and counts for the day it started) and its weekdays (1 Monday … 7 Sunday), in
+ * the halls' time. Hours that do not read as two times restrict nothing.
+ */
+export function inCouponHours(offer: CardCouponOffer, at: number): boolean {
+  const [from, to] = offer.timeFrames.split('-').map(hm);
+  const text = formatTime(at);
+  const minute = hm(text.slice(11, 16))!;
+  const [y, m, d] = text.slice(0, 10).split('-').map(Number);
+  const today = ((new Date(Date.UTC(y, m - 1, d)).getUTCDay() + 6) % 7) + 1;
+  const days = offer.days.trim() === '' ? [] : offer.days.split(',').map(Number);
+  const onDay = (day: number) => days.length === 0 || days.includes(day);
+  if (from == null || to == null) return onDay(today);
+  if (from < to) return minute >= from && minute < to && onDay(today);
+  if (minute >= from) return onDay(today);
+  return minute < to && onDay(today === 1 ? 7 : today - 1);
+}
+
+function requireCouponHours(w: World, offer: CardCouponOffer) {
+  if (inCouponHours(offer, w.clock.now())) return;
+  throw new DomainError(`当前不在该卡券的可用时间内（${offer.timeFrames}）`);
+}
+
 const OPEN_BY_KIND = {
   limit_coupon: 'limit_open',
   time_card: 'time_card_open',
@@ -151,6 +180,7 @@ export function openByCardCoupon(w: World, custId: string, tableId: string, mccI
   if (!c) throw new DomainError('卡券不存在');
   if (!ownedUsableOn(w, c, tableId)) throw new DomainError('该卡券不可用于此桌台');
   const offer = offerById(w, c.ccId)!;
+  requireCouponHours(w, offer);
   const order = openOrder(w, {
     custId,
     tableId,
@@ -205,13 +235,17 @@ export function startCardCouponBuy(w: World, custId: string, ccId: string, table
   if (tableId !== undefined) {
     checkCanOpen(w, custId, tableId);
     if (!offerUsableOn(w, offer, tableId)) throw new DomainError('该卡券不可用于此桌台');
+    requireCouponHours(w, offer);
   }
   return createPayOrder(w, {
     custId,
     amount: offer.price,
     title: offer.ccName,
     onPaid: (world, po) => {
-      if (tableId !== undefined) checkCanOpen(world, custId, tableId);
+      if (tableId !== undefined) {
+        checkCanOpen(world, custId, tableId);
+        requireCouponHours(world, offer);
+      }
       const owned = giveCardCoupon(world, custId, offer, 'buy');
       owned.orderId = po.orderPayId;
       if (tableId !== undefined) po.orderId = openByCardCoupon(world, custId, tableId, owned.mccId).orderId;

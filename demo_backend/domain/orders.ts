@@ -130,25 +130,47 @@ export function openOrder(w: World, req: OpenRequest): TableOrder {
   return order;
 }
 
+/** What one table segment of an order cost up to a time, before and after prepaid time. */
+export interface SegmentFee {
+  gross: Cents;
+  payable: Cents;
+}
+
+/**
+ * The fee of each segment of an order up to `at`. Minutes are counted from the start of the order,
+ * so the segments share out the order's whole minutes and their fees add up to the order's.
+ */
+export function segmentFees(order: TableOrder, at: number): SegmentFee[] {
+  const minutes = minutesPlayed(order.startAt, at);
+  const free = order.prepaidMinutes + order.giveMinutes;
+  return order.segments.map((seg, i) => {
+    const next = order.segments[i + 1];
+    const a = Math.min(minutes, minutesPlayed(order.startAt, seg.from));
+    const b = next ? Math.min(minutes, minutesPlayed(order.startAt, next.from)) : minutes;
+    if (b <= a) return { gross: 0, payable: 0 };
+    const paidFrom = Math.max(a, free);
+    return {
+      gross: feeFor(seg.pricePerHour, b - a),
+      payable: b > paidFrom ? feeFor(seg.pricePerHour, b - paidFrom) : 0,
+    };
+  });
+}
+
 /**
  * The fee of an order up to `at`: every whole minute played, priced by the table it was played on;
  * the first `prepaidMinutes` are covered by the coupon or voucher.
  */
 export function feeAt(order: TableOrder, at: number): Omit<TableBill, 'discount'> {
-  const minutes = minutesPlayed(order.startAt, at);
-  const free = order.prepaidMinutes + order.giveMinutes;
-  let gross = 0;
-  let payable = 0;
-  order.segments.forEach((seg, i) => {
-    const next = order.segments[i + 1];
-    const a = minutesPlayed(order.startAt, seg.from);
-    const b = next ? Math.min(minutes, minutesPlayed(order.startAt, next.from)) : minutes;
-    if (b <= a) return;
-    gross += feeFor(seg.pricePerHour, b - a);
-    const paidFrom = Math.max(a, free);
-    if (b > paidFrom) payable += feeFor(seg.pricePerHour, b - paidFrom);
-  });
-  return { minutes, gross, covered: gross - payable, payable };
+  const parts = segmentFees(order, at);
+  const gross = parts.reduce((s, p) => s + p.gross, 0);
+  const payable = parts.reduce((s, p) => s + p.payable, 0);
+  return { minutes: minutesPlayed(order.startAt, at), gross, covered: gross - payable, payable };
+}
+
+/** The time an order's fee runs to: the end of its bill once it has one. */
+export function billedAt(w: World, order: TableOrder): number {
+  if (order.bill) return order.startAt + order.bill.minutes * MINUTE;
+  return order.replacePay?.requestedAt ?? w.clock.now();
 }
 
 /** The order's fee now (running) or as billed (ended). */

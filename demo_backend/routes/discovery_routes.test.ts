@@ -223,6 +223,31 @@ describe('rankings', () => {
     ]);
   });
 
+  it('sends the own old rank the list shows, and the time of the demo clock in the halls’ zone', async () => {
+    const token = await login();
+    const ask = async (path: string, shopId: string) =>
+      (
+        await call(`/api/customer/rank/${path}?selectNum=0&shopId=${shopId}&selectType=shop`, {
+          headers: { Authorization: token },
+        })
+      ).data as Record<string, unknown> & { resList: { custId: string }[]; createTime: string };
+    for (const [path, key, other] of [
+      ['totalTime', 'oldTotalTimeRank', 'oldDualRank'],
+      ['dual', 'oldDualRank', 'oldTotalTimeRank'],
+    ]) {
+      const home = await ask(path, '1001');
+      expect(home[key]).toBe(home.resList.findIndex((r) => r.custId === '100000') + 1);
+      expect(home[key]).toBeGreaterThan(0);
+      expect(home[other] ?? null).toBeNull();
+      // A hall where the customer never played: not on its list, no old rank.
+      expect((await ask(path, '1002'))[key]).toBeNull();
+    }
+    const clock = (await call('/__test/clock', json({ advanceMinutes: 3 * 24 * 60 + 90 }))) as unknown as {
+      time: string;
+    };
+    expect((await ask('totalTime', '1001')).createTime).toBe(`${clock.time.slice(0, 13)}:00:00`);
+  });
+
   it('the own row is the token’s customer: a custId names nobody', async () => {
     await login();
     const stranger = await login('13900139001');

@@ -113,6 +113,10 @@ describe('opening a table', () => {
 
   it('card coupons: a held one opens at once, a bought one after its payment', async () => {
     const a = await app();
+    // Inside the 限时券's hours (10:00-18:00 in the halls).
+    const w = domain(a.ctx);
+    const day = 24 * 3_600_000;
+    w.clock.advance((10.5 * 3_600_000 - ((w.clock.now() + 8 * 3_600_000) % day) + day) % day);
     const { cust, call } = a.login(A);
     const mine = await call('customer/table/mineCardCoupons', {
       custId: cust.id,

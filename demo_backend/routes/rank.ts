@@ -2,6 +2,7 @@
 import type { Context } from 'hono';
 import type { RouteEnv } from '../route_env.ts';
 import { HALLS, type DemoHall } from '../domain/halls.ts';
+import { domain, formatTime } from '../domain/index.ts';
 import { fail, ok } from '../envelope.ts';
 import type { DemoContext, DemoCustomer } from '../state.ts';
 
@@ -98,10 +99,9 @@ function customerPlayer(cust: DemoCustomer): Player {
 
 const SCOPES = ['all', 'province', 'prefecture', 'shop'] as const;
 
-function createTime(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:00:00`;
+/** The rankings are made up at the top of each hour of the demo clock, in the halls' time. */
+function createTime(now: number): string {
+  return `${formatTime(now).slice(0, 13)}:00:00`;
 }
 
 function entry(p: Player, period: number, time: string) {
@@ -146,9 +146,12 @@ function answer(c: Context, ctx: DemoContext, kind: 'time' | 'dual') {
   const players = [...PLAYERS, ...(me ? [me] : [])].filter((p) => inScope(p.hall));
   const value = (p: Player) => (kind === 'time' ? p.stats[period].time : p.stats[period].wins);
   players.sort((a, b) => value(b) - value(a) || a.custId.localeCompare(b.custId));
-  const time = createTime();
+  const time = createTime(domain(ctx).clock.now());
+  const listed = players.slice(0, 20);
+  // The customer's place (from 1) at the last make-up, the one the list shows; null off the list.
+  const place = me ? listed.findIndex((p) => p.custId === me.custId) + 1 || null : null;
   const own = me
-    ? entry(me, period, time)
+    ? { ...entry(me, period, time), [kind === 'time' ? 'oldTotalTimeRank' : 'oldDualRank']: place }
     : {
         custId: '',
         custName: '',
@@ -159,7 +162,7 @@ function answer(c: Context, ctx: DemoContext, kind: 'time' | 'dual') {
         createTime: time,
         qoq: 0,
       };
-  return ok(c, { ...own, resList: players.slice(0, 20).map((p) => entry(p, period, time)) });
+  return ok(c, { ...own, resList: listed.map((p) => entry(p, period, time)) });
 }
 
 export function register({ api, ctx }: RouteEnv) {

@@ -11,9 +11,9 @@ export function register({ api, ctx }: RouteEnv) {
       funPlay: [
         {
           title: '抖K开台',
-          videoUrl: `${origin}/demo/activity/tutorial.html`,
+          videoUrl: `${origin}/demo/activity/douk_open.html`,
           content:
-            '扫码开台后选择“抖K开台”，两位球友各自支付押金，比赛结束确认比分后由败方支付台费。\n适合朋友之间的友谊赛，输赢一目了然。\n开台前请确认双方都已登录。\n比赛中可随时查看比分。\n结束后押金自动退回胜方。\n更多规则请咨询门店。',
+            '扫码开台后选择“对抗开台”，两位球友各自支付押金，比赛结束确认比分后由败方支付台费。\n适合朋友之间的友谊赛，输赢一目了然。\n开台前请确认双方都已登录。\n比赛中可随时查看比分。\n结束后押金自动退回胜方。\n更多规则请咨询门店。',
         },
         {
           title: '对抗开台',

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app.ts';
 
@@ -31,5 +34,31 @@ describe('system routes', () => {
     const body = await get(path);
     expect(body.code).toBe(code);
     expect(check(body.data)).toBe(true);
+  });
+});
+
+/** Every text of the screens' sources, to find a label a demo text names. */
+function screenTexts(): string {
+  const root = fileURLToPath(new URL('../../src/page/', import.meta.url));
+  return readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+    .map((f) => readFileSync(join(root, f), 'utf8'))
+    .join('\n');
+}
+
+describe('demo texts', () => {
+  it('name only the buttons and entries the screens have', async () => {
+    const helps = (await get('merchant/usingHelp/list?userType=3&pageNum=1&pageSize=50')).data.records as {
+      answer: string;
+    }[];
+    const strategy = JSON.parse((await get('customer/index/getStrategy')).data) as {
+      funPlay: { content: string }[];
+    };
+    const texts = [...helps.map((h) => h.answer), ...strategy.funPlay.map((f) => f.content)];
+    const named = texts.flatMap((t) => [...t.matchAll(/“([^”]+)”/g)].map((m) => m[1]));
+    expect(named).toContain('结束订单');
+    expect(named).toContain('我的卡卷');
+    const screens = screenTexts();
+    expect(named.filter((n) => !screens.includes(n))).toEqual([]);
   });
 });

@@ -50,7 +50,7 @@ export const StoreHead = {
           alignItems: 'center',
         }}
       >
-        <HeaderFallbackImage path={logo} size={148} radius={18} />
+        <HeaderFallbackImage path={logo} size={148} radius={18} of="hall" />
         <div style={{ flex: 1, minWidth: 0, margin: `0 ${du(20)}` }}>
           {QeText.cText(name ?? '', 0xff333333, 26, { fontWeight: 600, maxLines: 1, overflow: 'ellipsis' })}
           <Gap h={15} />

@@ -21,7 +21,7 @@ export const ViewBuilders = {
   },
 
   buildShopLogo(path: string | null | undefined): ReactNode {
-    return <HeaderFallbackImage path={path} size={130} />;
+    return <HeaderFallbackImage path={path} size={130} of="hall" />;
   },
 
   /** The pay method's icon; a type without an icon takes no room. */
