@@ -4,6 +4,7 @@ import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { openNearestHall, topPage } from './hall_steps.ts';
 import { closeRechargeOffer, openTablePage, startLoggedIn } from './open_helpers.ts';
+import { cutTexts, MONEY } from './cut_texts.ts';
 
 const WIDTHS = [
   { width: 390, height: 844 },
@@ -75,3 +76,36 @@ for (const size of WIDTHS) {
     await expectOneHeadLine(banner);
   });
 }
+
+test.describe('at 360 px every amount shows whole', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the member offer of 滨江店 and its opening page', async ({ page, context, backend, baseURL }) => {
+    // No flash sales running: the dialog lists the hall's four plain offers, the largest last.
+    await backend.answer({
+      path: 'customer/rechargeGroup/getShopRechargeGroups',
+      shape: 'empty',
+      field: 'groups',
+    });
+    await startLoggedIn(page, context, baseURL!);
+    const opening = await openTablePage(page, baseURL!, '100301', { loaded: false });
+    const dialog = page.getByTestId('recharge-dialog');
+    await expect(dialog.getByTestId('recharge-item-row')).toHaveCount(4);
+    await expect(dialog.getByTestId('recharge-item-offer').last()).toHaveText('充 1000.00 赠 300.00');
+    expect(await cutTexts(page, MONEY)).toEqual([]);
+    await closeRechargeOffer(page);
+    await expect(opening.getByTestId('open-table-title')).not.toHaveText('-');
+    expect(await cutTexts(page, MONEY)).toEqual([]);
+  });
+
+  test('the hall tab and the hall page', async ({ page, context, baseURL }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+    await openNearestHall(page, baseURL!);
+    await expect(topPage(page).getByTestId('table-row').first()).toBeVisible();
+    expect(await cutTexts(page, MONEY)).toEqual([]);
+    await page.goBack();
+    await expect(page.getByTestId('shop-nearby').getByTestId('shop-card').first()).toBeVisible();
+    expect(await cutTexts(page, MONEY)).toEqual([]);
+  });
+});
