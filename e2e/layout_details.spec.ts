@@ -4,7 +4,8 @@ import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { openNearestHall, topPage } from './hall_steps.ts';
 import { closeRechargeOffer, openTablePage, startLoggedIn } from './open_helpers.ts';
-import { cutTexts, MONEY } from './cut_texts.ts';
+import { cutTexts, MONEY, outsideColumn } from './cut_texts.ts';
+import { seedLoggedIn } from './demo_login.ts';
 
 const WIDTHS = [
   { width: 390, height: 844 },
@@ -109,3 +110,49 @@ test.describe('at 360 px every amount shows whole', () => {
     expect(await cutTexts(page, MONEY)).toEqual([]);
   });
 });
+
+// Android lets tablets and unfolded foldables turn the app whatever its portrait lock says.
+for (const size of [
+  { width: 600, height: 960 },
+  { width: 960, height: 600 },
+]) {
+  test(`at ${size.width} × ${size.height} the screens sit in a centred phone-wide column, nothing outside it`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await page.setViewportSize(size);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/');
+    const frame = await box(page.locator('#root [lang="zh-CN"]'));
+    expect(frame.width).toBe(430);
+    expect(frame.x).toBe((size.width - 430) / 2);
+    const tabs = page.getByRole('tab', { name: '首页', exact: true });
+    await expect(tabs).toBeVisible();
+    expect(await outsideColumn(page)).toEqual([]);
+
+    await page.getByRole('tab', { name: '门店', exact: true }).click();
+    await expect(page.getByTestId('shop-nearby').getByTestId('shop-card').first()).toBeVisible();
+    expect(await outsideColumn(page)).toEqual([]);
+    expect(await cutTexts(page, MONEY)).toEqual([]);
+
+    await page.getByTestId('shop-nearby').getByTestId('shop-card').first().click();
+    const dialog = page.getByTestId('recharge-dialog');
+    await expect(dialog).toBeVisible();
+    const offer = await box(dialog);
+    expect(offer.x + offer.width / 2).toBeCloseTo(size.width / 2, 0);
+    expect(offer.width).toBeLessThan(430);
+    expect(await outsideColumn(page)).toEqual([]);
+    await closeRechargeOffer(page);
+    await expect(topPage(page).getByTestId('table-row').first()).toBeVisible();
+    expect(await outsideColumn(page)).toEqual([]);
+    expect(await cutTexts(page, MONEY)).toEqual([]);
+
+    await page.goBack();
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await expect(page.getByText('会员卡')).toBeVisible();
+    expect(await outsideColumn(page)).toEqual([]);
+  });
+}
