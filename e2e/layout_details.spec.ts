@@ -109,6 +109,39 @@ test.describe('at 360 px every amount shows whole', () => {
     await expect(page.getByTestId('shop-nearby').getByTestId('shop-card').first()).toBeVisible();
     expect(await cutTexts(page, MONEY)).toEqual([]);
   });
+
+  test('the table and goods bills, the bill records, the member cards and the flash sales', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    const bill = (await backend.control('/__test/seed/bill', {
+      phone: '13800138000',
+      shopId: '1001',
+      minutes: 60,
+    })) as { orderId: string };
+    const goods = (await backend.control('/__test/seed/goods', { phone: '13800138000' })) as {
+      orderId: string;
+    };
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/testbed.html?page=shell_app');
+    await expect(page.getByRole('tab', { name: '订单', exact: true })).toBeVisible();
+    const screens: [string, unknown][] = [
+      ['/PayTablePage', bill.orderId],
+      ['/PayCommodityPage', goods.orderId],
+      ['/BillRecordsTabPage', undefined],
+      ['/VipStorePage', undefined],
+      ['/BallRechargePage', '1001'],
+    ];
+    for (const [name, arg] of screens) {
+      await page.evaluate(([r, a]) => window.__shellPush!(r as string, a), [name, arg] as const);
+      await expect(topPage(page)).toHaveAttribute('data-route', name);
+      await expect(topPage(page).getByText(MONEY).first()).toBeVisible();
+      expect(await cutTexts(page, MONEY), name).toEqual([]);
+      await page.goBack();
+      await expect(topPage(page)).not.toHaveAttribute('data-route', name);
+    }
+  });
 });
 
 // Android lets tablets and unfolded foldables turn the app whatever its portrait lock says.
