@@ -4,6 +4,8 @@ import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { openNearestHall, topPage } from './hall_steps.ts';
 import { closeRechargeOffer, openTablePage, startLoggedIn } from './open_helpers.ts';
+import { cutTexts, MONEY, outsideColumn } from './cut_texts.ts';
+import { seedLoggedIn } from './demo_login.ts';
 
 const WIDTHS = [
   { width: 390, height: 844 },
@@ -73,5 +75,117 @@ for (const size of WIDTHS) {
     const banner = opening.getByTestId('recharge-kill-enter');
     await banner.scrollIntoViewIfNeeded();
     await expectOneHeadLine(banner);
+  });
+}
+
+test.describe('at 360 px every amount shows whole', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the member offer of 滨江店 and its opening page', async ({ page, context, backend, baseURL }) => {
+    // No flash sales running: the dialog lists the hall's four plain offers, the largest last.
+    await backend.answer({
+      path: 'customer/rechargeGroup/getShopRechargeGroups',
+      shape: 'empty',
+      field: 'groups',
+    });
+    await startLoggedIn(page, context, baseURL!);
+    const opening = await openTablePage(page, baseURL!, '100301', { loaded: false });
+    const dialog = page.getByTestId('recharge-dialog');
+    await expect(dialog.getByTestId('recharge-item-row')).toHaveCount(4);
+    await expect(dialog.getByTestId('recharge-item-offer').last()).toHaveText('充 1000.00 赠 300.00');
+    expect(await cutTexts(page, MONEY)).toEqual([]);
+    await closeRechargeOffer(page);
+    await expect(opening.getByTestId('open-table-title')).not.toHaveText('-');
+    expect(await cutTexts(page, MONEY)).toEqual([]);
+  });
+
+  test('the hall tab and the hall page', async ({ page, context, baseURL }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+    await openNearestHall(page, baseURL!);
+    await expect(topPage(page).getByTestId('table-row').first()).toBeVisible();
+    expect(await cutTexts(page, MONEY)).toEqual([]);
+    await page.goBack();
+    await expect(page.getByTestId('shop-nearby').getByTestId('shop-card').first()).toBeVisible();
+    expect(await cutTexts(page, MONEY)).toEqual([]);
+  });
+
+  test('the table and goods bills, the bill records, the member cards and the flash sales', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    const bill = (await backend.control('/__test/seed/bill', {
+      phone: '13800138000',
+      shopId: '1001',
+      minutes: 60,
+    })) as { orderId: string };
+    const goods = (await backend.control('/__test/seed/goods', { phone: '13800138000' })) as {
+      orderId: string;
+    };
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/testbed.html?page=shell_app');
+    await expect(page.getByRole('tab', { name: '订单', exact: true })).toBeVisible();
+    const screens: [string, unknown][] = [
+      ['/PayTablePage', bill.orderId],
+      ['/PayCommodityPage', goods.orderId],
+      ['/BillRecordsTabPage', undefined],
+      ['/VipStorePage', undefined],
+      ['/BallRechargePage', '1001'],
+    ];
+    for (const [name, arg] of screens) {
+      await page.evaluate(([r, a]) => window.__shellPush!(r as string, a), [name, arg] as const);
+      await expect(topPage(page)).toHaveAttribute('data-route', name);
+      await expect(topPage(page).getByText(MONEY).first()).toBeVisible();
+      expect(await cutTexts(page, MONEY), name).toEqual([]);
+      await page.goBack();
+      await expect(topPage(page)).not.toHaveAttribute('data-route', name);
+    }
+  });
+});
+
+// Android lets tablets and unfolded foldables turn the app whatever its portrait lock says.
+for (const size of [
+  { width: 600, height: 960 },
+  { width: 960, height: 600 },
+]) {
+  test(`at ${size.width} × ${size.height} the screens sit in a centred phone-wide column, nothing outside it`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await page.setViewportSize(size);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/');
+    const frame = await box(page.locator('#root [lang="zh-CN"]'));
+    expect(frame.width).toBe(430);
+    expect(frame.x).toBe((size.width - 430) / 2);
+    const tabs = page.getByRole('tab', { name: '首页', exact: true });
+    await expect(tabs).toBeVisible();
+    expect(await outsideColumn(page)).toEqual([]);
+
+    await page.getByRole('tab', { name: '门店', exact: true }).click();
+    await expect(page.getByTestId('shop-nearby').getByTestId('shop-card').first()).toBeVisible();
+    expect(await outsideColumn(page)).toEqual([]);
+    expect(await cutTexts(page, MONEY)).toEqual([]);
+
+    await page.getByTestId('shop-nearby').getByTestId('shop-card').first().click();
+    const dialog = page.getByTestId('recharge-dialog');
+    await expect(dialog).toBeVisible();
+    const offer = await box(dialog);
+    expect(offer.x + offer.width / 2).toBeCloseTo(size.width / 2, 0);
+    expect(offer.width).toBeLessThan(430);
+    expect(await outsideColumn(page)).toEqual([]);
+    await closeRechargeOffer(page);
+    await expect(topPage(page).getByTestId('table-row').first()).toBeVisible();
+    expect(await outsideColumn(page)).toEqual([]);
+    expect(await cutTexts(page, MONEY)).toEqual([]);
+
+    await page.goBack();
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await expect(page.getByText('会员卡')).toBeVisible();
+    expect(await outsideColumn(page)).toEqual([]);
   });
 }

@@ -185,31 +185,48 @@ test.describe('hall tab', () => {
     await expect(page.getByRole('tab', { name: '附近门店' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a tag too long for its box is cut at its end, never at its start', async ({ page }) => {
-    await page.setViewportSize({ width: 320, height: 640 });
-    await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
-    await page.goto('/');
-    await page.getByRole('tab', { name: '门店', exact: true }).click();
-    const tag = cards(page, 'shop-nearby').getByTestId('shop-tag').filter({ hasText: '24小时营业' }).first();
-    await expect(tag).toBeVisible();
-    const fit = await tag.evaluate((box) => {
-      // Glyph widths follow the machine's fonts (CJK faces or none): make the tag surely wider than its box.
-      const label = box.firstElementChild ?? box;
-      label.textContent = `${label.textContent ?? ''}${'营'.repeat(40)}`;
-      const text = document.createRange();
-      text.selectNodeContents(box);
-      const t = text.getBoundingClientRect();
-      const b = box.getBoundingClientRect();
-      const inner = box.firstElementChild as HTMLElement | null;
-      return {
-        startInside: t.left >= b.left - 0.5,
-        overflows: t.width > b.width,
-        ellipsis: inner !== null && getComputedStyle(inner).textOverflow === 'ellipsis',
-        oneLine: t.height < b.height,
-      };
+  for (const width of [320, 360]) {
+    test(`at ${width} px every tag of a hall card shows its whole text inside the card`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 640 });
+      await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+      await page.goto('/');
+      await page.getByRole('tab', { name: '门店', exact: true }).click();
+      const first = cards(page, 'shop-nearby').first();
+      await expect(first.getByTestId('shop-tag').filter({ hasText: '24小时营业' })).toBeVisible();
+      // A tag far longer than the row, as a hall may set one: it wraps inside its box, still whole.
+      await first
+        .getByTestId('shop-tag')
+        .last()
+        .evaluate((box) => {
+          const label = box.firstElementChild ?? box;
+          label.textContent = `超长标签${'营'.repeat(40)}`;
+        });
+      const fits = await cards(page, 'shop-nearby')
+        .getByTestId('shop-tag')
+        .evaluateAll((tags) =>
+          tags.slice(0, 30).map((box) => {
+            const label = box.firstElementChild as HTMLElement;
+            const text = document.createRange();
+            text.selectNodeContents(label);
+            const t = text.getBoundingClientRect();
+            const b = box.getBoundingClientRect();
+            const row = box.parentElement!.getBoundingClientRect();
+            const whole =
+              t.left >= b.left - 0.5 &&
+              t.right <= b.right + 0.5 &&
+              t.top >= b.top - 0.5 &&
+              t.bottom <= b.bottom + 0.5 &&
+              b.left >= row.left - 0.5 &&
+              b.right <= row.right + 0.5 &&
+              getComputedStyle(label).textOverflow !== 'ellipsis';
+            return whole ? 'whole' : `cut: ${label.textContent ?? ''}`;
+          }),
+        );
+      expect(fits.length).toBeGreaterThan(10);
+      expect(fits.filter((f) => f !== 'whole')).toEqual([]);
+      await expect(first.getByTestId('shop-tag').filter({ hasText: '限时优惠' })).toHaveText('限时优惠');
     });
-    expect(fit).toEqual({ startInside: true, overflows: true, ellipsis: true, oneLine: true });
-  });
+  }
 
   test('at the end of the list every pull-up asks for the next page once, also after an empty page', async ({
     page,

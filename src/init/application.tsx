@@ -9,11 +9,13 @@ import styles from './application.module.css';
 
 export const DESIGN_WIDTH = 750;
 export const DESKTOP_COLUMN = 430;
-const PHONE_MAX = 600;
 
-/** The frame's width: the viewport on a phone, a centred column on a desktop. */
+/**
+ * The frame's width: the viewport on a phone, a centred phone-wide column on anything wider (tablets,
+ * unfolded foldables and landscape screens, where Android may not hold the portrait lock, and desktops).
+ */
 export function frameWidth(viewportWidth: number): number {
-  return viewportWidth > PHONE_MAX ? DESKTOP_COLUMN : viewportWidth;
+  return Math.min(viewportWidth, DESKTOP_COLUMN);
 }
 
 function applyScale(): number {

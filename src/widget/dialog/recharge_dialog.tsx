@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { du } from '../../utils/du.ts';
 import { assetUrl } from '../../vantoview/asset_url.ts';
 import { SmartDialog, type DialogHandle } from '../../vantoview/dialog/smart_dialog.tsx';
@@ -30,6 +30,10 @@ export function chooseRechargeRows<G, I>(groups: readonly G[], items: readonly I
   return { banners, items: rows, showMore: groups.length + items.length > MAX_ROWS };
 }
 
+// Every amount shows whole: the amounts never break inside, the offer text wraps between them and
+// the row grows; the fee column on the right keeps its own width.
+const AMOUNT: CSSProperties = { color: '#FF9800', fontWeight: 600, whiteSpace: 'nowrap' };
+
 function ItemRow({ item }: { item: ShopRechargeGiveItemsLike }) {
   const discount = discountText(item.clubRechargeDiscount);
   const lowest = lowestFee(item.clubRechargeDiscount);
@@ -38,9 +42,9 @@ function ItemRow({ item }: { item: ShopRechargeGiveItemsLike }) {
       data-testid="recharge-item-row"
       style={{
         boxSizing: 'border-box',
-        height: du(80),
+        minHeight: du(80),
         margin: `${du(14)} ${du(30)} 0`,
-        padding: `0 ${du(16)}`,
+        padding: `${du(8)} ${du(16)}`,
         background: '#D9F3F2',
         borderRadius: du(12),
         display: 'flex',
@@ -48,23 +52,25 @@ function ItemRow({ item }: { item: ShopRechargeGiveItemsLike }) {
         justifyContent: 'space-between',
       }}
     >
+      <div data-testid="recharge-item-offer" style={{ color: '#000000', fontSize: 18, minWidth: 0 }}>
+        <span style={{ whiteSpace: 'nowrap' }}>
+          <span style={{ color: '#00A29A', fontSize: du(26) }}>充 </span>
+          <span style={{ ...AMOUNT, fontSize: du(32) }}>{item.rechargeMoney ?? ''}</span>
+        </span>{' '}
+        <span style={{ whiteSpace: 'nowrap' }}>
+          <span style={{ color: '#00A29A', fontSize: du(38) }}>赠 </span>
+          <span style={{ ...AMOUNT, fontSize: du(38) }}>{item.giveMoney ?? ''}</span>
+        </span>
+      </div>
       <div
         style={{
-          color: '#000000',
-          fontSize: 18,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          flex: 'none',
+          marginLeft: du(12),
         }}
       >
-        <span style={{ color: '#00A29A', fontSize: du(26) }}>充 </span>
-        <span style={{ color: '#FF9800', fontSize: du(32), fontWeight: 600 }}>
-          {item.rechargeMoney ?? ''}
-        </span>
-        <span style={{ color: '#00A29A', fontSize: du(38) }}> 赠 </span>
-        <span style={{ color: '#FF9800', fontSize: du(38), fontWeight: 600 }}>{item.giveMoney ?? ''}</span>
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', minWidth: 0 }}>
         {discount !== null && (
           <span
             style={{
