@@ -161,3 +161,36 @@ test('a dialog route over the home tab closing reloads nothing', async ({
     expect(await counts()).toEqual(before);
   }
 });
+
+test('location refused for good on a first start: one explanation at a time, none shown twice', async ({
+  page,
+  baseURL,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    browserContextId: targetInfo.browserContextId,
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    origin: new URL(baseURL!).origin,
+  });
+  await seedPrefs(page, { agreePolicy: true });
+  await page.goto('/');
+  const explain = page.getByTestId('location-dialog');
+  const offer = page.getByText('位置权限说明：你已永久拒绝此权限，是否前往设置界面手动授予');
+  const tip = page.getByText('请在浏览器的网站设置（地址栏左侧的图标）中允许此权限，然后重新打开页面');
+  const dialogs = page.locator('[role="dialog"]');
+  await expect(explain).toBeVisible();
+  await explain.getByRole('button', { name: '继续' }).click();
+  await expect(offer).toBeVisible();
+  await expect(explain).toHaveCount(0);
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(tip).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(explain).toHaveCount(0);
+  await expect(dialogs).toHaveCount(1);
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(tip).toHaveCount(0);
+  await page.waitForTimeout(800);
+  await expect(dialogs).toHaveCount(0);
+});
