@@ -514,5 +514,5 @@ test('a quick double tap on 提交反馈: the page closes, and the mine tab it u
   await expect(route(page, '/PlayStrategyPage')).toHaveCount(0);
   // The control under that spot answers a tap once the moment is over.
   await page.touchscreen.tap(at.x, at.y);
-  await expect(page.locator('[data-top="1"]')).not.toHaveAttribute('data-route', '/MainPage');
+  await expect(route(page, '/PlayStrategyPage')).toHaveCount(1);
 });
