@@ -6,6 +6,7 @@ import { test, expect } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { openNearestHall, topPage } from './hall_steps.ts';
 import { recordToasts, toasts } from './toasts.ts';
+import { restingBox } from './touch.ts';
 
 /** A toast was shown, however briefly. */
 const toasted = (page: Page, text: string) => expect.poll(() => toasts(page)).toContain(text);
@@ -121,6 +122,34 @@ test.describe('contests', () => {
     await expect(topPage(page).getByTestId('contest-headline')).toHaveText('4场比赛火热报名中');
     expect((await backend.requests('customer/contest/enroll')).length).toBe(1);
     expect((await backend.requests('customer/contest/cancleEnroll')).length).toBe(1);
+  });
+
+  test('a quick double tap on 我要报名 opens the guide, whose 前往维护 under the finger takes no tap', async ({
+    page,
+    baseURL,
+  }) => {
+    await openCentre(page, baseURL!);
+    await item(page, '2100001').getByTestId('contest-open').click();
+    const signUp = page.getByRole('button', { name: /我要报名/ });
+    await expect(signUp).toBeVisible();
+    const box = (await signUp.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.touchscreen.tap(at.x, at.y);
+    const guide = page.getByTestId('contest-guide');
+    await expect(guide).toBeVisible();
+    // The finger comes down again as the sheet settles.
+    await page.waitForTimeout(200);
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(600);
+    await expect(page.locator('[data-route="/UserInfoPage"]')).toHaveCount(0);
+    await expect(guide).toBeVisible();
+    // The second tap fell where the sheet's 前往维护 rests.
+    const profile = await restingBox(guide.getByRole('button', { name: '前往维护' }));
+    expect(at.x >= profile.x && at.x <= profile.x + profile.width).toBe(true);
+    expect(at.y >= profile.y && at.y <= profile.y + profile.height).toBe(true);
+    // A deliberate tap a moment later is taken.
+    await page.touchscreen.tap(at.x, at.y);
+    await expect(page.locator('[data-route="/UserInfoPage"]')).toHaveCount(1);
   });
 
   test('a distance or a player limit the server left out shows as none, not as 0.0KM or "3/"', async ({

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs } from './fixtures.ts';
+import { seedLoggedIn } from './demo_login.ts';
+import { pastMaskGuard } from './dialog_taps.ts';
 
 async function slideLeft(page: Page, i: number): Promise<number> {
   const box = await page.getByTestId(`swiper-slide-${i}`).first().boundingBox();
@@ -122,4 +124,73 @@ test('the home tab keeps its look when the carousel and the pull-to-refresh arri
     )
     .toBe('#1677ff');
   expect(await look()).toEqual(before);
+});
+
+test('a dialog route over the home tab closing reloads nothing', async ({
+  page,
+  context,
+  backend,
+  baseURL,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
+  await seedLoggedIn(page, baseURL!);
+  await page.goto('/');
+  await expect(page.getByTestId('home-near-name')).toHaveText('西湖店');
+  await page.waitForTimeout(500);
+  const counts = async () =>
+    Promise.all(
+      ['customer/index/getSlideshow', 'customer/index/getLoginCustInfo', 'customer/index/getNearestShop'].map(
+        async (path) => (await backend.requests(path)).length,
+      ),
+    );
+  const before = await counts();
+  expect(before.every((n) => n > 0)).toBe(true);
+  const confirm = page.getByText('是否打开小程序会员日');
+  // Closed by Escape, then by its mask.
+  for (const close of ['escape', 'mask'] as const) {
+    await page.getByTestId('swiper-slide-1').first().dispatchEvent('click');
+    await expect(confirm).toBeVisible();
+    if (close === 'escape') await page.keyboard.press('Escape');
+    else {
+      await pastMaskGuard(page);
+      await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+    }
+    await expect(confirm).toHaveCount(0);
+    await page.waitForTimeout(800);
+    expect(await counts()).toEqual(before);
+  }
+});
+
+test('location refused for good on a first start: one explanation at a time, none shown twice', async ({
+  page,
+  baseURL,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    browserContextId: targetInfo.browserContextId,
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    origin: new URL(baseURL!).origin,
+  });
+  await seedPrefs(page, { agreePolicy: true });
+  await page.goto('/');
+  const explain = page.getByTestId('location-dialog');
+  const offer = page.getByText('位置权限说明：你已永久拒绝此权限，是否前往设置界面手动授予');
+  const tip = page.getByText('请在浏览器的网站设置（地址栏左侧的图标）中允许此权限，然后重新打开页面');
+  const dialogs = page.locator('[role="dialog"]');
+  await expect(explain).toBeVisible();
+  await explain.getByRole('button', { name: '继续' }).click();
+  await expect(offer).toBeVisible();
+  await expect(explain).toHaveCount(0);
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(tip).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(explain).toHaveCount(0);
+  await expect(dialogs).toHaveCount(1);
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(tip).toHaveCount(0);
+  await page.waitForTimeout(800);
+  await expect(dialogs).toHaveCount(0);
 });

@@ -547,3 +547,25 @@ test.describe('settings', () => {
     expect(((await res.json()) as { code: number }).code).toBe(401);
   });
 });
+
+test('a quick double tap on 提交反馈: the page closes, and the mine tab it uncovers takes no tap', async ({
+  page,
+  baseURL,
+}) => {
+  await startOnMine(page, baseURL);
+  const fb = await openFromMine(page, '问题反馈', '/FeedbackPage');
+  await fb.getByRole('button', { name: /需求建议/ }).click();
+  await fb.getByTestId('feedback-text').fill('希望增加夜场优惠');
+  const submit = fb.getByRole('button', { name: '提交反馈' });
+  const box = (await submit.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(route(page, '/FeedbackPage')).toHaveCount(0);
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(page.getByText('反馈成功！')).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(route(page, '/PlayStrategyPage')).toHaveCount(0);
+  // The control under that spot answers a tap once the moment is over.
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(route(page, '/PlayStrategyPage')).toHaveCount(1);
+});

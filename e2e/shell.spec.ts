@@ -292,3 +292,23 @@ test('every route of the table stands an argument of the wrong shape', async ({ 
   }
   expect(errors).toEqual([]);
 });
+
+test('pictures that failed while offline load once the connection returns', async ({ page, context }) => {
+  await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+  await page.goto('/');
+  await expect(page.getByTestId('home-page').getByText('请点击登录')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  // The mine tab's selected icon is first asked for now, and fails.
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  const icon = page.getByRole('tab', { name: '我的', exact: true }).locator('img');
+  await expect(icon).toHaveAttribute('src', /iv_mine_st/);
+  const drawn = () => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  const failed = () => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 0);
+  await expect.poll(failed).toBe(true);
+  // Still broken a while later: nothing asks for it again by itself while offline.
+  await page.waitForTimeout(500);
+  expect(await failed()).toBe(true);
+  await context.setOffline(false);
+  await expect.poll(drawn).toBe(true);
+});

@@ -5,6 +5,7 @@
 import { FirstScreen } from '../core/first_screen.ts';
 import { AppNavigator, type NavigatorObserver } from '../core/router/app_navigator.ts';
 import { installBackButton } from '../core/router/back_button.ts';
+import { installImageRetry } from '../utils/image_retry.ts';
 import { routeHistoryObserver } from '../core/router/route_history_observer.ts';
 import { RouterHistoryManager } from '../core/router/router_history_manager.ts';
 import { JukeboxQueue } from '../page/mine/intelligent_music/jukebox_queue.ts';
@@ -45,6 +46,7 @@ export function startNavigation(): void {
   RouterHistoryManager.setNoticeCheck(checkNotices);
   AppNavigator.setRootBackHandler(exitApp);
   installBackButton();
+  installImageRetry();
   JukeboxQueue.install(async (shopId) =>
     (await import('../page/mine/intelligent_music/music_shop_song_list/open_queue.ts')).openQueue(shopId),
   );

@@ -50,8 +50,9 @@ export class PermissionUtils {
   static async requestLocationPermission(): Promise<void> {
     if (await PermissionUtils.checkPermissionGranted(Permission.location)) return;
     if (CacheSpUtil.getIsRequestLocationPermission()) return;
-    await PermissionUtils.requestPermission(Permission.location);
+    // Marked as the asking starts: a reload while the system or our explanations ask offers no second ask.
     CacheSpUtil.setIsRequestLocationPermission();
+    await PermissionUtils.requestPermission(Permission.location);
   }
 
   /** The app's page in the system settings, or where there is none a hint where the switch is. */

@@ -2,7 +2,8 @@
 // for taps: focus moves into the layer that comes on top and, when the layer above it leaves, back to
 // where it was in it (the control that opened the dialog); Tab stays inside a dialog; Escape is the back
 // key of a dialog; a dialog's mask ignores the tap that comes right after it opened (the second tap of
-// a quick double tap on the control that opened it).
+// a quick double tap on the control that opened it), and so does whatever control of a layer just come
+// on top (a dialog, a sheet, a page a pop uncovered) sits under that second tap.
 import { useEffect, useRef, type RefObject } from 'react';
 import { afterPaint as afterNextPaint } from '../../vantoview/after_paint.ts';
 
@@ -43,6 +44,70 @@ function usable(el: HTMLElement | undefined, layer: HTMLElement): el is HTMLElem
   return el !== undefined && el.isConnected && layer.contains(el) && el.closest('[inert]') === null;
 }
 
+/** How far from the first tap of a double tap its second one may land (a finger's wobble). */
+export const DOUBLE_TAP_SLOP_PX = 40;
+
+interface Tap {
+  x: number;
+  y: number;
+  at: number;
+}
+
+let lastTap: Tap | null = null;
+let touchDown = false;
+/** When each layer last came on top, and the tap just before (the one that brought it, as a rule). */
+const cameOnTop = new WeakMap<Element, { at: number; tap: Tap | null }>();
+let guarding = false;
+
+/** Whether `e` is the second tap of a double tap whose first brought its layer on top. */
+function secondTap(e: MouseEvent, now: number): boolean {
+  // Keys and scripts click with no count: never a tap.
+  if (e.detail === 0 || !(e.target instanceof Element)) return false;
+  const layer = e.target.closest(LAYER_SELECTOR);
+  const top = layer ? cameOnTop.get(layer) : undefined;
+  if (!top || now < top.at || now - top.at >= MASK_GUARD_MS) return false;
+  // A mouse's double click is counted by the engine; a finger's taps by time and place.
+  if (!touchDown) return e.detail >= 2;
+  const first = top.tap;
+  return (
+    first !== null &&
+    top.at - first.at < MASK_GUARD_MS &&
+    Math.abs(e.clientX - first.x) <= DOUBLE_TAP_SLOP_PX &&
+    Math.abs(e.clientY - first.y) <= DOUBLE_TAP_SLOP_PX
+  );
+}
+
+function guardTaps(): void {
+  if (guarding || typeof document === 'undefined') return;
+  guarding = true;
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      touchDown = e.pointerType !== 'mouse';
+    },
+    true,
+  );
+  // Capturing at the document runs before the view's own handlers, which listen at the app's root.
+  document.addEventListener(
+    'click',
+    (e) => {
+      const now = Date.now();
+      if (secondTap(e, now)) {
+        e.preventDefault();
+        e.stopPropagation();
+      }
+      if (e.detail > 0) lastTap = { x: e.clientX, y: e.clientY, at: now };
+    },
+    true,
+  );
+}
+
+/** Notes that `layer` came on top now: a double tap's second tap does not reach it for a moment. */
+export function layerOnTop(layer: Element): void {
+  guardTaps();
+  cameOnTop.set(layer, { at: Date.now(), tap: lastTap });
+}
+
 /** Puts focus into a layer that came on top, unless it is there already (a field focused on mount). */
 export function enterLayer(layer: HTMLElement): void {
   if (layer.contains(document.activeElement)) return;
@@ -69,6 +134,7 @@ export function useFocusLayer(
     track();
     const layer = ref.current;
     if (!active || !layer) return;
+    layerOnTop(layer);
     if (!afterPaint) {
       enterLayer(layer);
       return;

@@ -15,6 +15,7 @@ import { memoryPrefsBackend, Prefs } from '../../platform/preferences.ts';
 import { LoginGate } from '../../utils/login_gate.ts';
 import { LocationUtils } from '../../utils/location_utils.ts';
 import { PermissionUtils } from '../../utils/permission_utils.ts';
+import { explainInTurn } from '../../utils/explanation_queue.ts';
 import { HomeNearShopEntity } from './entity/home_near_shop_entity.ts';
 import { HomeController, type LocationDialogPort } from './home_controller.ts';
 
@@ -26,7 +27,15 @@ function dialog() {
   const shown: { later: () => void; go: () => void }[] = [];
   const port: LocationDialogPort = {
     isShowing: () => false,
-    show: (_tag, later, go) => void shown.push({ later, go }),
+    // Either button closes the dialog, then runs its step.
+    show: (_tag, later, go) =>
+      new Promise<void>((closed) => {
+        const close = (step: () => void) => () => {
+          closed();
+          step();
+        };
+        shown.push({ later: close(later), go: close(go) });
+      }),
   };
   return { port, shown };
 }
@@ -78,6 +87,32 @@ describe('home tab load', () => {
     expect(shown).toHaveLength(1);
     await vi.waitFor(() => expect(LocationUtils.getCurrentLocation).toHaveBeenCalledTimes(1));
     expect(asked('/customer/index/getNearestShop')).toHaveLength(0);
+  });
+
+  it('the explanation waits for one showing, and is left out when the ask was made meanwhile', async () => {
+    granted.mockResolvedValue(false);
+    let closeOther = () => {};
+    void explainInTurn('other', () => new Promise<void>((r) => (closeOther = r)));
+    const { port, shown } = dialog();
+    const c = new HomeController();
+    c.locationDialog = port;
+    await c.onRefresh();
+    await c.onRefresh();
+    expect(shown).toHaveLength(0);
+    closeOther();
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    // Queued twice, shown once: the second load's request was not queued behind the first.
+    shown[0].go();
+    await vi.waitFor(() => expect(LocationUtils.getCurrentLocation).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(shown).toHaveLength(1);
+
+    void explainInTurn('other', () => new Promise<void>((r) => (closeOther = r)));
+    await c.onRefresh();
+    void Prefs.set('isRequestLocationPermission', true);
+    closeOther();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shown).toHaveLength(1);
   });
 
   it('a failed banner request stops the load before the card and the position', async () => {

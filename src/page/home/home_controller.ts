@@ -8,6 +8,7 @@ import { listOf } from '../../generated/json/base/json_core.ts';
 import { LoadEnum } from '../../vantolib/core/super_core.ts';
 import { LoginGate } from '../../utils/login_gate.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
+import { explainInTurn } from '../../utils/explanation_queue.ts';
 import { LocationUtils } from '../../utils/location_utils.ts';
 import { Permission, PermissionUtils } from '../../utils/permission_utils.ts';
 import { HomeNearShopEntity } from './entity/home_near_shop_entity.ts';
@@ -19,7 +20,8 @@ export const PERMISSION_DIALOG_TAG = 'permission_location';
 /** How the controller shows the location explanation; the page installs the real dialog. */
 export interface LocationDialogPort {
   isShowing(tag: string): boolean;
-  show(tag: string, onLater: () => void, onContinue: () => void): void;
+  /** Shows the dialog; settles once it is closed. */
+  show(tag: string, onLater: () => void, onContinue: () => void): Promise<void>;
 }
 
 /** Six decimals, or null without a value. */
@@ -77,10 +79,16 @@ export class HomeController extends BaseController {
     }
     const dialog = this.locationDialog;
     if (!dialog || dialog.isShowing(PERMISSION_DIALOG_TAG)) return;
-    dialog.show(
+    // In turn with the other permission explanations; by its turn the ask may have been made.
+    void explainInTurn(
       PERMISSION_DIALOG_TAG,
-      () => CacheSpUtil.setIsRequestLocationPermission(),
-      () => this._actionGetLocation(),
+      () =>
+        dialog.show(
+          PERMISSION_DIALOG_TAG,
+          () => CacheSpUtil.setIsRequestLocationPermission(),
+          () => this._actionGetLocation(),
+        ),
+      () => !CacheSpUtil.getIsRequestLocationPermission(),
     );
   }
 

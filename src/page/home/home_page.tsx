@@ -26,41 +26,42 @@ installShopIndexHolder();
 
 const locationDialog: LocationDialogPort = {
   isShowing: (tag) => SmartDialog.isShowing(tag),
-  show(tag, onLater, onContinue) {
-    SmartDialog.show(
-      (h) => (
-        <div className={styles.dialog} data-testid="location-dialog">
-          <div className={styles.dialogTitle} data-dialog-title="">
-            定位服务权限未授予
+  show: (tag, onLater, onContinue) =>
+    new Promise<void>((closed) => {
+      SmartDialog.show(
+        (h) => (
+          <div className={styles.dialog} data-testid="location-dialog">
+            <div className={styles.dialogTitle} data-dialog-title="">
+              定位服务权限未授予
+            </div>
+            <div className={styles.dialogText}>应用为了获取附近球房信息，需要您开启定位服务</div>
+            <div className={styles.dialogButtons}>
+              <button
+                type="button"
+                className={styles.later}
+                onClick={() => {
+                  h.dismiss();
+                  onLater();
+                }}
+              >
+                稍后
+              </button>
+              <button
+                type="button"
+                className={styles.continue}
+                onClick={() => {
+                  h.dismiss();
+                  onContinue();
+                }}
+              >
+                继续
+              </button>
+            </div>
           </div>
-          <div className={styles.dialogText}>应用为了获取附近球房信息，需要您开启定位服务</div>
-          <div className={styles.dialogButtons}>
-            <button
-              type="button"
-              className={styles.later}
-              onClick={() => {
-                h.dismiss();
-                onLater();
-              }}
-            >
-              稍后
-            </button>
-            <button
-              type="button"
-              className={styles.continue}
-              onClick={() => {
-                h.dismiss();
-                onContinue();
-              }}
-            >
-              继续
-            </button>
-          </div>
-        </div>
-      ),
-      { tag, clickMaskDismiss: false, backDismiss: false, alignment: 'center' },
-    );
-  },
+        ),
+        { tag, clickMaskDismiss: false, backDismiss: false, alignment: 'center', onDismiss: closed },
+      );
+    }),
 };
 
 // Only a tap needs these; they stay out of the first screen.

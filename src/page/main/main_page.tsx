@@ -5,6 +5,7 @@ import { useController } from '../../core/controller/use_controller.ts';
 import { FirstScreen } from '../../core/first_screen.ts';
 import { AppNavigator, useBackHandler, useCurrentRoute } from '../../core/router/app_navigator.ts';
 import { lazyChunk } from '../../core/router/lazy_chunk.tsx';
+import { topPageIndex } from '../../core/router/nav_core.ts';
 import { HomePage } from '../home/home_page.tsx';
 import { defaultMainDeps, MainController, TAB_SCAN, TAB_SHOP } from './main_controller.ts';
 import { MainTabs, MainTabVisibleContext } from './main_tabs.ts';
@@ -32,13 +33,14 @@ export const MAIN_TABS: readonly TabDef[] = [
   { label: '我的', icon: 'mine', page: MinePage },
 ];
 
+// A dialog route over the main page leaves it showing: only a page pushed over it hides the tabs.
 function useIsTopPage(): boolean {
   const route = useCurrentRoute();
   return useSyncExternalStore(
     AppNavigator.subscribe,
     () => {
       const stack = AppNavigator.snapshot().stack;
-      return route !== null && stack[stack.length - 1]?.key === route.key;
+      return route !== null && stack[topPageIndex(stack)]?.key === route.key;
     },
     () => true,
   );
