@@ -29,7 +29,11 @@ export function polyfillGate(apis: () => string[]): Plugin {
         const tag = POLYFILL_TAG.exec(html);
         if (!tag) return html;
         if (!/^[\w./-]+$/.test(tag[1]!)) throw new Error(`unexpected polyfill path ${tag[1]}`);
-        return html.replace(tag[0], `<script>${gateScript(apis(), tag[1]!)}</script>`);
+        // Right before the app's first module script, after the page's meta tags.
+        const rest = html.replace(tag[0], '');
+        const at = rest.indexOf('<script type="module"');
+        if (at < 0) throw new Error('no module script to run the polyfills before');
+        return `${rest.slice(0, at)}<script>${gateScript(apis(), tag[1]!)}</script>\n    ${rest.slice(at)}`;
       },
     },
   };
