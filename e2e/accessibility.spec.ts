@@ -220,6 +220,41 @@ test('the mine tab and its pages, and the review-reward notice', async ({ page, 
   expect(await unnamed(page)).toEqual([]);
 });
 
+/** The scroll frames the accessibility tree shows, as role and name, and whether it reads `text` anywhere. */
+async function framesAndText(page: Page, text: string) {
+  const cdp = await sessionOf(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+  const frames: string[] = [];
+  for (const n of nodes) {
+    if (n.ignored || n.backendDOMNodeId === undefined) continue;
+    const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: n.backendDOMNodeId });
+    const { result } = await cdp.send('Runtime.callFunctionOn', {
+      objectId: object.objectId!,
+      functionDeclaration:
+        'function () { return this.nodeType === 1 && this.hasAttribute("data-refresh-frame") && this.getClientRects().length > 0; }',
+      returnByValue: true,
+    });
+    if (result.value === true) frames.push(`${n.role?.value ?? ''}: ${n.name?.value ?? ''}`);
+  }
+  const reads = nodes.some((n) => !n.ignored && (n.name?.value ?? '').includes(text));
+  return { frames, reads };
+}
+
+test('the scroll frame is the named scroll region, and its refresh header is silent at rest', async ({
+  page,
+  baseURL,
+}) => {
+  await seedLoggedIn(page, baseURL!);
+  await page.goto('/');
+  await expect(page.getByTestId('home-rank')).toBeVisible();
+  // The home tab's frame (plain first, then with its gestures) and the mine tab's with the text header.
+  await expect.poll(async () => (await framesAndText(page, '下拉刷新')).frames).toEqual(['region: 页面内容']);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('mine-name')).toHaveText('张三');
+  await expect(page.locator('[data-refresh-header="pulling"]', { hasText: '下拉刷新' })).toHaveCount(1);
+  expect(await framesAndText(page, '下拉刷新')).toEqual({ frames: ['region: 页面内容'], reads: false });
+});
+
 // The whole road of a customer under axe-core (WCAG 2.1 A and AA) and the tap-area check: each screen,
 // dialog and sheet reports nothing but what the fixed design keeps (its palette's contrast, the fixed
 // viewport scale; see the README).

@@ -140,3 +140,38 @@ test('focus stays on the form: the clear button, the code request and the agreem
   await page.goBack();
   await expect(link).toBeFocused();
 });
+
+test('the city picker: Tab reaches the A–Z bar before the long list, arrows pick a letter, Enter jumps', async ({
+  page,
+  baseURL,
+}) => {
+  await seedLoggedIn(page, baseURL!);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '门店', exact: true }).click();
+  await page.getByTestId('shop-city').click();
+  const list = page.getByTestId('city-list');
+  await expect(list.locator('.adm-index-bar-sidebar-row').first()).toBeVisible();
+  const bar = list.getByRole('toolbar', { name: '城市首字母' });
+  const letter = (name: string) => bar.getByRole('button', { name, exact: true });
+  // One Tab stop for the whole bar, a few presses from the top of the page.
+  await tabTo(page, letter('热门城市'), 8);
+  await page.keyboard.press('ArrowDown');
+  await expect(letter('A')).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(letter('#')).toBeFocused();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowUp');
+  await expect(letter('W')).toBeFocused();
+  await page.keyboard.press('Enter');
+  // Focus goes on to the first city of the letter, which the list has scrolled to.
+  const focused = page.locator('[data-city-row]:focus');
+  await expect(focused).toHaveCount(1);
+  expect(
+    await focused.evaluate((el) => el.closest<HTMLElement>('[data-city-group]')?.dataset.cityGroup),
+  ).toBe('W');
+  await expect(focused).toBeInViewport();
+  // Enter on the city picks it, as a tap does.
+  const name = (await focused.textContent())!;
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('city-page')).toHaveCount(0);
+  await expect(page.getByTestId('shop-city')).toContainText(name);
+});

@@ -189,3 +189,41 @@ for (const size of [
     expect(await outsideColumn(page)).toEqual([]);
   });
 }
+
+// A browser zoomed to 200 % lays the page out at half its width in CSS pixels: the text sized in px keeps
+// its size while the boxes sized in design units shrink.
+test.describe('at 200 % zoom text keeps within its box', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+
+  test('the tab labels and the app-bar titles show whole', async ({ page, baseURL }) => {
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/testbed.html?page=shell_app');
+    const tabs = page.getByTestId('main-tabs').locator('button');
+    await expect(tabs).toHaveCount(5);
+    const outside = await tabs.evaluateAll((cells) =>
+      cells.flatMap((cell) => {
+        const c = cell.getBoundingClientRect();
+        const label = cell.lastElementChild!.getBoundingClientRect();
+        const inside =
+          label.top >= c.top - 0.5 &&
+          label.bottom <= c.bottom + 0.5 &&
+          label.left >= c.left - 0.5 &&
+          label.right <= c.right + 0.5 &&
+          c.bottom <= window.innerHeight + 0.5;
+        return inside ? [] : [cell.textContent ?? ''];
+      }),
+    );
+    expect.soft(outside, 'tab labels outside their cells').toEqual([]);
+
+    await page.evaluate(() =>
+      window.__shellPush!('/ChangeTablePage', { orderId: 1, tabclsName: '', tableType: '' }),
+    );
+    const title = topPage(page).locator('header').getByText('选择更换桌台', { exact: true });
+    await expect(title).toBeVisible();
+    expect(await cutTexts(page, /^选择更换桌台$/)).toEqual([]);
+    const bar = await box(topPage(page).locator('header'));
+    const t = await box(title);
+    expect(t.x).toBeGreaterThanOrEqual(bar.x);
+    expect(t.y + t.height).toBeLessThanOrEqual(bar.y + bar.height + 0.5);
+  });
+});

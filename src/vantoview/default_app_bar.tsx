@@ -12,7 +12,8 @@ export function defaultAppBar(title: string, opts: { backgroundColor?: Color; co
     <header
       style={{
         position: 'relative',
-        height: 56,
+        // Grows rather than cuts its title when the text is large (a zoomed page).
+        minHeight: 56,
         flex: 'none',
         display: 'flex',
         alignItems: 'center',
@@ -43,7 +44,7 @@ export function defaultAppBar(title: string, opts: { backgroundColor?: Color; co
         <Glyph name="arrow_back_ios" size="22px" />
       </button>
       <DialogTitle>
-        <SuperText text={title} size={18} weight={500} color={color} />
+        <SuperText text={title} size={18} weight={500} color={color} maxLines={0} textAlign="center" />
       </DialogTitle>
     </header>
   );

@@ -2,6 +2,7 @@
 // code has loaded (it looks the same at rest).
 import type { ReactNode, UIEventHandler } from 'react';
 import styles from './pull_to_refresh_widget.module.css';
+import { scrollRegionProps } from './scroll_region.ts';
 
 export function PlainRefreshFrame({
   child,
@@ -17,6 +18,7 @@ export function PlainRefreshFrame({
       className={`${styles.scroll} ${className ?? ''}`}
       tabIndex={0}
       data-refresh-frame=""
+      {...scrollRegionProps()}
       onScroll={onScroll}
     >
       {child}

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } 
 import { duPx } from '../../utils/du.ts';
 import { Glyph } from '../icons.tsx';
 import { RefreshController } from './refresh_controller.ts';
+import { scrollRegionProps } from './scroll_region.ts';
 import styles from './pull_to_refresh_widget.module.css';
 import { BUTTON_KEYS } from '../../extension/press_keys.ts';
 
@@ -28,6 +29,8 @@ export interface PullToRefreshWidgetProps {
   child: ReactNode;
   materialHeader?: boolean;
   className?: string;
+  /** The scroll region's name where the page has a better one. */
+  label?: string;
 }
 
 /** How close to the end of the list a pull-up loads the next page, in pixels. */
@@ -70,7 +73,12 @@ function ClassicHeader({ status }: { status: PullStatus }) {
     }
   })();
   return (
-    <div className={styles.header} data-refresh-header={status}>
+    // At rest the header is folded away above the list: it is no content to read.
+    <div
+      className={styles.header}
+      data-refresh-header={status}
+      aria-hidden={status === 'pulling' || undefined}
+    >
       {body[0]}
       <span className={styles.gap} />
       <span>{body[1]}</span>
@@ -80,7 +88,11 @@ function ClassicHeader({ status }: { status: PullStatus }) {
 
 function MaterialHeader({ status }: { status: PullStatus }) {
   return (
-    <div className={styles.header} data-refresh-header={status}>
+    <div
+      className={styles.header}
+      data-refresh-header={status}
+      aria-hidden={status === 'pulling' || undefined}
+    >
       <div className={styles.material}>
         {status === 'refreshing' ? (
           <div className={styles.materialArc} />
@@ -136,6 +148,7 @@ export function PullToRefreshWidget({
   child,
   materialHeader = false,
   className,
+  label,
 }: PullToRefreshWidgetProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const refreshRef = useRef(onRefresh);
@@ -224,7 +237,13 @@ export function PullToRefreshWidget({
   const headHeight = materialHeader ? 80 : Math.round(duPx(120));
   return (
     // Focusable, so the keyboard scrolls a list that holds no control (arrow keys, Page Down).
-    <div ref={scrollRef} className={`${styles.scroll} ${className ?? ''}`} tabIndex={0} data-refresh-frame="">
+    <div
+      ref={scrollRef}
+      className={`${styles.scroll} ${className ?? ''}`}
+      tabIndex={0}
+      data-refresh-frame=""
+      {...scrollRegionProps(label)}
+    >
       <PullToRefresh
         onRefresh={doRefresh}
         headHeight={headHeight}

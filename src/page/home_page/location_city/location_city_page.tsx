@@ -2,6 +2,7 @@
 // bar, and a search; a tap closes the page with {name, cityCode}.
 import '../../../utils/antd_setup.ts';
 import IndexBar from 'antd-mobile/es/components/index-bar';
+import { useCallback, useRef } from 'react';
 import { useController } from '../../../core/controller/use_controller.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { debounced } from '../../../extension/ex_extension.ts';
@@ -12,6 +13,7 @@ import styles from './location_city_page.module.css';
 import { SearchBar } from '../../shop/widget/search_bar.tsx';
 import { PinIcon } from '../../shop/widget/small_icons.tsx';
 import { BUTTON_KEYS } from '../../../extension/press_keys.ts';
+import { useIndexBarKeys, type IndexBarHandle } from './index_bar_keys.ts';
 
 function pick(city: CityItem) {
   AppNavigator.pop({ name: city.name, cityCode: city.cityCode });
@@ -40,6 +42,21 @@ const relocateTap = debounced((c: LocationCityController) => void c.relocate());
 export function LocationCityPage() {
   const c = useController(LocationCityController, () => new LocationCityController());
   const searching = c.searchList.length > 0 || c.searchController.text !== '';
+  const listRef = useRef<HTMLDivElement>(null);
+  const barRef = useRef<IndexBarHandle>(null);
+  // The first city at or after a letter (a letter without cities lands on the next group).
+  const firstRowOf = useCallback((index: string) => {
+    const host = listRef.current;
+    if (!host) return null;
+    const panels = Array.from(host.querySelectorAll<HTMLElement>('[data-city-group]'));
+    const from = panels.findIndex((p) => p.dataset['cityGroup'] === index);
+    for (const p of from < 0 ? [] : panels.slice(from)) {
+      const row = p.querySelector<HTMLElement>('[data-city-row]');
+      if (row) return row;
+    }
+    return null;
+  }, []);
+  useIndexBarKeys(listRef, barRef, firstRowOf, !searching && c.cityList.length > 0);
 
   return (
     <div className={styles.page} data-testid="city-page">
@@ -75,20 +92,22 @@ export function LocationCityPage() {
               </button>
             </div>
           )}
-          <div className={styles.body} data-testid="city-list">
-            <IndexBar>
+          <div className={styles.body} data-testid="city-list" ref={listRef}>
+            <IndexBar ref={barRef}>
               {barGroups(c.cityList).map((g) => (
                 <IndexBar.Panel
                   key={g.tag}
                   index={g.tag}
                   title={g.tag === HOT_TAG ? '★ 热门城市' : g.tag}
                   className={g.cities.length === 0 ? styles.emptyGroup : undefined}
+                  data-city-group={g.tag}
                 >
                   {g.cities.map((city, i) => (
                     <div
                       {...BUTTON_KEYS}
                       key={`${city.cityCode}-${i}`}
                       className={styles.row}
+                      data-city-row=""
                       onClick={() => pick(city)}
                     >
                       {city.name}
