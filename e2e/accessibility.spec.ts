@@ -744,6 +744,7 @@ test.describe('a screen says what it is', () => {
       ['/NoticePage', 'notice-row'],
       ['/VipStorePage', 'vip-store-row'],
       ['/CouponPage', 'coupon-hall'],
+      ['/ContestPage', 'contest-item'],
     ] as const) {
       await page.evaluate((r) => window.__shellPush!(r), route);
       const shown = page.locator(TOP_LAYER).getByTestId(rows);
