@@ -628,3 +628,171 @@ test.describe('axe-core over the screens a customer reaches', () => {
     await audit(page, 'open with the card coupon?');
   });
 });
+
+// A screen says what it is: focus lands on the page's layer, named by its title, which the document
+// takes as well; its app-bar title is the level-1 heading, its section titles level 2, and its rows of
+// like things are lists.
+
+interface AxProp {
+  name: string;
+  value: { value: unknown };
+}
+interface AxFound extends AxNode {
+  properties?: AxProp[];
+}
+
+/** The accessibility node of the first element `selector` matches, and the nodes of `role` inside it. */
+async function axUnder(page: Page, selector: string, role: string) {
+  const cdp = await sessionOf(page);
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: `document.querySelector(${JSON.stringify(selector)})`,
+  });
+  if (!result.objectId) return { name: '', role: '', found: [] as { name: string; level: unknown }[] };
+  const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', {
+    objectId: result.objectId,
+    fetchRelatives: false,
+  })) as { nodes: AxNode[] };
+  const { nodes: inside } = (await cdp.send('Accessibility.queryAXTree', {
+    objectId: result.objectId,
+    role,
+  })) as { nodes: AxFound[] };
+  return {
+    name: nodes[0]?.name?.value ?? '',
+    role: nodes[0]?.role?.value ?? '',
+    found: inside
+      .filter((n) => !n.ignored)
+      .map((n) => ({
+        name: n.name?.value ?? '',
+        level: n.properties?.find((p) => p.name === 'level')?.value.value,
+      })),
+  };
+}
+
+const TOP_LAYER = '[data-route][data-top="1"]';
+
+/** What the page on top says it is: its layer's name, the document's title, and its level-1 headings. */
+async function screenSays(page: Page) {
+  const ax = await axUnder(page, TOP_LAYER, 'heading');
+  return {
+    layer: ax.name,
+    title: await page.title(),
+    h1: ax.found.filter((h) => h.level === 1).map((h) => h.name),
+  };
+}
+
+/** The level-2 headings of the page on top. */
+async function sectionHeadings(page: Page): Promise<string[]> {
+  const ax = await axUnder(page, TOP_LAYER, 'heading');
+  return ax.found.filter((h) => h.level === 2).map((h) => h.name);
+}
+
+/** How many items each list of `selector` holds (through the accessibility tree). */
+async function listSizes(page: Page, selector: string): Promise<number[]> {
+  const cdp = await sessionOf(page);
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: `document.querySelector(${JSON.stringify(selector)})`,
+  });
+  if (!result.objectId) return [];
+  const { nodes } = (await cdp.send('Accessibility.queryAXTree', {
+    objectId: result.objectId,
+    role: 'list',
+  })) as {
+    nodes: (AxNode & { childIds?: string[] })[];
+  };
+  const sizes: number[] = [];
+  for (const list of nodes.filter((n) => !n.ignored)) {
+    const { nodes: items } = (await cdp.send('Accessibility.queryAXTree', {
+      backendNodeId: list.backendDOMNodeId,
+      role: 'listitem',
+    })) as { nodes: AxNode[] };
+    sizes.push(items.filter((n) => !n.ignored).length);
+  }
+  return sizes;
+}
+
+test.describe('a screen says what it is', () => {
+  test('each page is named by its title, a level-1 heading, and the document takes it', async ({
+    page,
+    baseURL,
+  }) => {
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/testbed.html?page=shell_app');
+    await expect(page.getByRole('tab', { name: '订单' })).toBeVisible();
+    const says = (layer: string, h1: string[] = [layer]) => ({ layer, title: layer, h1 });
+    // The main page is named by the tab it shows.
+    await expect.poll(() => screenSays(page)).toEqual(says('首页', []));
+    expect((await axUnder(page, TOP_LAYER, 'heading')).role).toBe('region');
+    await page.getByRole('tab', { name: '订单' }).click();
+    await expect.poll(() => screenSays(page)).toEqual(says('订单', ['沃珀台球']));
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect.poll(() => screenSays(page)).toEqual(says('我的', []));
+
+    const screens: [string, unknown, string][] = [
+      ['/SettingPage', undefined, '设置'],
+      ['/UserInfoPage', undefined, '用户信息'],
+      ['/NoticePage', undefined, '公告通知'],
+      ['/CurrentVersionPage', undefined, '关于沃珀台球'],
+      ['/VipStorePage', undefined, '门店会员'],
+      ['/CouponPage', undefined, '我的卡卷'],
+      ['/BillRecordsTabPage', undefined, '账单'],
+      ['/ContestPage', undefined, '赛事中心'],
+      ['/LocationCityPage', undefined, '城市选择'],
+      // Titles drawn outside the standard app bar: the hall's and the table's hall name, the login's.
+      ['/BallOpenPage', { tableId: '100101', isScan: false }, '沃珀台球(西湖店)'],
+      ['/LoginPage', true, '注册/登录'],
+    ];
+    for (const [route, args, title] of screens) {
+      await page.evaluate(([r, a]) => window.__shellPush!(r as string, a), [route, args] as const);
+      await expect(page.locator(TOP_LAYER)).toHaveAttribute('data-route', route);
+      await expect.poll(() => screenSays(page), { message: route }).toEqual(says(title));
+      // Focus lands on the layer itself: what is read there is the page's title.
+      await expect(page.locator(TOP_LAYER)).toBeFocused();
+      await page.locator(TOP_LAYER).getByRole('button', { name: '返回' }).first().click();
+      await expect(page.locator(TOP_LAYER)).toHaveAttribute('data-route', '/MainPage');
+      // Back on the main page, the document has its title again.
+      await expect.poll(() => page.title(), { message: route }).toBe('我的');
+    }
+  });
+
+  test('section titles are level-2 headings and rows of like things are lists', async ({ page, baseURL }) => {
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/testbed.html?page=shell_app');
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect.poll(() => sectionHeadings(page)).toContain('我的服务');
+
+    await page.evaluate(() => window.__shellPush!('/BallRoomPage', '1001'));
+    await escape(page);
+    await expect
+      .poll(() => screenSays(page))
+      .toEqual({ layer: '沃珀台球(西湖店)', title: '沃珀台球(西湖店)', h1: ['沃珀台球(西湖店)'] });
+    await expect
+      .poll(() => sectionHeadings(page))
+      .toEqual(
+        expect.arrayContaining(['球桌', '存杆柜', '排行榜', expect.stringMatching(/^比赛\(\d+场\)$/)]),
+      );
+    await expect.poll(() => listSizes(page, '[data-testid="contest-section"]')).toEqual([2]);
+    await page.goBack();
+    await expect(page.locator(TOP_LAYER)).toHaveAttribute('data-route', '/MainPage');
+
+    // Each list holds every row the page shows.
+    for (const [route, rows] of [
+      ['/NoticePage', 'notice-row'],
+      ['/VipStorePage', 'vip-store-row'],
+      ['/CouponPage', 'coupon-hall'],
+      ['/ContestPage', 'contest-item'],
+    ] as const) {
+      await page.evaluate((r) => window.__shellPush!(r), route);
+      const shown = page.locator(TOP_LAYER).getByTestId(rows);
+      await expect(shown.first()).toBeVisible();
+      const n = await shown.count();
+      const sizes = await listSizes(page, TOP_LAYER);
+      expect(sizes.length, route).toBeGreaterThan(0);
+      expect(
+        sizes.reduce((a, b) => a + b, 0),
+        route,
+      ).toBeGreaterThanOrEqual(n);
+      await page.goBack();
+      await expect(page.locator(TOP_LAYER)).toHaveAttribute('data-route', '/MainPage');
+    }
+  });
+});

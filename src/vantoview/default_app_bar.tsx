@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { AppNavigator } from '../core/router/app_navigator.ts';
+import { usePageTitle } from '../core/router/page_title.ts';
 import { Glyph } from './icons.tsx';
 import { KitColors } from './kit_colors.ts';
 import { cssColor, type Color } from './style_types.ts';
@@ -44,8 +46,27 @@ export function defaultAppBar(title: string, opts: { backgroundColor?: Color; co
         <Glyph name="arrow_back_ios" size="22px" />
       </button>
       <DialogTitle>
-        <SuperText text={title} size={18} weight={500} color={color} maxLines={0} textAlign="center" />
+        <AppBarTitle text={title} color={color} />
       </DialogTitle>
     </header>
+  );
+}
+
+/** An app bar's title: the page's level-1 heading, and the name of its page. */
+export function AppBarTitle({ text, color }: { text: string; color?: Color }) {
+  const ref = useRef<HTMLDivElement>(null);
+  usePageTitle(ref, text);
+  // A long title wraps, centred, at a large zoom instead of being cut.
+  return (
+    <SuperText
+      ref={ref}
+      heading={1}
+      text={text}
+      size={18}
+      weight={500}
+      color={color}
+      maxLines={0}
+      textAlign="center"
+    />
   );
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, Ref } from 'react';
 import {
   cssColor,
   len,
@@ -48,6 +48,9 @@ export interface SuperTextProps {
   overflow?: TextOverflow;
   textAlign?: TextAlign;
   className?: string;
+  /** The level of heading the text is (an app bar's title 1, a section's 2). */
+  heading?: 1 | 2;
+  ref?: Ref<HTMLDivElement>;
 }
 
 export function SuperText({
@@ -60,6 +63,8 @@ export function SuperText({
   overflow = 'ellipsis',
   textAlign,
   className,
+  heading,
+  ref,
 }: SuperTextProps) {
   if (text === '') return null;
   const css: CSSProperties = {
@@ -72,7 +77,13 @@ export function SuperText({
     minWidth: 0,
   };
   return (
-    <div className={className} style={css}>
+    <div
+      ref={ref}
+      className={className}
+      style={css}
+      role={heading !== undefined ? 'heading' : undefined}
+      aria-level={heading}
+    >
       {text}
     </div>
   );

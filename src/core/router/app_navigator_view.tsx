@@ -14,6 +14,7 @@ import {
 import { SmartDialog } from '../../vantoview/dialog/smart_dialog.tsx';
 import { AppNavigator, RouteContext, type AppRoute } from './app_navigator.ts';
 import { useDialogName } from './dialog_name.ts';
+import { titleDocument } from './page_title.ts';
 import { installLayerKeys, useFocusLayer, useMaskGuard } from './layers.ts';
 import { topPageIndex } from './nav_core.ts';
 import styles from './app_navigator_view.module.css';
@@ -96,8 +97,13 @@ function PageFrame({
   }) {
   const ref = useRef<HTMLDivElement>(null);
   const layer = useFocusLayer(ref, active, { afterPaint: true });
+  const onTop = rest['data-top'] === '1';
+  useEffect(() => {
+    if (onTop && ref.current) titleDocument(ref.current);
+  }, [onTop]);
+  // A region, so the name its title gives it (see page_title.ts) is read when focus lands on it.
   return (
-    <div ref={ref} {...layer} {...rest}>
+    <div ref={ref} {...layer} role="region" {...rest}>
       {children}
     </div>
   );

@@ -17,6 +17,7 @@ import { BallOpenController } from './ball_open_controller.ts';
 import { ballOpenPorts } from './ball_open_ports_impl.tsx';
 import { TimeFramesDialogPage } from './dialog/time_frames/time_frames_dialog_page.tsx';
 import styles from './ball_open_page.module.css';
+import { PageHeading } from '../../vantoview/page_heading.tsx';
 
 export const HOUSE_RULES =
   '温馨提示：\n1、严禁未成年人进入。\n2、严禁黄、赌、毒打架斗殴等一切违法活动。\n3、破坏或带走本场所提供的设备设施请照价赔偿。';
@@ -198,7 +199,7 @@ export function BallOpenPage() {
         <button type="button" aria-label="返回" className={styles.back} onClick={() => AppNavigator.pop()}>
           <Glyph name="arrow_back_ios" size="22px" color="#FFFFFF" />
         </button>
-        <div className={styles.shopName}>{c.shopInfo.shopName}</div>
+        <PageHeading className={styles.shopName} text={c.shopInfo.shopName} />
       </div>
       <div className={styles.body}>
         <SuperLoad controller={c.loadPageController} onRetry={() => void c.reload()} child={content} />

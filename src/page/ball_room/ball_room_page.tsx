@@ -36,6 +36,7 @@ import { useInstanceTag } from '../../core/controller/use_instance_tag.ts';
 import { readRouteArg } from '../../core/router/route_arg.ts';
 import styles from './ball_room.module.css';
 import { BUTTON_KEYS } from '../../extension/press_keys.ts';
+import { PageHeading } from '../../vantoview/page_heading.tsx';
 
 function makeView(root: { current: HTMLDivElement | null }): BallRoomView {
   return {
@@ -137,9 +138,7 @@ function Header({ c }: { c: BallRoomController }) {
       </div>
       <div className={styles.band}>
         <div className={styles.nameRow}>
-          <span className={styles.shopName} data-testid="hall-name">
-            {d.shopName}
-          </span>
+          <PageHeading className={styles.shopName} testId="hall-name" text={d.shopName} />
           <Tap label="分享" onTap={() => void c.showShareDialog()}>
             <img src={assetUrl('assets/svg/ic_share.svg')} alt="" />
           </Tap>

@@ -13,6 +13,7 @@ import type { BallRoomController } from './ball_room_controller.ts';
 import { Anchor } from './ball_room_anchor.tsx';
 import styles from './ball_room.module.css';
 import { BUTTON_KEYS, clickOnKey } from '../../extension/press_keys.ts';
+import { ItemList } from '../../vantoview/item_list.tsx';
 
 async function gated(c: BallRoomController, go: () => unknown): Promise<void> {
   if (await c.checkLogin()) go();
@@ -29,7 +30,7 @@ export function PoleSection({ c }: { c: BallRoomController }) {
   return (
     <div className={styles.section}>
       <Anchor c={c} name="pole" />
-      <div className={styles.sectionTitle}>存杆柜</div>
+      <h2 className={styles.sectionTitle}>存杆柜</h2>
       {/* A picture that opens the lockers: it keeps its image role, and takes focus and Enter. */}
       <img
         tabIndex={0}
@@ -98,7 +99,7 @@ export function ContestSection({ c }: { c: BallRoomController }) {
     <div className={styles.section} data-testid="contest-section">
       <Anchor c={c} name="contest" />
       <div className={styles.sectionTitle}>
-        <span>比赛({e.total}场)</span>
+        <h2 className={styles.sectionHeading}>比赛({e.total}场)</h2>
         <span
           {...BUTTON_KEYS}
           className={styles.more}
@@ -113,9 +114,11 @@ export function ContestSection({ c }: { c: BallRoomController }) {
           查看更多 ›
         </span>
       </div>
-      {e.contestList.slice(0, 2).map((x) => (
-        <ContestCard key={x.ciId} c={c} e={x} />
-      ))}
+      <ItemList>
+        {e.contestList.slice(0, 2).map((x) => (
+          <ContestCard key={x.ciId} c={c} e={x} />
+        ))}
+      </ItemList>
     </div>
   );
 }
@@ -215,7 +218,7 @@ export function RankSection({ c }: { c: BallRoomController }) {
     <div className={styles.section} data-testid="rank-section">
       <Anchor c={c} name="rank" />
       <div className={styles.sectionTitle}>
-        <span>排行榜</span>
+        <h2 className={styles.sectionHeading}>排行榜</h2>
         {c.rankUpdateTime !== '' && (
           <span className={styles.updated}>
             数据更新于{DateUtil.dateStrToStr(c.rankUpdateTime, { destFormat: 'yyyy-MM-dd HH' })}

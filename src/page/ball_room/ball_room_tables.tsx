@@ -157,7 +157,7 @@ export function TablesSection({ c, all }: { c: BallRoomController; all: boolean 
   return (
     <div className={styles.section} data-testid="tables-section">
       <div className={styles.sectionTitle}>
-        <span>{DictUtils.text(DictKey.table, c.tableType)}</span>
+        <h2 className={styles.sectionHeading}>{DictUtils.text(DictKey.table, c.tableType)}</h2>
         <img
           {...BUTTON_KEYS}
           aria-label={grid ? '列表模式' : '宫格模式'}

@@ -22,7 +22,7 @@ export function ContestItem({
   const button = contestButton(contest, mine);
   const distance = distanceText(contest);
   return (
-    <div className={styles.item} data-testid="contest-item" data-ci-id={contest.ciId}>
+    <div className={styles.item} role="listitem" data-testid="contest-item" data-ci-id={contest.ciId}>
       <div className={styles.itemTitle}>
         <span className={styles.itemName}>
           {PubView.buildTagView(contest.ciName, { starColor: 0xfff69300 })}

@@ -79,7 +79,7 @@ export function ContestPage() {
           c={c}
           loadMore
           child={
-            <div className={styles.list}>
+            <div className={styles.list} role="list">
               {c.contestList.map((x, i) => (
                 <ContestItem
                   key={`${x.ciId}-${i}`}

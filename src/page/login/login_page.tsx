@@ -11,6 +11,7 @@ import { WebPage } from '../public/web/web_page.tsx';
 import { LoginController } from './login_controller.ts';
 import styles from './login_page.module.css';
 import { LINK_KEYS } from '../../extension/press_keys.ts';
+import { PageHeading } from '../../vantoview/page_heading.tsx';
 
 const TEAL = '#36C1BA';
 
@@ -40,7 +41,7 @@ export function LoginPage() {
       )}
       <img className={styles.logo} src={assetUrl('assets/images/iv_login_logo.png')} alt="沃珀台球" />
       <div className={styles.card}>
-        <h2 className={styles.title}>{c.loginMode ? '注册/登录' : '绑定手机号'}</h2>
+        <PageHeading className={styles.title} text={c.loginMode ? '注册/登录' : '绑定手机号'} />
         <div className={styles.row}>
           <div className={styles.field}>
             <SuperTextFiled

@@ -1,11 +1,12 @@
 // "/MainPage": the five tabs. Tab pages are built when first shown; the halls tab is built again each
 // time it is shown, the others stay alive with the main page.
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { useController } from '../../core/controller/use_controller.ts';
 import { FirstScreen } from '../../core/first_screen.ts';
 import { AppNavigator, useBackHandler, useCurrentRoute } from '../../core/router/app_navigator.ts';
 import { lazyChunk } from '../../core/router/lazy_chunk.tsx';
 import { topPageIndex } from '../../core/router/nav_core.ts';
+import { usePageTitle } from '../../core/router/page_title.ts';
 import { HomePage } from '../home/home_page.tsx';
 import { defaultMainDeps, MainController, TAB_SCAN, TAB_SHOP } from './main_controller.ts';
 import { MainTabs, MainTabVisibleContext } from './main_tabs.ts';
@@ -61,8 +62,11 @@ function MainPageView() {
     [],
   );
   const onTop = useIsTopPage();
+  // The main page is named by the tab it shows.
+  const root = useRef<HTMLDivElement>(null);
+  usePageTitle(root, MAIN_TABS[c.currentIndex]?.label ?? '');
   return (
-    <div className={styles.page}>
+    <div ref={root} className={styles.page}>
       <div className={styles.body}>
         {MAIN_TABS.map((tab, i) => {
           if (!tab.page) return null;

@@ -43,7 +43,9 @@ export function OrderTabPage() {
 
   return (
     <div className={styles.page} data-testid="order-tab-page">
-      <header className={styles.appBar}>沃珀台球</header>
+      <header className={styles.appBar}>
+        <h1 className={styles.appBarTitle}>沃珀台球</h1>
+      </header>
       <div className={styles.bar}>
         <div className={styles.labels} role="tablist">
           {labels.map((label, i) => (

@@ -10,12 +10,13 @@ import { PoleCard } from './pole_card.tsx';
 import { PoleController } from './pole_controller.ts';
 import { TabRow } from '../../widget/tab_row.tsx';
 import styles from './pole.module.css';
+import { ItemList } from '../../vantoview/item_list.tsx';
 
 /** The locker cards as a paged list. */
 export function PoleList({ c, children }: { c: BaseController; children: ReactNode }) {
   return (
     <div className={styles.body}>
-      <ControllerRefreshList c={c} loadMore child={<div className={styles.list}>{children}</div>} />
+      <ControllerRefreshList c={c} loadMore child={<ItemList className={styles.list}>{children}</ItemList>} />
     </div>
   );
 }

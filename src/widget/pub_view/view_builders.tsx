@@ -54,7 +54,9 @@ export const ViewBuilders = {
               flex: 'none',
             }}
           />
-          {QeText.cText(title, 0xff333333, 30, { fontWeight: 500 })}
+          <div role="heading" aria-level={2} style={{ minWidth: 0 }}>
+            {QeText.cText(title, 0xff333333, 30, { fontWeight: 500 })}
+          </div>
         </div>
         {content}
       </div>
@@ -90,6 +92,7 @@ export const ViewBuilders = {
           }}
         />
         <SuperText
+          heading={2}
           text={text}
           color={opts.textColor ?? 0xff333333}
           size={du(30)}

@@ -38,7 +38,7 @@ export function ContestMinePage() {
           params={LOAD_PARAMS}
           onRetry={retry}
           child={
-            <div className={styles.list}>
+            <div className={styles.list} role="list">
               {c.contestList.map((x, i) => (
                 <ContestItem
                   key={`${x.ciId}-${i}`}

@@ -16,6 +16,7 @@ import { ScreenDialog } from '../../public/screen/screen_dialog.tsx';
 import type { ScreenBaseLike } from '../../public/screen/widget/screen_widget.tsx';
 import { CouponController, type CouponPorts } from './coupon_controller.ts';
 import styles from './coupon_page.module.css';
+import { ItemList } from '../../../vantoview/item_list.tsx';
 
 const TABS = ['未使用', '已过期'];
 
@@ -70,7 +71,7 @@ export function CouponPage() {
               </span>
             </OnTap>
           </div>
-          <div className={`${styles.tiles} ${c.tab === 1 ? styles.grey : ''}`}>
+          <ItemList className={`${styles.tiles} ${c.tab === 1 ? styles.grey : ''}`}>
             {g.cardCouponResList.map((coupon, i) => (
               <CardCouponMineWidget
                 key={`${coupon.mccId}-${i}`}
@@ -79,7 +80,7 @@ export function CouponPage() {
                 onUse={(x) => c.use(g, x)}
               />
             ))}
-          </div>
+          </ItemList>
         </section>
       ))}
     </div>

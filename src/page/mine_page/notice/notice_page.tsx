@@ -9,9 +9,9 @@ export function NoticePage() {
   const c = useController(NoticeController, () => new NoticeController());
   return (
     <MemberListPage title="公告通知" c={c} testId="notice-page">
-      <div className={styles.list}>
+      <div className={styles.list} role="list">
         {c.list.map((n, i) => (
-          <div key={i} className={styles.row} data-testid="notice-row">
+          <div key={i} className={styles.row} role="listitem" data-testid="notice-row">
             <div className={styles.head}>
               <img className={styles.icon} src={assetUrl('assets/images/iv_cd_msg.png')} alt="" />
               <span className={styles.kind}>通知公告</span>

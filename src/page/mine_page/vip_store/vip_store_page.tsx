@@ -35,30 +35,31 @@ export function VipStorePage() {
   );
   return (
     <MemberListPage title="门店会员" c={c} testId="vip-store-page" bottom={bar}>
-      <div className={styles.list}>
+      <div className={styles.list} role="list">
         {c.list.map((s, i) => (
-          <div
-            key={`${s.clubCardId}-${i}`}
-            className={styles.row}
-            {...BUTTON_KEYS}
-            data-testid="vip-store-row"
-            onClick={() => debounce(() => void AppNavigator.push('/VipStoreDetailPage', s.clubCardId), c)}
-          >
-            {PubView.buildShopLogo(s.shopLogo)}
-            <div className={styles.text}>
-              <span className={styles.name}>{s.shopName}</span>
-              {c.hasLocation && isSent(s, 'spacing') && (
-                <span className={styles.distance} data-testid="vip-store-distance">
-                  <img src={assetUrl('assets/images/home_location.png')} alt="" />
-                  <span>{formatKm(s.spacing)}km</span>
-                </span>
-              )}
-              <span>领取时间：{s.registerTime}</span>
-              <span className={styles.free}>空闲球桌：{s.freeCount}</span>
+          <div key={`${s.clubCardId}-${i}`} role="listitem" className={styles.item}>
+            <div
+              className={styles.row}
+              {...BUTTON_KEYS}
+              data-testid="vip-store-row"
+              onClick={() => debounce(() => void AppNavigator.push('/VipStoreDetailPage', s.clubCardId), c)}
+            >
+              {PubView.buildShopLogo(s.shopLogo)}
+              <div className={styles.text}>
+                <span className={styles.name}>{s.shopName}</span>
+                {c.hasLocation && isSent(s, 'spacing') && (
+                  <span className={styles.distance} data-testid="vip-store-distance">
+                    <img src={assetUrl('assets/images/home_location.png')} alt="" />
+                    <span>{formatKm(s.spacing)}km</span>
+                  </span>
+                )}
+                <span>领取时间：{s.registerTime}</span>
+                <span className={styles.free}>空闲球桌：{s.freeCount}</span>
+              </div>
+              <span className={styles.balance} data-testid="vip-store-balance">
+                余额：{s.balance}
+              </span>
             </div>
-            <span className={styles.balance} data-testid="vip-store-balance">
-              余额：{s.balance}
-            </span>
           </div>
         ))}
       </div>

@@ -8,6 +8,7 @@ import type { BillEntity } from '../entity/bill_entity.ts';
 import { BillController } from './bill_controller.ts';
 import { billCardTexts } from './bill_texts.ts';
 import styles from './bill_page.module.css';
+import { ItemList } from '../../../vantoview/item_list.tsx';
 
 function BillCard({ bill, onTap }: { bill: BillEntity; onTap: () => void }) {
   const t = billCardTexts(bill);
@@ -43,11 +44,11 @@ export function BillPage() {
             onRefresh={() => void c.onRefresh()}
             onLoading={() => void c.onLoading()}
             child={
-              <div className={styles.list}>
+              <ItemList className={styles.list}>
                 {c.billList.map((b, i) => (
                   <BillCard key={`${b.orderId}-${i}`} bill={b} onTap={() => c.openBill(b)} />
                 ))}
-              </div>
+              </ItemList>
             }
           />
         }

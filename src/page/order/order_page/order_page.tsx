@@ -90,9 +90,9 @@ function Pager({ c }: { c: OrderController }) {
   const count = c.gameList.length;
   return (
     <div className={styles.pagerBox}>
-      <div ref={ref} className={styles.pager} onScroll={onScroll} data-testid="order-pager">
+      <div ref={ref} className={styles.pager} onScroll={onScroll} data-testid="order-pager" role="list">
         {c.gameList.map((info, i) => (
-          <div key={`${info.orderId}-${i}`} className={styles.pagerPage}>
+          <div key={`${info.orderId}-${i}`} className={styles.pagerPage} role="listitem">
             <OrderCard c={c} info={info} />
           </div>
         ))}

@@ -5,6 +5,7 @@ import { ControllerRefreshList } from '../../../../widget/controller_refresh_lis
 import type { HotMusicRecords } from '../entity/hot_music_entity.ts';
 import type { IntelligentMusicBaseController } from '../intelligent_music_base_controller.ts';
 import { MusicItem } from './music_item.tsx';
+import { ItemList } from '../../../../vantoview/item_list.tsx';
 
 /** Whether the view is still shown, for answers that arrive later. */
 function useMounted(): () => boolean {
@@ -29,7 +30,7 @@ export function MusicRows({
 }) {
   const mounted = useMounted();
   return (
-    <>
+    <ItemList>
       {songs.map((m, i) => (
         <MusicItem
           key={`${m.musicId}-${i}`}
@@ -39,7 +40,7 @@ export function MusicRows({
           onTap={(song) => void c.playSingleSongOrList(c.shopId, song, mounted)}
         />
       ))}
-    </>
+    </ItemList>
   );
 }
 

@@ -8,6 +8,7 @@ import { PubView } from '../../../../widget/pub_view.tsx';
 import { BillBar } from '../bill_bar.tsx';
 import styles from '../bill_records.module.css';
 import { CommodityBillController } from './commodity_bill_controller.ts';
+import { ItemList } from '../../../../vantoview/item_list.tsx';
 
 const ORANGE = { starColor: 0xfff09b63, endColor: 0xffea6b61 };
 
@@ -21,7 +22,7 @@ export function CommodityBillPage() {
           c={c}
           loadMore
           child={
-            <div className={styles.rows}>
+            <ItemList className={styles.rows}>
               {c.commodityBillList.map((row, i) => (
                 <MyInkWell
                   key={`${row.orderId}-${i}`}
@@ -40,7 +41,7 @@ export function CommodityBillPage() {
                   </div>
                 </MyInkWell>
               ))}
-            </div>
+            </ItemList>
           }
         />
       </div>

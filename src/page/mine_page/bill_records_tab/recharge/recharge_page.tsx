@@ -10,6 +10,7 @@ import { BillBar } from '../bill_bar.tsx';
 import type { RechargeListRechargeInfos } from '../entity/recharge_list_entity.ts';
 import styles from '../bill_records.module.css';
 import { RechargeController } from './recharge_controller.ts';
+import { ItemList } from '../../../../vantoview/item_list.tsx';
 
 function RechargeRow({ row }: { row: RechargeListRechargeInfos }) {
   // A row without an order id shows, but opens nothing.
@@ -56,11 +57,11 @@ export function RechargePage() {
           c={c}
           loadMore
           child={
-            <div className={styles.rows}>
+            <ItemList className={styles.rows}>
               {c.rechargeBillList.map((row, i) => (
                 <RechargeRow key={i} row={row} />
               ))}
-            </div>
+            </ItemList>
           }
         />
       </div>

@@ -10,6 +10,7 @@ import { BillBar } from '../bill_bar.tsx';
 import type { TableFreeListTableInfos } from '../entity/table_free_list_entity.ts';
 import styles from '../bill_records.module.css';
 import { TableFeeController } from './table_fee_controller.ts';
+import { ItemList } from '../../../../vantoview/item_list.tsx';
 
 function TableFeeRow({ row }: { row: TableFreeListTableInfos }) {
   return (
@@ -63,11 +64,11 @@ export function TableFeePage() {
           c={c}
           loadMore
           child={
-            <div className={styles.rows}>
+            <ItemList className={styles.rows}>
               {c.tableBillList.map((row, i) => (
                 <TableFeeRow key={`${row.orderId}-${i}`} row={row} />
               ))}
-            </div>
+            </ItemList>
           }
         />
       </div>
