@@ -18,9 +18,13 @@ const NAMED_ROLES = new Set([
 ]);
 
 interface AxNode {
+  nodeId: string;
   ignored: boolean;
   role?: { value: string };
   name?: { value: string };
+  description?: { value: string };
+  properties?: { name: string; value: { value: unknown } }[];
+  childIds?: string[];
   backendDOMNodeId?: number;
 }
 
@@ -56,6 +60,38 @@ async function unnamed(page: Page): Promise<string[]> {
     out.push(`${n.role!.value}: ${result.value as string}`);
   }
   return out;
+}
+
+async function axTree(page: Page): Promise<AxNode[]> {
+  const cdp = await sessionOf(page);
+  return ((await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] }).nodes;
+}
+
+const roleName = (n: AxNode) => `${n.role?.value ?? ''}: ${n.name?.value ?? ''}`;
+
+/** The node that has focus, as "role: name". */
+async function focusedNode(page: Page): Promise<string> {
+  // The document counts as focused too while the page has focus.
+  const n = (await axTree(page)).find(
+    (x) =>
+      x.role?.value !== 'RootWebArea' &&
+      x.properties?.some((p) => p.name === 'focused' && p.value.value === true),
+  );
+  return n ? roleName(n) : '';
+}
+
+/** What the accessibility tree shows under each node of `role`: the roles and names of its children
+ * that are not ignored (ignored ones are looked through). */
+async function childrenOf(page: Page, role: string): Promise<string[][]> {
+  const nodes = await axTree(page);
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const shown = (n: AxNode): AxNode[] =>
+    (n.childIds ?? []).flatMap((id) => {
+      const c = byId.get(id);
+      if (!c) return [];
+      return c.ignored || c.role?.value === 'generic' || c.role?.value === 'none' ? shown(c) : [c];
+    });
+  return nodes.filter((n) => !n.ignored && n.role?.value === role).map((n) => shown(n).map(roleName));
 }
 
 /** The opening page of a table, loaded, at a hall where the customer has no member money (the member
@@ -157,6 +193,106 @@ test('the hall page, its coupon notes sheet and its share poster', async ({ page
   await page.getByRole('button', { name: '分享' }).click();
   await expect(page.getByRole('dialog', { name: '分享' })).toBeVisible();
   expect(await unnamed(page)).toEqual([]);
+});
+
+test('the hall page’s section tabs hand focus to their section; 扫一扫 of the tab bar is a button', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await seedLoggedIn(page, baseURL!);
+  await page.goto('/testbed.html?page=hall_app');
+  await expect(page.getByRole('tab', { name: '门店', exact: true })).toBeVisible();
+  // The four tabs with panels, and a button that opens the scanner between them.
+  expect(await childrenOf(page, 'tablist')).toEqual([['tab: 首页', 'tab: 门店', 'tab: 订单', 'tab: 我的']]);
+  await expect(page.getByRole('button', { name: '扫一扫', exact: true })).toBeVisible();
+
+  await page.getByRole('tab', { name: '门店', exact: true }).click();
+  await page.getByTestId('shop-nearby').getByTestId('shop-card').first().click();
+  await expect(page.getByTestId('hall-name')).toHaveText('沃珀台球(西湖店)');
+  await expect(page.getByRole('dialog', { name: '会员充值优惠' })).toBeVisible();
+  await pastMaskGuard(page);
+  await page.mouse.click(8, 8);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('rank-section')).toBeVisible();
+
+  // The section row scrolls one page: buttons, no tab list (the main page's is under this page).
+  const row = page.getByTestId('hall-tabs');
+  await expect(row.getByRole('tab')).toHaveCount(0);
+  const section = (name: RegExp) => row.getByRole('button', { name });
+  for (const [tab, region, next] of [
+    [/存杆柜/, 'region: 存杆柜', 'button: 存杆柜'],
+    [/比赛/, /^region: 比赛\(\d+场\)$/, null],
+    [/排行榜/, 'region: 排行榜', null],
+    [/棋类/, /^region: \S+$/, null],
+  ] as const) {
+    await section(tab).focus();
+    await page.keyboard.press('Enter');
+    await expect(section(tab)).toHaveAttribute('aria-current', 'location');
+    await expect.poll(() => focusedNode(page), String(tab)).toMatch(region);
+    // The next Tab goes on inside the section, not back through the table rows.
+    await page.keyboard.press('Tab');
+    const inSection = await page.evaluate(() => !!document.activeElement?.closest('[data-section]'));
+    expect(inSection, String(tab)).toBe(true);
+    if (next) expect(await focusedNode(page)).toBe(next);
+  }
+});
+
+/** The names the tree gives to the nodes of `role`. */
+async function named(page: Page, role: string): Promise<string[]> {
+  return (await axTree(page))
+    .filter((n) => !n.ignored && n.role?.value === role)
+    .map((n) => n.name?.value ?? '');
+}
+
+test('names that tell things apart: banners, rank cards, the pictures that open something, the drawn cards', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await seedLoggedIn(page, baseURL!);
+  await page.goto('/testbed.html?page=hall_app');
+  // Home banners by their titles; the one without a link is a picture.
+  const home = page.locator('[data-tab="0"]');
+  await expect(home.getByTestId('swiper-slide-2')).toHaveCount(1);
+  expect(await named(page, 'button')).toEqual(expect.arrayContaining(['新人开台福利', '小程序会员日']));
+  expect((await named(page, 'button')).filter((n) => n.startsWith('横幅'))).toEqual([]);
+  expect(await named(page, 'image')).toContain('横幅 3/3');
+
+  // The hall: rank cards by their boards, the lockers picture a button, the drawn cards described.
+  await page.getByRole('tab', { name: '门店', exact: true }).click();
+  await page.getByTestId('shop-nearby').getByTestId('shop-card').first().click();
+  await expect(page.getByRole('dialog', { name: '会员充值优惠' })).toBeVisible();
+  await pastMaskGuard(page);
+  await page.mouse.click(8, 8);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('rank-section')).toBeVisible();
+  const hallButtons = await named(page, 'button');
+  expect(hallButtons).toEqual(expect.arrayContaining(['时长榜', '战神榜', '存杆柜']));
+  await page.getByRole('button', { name: '分享' }).click();
+  await expect(page.getByTestId('poster-canvas')).toBeVisible();
+  expect(
+    (await named(page, 'image')).filter((n) => /^沃珀台球\(西湖店\)的分享海报：.+，附门店小程序码$/.test(n)),
+  ).toHaveLength(1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: '店长二维码' }).click();
+  await expect(page.getByTestId('poster-canvas')).toBeVisible();
+  expect(await named(page, 'image')).toContain(
+    '店长微信二维码：微信扫描二维码添加店长微信或保存至相册微信识别添加。',
+  );
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).first().click();
+
+  // The mine tab's promotion picture is a button.
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await expect(page.getByTestId('mine-promotion')).toBeVisible();
+  expect(await named(page, 'button')).toContain('招商推广');
 });
 
 test('the table-opening sheets and dialogs are each named by their title', async ({
@@ -425,7 +561,7 @@ test.describe('axe-core over the screens a customer reaches', () => {
       await escape(page);
     }
     await page.goBack();
-    await page.getByRole('tab', { name: '扫一扫' }).click();
+    await page.getByRole('button', { name: '扫一扫', exact: true }).click();
     await expect(page.getByTestId('scan-page').getByRole('button', { name: '相册' })).toBeVisible();
     await audit(page, 'scanner');
   });
@@ -532,7 +668,7 @@ test.describe('axe-core over the screens a customer reaches', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/MainPage');
     await page.evaluate(() => window.__shellPush!('/BallRoomPage', '1001'));
     await escape(page);
-    await page.getByRole('img', { name: '存杆柜' }).click();
+    await page.getByRole('button', { name: '存杆柜', exact: true }).click();
     await expect(top(page).getByTestId('pole-card').first()).toBeVisible();
     await audit(page, 'cue lockers');
     await top(page).getByTestId('pole-card').getByRole('button', { name: '开柜' }).first().click();

@@ -54,7 +54,7 @@ export async function tapUntil(target: Locator, shown: Locator) {
 
 /** Scans the demo QR picture of a bill's code from the album; the bill's page opens for its order. */
 export async function scanBill(page: Page, baseURL: string, kind: 'pay' | 'commodity', orderId: string) {
-  await page.getByRole('tab', { name: '扫一扫' }).click();
+  await page.getByRole('button', { name: '扫一扫', exact: true }).click();
   await pickInScanner(page, await demoQrPicture(baseURL, kind, orderId));
   const route = kind === 'pay' ? '/PayTablePage' : '/PayCommodityPage';
   await expect(page.locator(`[data-route="${route}"][data-top="1"]`)).toHaveAttribute(

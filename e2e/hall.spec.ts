@@ -78,7 +78,7 @@ test.describe('hall page', () => {
       count('customer/shop/tablesCard', 'billiard'),
     ]).toEqual([1, 1, 1, 1, 1, 1, 1, 1, 1]);
 
-    const tabs = page.getByTestId('hall-tabs').getByRole('tab');
+    const tabs = page.getByTestId('hall-tabs').getByRole('button');
     await expect(tabs.first()).toContainText('球桌');
     await expect(tabs.nth(1)).toContainText('棋类');
     await expect(tabs.last()).toContainText('排行榜');
@@ -545,7 +545,7 @@ test.describe('hall page', () => {
     await seedLoggedIn(page, baseURL!);
     await openApp(page);
     await openHallFromTab(page);
-    await expect(page.getByTestId('hall-tabs').getByRole('tab').last()).toHaveText(/在榜排行榜/);
+    await expect(page.getByTestId('hall-tabs').getByRole('button').last()).toHaveText(/在榜排行榜/);
     for (const card of ['rank-card-0', 'rank-card-1']) {
       const own = page.getByTestId(card).getByTestId('rank-row').first();
       await expect(own).not.toContainText('未上榜');

@@ -67,7 +67,7 @@ export async function closeRechargeOffer(page: Page) {
 
 /** Opens the scanner from the tab bar and picks a picture from the album. */
 export async function scanPicture(page: Page, file: string) {
-  await page.getByRole('tab', { name: '扫一扫' }).click();
+  await page.getByRole('button', { name: '扫一扫', exact: true }).click();
   await pickInScanner(page, file);
 }
 

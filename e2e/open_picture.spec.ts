@@ -22,7 +22,7 @@ test('a picked picture of a table code opens the same page as the camera @floor'
   page,
   baseURL,
 }) => {
-  await page.getByRole('tab', { name: '扫一扫' }).click();
+  await page.getByRole('button', { name: '扫一扫', exact: true }).click();
   await expect(page.getByText('无法打开摄像头，可从相册选择二维码图片')).toBeVisible();
   // The URL form of the code works as well as the JSON one.
   await pickInScanner(page, await demoQrPicture(baseURL!, 'table-url', '100101'));
@@ -35,7 +35,7 @@ test('a picture without a code says so; codes that are hard to find open what th
   page,
   baseURL,
 }) => {
-  await page.getByRole('tab', { name: '扫一扫' }).click();
+  await page.getByRole('button', { name: '扫一扫', exact: true }).click();
   const scanner = page.getByTestId('scan-page');
   // A picture with no code in it (one of the app's own drawings) leaves the scanner open, and says so.
   await pickInScanner(page, 'public/assets/images/bg_launch.png');

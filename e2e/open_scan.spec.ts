@@ -43,7 +43,7 @@ test('the camera reads a table code; the table opens by member balance, the orde
   await page.goto('/');
   // The table's terms as the server gives them: its price depends on the hour (time frames).
   const terms = page.waitForResponse((r) => r.url().includes('customer/table/queryInfo'));
-  await page.getByRole('tab', { name: '扫一扫' }).click();
+  await page.getByRole('button', { name: '扫一扫', exact: true }).click();
   // The scan page gives way as soon as the code is read, which on a quick camera is before a look at it.
   const opening = page.getByTestId('ball-open-page');
   await expect(page.getByTestId('scan-page').or(opening)).toBeVisible();

@@ -23,7 +23,7 @@ const opened = async (backend: { read: <T>(p: string) => Promise<T> }) =>
 async function openLockers(page: Page, baseURL: string) {
   await page.clock.install();
   await openNearestHall(page, baseURL);
-  await page.getByRole('img', { name: '存杆柜' }).click();
+  await page.getByRole('button', { name: '存杆柜', exact: true }).click();
   await expect(topPage(page).getByRole('tab', { name: '全部(12)' })).toBeVisible();
 }
 

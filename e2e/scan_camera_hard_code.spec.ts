@@ -15,7 +15,7 @@ test('the camera reads a code that the first reader misses and opens its table',
   await context.grantPermissions(['camera']);
   await seedLoggedIn(page, baseURL!);
   await page.goto('/');
-  await page.getByRole('tab', { name: '扫一扫' }).click();
+  await page.getByRole('button', { name: '扫一扫', exact: true }).click();
   const opening = page.getByTestId('ball-open-page');
   await expect(opening.getByTestId('open-table-title')).toHaveText('中式八球-3号台', { timeout: 20_000 });
   await expect(opening.getByText('沃珀台球(静安寺店)')).toBeVisible();

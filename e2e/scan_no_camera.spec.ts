@@ -34,7 +34,7 @@ test.beforeEach(async ({ page, baseURL }) => {
 const entries: [string, (page: Page) => Promise<void>, string, RegExp][] = [
   [
     'the 扫一扫 tab',
-    (page) => page.getByRole('tab', { name: '扫一扫' }).click(),
+    (page) => page.getByRole('button', { name: '扫一扫', exact: true }).click(),
     '/BallOpenPage',
     /中式八球-1号台/,
   ],
@@ -79,7 +79,7 @@ test('a camera refused for good: the offer of the settings comes first, then the
     setting: 'denied',
     origin: new URL(page.url()).origin,
   });
-  await page.getByRole('tab', { name: '扫一扫' }).click();
+  await page.getByRole('button', { name: '扫一扫', exact: true }).click();
   const offer = page.getByText('相机权限说明：你已永久拒绝此权限，是否前往设置界面手动授予');
   await expect(offer).toBeVisible();
   await expect(page.getByTestId('scan-page')).toHaveCount(0);

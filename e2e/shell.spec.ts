@@ -6,8 +6,9 @@ import { pastMaskGuard } from './dialog_taps.ts';
 
 const TABS = ['首页', '门店', '扫一扫', '订单', '我的'];
 
+/** The tab bar's five entries in their order: four tabs and the 扫一扫 button. */
 async function expectMainPage(page: Page) {
-  const tabs = page.locator('[data-route="/MainPage"] nav[role="tablist"] [role="tab"]');
+  const tabs = page.locator('[data-route="/MainPage"] [data-testid="main-tabs"] button');
   await expect(tabs).toHaveText(TABS);
   return tabs;
 }
@@ -102,7 +103,7 @@ test.describe('app shell', () => {
     // Logged out: "扫一扫" goes through the login gate; the selected tab stays.
     await tabs.nth(2).click();
     await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
-    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'false');
+    await expect(tabs.nth(2)).not.toHaveAttribute('aria-selected');
     await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
     await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
@@ -252,7 +253,9 @@ test('every route of the table opens a page', async ({ page, baseURL }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/testbed.html?page=shell_app');
-  await expect(page.locator('[data-route="/MainPage"] nav[role="tablist"] [role="tab"]')).toHaveCount(5);
+  await expect(page.locator('[data-route="/MainPage"] [data-testid="main-tabs"] [role="tab"]')).toHaveCount(
+    4,
+  );
   const names = await page.evaluate(() => window.__shellRoutes!);
   expect(names).toHaveLength(45);
   const refused: string[] = [];
@@ -274,7 +277,9 @@ test('every route of the table stands an argument of the wrong shape', async ({ 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/testbed.html?page=shell_app');
-  await expect(page.locator('[data-route="/MainPage"] nav[role="tablist"] [role="tab"]')).toHaveCount(5);
+  await expect(page.locator('[data-route="/MainPage"] [data-testid="main-tabs"] [role="tab"]')).toHaveCount(
+    4,
+  );
   const names = await page.evaluate(() => window.__shellRoutes!);
   // What no code of the app pushes: a map where a text is read, fields of other types, a list.
   const wrong = [

@@ -1,4 +1,5 @@
 // One picture of a carousel, shared by the carousel and the still banner that stands in for it.
+import { clickOnKey } from '../extension/press_keys.ts';
 import type { Len } from '../vantoview/style_types.ts';
 import { SuperImage } from '../vantoview/super_image.tsx';
 
@@ -12,5 +13,20 @@ export function SlideImage({ path, radius }: { path: string; radius: Len }) {
   );
 }
 
-/** What a screen reader calls a banner that opens something: its place among the banners. */
-export const slideName = (index: number, count: number) => `横幅 ${index + 1}/${count}`;
+/** What a screen reader calls a banner: its title, else its place among the banners. */
+export const slideName = (index: number, count: number, title?: string | null) =>
+  title ? title : `横幅 ${index + 1}/${count}`;
+
+/**
+ * The semantics of one banner of a carousel: a button when it opens something, else a named picture. One
+ * banner at a time takes Tab (`roving`).
+ */
+export function slideProps(opens: boolean, name: string, roving: boolean, onTap: () => void) {
+  return {
+    role: opens ? 'button' : 'img',
+    'aria-label': name,
+    tabIndex: roving ? 0 : -1,
+    onClick: opens ? onTap : undefined,
+    onKeyDown: opens ? clickOnKey : undefined,
+  };
+}

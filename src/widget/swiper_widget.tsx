@@ -4,9 +4,8 @@ import '../utils/antd_setup.ts';
 import Swiper from 'antd-mobile/es/components/swiper';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { len, type Len } from '../vantoview/style_types.ts';
-import { BUTTON_KEYS } from '../extension/press_keys.ts';
 import { useRouteShown } from '../core/router/app_navigator.ts';
-import { SlideImage, slideName } from './slide_image.tsx';
+import { SlideImage, slideName, slideProps } from './slide_image.tsx';
 
 export { imageTypeOf } from './slide_image.tsx';
 
@@ -20,6 +19,10 @@ export interface SwiperWidgetProps {
   onTap?: (index: number) => void;
   onIndex?: (index: number) => void;
   margin?: Len;
+  /** What each picture is called (its title); a missing one by its place. */
+  names?: readonly (string | null | undefined)[];
+  /** Whether the picture at an index opens something (all of them when left out). */
+  opens?: (index: number) => boolean;
 }
 
 /** Whether the element is on screen; a carousel out of sight would only cost frames. */
@@ -38,7 +41,15 @@ function useInSight(ref: RefObject<HTMLElement | null>): boolean {
   return inSight;
 }
 
-export function SwiperWidget({ images, radius = 0, onTap, onIndex, margin = 0 }: SwiperWidgetProps) {
+export function SwiperWidget({
+  images,
+  radius = 0,
+  onTap,
+  onIndex,
+  margin = 0,
+  names,
+  opens,
+}: SwiperWidgetProps) {
   const frame = useRef<HTMLDivElement>(null);
   const inSight = useInSight(frame);
   const routeShown = useRouteShown();
@@ -71,13 +82,15 @@ export function SwiperWidget({ images, radius = 0, onTap, onIndex, margin = 0 }:
           {images.map((path, i) =>
             onTap ? (
               <Swiper.Item key={`${i}-${path}`}>
-                {/* The item passes no focus or keys on: the slide inside is the button. */}
+                {/* The item passes no focus or keys on: the slide inside is the control. */}
                 <div
-                  {...BUTTON_KEYS}
-                  tabIndex={i === shown ? 0 : -1}
-                  aria-label={slideName(i, images.length)}
+                  {...slideProps(
+                    opens ? opens(i) : true,
+                    slideName(i, images.length, names?.[i]),
+                    i === shown,
+                    () => onTap(i),
+                  )}
                   style={{ width: '100%', height: '100%' }}
-                  onClick={() => onTap(i)}
                   data-testid={`swiper-slide-${i}`}
                 >
                   <SlideImage path={path} radius={radius} />

@@ -29,9 +29,26 @@ export function Anchor({ c, name }: { c: BallRoomController; name: AnchorName })
   return <div ref={ref} data-anchor={name} style={{ height: 1 }} />;
 }
 
-/** Scrolls the page so the anchor stands just below the pinned bars; 'top' goes to the start. */
+/**
+ * What a section carries so a section tab can hand it focus: without it the next Tab would go back through
+ * every table row above the section.
+ */
+export const sectionProps = (name: AnchorName, label: string) =>
+  ({ role: 'region', 'aria-label': label, tabIndex: -1, 'data-section': name }) as const;
+
+/**
+ * Scrolls the page so the anchor stands just below the pinned bars ('top' goes to the start) and moves
+ * focus to the section it scrolled to.
+ */
 export function scrollToAnchor(root: HTMLElement | null, name: AnchorName | 'top'): void {
   if (!root) return;
+  scrollOnly(root, name);
+  root
+    .querySelector<HTMLElement>(`[data-section="${name === 'top' ? 'table' : name}"]`)
+    ?.focus({ preventScroll: true });
+}
+
+function scrollOnly(root: HTMLElement, name: AnchorName | 'top'): void {
   const anchor = name === 'top' ? null : root.querySelector<HTMLElement>(`[data-anchor="${name}"]`);
   const box = root.querySelector<HTMLElement>('[data-anchor]');
   const sc = box ? scrollParent(box) : null;

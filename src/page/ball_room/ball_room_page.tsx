@@ -257,7 +257,7 @@ function TabRow({ c }: { c: BallRoomController }) {
   if (c.tabList.length === 0) return null;
   return (
     <SliverPinnedToBoxAdapter top={TOOLBAR_HEIGHT + statusBarHeight()}>
-      <div className={styles.tabRow} data-pinned role="tablist" data-testid="hall-tabs">
+      <div className={styles.tabRow} data-pinned role="group" aria-label="门店栏目" data-testid="hall-tabs">
         {c.tabList.map((t, i) => (
           <TabButton key={t.paramValue} c={c} index={i} />
         ))}
@@ -271,7 +271,13 @@ function TabButton({ c, index }: { c: BallRoomController; index: number }) {
   const tap = useDebouncedTap(() => c.changeType(index, t));
   const on = index === c.tabIndex;
   return (
-    <button type="button" role="tab" aria-selected={on} className={styles.tab} onClick={() => tap()}>
+    // Each scrolls to a section of this one page (there are no panels): buttons, the current one marked.
+    <button
+      type="button"
+      aria-current={on ? 'location' : undefined}
+      className={styles.tab}
+      onClick={() => tap()}
+    >
       <span className={styles.tabCaption}>
         {t.desTitle}
         <span className={styles.tabValue}>{t.desValue}</span>

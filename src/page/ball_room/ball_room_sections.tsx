@@ -10,9 +10,9 @@ import type { ContestEntity } from '../contest/entity/contest_entity.ts';
 import { RankController } from '../home_page/rank/rank_controller.ts';
 import type { RankEntity } from '../home_page/rank/entity/rank_entity.ts';
 import type { BallRoomController } from './ball_room_controller.ts';
-import { Anchor } from './ball_room_anchor.tsx';
+import { Anchor, sectionProps } from './ball_room_anchor.tsx';
 import styles from './ball_room.module.css';
-import { BUTTON_KEYS, clickOnKey } from '../../extension/press_keys.ts';
+import { BUTTON_KEYS } from '../../extension/press_keys.ts';
 import { ItemList } from '../../vantoview/item_list.tsx';
 
 async function gated(c: BallRoomController, go: () => unknown): Promise<void> {
@@ -28,13 +28,12 @@ export function PoleSection({ c }: { c: BallRoomController }) {
   );
   if (!c.detailEntity.havePole) return null;
   return (
-    <div className={styles.section}>
+    <div className={styles.section} {...sectionProps('pole', '存杆柜')}>
       <Anchor c={c} name="pole" />
       <h2 className={styles.sectionTitle}>存杆柜</h2>
-      {/* A picture that opens the lockers: it keeps its image role, and takes focus and Enter. */}
+      {/* A picture that opens the lockers. */}
       <img
-        tabIndex={0}
-        onKeyDown={clickOnKey}
+        {...BUTTON_KEYS}
         className={styles.polePicture}
         src={assetUrl('assets/images/bg_room_pole.png')}
         alt="存杆柜"
@@ -96,7 +95,11 @@ export function ContestSection({ c }: { c: BallRoomController }) {
   const e = c.contestListEntity;
   if (e.total <= 0) return null;
   return (
-    <div className={styles.section} data-testid="contest-section">
+    <div
+      className={styles.section}
+      data-testid="contest-section"
+      {...sectionProps('contest', `比赛(${e.total}场)`)}
+    >
       <Anchor c={c} name="contest" />
       <div className={styles.sectionTitle}>
         <h2 className={styles.sectionHeading}>比赛({e.total}场)</h2>
@@ -122,6 +125,8 @@ export function ContestSection({ c }: { c: BallRoomController }) {
     </div>
   );
 }
+
+const RANK_BOARDS = ['时长榜', '战神榜'];
 
 const MEDALS = [
   'assets/images/iv_rank_one.png',
@@ -170,6 +175,8 @@ function RankCard({
   return (
     <div
       {...BUTTON_KEYS}
+      // The board's name is drawn in its picture; the rows are read on the page the card opens.
+      aria-label={RANK_BOARDS[typeIndex]}
       className={styles.rankCard}
       style={{ borderColor: main }}
       data-testid={`rank-card-${typeIndex}`}
@@ -215,7 +222,7 @@ export function RankSection({ c }: { c: BallRoomController }) {
   // A rank left unanswered leaves its card out; with neither, the section.
   if (!c.rankShown) return null;
   return (
-    <div className={styles.section} data-testid="rank-section">
+    <div className={styles.section} data-testid="rank-section" {...sectionProps('rank', '排行榜')}>
       <Anchor c={c} name="rank" />
       <div className={styles.sectionTitle}>
         <h2 className={styles.sectionHeading}>排行榜</h2>

@@ -21,6 +21,7 @@ import type { ShopTablesInfos } from './entity/shop_tables_entity.ts';
 import type { TableCardEntity } from './entity/table_card_entity.ts';
 import styles from './ball_room.module.css';
 import { BUTTON_KEYS } from '../../extension/press_keys.ts';
+import { sectionProps } from './ball_room_anchor.tsx';
 
 function cellPicture(tableType: string, status: string): string | null {
   const free = status === 'free';
@@ -155,7 +156,11 @@ export function TablesSection({ c, all }: { c: BallRoomController; all: boolean 
   const cells = cellsWithin(c.tablesList, all ? Infinity : FIRST_TABLE_CELLS);
   const rows = all ? c.tableCardList : c.tableCardList.slice(0, FIRST_TABLE_ROWS);
   return (
-    <div className={styles.section} data-testid="tables-section">
+    <div
+      className={styles.section}
+      data-testid="tables-section"
+      {...sectionProps('table', DictUtils.text(DictKey.table, c.tableType))}
+    >
       <div className={styles.sectionTitle}>
         <h2 className={styles.sectionHeading}>{DictUtils.text(DictKey.table, c.tableType)}</h2>
         <img

@@ -7,8 +7,7 @@ import type { RefreshController } from '../../vantoview/refresh/refresh_controll
 import { PlainRefreshFrame } from '../../vantoview/refresh/plain_refresh_frame.tsx';
 import { useKeptSubtree } from '../../vantoview/kept_subtree.tsx';
 import { len, type Len } from '../../vantoview/style_types.ts';
-import { SlideImage, slideName } from '../../widget/slide_image.tsx';
-import { BUTTON_KEYS } from '../../extension/press_keys.ts';
+import { SlideImage, slideName, slideProps } from '../../widget/slide_image.tsx';
 
 interface HomeUpgrades {
   Refresh: typeof import('../../vantoview/refresh/pull_to_refresh_widget.tsx').PullToRefreshWidget;
@@ -76,19 +75,19 @@ interface BannerProps {
   images: readonly string[];
   radius: Len;
   onTap: (index: number) => void;
+  names: readonly (string | null | undefined)[];
+  opens: (index: number) => boolean;
 }
 
 /** The first banner as the carousel shows it before it turns. */
-function StillBanner({ images, radius, onTap }: BannerProps) {
+function StillBanner({ images, radius, onTap, names, opens }: BannerProps) {
   const first = images[0];
   return (
     <div style={{ width: '100%', height: '100%' }} data-testid="swiper-widget">
       {first !== undefined && (
         <div
-          {...BUTTON_KEYS}
-          aria-label={slideName(0, images.length)}
+          {...slideProps(opens(0), slideName(0, images.length, names[0]), true, () => onTap(0))}
           style={{ width: '100%', height: '100%', borderRadius: len(radius), overflow: 'hidden' }}
-          onClick={() => onTap(0)}
           data-testid="swiper-slide-0"
         >
           <SlideImage path={first} radius={radius} />

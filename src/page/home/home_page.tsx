@@ -125,7 +125,13 @@ export function HomePage() {
   const content = (
     <div className={styles.scroll}>
       <div className={styles.banner} data-testid="home-banner">
-        <HomeBanner images={images} radius={18} onTap={(i) => onBannerTap(c, i)} />
+        <HomeBanner
+          images={images}
+          radius={18}
+          onTap={(i) => onBannerTap(c, i)}
+          names={c.slides.map((s) => s.slidesTitle)}
+          opens={(i) => linkKind(c.slides[i]?.slidesUrl) !== 'none'}
+        />
       </div>
       <div className={styles.userCard}>
         <div {...BUTTON_KEYS} aria-label="头像" onClick={() => void openUserInfo()} data-testid="home-avatar">

@@ -1,6 +1,6 @@
 // "/MainPage": the five tabs. Tab pages are built when first shown; the halls tab is built again each
 // time it is shown, the others stay alive with the main page.
-import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useId, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { useController } from '../../core/controller/use_controller.ts';
 import { FirstScreen } from '../../core/first_screen.ts';
 import { AppNavigator, useBackHandler, useCurrentRoute } from '../../core/router/app_navigator.ts';
@@ -65,6 +65,7 @@ function MainPageView() {
   // The main page is named by the tab it shows.
   const root = useRef<HTMLDivElement>(null);
   usePageTitle(root, MAIN_TABS[c.currentIndex]?.label ?? '');
+  const ids = useId();
   return (
     <div ref={root} className={styles.page}>
       <div className={styles.body}>
@@ -83,15 +84,25 @@ function MainPageView() {
           );
         })}
       </div>
-      <nav className={styles.bar} role="tablist" data-testid="main-tabs">
+      {/* 扫一扫 opens a page of its own: a button between the tabs, so the tab list takes the other four
+          by reference and the bar keeps its order for the eye and for Tab. */}
+      <nav className={styles.bar} aria-label="主菜单" data-testid="main-tabs">
+        <div
+          role="tablist"
+          aria-owns={MAIN_TABS.map((_, i) => (i === TAB_SCAN ? '' : `${ids}-${i}`))
+            .filter(Boolean)
+            .join(' ')}
+        />
         {MAIN_TABS.map((tab, i) => {
-          const selected = i !== TAB_SCAN && c.currentIndex === i;
+          const scan = i === TAB_SCAN;
+          const selected = !scan && c.currentIndex === i;
           return (
             <button
               key={tab.label}
+              id={scan ? undefined : `${ids}-${i}`}
               type="button"
-              role="tab"
-              aria-selected={selected}
+              role={scan ? undefined : 'tab'}
+              aria-selected={scan ? undefined : selected}
               className={`${styles.item} ${selected ? styles.selected : ''}`}
               onClick={() => c.onTabTap(i)}
             >

@@ -18,7 +18,7 @@ import { WebPage } from '../public/web/web_page.tsx';
 import { MineController } from './mine_controller.ts';
 import { loginPromptTap, openUserInfo, visibilityRefresh } from './mine_entries.ts';
 import styles from './mine_page.module.css';
-import { BUTTON_KEYS, clickOnKey } from '../../extension/press_keys.ts';
+import { BUTTON_KEYS } from '../../extension/press_keys.ts';
 
 interface ServiceEntry {
   label: string;
@@ -209,8 +209,7 @@ export function MinePage() {
                 <>
                   <VipCardView c={c} />
                   <img
-                    tabIndex={0}
-                    onKeyDown={clickOnKey}
+                    {...BUTTON_KEYS}
                     className={styles.promotion}
                     src={assetUrl('assets/images/bg_investment_promotion.png')}
                     alt="招商推广"

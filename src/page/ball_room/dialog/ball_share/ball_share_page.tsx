@@ -43,6 +43,7 @@ export const BallSharePage = {
       (p) => drawShareCard(p, addr ?? '', codeImage ?? '', shopName ?? ''),
       'ball-share',
       '分享',
+      `${shopName ?? ''}的分享海报：${addr ?? ''}，附门店小程序码`,
     );
   },
 };

@@ -29,7 +29,7 @@ async function drawOwnerCard(p: CardPainter, phone: string, qrcode: string): Pro
     color: '#FFFFFF',
     maxLines: 1,
   });
-  drawText(p, '微信扫描二维码添加店长微信或保存至相册微信识别添加。', {
+  drawText(p, OWNER_HINT, {
     x: 40,
     y: y + 10,
     width: 433,
@@ -78,6 +78,10 @@ async function drawOwnerCard(p: CardPainter, phone: string, qrcode: string): Pro
   return note;
 }
 
+/** The card's words, also its text alternative (the code itself is read by the camera, not aloud). */
+const OWNER_HINT = '微信扫描二维码添加店长微信或保存至相册微信识别添加。';
+const OWNER_CARD_TEXT = `店长微信二维码：${OWNER_HINT}`;
+
 export const BallShopOwnerPage = {
   /** Opens the manager card and returns at once. */
   async show(phone: string, serviceWxQrcode: string): Promise<void> {
@@ -88,6 +92,7 @@ export const BallShopOwnerPage = {
       (p) => drawOwnerCard(p, tel, serviceWxQrcode ?? ''),
       'ball-shop-owner',
       '店长二维码',
+      OWNER_CARD_TEXT,
       tel === '' ? undefined : (
         <button
           type="button"

@@ -38,6 +38,7 @@ function PosterDialog<C extends PosterController>({
   handle,
   testId,
   name,
+  alt,
 }: {
   cls: ControllerClass<C>;
   make: () => C;
@@ -46,6 +47,8 @@ function PosterDialog<C extends PosterController>({
   handle: DialogHandle;
   testId: string;
   name: string;
+  /** What the drawn card says, for those who cannot see it. */
+  alt: string;
 }) {
   const c = useController(cls, make);
   const host = useRef<HTMLDivElement>(null);
@@ -56,6 +59,8 @@ function PosterDialog<C extends PosterController>({
     if (!made) return;
     made.canvas.className = styles.canvas;
     made.canvas.dataset.testid = 'poster-canvas';
+    made.canvas.setAttribute('role', 'img');
+    made.canvas.setAttribute('aria-label', alt);
     void draw(made.painter).then((n) => {
       if (!live) return;
       setNote(n);
@@ -70,7 +75,7 @@ function PosterDialog<C extends PosterController>({
       live = false;
       c.posterSource = null;
     };
-  }, [c, draw]);
+  }, [c, draw, alt]);
   return (
     <div className={styles.frame} data-testid={testId}>
       <DialogName text={name} />
@@ -116,6 +121,7 @@ export function showPosterDialog<C extends PosterController>(
   draw: CardDrawer,
   testId: string,
   name: string,
+  alt: string,
   overlay?: ReactNode,
 ): void {
   SmartDialog.show(
@@ -128,6 +134,7 @@ export function showPosterDialog<C extends PosterController>(
         handle={handle}
         testId={testId}
         name={name}
+        alt={alt}
       />
     ),
     { alignment: 'bottom', maskColor: 'rgba(0, 0, 0, 0.6)' },
