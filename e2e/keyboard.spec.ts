@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { focusAt } from './a11y.ts';
 import { listenForAnnouncements } from './announcements.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { test, expect, seedPrefs } from './fixtures.ts';
@@ -106,6 +107,18 @@ test('by keyboard alone: find a hall, open a table by member balance, end the ga
   await expect(bill.getByTestId('pay-bar')).toBeHidden();
   const state = await backend.read<{ orders: { status: string }[] }>('/__test/state?phone=13800138000');
   expect(state.orders.map((o) => o.status)).toEqual(['paid']);
+  // The pay bar that had focus is gone: focus stays on the bill, not on nothing.
+  expect.soft(await focusAt(page)).toBe('/PayTablePage');
+
+  // Back on the orders tab, whose card of the ended order is gone too.
+  await tabTo(page, bill.getByRole('button', { name: '返回' }));
+  await page.keyboard.press('Enter');
+  await expect(bill).toHaveCount(0);
+  await expect(page.getByTestId('order-state-button')).toHaveCount(0);
+  await expect.soft.poll(() => focusAt(page), { timeout: 3000 }).toBe('/MainPage');
+  await page.waitForTimeout(300);
+  expect.soft(await focusAt(page)).toBe('/MainPage');
+
   // Every toast shown was announced once, in order, outside the hidden mask.
   await page.waitForTimeout(500);
   const shown = await toasts(page);
