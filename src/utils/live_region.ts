@@ -10,7 +10,8 @@ const KEEP_MS = 10_000;
 const SETTLE_MS = 150;
 
 const HIDDEN_STYLE =
-  'position:absolute;width:1px;height:1px;margin:-1px;padding:0;border:0;overflow:hidden;' +
+  // Inside the app's centred column, top middle: nothing of it lies beside the column on a desktop.
+  'position:fixed;left:50%;top:0;width:1px;height:1px;margin:0;padding:0;border:0;overflow:hidden;' +
   'clip:rect(0 0 0 0);white-space:nowrap';
 
 const regions: Partial<Record<ToastKind, HTMLElement>> = {};
