@@ -85,3 +85,23 @@ export async function tapOnly(page: Page): Promise<string[]> {
     return out;
   });
 }
+
+/**
+ * Where focus is: "body" once it fell out of every control, else the route of the page it is in (or
+ * "outside" for an overlay mounted beside the pages).
+ */
+export function focusAt(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    return el.closest('[data-route]')?.getAttribute('data-route') ?? 'outside';
+  });
+}
+
+/** Whether focus is in the layer (the page, dialog or sheet) that holds `testId`'s element. */
+export function focusInside(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const layer = document.querySelector(`[data-testid="${id}"]`)?.closest('[data-focus-layer]');
+    return layer?.contains(document.activeElement) === true;
+  }, testId);
+}

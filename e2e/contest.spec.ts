@@ -2,6 +2,7 @@
 // a free sign-up through the profile guide, my contests following the change, the cancellation, a
 // share card and a sign-up paid through the demo WeChat sheet.
 import type { Page } from '@playwright/test';
+import { focusAt } from './a11y.ts';
 import { test, expect } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { openNearestHall, topPage } from './hall_steps.ts';
@@ -93,6 +94,8 @@ test.describe('contests', () => {
     await expect(page.getByTestId('contest-enrolment')).toContainText('报名费：免费');
     await expect(page.getByRole('tab', { name: '参赛选手（4/不限制）' })).toBeVisible();
     await expect(page.getByRole('button', { name: /我要报名/ })).toHaveCount(0);
+    // The button that had focus became the enrolment block: focus stays on the contest's page.
+    expect(await focusAt(page)).toBe('/ContestDetailPage');
 
     // The centre below heard the change.
     await topPage(page).getByRole('button', { name: '返回' }).click();

@@ -3,6 +3,7 @@ import { test, expect, type Backend } from './fixtures.ts';
 import { countPolls, openJukebox, playerState, tokenOf } from './jukebox.ts';
 import { recordToasts, toasts } from './toasts.ts';
 import { pastMaskGuard } from './dialog_taps.ts';
+import { focusInside } from './a11y.ts';
 
 /** The playlist header (its collapsing bar also lays out an unseen copy). */
 const header = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -124,6 +125,8 @@ test('request from all songs with a filter, from a playlist and from search; que
     await queueRow(page, name).getByRole('button', { name: '移除' }).click();
     await expect(page.getByText('移除成功')).toBeVisible();
     await expect(queueRow(page, name)).toHaveCount(0);
+    // The removed row had focus: it stays in the sheet.
+    expect(await focusInside(page, 'music-shop-song-list')).toBe(true);
   }
   await expect(page.getByTestId('music-quota')).toHaveText('可点歌数量：0/5');
   await closeSheet(page);

@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import { focusAt } from './a11y.ts';
+import { listenForAnnouncements } from './announcements.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { test, expect, seedPrefs } from './fixtures.ts';
+import { recordToasts, toasts } from './toasts.ts';
 
 test('a tap on no control hides the keyboard; a tap on a control keeps it', async ({ page }) => {
   await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
@@ -37,8 +40,10 @@ test('by keyboard alone: find a hall, open a table by member balance, end the ga
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
   await seedLoggedIn(page, baseURL!);
+  await recordToasts(page);
   await page.goto('/');
   await expect(page.getByTestId('home-near-name')).toHaveText('西湖店');
+  const listening = listenForAnnouncements(page);
 
   // The hall tab, the nearest hall.
   await tabTo(page, page.getByRole('tab', { name: '门店', exact: true }));
@@ -102,6 +107,38 @@ test('by keyboard alone: find a hall, open a table by member balance, end the ga
   await expect(bill.getByTestId('pay-bar')).toBeHidden();
   const state = await backend.read<{ orders: { status: string }[] }>('/__test/state?phone=13800138000');
   expect(state.orders.map((o) => o.status)).toEqual(['paid']);
+  // The pay bar that had focus is gone: focus stays on the bill, not on nothing.
+  expect.soft(await focusAt(page)).toBe('/PayTablePage');
+
+  // Back on the orders tab, whose card of the ended order is gone too.
+  await tabTo(page, bill.getByRole('button', { name: '返回' }));
+  await page.keyboard.press('Enter');
+  await expect(bill).toHaveCount(0);
+  await expect(page.getByTestId('order-state-button')).toHaveCount(0);
+  await expect.soft.poll(() => focusAt(page), { timeout: 3000 }).toBe('/MainPage');
+  await page.waitForTimeout(300);
+  expect.soft(await focusAt(page)).toBe('/MainPage');
+
+  // Every toast shown was announced once, in order, outside the hidden mask.
+  await page.waitForTimeout(500);
+  const shown = await toasts(page);
+  expect(shown).toContain('会员开台成功！');
+  // (The loading view's status region reads its animation's name, "loading", meanwhile: not a toast.)
+  const heard = (await listening.stop()).filter((a) => a.text !== 'loading');
+  expect(heard).toEqual(shown.map((text) => ({ text, live: 'polite' })));
+});
+
+test('a refusal is announced at once: the code asked for without a phone number', async ({ page }) => {
+  await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
+  await recordToasts(page);
+  await page.goto('/');
+  await page.getByText('请点击登录').click();
+  const listening = listenForAnnouncements(page);
+  await tabTo(page, page.getByTestId('login-send-code'));
+  await page.keyboard.press('Enter');
+  await expect.poll(() => toasts(page)).toEqual(['请先输入手机号!']);
+  await expect.poll(() => listening.heard.length).toBe(1);
+  expect(await listening.stop()).toEqual([{ text: '请先输入手机号!', live: 'assertive' }]);
 });
 
 test('focus stays on the form: the clear button, the code request and the agreement links', async ({

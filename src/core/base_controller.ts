@@ -6,7 +6,7 @@ import { SystemConfigEntity } from '../entity/system_config_entity.ts';
 import { CrashReport } from '../platform/crash_report.ts';
 import { DialogUtils } from '../utils/dialog_utils.ts';
 import { NetUtils } from '../utils/net_utils.ts';
-import { showToast } from '../utils/toast_utils.ts';
+import { showToast, type ToastKind } from '../utils/toast_utils.ts';
 import { LoadConfig, LoadEnum, LoadState, SuperCore } from '../vantolib/core/super_core.ts';
 import { AppNetError, isAppNetError } from '../vantolib/net/app_net_error.ts';
 import { isTransportError } from '../vantolib/net/transport_error.ts';
@@ -97,8 +97,8 @@ export class BaseController extends SuperCore {
     );
   }
 
-  showToast(text: string | null | undefined): void {
-    showToast(text ?? '');
+  showToast(text: string | null | undefined, kind?: ToastKind): void {
+    showToast(text ?? '', kind);
   }
 
   async checkConnect(): Promise<void> {

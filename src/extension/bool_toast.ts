@@ -2,7 +2,7 @@ import { showToast } from '../utils/toast_utils.ts';
 
 /** A guard in one step: shows `message` when the condition holds, and returns the condition. */
 export function trueShow(condition: boolean, message: string): boolean {
-  if (condition) showToast(message);
+  if (condition) showToast(message, 'error');
   return condition;
 }
 

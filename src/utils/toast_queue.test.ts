@@ -44,4 +44,16 @@ describe('ToastQueue', () => {
     queue.show('x');
     expect(shown).toEqual(['网络出错', 'x', 'x']);
   });
+
+  it('hands each toast on with whether it tells of an error, in the order shown', () => {
+    const told: [string, boolean][] = [];
+    const q = new ToastQueue((t, error) => told.push([t, error]), 1000);
+    q.show('请先输入手机号!', true);
+    q.show('登录成功');
+    vi.advanceTimersByTime(1000);
+    expect(told).toEqual([
+      ['请先输入手机号!', true],
+      ['登录成功', false],
+    ]);
+  });
 });

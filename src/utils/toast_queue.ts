@@ -2,24 +2,25 @@
 // it, so two messages in a row ("绑定成功", then "登录成功") can both be read. The same text twice in a
 // row shows once.
 export class ToastQueue {
-  private readonly pending: string[] = [];
+  private readonly pending: { text: string; error: boolean }[] = [];
   private shownText: string | null = null;
   private shownAt = -Infinity;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    private readonly display: (text: string) => void,
+    private readonly display: (text: string, error: boolean) => void,
     /** How long a toast shows before the next one may replace it. */
     private readonly readingMs: number,
     private readonly now: () => number = () => Date.now(),
   ) {}
 
-  show(text: string): void {
-    const last = this.pending.length > 0 ? this.pending[this.pending.length - 1] : null;
+  /** `error`: the toast tells of a failure or a refusal (announced at once). */
+  show(text: string, error = false): void {
+    const last = this.pending.length > 0 ? this.pending[this.pending.length - 1].text : null;
     if (text === last) return;
     if (this.pending.length === 0 && text === this.shownText && this.now() - this.shownAt < this.readingMs)
       return;
-    this.pending.push(text);
+    this.pending.push({ text, error });
     if (this.timer === null) this.pump();
   }
 
@@ -31,10 +32,10 @@ export class ToastQueue {
       this.timer = setTimeout(() => this.pump(), wait);
       return;
     }
-    const text = this.pending.shift()!;
+    const { text, error } = this.pending.shift()!;
     this.shownText = text;
     this.shownAt = this.now();
-    this.display(text);
+    this.display(text, error);
     if (this.pending.length > 0) this.timer = setTimeout(() => this.pump(), this.readingMs);
   }
 }

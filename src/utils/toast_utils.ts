@@ -1,9 +1,11 @@
 // The toast overlay (antd-mobile's Toast, its own module only). It loads with the first toast, or ahead
 // of it once the first screen is over (`preloadToasts`): the offline toast must show when nothing can be
 // fetched any more.
+import { announce, prepareLiveRegions, type ToastKind } from './live_region.ts';
 import { ToastQueue } from './toast_queue.ts';
 
-export type ToastSink = (text: string) => void;
+export type { ToastKind } from './live_region.ts';
+export type ToastSink = (text: string, kind: ToastKind) => void;
 
 type ToastModule = typeof import('./toast_overlay.ts');
 
@@ -20,6 +22,7 @@ function load(): Promise<ToastModule> {
 /** Fetches the overlay's code ahead of the first toast. */
 export function preloadToasts(): void {
   if (typeof document === 'undefined') return; // no overlay here (a DOM-less test run)
+  prepareLiveRegions();
   load().catch(() => {
     // Tried again with the first toast.
   });
@@ -33,22 +36,27 @@ async function antdToast(text: string): Promise<void> {
 /** A toast shows at least this long before the next one replaces it (the overlay shows one at a time). */
 const TOAST_READING_MS = 1000;
 
-const queue = new ToastQueue((text) => {
+const queue = new ToastQueue((text, error) => {
+  // Heard in the order shown, as it shows.
+  announce(text, error ? 'error' : 'info');
   antdToast(text).catch(() => {
     // No overlay available: nothing else to do.
   });
 }, TOAST_READING_MS);
 
-const defaultSink: ToastSink = (text) => {
+const defaultSink: ToastSink = (text, kind) => {
   if (typeof document === 'undefined') return; // no overlay to show it in
-  queue.show(text);
+  queue.show(text, kind === 'error');
 };
 
 let sink: ToastSink = defaultSink;
 
-/** Shows `text` in the toast overlay; a missing text shows the empty text. */
-export function showToast(text: string | null | undefined): void {
-  sink(text ?? '');
+/**
+ * Shows `text` in the toast overlay; a missing text shows the empty text. `kind` 'error' for a failure
+ * or a refusal: a screen reader announces it at once rather than when it is idle.
+ */
+export function showToast(text: string | null | undefined, kind: ToastKind = 'info'): void {
+  sink(text ?? '', kind);
 }
 
 export const ToastUtils = {

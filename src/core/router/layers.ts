@@ -28,6 +28,8 @@ const hold: (el: HTMLElement) => { deref(): HTMLElement | undefined } =
       (el) => new WeakRef(el)
     : (el) => ({ deref: () => el });
 let tracking = false;
+/** The element that has focus now, and its layer (held as weakly as the rest). */
+let focused: { el: { deref(): HTMLElement | undefined }; layer: HTMLElement } | null = null;
 
 function track(): void {
   if (tracking || typeof document === 'undefined') return;
@@ -35,9 +37,56 @@ function track(): void {
   document.addEventListener('focusin', (e) => {
     const t = e.target;
     if (!(t instanceof HTMLElement)) return;
-    const layer = t.closest(LAYER_SELECTOR);
+    const layer = t.closest<HTMLElement>(LAYER_SELECTOR);
+    focused = layer ? { el: hold(t), layer } : null;
     if (layer && layer !== t) lastFocus.set(layer, hold(t));
   });
+  if (typeof MutationObserver === 'function') {
+    new MutationObserver(keepFocus).observe(document.body, { childList: true, subtree: true });
+  }
+}
+
+/**
+ * When the focused control leaves the document (a bar that is gone after paying, a button that becomes
+ * the block it opened, a removed row), the engine drops focus to <body> and a screen reader's place is
+ * lost: focus goes to what took the control's place, else to the top of its layer. A layer that left
+ * too (a closed dialog) is left to `enterLayer` of the one under it.
+ */
+function keepFocus(records: MutationRecord[]): void {
+  const was = focused;
+  const lost = was?.el.deref();
+  if (!was || !lost || lost.isConnected) return;
+  // A control removed as it loses focus (Tab away from a field's clear button) is removed before focus
+  // reaches the next control: look once the key's task is over.
+  setTimeout(() => {
+    const active = document.activeElement;
+    if (focused !== was || (active && active !== document.body)) return;
+    focused = null;
+    const { layer } = was;
+    if (!layer.isConnected || layer.closest('[inert]') !== null) return;
+    const next = replacement(records, lost, layer);
+    if (next) next.focus();
+    else layer.focus({ preventScroll: true });
+  }, 0);
+}
+
+/** The control that took the place of `lost`, from the changes that removed it. */
+function replacement(records: MutationRecord[], lost: HTMLElement, layer: HTMLElement): HTMLElement | null {
+  for (const r of records) {
+    const removed = Array.from(r.removedNodes).some((n) => n === lost || n.contains(lost));
+    if (!removed) continue;
+    // What came in its place, in this change or another of the same parent, then its neighbours.
+    const around: (Node | null)[] = [];
+    for (const o of records) if (o.target === r.target) around.push(...Array.from(o.addedNodes));
+    around.push(r.nextSibling, r.previousSibling);
+    for (const n of around) {
+      if (!(n instanceof HTMLElement) || !n.isConnected || !layer.contains(n)) continue;
+      const own = tabbables(n);
+      const first = n.matches(TABBABLE) && n.tabIndex >= 0 ? n : own.length > 0 ? own[0] : null;
+      if (first && first.closest('[inert]') === null && first.getClientRects().length > 0) return first;
+    }
+  }
+  return null;
 }
 
 function usable(el: HTMLElement | undefined, layer: HTMLElement): el is HTMLElement {

@@ -398,7 +398,7 @@ export class BallRoomController extends BaseController {
 
   async goToOpenTable(state: string, tableId: string): Promise<void> {
     if (state !== 'free') {
-      this.showToast(state === DISABLED ? '该桌台已停用' : '该桌台正在使用中！');
+      this.showToast(state === DISABLED ? '该桌台已停用' : '该桌台正在使用中！', 'error');
       return;
     }
     if (await this.checkLogin()) void AppNavigator.push('/BallOpenPage', { tableId, isScan: false });

@@ -94,7 +94,7 @@ export class LoginController extends BaseController {
     if (!this.canSendCode || this.sendingCode) return Promise.resolve();
     const invalid = StringUtils.validatePhone(this.phone);
     if (invalid) {
-      this.showToast(invalid);
+      this.showToast(invalid, 'error');
       return Promise.resolve();
     }
     const phone = this.phone;
@@ -142,7 +142,7 @@ export class LoginController extends BaseController {
   customerLogin(): Promise<void> {
     const invalid = StringUtils.validatePhone(this.phone);
     if (invalid) {
-      this.showToast(invalid);
+      this.showToast(invalid, 'error');
       return Promise.resolve();
     }
     if (!this.agreed) {
@@ -226,7 +226,7 @@ export class LoginController extends BaseController {
   bindPhone(): Promise<void> {
     const invalid = StringUtils.validatePhone(this.phone);
     if (invalid) {
-      this.showToast(invalid);
+      this.showToast(invalid, 'error');
       return Promise.resolve();
     }
     const params = { phone: this.phone, code: this.code };

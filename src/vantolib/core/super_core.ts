@@ -48,7 +48,8 @@ export const UNKNOWN_BUSINESS_ERROR_TEXT = '未知业务错误！';
 export abstract class SuperCore extends Controller {
   /** Completes with the network present, else fails with AppNetError -4. */
   abstract checkConnect(): Promise<void>;
-  abstract showToast(text: string | null | undefined): void;
+  /** `kind` 'error': the toast tells of a failure (announced at once). */
+  abstract showToast(text: string | null | undefined, kind?: 'info' | 'error'): void;
   abstract showLoadingState(state: LoadState): void;
   abstract showPageState(config: LoadConfig, state: LoadState): void;
   abstract showRefreshState(config: LoadConfig, state: LoadState): void;
@@ -114,7 +115,7 @@ export abstract class SuperCore extends Controller {
     state: LoadState,
     { errorMsg = '' }: { errorMsg?: string } = {},
   ): Promise<void> {
-    if (errorMsg) this.showToast(errorMsg);
+    if (errorMsg) this.showToast(errorMsg, 'error');
     if ((state === LoadState.error || state === LoadState.netError) && config.onError)
       config.onError(errorMsg);
     switch (loadEnum) {

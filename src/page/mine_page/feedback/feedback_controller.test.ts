@@ -116,7 +116,9 @@ describe('feedback', () => {
     upload.mockRejectedValueOnce(new AppNetError(500, '上传失败'));
     const c = new FeedbackController();
     await c.pickImage();
-    await vi.waitFor(() => expect(BaseController.prototype.showToast).toHaveBeenCalledWith('上传失败'));
+    await vi.waitFor(() =>
+      expect(BaseController.prototype.showToast).toHaveBeenCalledWith('上传失败', 'error'),
+    );
     expect(c.imageUrls).toEqual([]);
   });
 

@@ -103,7 +103,7 @@ describe('profile saves', () => {
     const failed = c.edit('custName', '坏名字');
     const next = c.edit('birth', '2001-03-04');
     await Promise.all([failed, next]);
-    expect(BaseController.prototype.showToast).toHaveBeenCalledWith('昵称含有敏感词');
+    expect(BaseController.prototype.showToast).toHaveBeenCalledWith('昵称含有敏感词', 'error');
     expect(c.userInfoEntity.custName).toBe('张三');
     expect(c.userInfoEntity.birth).toBe('2001-03-04');
     expect(saved()[1]).toMatchObject({ custName: '张三', birth: '2001-03-04' });
@@ -144,7 +144,7 @@ describe('avatar', () => {
 
     upload.mockResolvedValueOnce(UploadEntity.fromJson({}));
     await c.openGallery();
-    expect(BaseController.prototype.showToast).toHaveBeenCalledWith('头像上传失败，请重试');
+    expect(BaseController.prototype.showToast).toHaveBeenCalledWith('头像上传失败，请重试', 'error');
     expect(post).toHaveBeenCalledTimes(1);
   });
 });
