@@ -47,7 +47,7 @@ function sessionOf(page: Page): Promise<CDPSession> {
 /** The controls and dialogs of the page's accessibility tree that have no name, as role and markup. */
 async function unnamed(page: Page): Promise<string[]> {
   const cdp = await sessionOf(page);
-  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+  const nodes = await axTree(page);
   const out: string[] = [];
   for (const n of nodes) {
     if (n.ignored || !NAMED_ROLES.has(n.role?.value ?? '') || (n.name?.value ?? '').trim() !== '') continue;
@@ -359,7 +359,7 @@ test('the mine tab and its pages, and the review-reward notice', async ({ page, 
 /** The scroll frames the accessibility tree shows, as role and name, and whether it reads `text` anywhere. */
 async function framesAndText(page: Page, text: string) {
   const cdp = await sessionOf(page);
-  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+  const nodes = await axTree(page);
   const frames: string[] = [];
   for (const n of nodes) {
     if (n.ignored || n.backendDOMNodeId === undefined) continue;
