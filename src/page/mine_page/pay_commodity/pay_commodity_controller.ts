@@ -1,22 +1,22 @@
 // A goods bill: loaded by its order id and paid by WeChat with the amount exactly as the server wrote it.
-import { BaseController, LoadConfig, LoadEnum } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { readRouteArg } from '../../../core/router/route_arg.ts';
-import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
-import { wxPay } from '../pay_table/pay_flow.ts';
-import { FlowGuard } from '../../../utils/flow_guard.ts';
-import { SETTLEMENT_PATH, settlementBody } from '../pay_table/settlement_request.ts';
+import {
+  BillPayController,
+  type BillPayPorts,
+  type BillReadAgain,
+  type ConfirmAgain,
+} from '../bill_pay_controller.ts';
+import type { SettlementInput } from '../pay_table/settlement_request.ts';
 import { PayCommodityEntity } from './entity/pay_commodity_entity.ts';
 
 export const GOODS_BILL_PATH = '/customer/club/getCommodityBillDetail';
 export const UNPAID = 'unpaid';
 export const CLOSED = 'closed_order';
 
-export interface PayCommodityPorts {
-  confirm(message: string, title: string): Promise<boolean>;
-}
+export type PayCommodityPorts = BillPayPorts;
 
-export class PayCommodityController extends BaseController {
+export class PayCommodityController extends BillPayController {
   orderId = '';
   bill = new PayCommodityEntity();
   // A goods bill is paid by WeChat only.
@@ -24,28 +24,20 @@ export class PayCommodityController extends BaseController {
   readonly isDipostPay = false;
   readonly isOnlinePay = true;
 
-  private readonly settlements = new FlowGuard();
-  private closed = false;
+  // The paid bill loads again at once; a failed settlement reloads it, so it shows as the server has it.
+  protected readonly settledReloadMs = 0;
+  protected readonly afterFailedSettlement = 'reload';
 
   constructor(
     private readonly routeArg: unknown,
-    private readonly ports: PayCommodityPorts,
+    ports: PayCommodityPorts,
   ) {
-    super();
+    super(ports);
   }
 
   override onInit(): void {
     this.orderId = readRouteArg('/PayCommodityPage', this.routeArg, '');
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    super.onClose();
-  }
-
-  get settling(): boolean {
-    return this.settlements.isRunning();
   }
 
   private fetchBill(): Promise<PayCommodityEntity | undefined> {
@@ -60,77 +52,28 @@ export class PayCommodityController extends BaseController {
     return bill;
   }
 
-  private reload(): Promise<void> {
-    return this.closed ? Promise.resolve() : this.onRefresh({ loadEnum: LoadEnum.page });
-  }
-
-  /** "去支付": the confirmation, then one settlement; taps meanwhile start nothing. */
-  confirmPay(): Promise<void> {
-    const done = this.settlements.run(async () => {
-      this.update();
-      if (await this.ports.confirm('确认支付吗', '提醒')) await this.orderSettlement();
-    });
-    // Redrawn once the guard is open again, so the button shows it.
-    return done.finally(() => {
-      if (!this.closed) this.update();
+  /** No split and no check: the bill's own amount, by WeChat. */
+  protected settlementPlan(): () => Promise<SettlementInput | ConfirmAgain> {
+    return async () => ({
+      orderId: this.orderId,
+      isMemberPay: this.isMemberPay,
+      isDipostPay: this.isDipostPay,
+      isOnlinePay: this.isOnlinePay,
+      customerCouponId: '',
+      amount: this.bill.orderInfo.actualPaid,
     });
   }
 
-  /**
-   * Completes when the settlement has ended: refused (then reloaded), settled at once (no pay request),
-   * cancelled or failed in WeChat (then read again), or paid.
-   */
-  async orderSettlement(): Promise<void> {
-    let paid: Promise<boolean> | undefined;
-    let settled = false;
-    await this.request(
-      async () => {
-        const pay = await AppHttp.post(SETTLEMENT_PATH, {
-          params: settlementBody({
-            orderId: this.orderId,
-            isMemberPay: this.isMemberPay,
-            isDipostPay: this.isDipostPay,
-            isOnlinePay: this.isOnlinePay,
-            customerCouponId: '',
-            amount: this.bill.orderInfo.actualPaid,
-          }),
-          type: WxPayEntity,
-        });
-        // Success without a pay request: the bill is settled, nothing is due.
-        if (!pay) {
-          settled = true;
-          return;
-        }
-        const wx = wxPay(pay);
-        paid = wx.paid;
-        await wx.handedOver;
+  /** The bill as the server has it now, shown as read. */
+  protected async readBillAgain(): Promise<BillReadAgain | null> {
+    const bill = await this.fetchBill();
+    if (!bill) return null;
+    return {
+      paid: bill.orderInfo.orderStatus === CLOSED,
+      show: () => {
+        this.bill = bill;
+        this.update();
       },
-      { loadConfig: new LoadConfig({ onError: () => void this.reload() }) },
-    );
-    if (paid) settled = await paid;
-    if (this.closed) return;
-    if (settled) {
-      this.showToast('结算成功！');
-      await this.reload();
-    } else if (paid) {
-      await this.readAgain();
-    }
-  }
-
-  /**
-   * After WeChat failed or was cancelled the payment may still have gone through (its answer lost, or
-   * another device paid): the bill as the server has it now. Quiet; a failed read changes nothing.
-   */
-  private async readAgain(): Promise<void> {
-    let bill: PayCommodityEntity | undefined;
-    try {
-      bill = await this.fetchBill();
-    } catch {
-      return;
-    }
-    if (!bill || this.closed) return;
-    if (bill.orderInfo.orderStatus === CLOSED) this.showToast('订单已支付');
-    this.bill = bill;
-    this.update();
+    };
   }
 }

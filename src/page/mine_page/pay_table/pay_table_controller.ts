@@ -1,21 +1,25 @@
 // The table bill: loads it, keeps the customer's choice of pay methods and discount coupon, asks the
 // server for the split after every change, settles (with WeChat where it pays a share) and runs the
 // deadline count-down of a bill taken over from another customer. Every amount comes from the server.
-import { BaseController, LoadEnum } from '../../../core/base_controller.ts';
+import { LoadEnum } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { readRouteArg } from '../../../core/router/route_arg.ts';
-import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
 import { listOf } from '../../../generated/json/base/json_core.ts';
-import { AppNetError, isAnswerLost, isServerRefusal } from '../../../vantolib/net/app_net_error.ts';
+import { AppNetError, isServerRefusal } from '../../../vantolib/net/app_net_error.ts';
 import { ChangeTableDetailsEntity } from '../../mine/entity/change_table_details_entity.ts';
 import { ListSequence } from '../../shop/list_sequence.ts';
+import {
+  BillPayController,
+  type BillPayPorts,
+  type BillReadAgain,
+  type ConfirmAgain,
+  type PayTap,
+} from '../bill_pay_controller.ts';
 import { PayTableEntity } from './entity/pay_table_entity.ts';
 import { TableFeeDetailsEntity } from './entity/table_fee_details_entity.ts';
-import { wxPay } from './pay_flow.ts';
-import { FlowGuard } from '../../../utils/flow_guard.ts';
 import { StateRecheck } from '../../../utils/state_recheck.ts';
-import { SETTLEMENT_PATH, settlementBody } from './settlement_request.ts';
+import type { SettlementInput } from './settlement_request.ts';
 
 export const TABLE_BILL_PATH = 'customer/club/getTableBillDetail';
 export const SPLIT_PATH = 'customer/OrderCom/orderSettlementAmount';
@@ -26,9 +30,7 @@ export const SETTLED_RELOAD_MS = 2000;
 export const DEADLINE_RETRY_MS = [2000, 5000, 10_000, 30_000];
 
 /** The dialogs the screen opens for the controller. */
-export interface PayTablePorts {
-  /** The confirm dialog; true for its "确认". */
-  confirm(message: string, title: string): Promise<boolean>;
+export interface PayTablePorts extends BillPayPorts {
   showChangeHistory(list: ChangeTableDetailsEntity[]): void;
 }
 
@@ -39,19 +41,9 @@ export interface PayChoice {
   customerCouponId: string;
 }
 
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
 /** The backend's own words for a bill whose amounts changed under the customer. */
 export const SPLIT_CHANGED_TEXT = '订单金额已变化，请重新确认';
 const REVOKED = 'revoke';
-
-/** Filled during a settlement: WeChat's outcome, a bill the server paid at once, a split that changed. */
-interface SettlementOutcome {
-  wx?: Promise<boolean>;
-  paidAtOnce: boolean;
-  changed: boolean;
-  failure?: unknown;
-}
 
 function sameChoice(a: PayChoice, b: PayChoice): boolean {
   return (
@@ -72,7 +64,10 @@ function sameSplit(a: PayTableEntity, b: PayTableEntity): boolean {
   );
 }
 
-export class PayTableController extends BaseController {
+export class PayTableController extends BillPayController {
+  protected readonly settledReloadMs = SETTLED_RELOAD_MS;
+  // A refused or lost settlement may have been paid meanwhile: the bill is read, not reloaded blindly.
+  protected readonly afterFailedSettlement = 'readAgain';
   orderId = '';
   tableFeeDetails = new TableFeeDetailsEntity();
   payTableEntity = new PayTableEntity();
@@ -91,8 +86,6 @@ export class PayTableController extends BaseController {
   countDown = 0;
   countDownTimer: ReturnType<typeof setInterval> | null = null;
   private readonly splits = new ListSequence();
-  private readonly settlements = new FlowGuard();
-  private closed = false;
   /** The reload the count-down starts at the deadline: it does not start another count-down at 0. */
   private deadlineReload = false;
   /** The choice `payTableEntity` was split for; null before the first split. */
@@ -110,7 +103,7 @@ export class PayTableController extends BaseController {
     private readonly routeArg: unknown,
     private readonly ports: PayTablePorts,
   ) {
-    super();
+    super(ports);
   }
 
   override onInit(): void {
@@ -119,14 +112,9 @@ export class PayTableController extends BaseController {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.cancelCountDown();
     this.deadlineRecheck.dispose();
     super.onClose();
-  }
-
-  get isShown(): boolean {
-    return !this.closed;
   }
 
   choice(): PayChoice {
@@ -273,106 +261,42 @@ export class PayTableController extends BaseController {
     if (this.isShown) await this.onRefresh({ loadEnum: LoadEnum.page });
   }
 
-  /** "去支付": runs one settlement at a time; taps meanwhile (dialog, request, WeChat) start nothing. */
-  confirmPay(): Promise<void> {
-    if (this.settlements.isRunning() || !this.canPay || this.deadlinePassed) return Promise.resolve();
+  protected override payTap(): PayTap {
+    if (!this.canPay || this.deadlinePassed) return 'ignore';
     if (!this.isMemberPay && !this.isDipostPay && !this.isOnlinePay) {
       this.showToast('请至少选择一种支付方式');
-      return Promise.resolve();
+      return 'ignore';
     }
-    const done = this.settlements.run(async () => {
-      this.update();
-      // No amounts shown for this choice: ask for them first; the customer pays on what then shows.
-      if (!this.splitIsCurrent) await this.request(() => this.orderSettlementAmount());
-      else if (await this.ports.confirm('确认支付吗', '提醒')) await this.orderSettlement();
-    });
-    // Redrawn once the guard is open again, so the button shows it.
-    return done.finally(() => {
-      if (this.isShown) this.update();
-    });
+    // No amounts shown for this choice: ask for them first; the customer pays on what then shows.
+    if (!this.splitIsCurrent) return () => this.request(() => this.orderSettlementAmount());
+    return 'confirm';
   }
 
-  /** From the accepted tap on "去支付" until the settlement has ended (WeChat's answer included). */
-  get settling(): boolean {
-    return this.settlements.isRunning();
-  }
-
-  /**
-   * Settles the bill with a fresh split of the current choice. Completes when the settlement has ended:
-   * refused, cancelled in WeChat, or paid and read again. Nothing says "结算成功！" before the server
-   * (and WeChat, for a pay request) said so.
-   */
-  async orderSettlement(): Promise<void> {
-    const outcome: SettlementOutcome = { paidAtOnce: false, changed: false };
+  /** Settles with a fresh split of the current choice, and only on the amounts the customer saw. */
+  protected settlementPlan(): () => Promise<SettlementInput | ConfirmAgain> {
     // What the screen showed when the customer confirmed (nothing, without a split of this choice).
     const shown = this.splitIsCurrent ? this.payTableEntity : null;
-    await this.request(async () => {
-      try {
-        await this.settle(shown, outcome);
-      } catch (e) {
-        outcome.failure = e;
-        throw e;
+    return async () => {
+      const choice = this.choice();
+      const split = await this.orderSettlementAmount(choice);
+      if (!split) throw new AppNetError(AppNetError.UNKNOWN, '支付方式已变更，请重新确认');
+      // Amounts the customer has not seen are never settled: the new ones show, and the button asks again.
+      if (shown === null || !sameSplit(shown, split)) {
+        await this.readBalances();
+        return { confirmAgain: SPLIT_CHANGED_TEXT };
       }
-    });
-    if (outcome.changed) {
-      this.showToast(SPLIT_CHANGED_TEXT);
-      return;
-    }
-    const paid = outcome.wx ? await outcome.wx : outcome.paidAtOnce;
-    if (!this.isShown) return;
-    if (paid) {
-      this.showToast('结算成功！');
-      await this.delayedRefresh();
-      return;
-    }
-    // WeChat failed or was cancelled, the server refused, or its answer was lost: the payment may have
-    // gone through all the same (another device paid, WeChat's confirmation reached the server).
-    const e = outcome.failure;
-    if (outcome.wx || isAnswerLost(e)) await this.readAgain(true);
-    // The refusal's own text ("订单已支付") has been shown.
-    else if (isServerRefusal(e)) await this.readAgain(false);
+      return { ...choice, orderId: this.orderId, amount: split.wxPayAmount };
+    };
   }
 
-  /** The fresh split, then the settlement request, under the loading overlay of `orderSettlement`. */
-  private async settle(shown: PayTableEntity | null, outcome: SettlementOutcome): Promise<void> {
-    const choice = this.choice();
-    const split = await this.orderSettlementAmount(choice);
-    if (!split) throw new AppNetError(AppNetError.UNKNOWN, '支付方式已变更，请重新确认');
-    // Amounts the customer has not seen are never settled: the new ones show, and the button asks again.
-    if (shown === null || !sameSplit(shown, split)) {
-      outcome.changed = true;
-      await this.readBalances();
-      return;
-    }
-    const pay = await AppHttp.post<WxPayEntity>(SETTLEMENT_PATH, {
-      params: settlementBody({ ...choice, orderId: this.orderId, amount: split.wxPayAmount }),
-      type: WxPayEntity,
-    });
-    if (pay) {
-      const wx = wxPay(pay);
-      outcome.wx = wx.paid;
-      // Once WeChat has the request the overlay goes; its answer comes later.
-      await wx.handedOver;
-      return;
-    }
-    // Success without a pay request: nothing is left for WeChat (the reload shows the bill as it is).
-    outcome.paidAtOnce = true;
-  }
-
-  /**
-   * Reads the bill quietly; one that can no longer be paid is loaded again in full, so the customer sees
-   * it as it is and is never asked to pay it again. `announce`: say that it is paid.
-   */
-  private async readAgain(announce: boolean): Promise<void> {
-    let again: TableFeeDetailsEntity;
-    try {
-      again = await this.readDetail();
-    } catch {
-      return;
-    }
-    if (!this.isShown || again.billDetail.isAllowPay) return;
-    if (announce && again.billDetail.orderStatus !== REVOKED) this.showToast('订单已支付');
-    await this.onRefresh({ loadEnum: LoadEnum.page });
+  /** Read quietly; a bill no longer payable is loaded again in full, so it is never offered for payment again. */
+  protected async readBillAgain(): Promise<BillReadAgain | null> {
+    const again = await this.readDetail();
+    if (again.billDetail.isAllowPay) return null;
+    return {
+      paid: again.billDetail.orderStatus !== REVOKED,
+      show: () => this.reloadPage(),
+    };
   }
 
   /**
@@ -395,12 +319,6 @@ export class PayTableController extends BaseController {
     comb.customerBalance = again.combPayTypeInfo.customerBalance;
     comb.deposit = again.combPayTypeInfo.deposit;
     this.update();
-  }
-
-  /** Waits 2 s under the loading overlay, then reads the bill again. */
-  async delayedRefresh(): Promise<void> {
-    await this.request(() => sleep(SETTLED_RELOAD_MS), { loadEnum: LoadEnum.loading });
-    if (this.isShown) await this.onRefresh({ loadEnum: LoadEnum.page });
   }
 
   private cancelCountDown(): void {
