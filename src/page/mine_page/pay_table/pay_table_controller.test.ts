@@ -389,13 +389,20 @@ describe('paying', () => {
     ]);
   });
 
-  it('a refused settlement shows the server text and reloads nothing', async () => {
+  it('a refused settlement shows the server text and reloads nothing: a bill still payable is only read again', async () => {
     const { c } = await loaded();
     post.mockResolvedValueOnce(split({ memberPayAmount: 25.5 }));
-    post.mockRejectedValueOnce(Object.assign(new Error('x'), { name: 'AppNetError' }));
+    post.mockRejectedValueOnce(new AppNetError(500, '会员余额不足'));
+    get.mockResolvedValueOnce(details());
     await c.confirmPay();
-    expect(get).toHaveBeenCalledTimes(1);
-    expect(c.settling).toBe(false);
+    expect(toasts).toEqual(['会员余额不足']);
+    // One quiet read and no reload, which would ask for the split again.
+    expect([get.mock.calls.length, splitBodies().length, c.settling, c.allowPay]).toEqual([
+      2,
+      2,
+      false,
+      true,
+    ]);
   });
 
   it.each([
