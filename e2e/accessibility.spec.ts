@@ -855,13 +855,21 @@ test.describe('a screen says what it is', () => {
     await page.goto('/testbed.html?page=shell_app');
     await expect(page.getByRole('tab', { name: '订单' })).toBeVisible();
     const says = (layer: string, h1: string[] = [layer]) => ({ layer, title: layer, h1 });
-    // The main page is named by the tab it shows.
-    await expect.poll(() => screenSays(page)).toEqual(says('首页', []));
+    // The main page is named by the tab it shows; a tab without a title of its own has a heading the
+    // eye does not see.
+    await expect.poll(() => screenSays(page)).toEqual(says('首页'));
     expect((await axUnder(page, TOP_LAYER, 'heading')).role).toBe('region');
-    await page.getByRole('tab', { name: '订单' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: '首页' })).toHaveCSS('width', '1px');
+    await page.getByRole('tab', { name: '门店', exact: true }).click();
+    await expect.poll(() => screenSays(page)).toEqual(says('门店'));
+    await page.getByRole('tab', { name: '订单', exact: true }).click();
     await expect.poll(() => screenSays(page)).toEqual(says('订单', ['沃珀台球']));
-    await page.getByRole('tab', { name: '我的' }).click();
-    await expect.poll(() => screenSays(page)).toEqual(says('我的', []));
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await expect.poll(() => screenSays(page)).toEqual(says('我的'));
+    await page.getByRole('tab', { name: '首页', exact: true }).click();
+    await expect.poll(() => screenSays(page)).toEqual(says('首页'));
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await expect.poll(() => screenSays(page)).toEqual(says('我的'));
 
     const screens: [string, unknown, string][] = [
       ['/SettingPage', undefined, '设置'],
