@@ -881,6 +881,17 @@ test.describe('a screen says what it is', () => {
       ['/BillRecordsTabPage', undefined, '账单'],
       ['/ContestPage', undefined, '赛事中心'],
       ['/LocationCityPage', undefined, '城市选择'],
+      ['/FeedbackPage', 1, '问题反馈'],
+      ['/MyQRCodePage', undefined, '我的二维码'],
+      ['/UserHelpPage', undefined, '使用帮助'],
+      ['/MineRecordPage', undefined, '我的战绩'],
+      ['/ContestMinePage', 1, '我的比赛'],
+      ['/RechargeDetailsPage', undefined, '充值详情'],
+      ['/PlayStrategyPage', undefined, '攻略玩法'],
+      ['/PolePage', { shopId: '1001', shopName: '沃珀台球(西湖店)' }, '沃珀台球(西湖店)'],
+      // Opened without the hall (a link in a notice): named by what they are.
+      ['/PolePage', undefined, '存杆柜'],
+      ['/PoleMinePage', undefined, '我的存杆柜'],
       // Titles drawn outside the standard app bar: the hall's and the table's hall name, the login's.
       ['/BallOpenPage', { tableId: '100101', isScan: false }, '沃珀台球(西湖店)'],
       ['/LoginPage', true, '注册/登录'],
