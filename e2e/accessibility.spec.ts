@@ -951,3 +951,49 @@ test.describe('a screen says what it is', () => {
     }
   });
 });
+
+test.describe('what the home banners say', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  });
+
+  test('every home banner takes Tab, and the carousel turns to the one focused and holds it', async ({
+    page,
+    baseURL,
+  }) => {
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/testbed.html?page=shell_app');
+    const home = page.locator('[data-tab="0"]');
+    // The carousel's own code is there (the still first banner stands in until then).
+    await expect(home.getByTestId('swiper-slide-2')).toHaveCount(1);
+    /** Whether the focused banner fills the carousel's box, i.e. it is the one shown. */
+    const shown = () =>
+      page.evaluate(() => {
+        const a = document.activeElement!.getBoundingClientRect();
+        const box = document.querySelector('[data-tab="0"] .adm-swiper')!.getBoundingClientRect();
+        return Math.abs(a.left - box.left) < 2 && Math.abs(a.width - box.width) < 2;
+      });
+    await home.getByTestId('swiper-slide-0').focus();
+    for (const [key, banner] of [
+      ['Tab', 'button: 小程序会员日'],
+      ['Tab', 'image: 横幅 3/3'],
+      ['Shift+Tab', 'button: 小程序会员日'],
+    ]) {
+      await page.keyboard.press(key);
+      expect(await focusedNode(page)).toBe(banner);
+      await expect.poll(shown, banner).toBe(true);
+    }
+    // It holds the focused one past the carousel's turn, and Enter opens it.
+    await page.waitForTimeout(3500);
+    expect(await shown()).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('是否打开小程序会员日')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('是否打开小程序会员日')).toHaveCount(0);
+    // Past the last banner, Tab goes on to the customer's card.
+    await home.getByTestId('swiper-slide-2').focus();
+    await page.keyboard.press('Tab');
+    expect(await focusedNode(page)).toBe('button: 头像');
+  });
+});
