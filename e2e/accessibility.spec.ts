@@ -783,7 +783,9 @@ async function axUnder(page: Page, selector: string, role: string) {
   const { result } = await cdp.send('Runtime.evaluate', {
     expression: `document.querySelector(${JSON.stringify(selector)})`,
   });
-  if (!result.objectId) return { name: '', role: '', found: [] as { name: string; level: unknown }[] };
+  if (!result.objectId) {
+    return { name: '', role: '', found: [] as { name: string; description: string; level: unknown }[] };
+  }
   const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', {
     objectId: result.objectId,
     fetchRelatives: false,
@@ -799,6 +801,7 @@ async function axUnder(page: Page, selector: string, role: string) {
       .filter((n) => !n.ignored)
       .map((n) => ({
         name: n.name?.value ?? '',
+        description: n.description?.value ?? '',
         level: n.properties?.find((p) => p.name === 'level')?.value.value,
       })),
   };
@@ -952,7 +955,7 @@ test.describe('a screen says what it is', () => {
   });
 });
 
-test.describe('what the home banners say', () => {
+test.describe('what the home banners and the bills say', () => {
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
@@ -995,5 +998,63 @@ test.describe('what the home banners say', () => {
     await home.getByTestId('swiper-slide-2').focus();
     await page.keyboard.press('Tab');
     expect(await focusedNode(page)).toBe('button: 头像');
+  });
+
+  test('the orders tab: its orders and bills are lists; a bill is named by its title line, what and when, the rest describes it', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    for (const shopId of ['1001', '1002']) {
+      await backend.control('/__test/seed/order', { phone: '13800138000', shopId });
+    }
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/testbed.html?page=shell_app');
+    await page.getByRole('tab', { name: '订单', exact: true }).click();
+    await expect(page.getByTestId('order-card')).toHaveCount(2);
+    expect(await listSizes(page, '[data-testid="order-page"]')).toEqual([2]);
+
+    await page.getByRole('tab', { name: '已完成' }).click();
+    const cards = page.getByTestId('bill-card');
+    await expect(cards.first()).toBeVisible();
+    const n = await cards.count();
+    expect(await listSizes(page, '[data-testid="bill-page"]')).toEqual([n]);
+    const bills = (await axUnder(page, '[data-testid="bill-page"]', 'button')).found;
+    expect(bills).toHaveLength(n);
+    const HALL = String.raw`沃珀台球\(\S+店\)`;
+    const WHEN = String.raw`\d{4}-\d\d-\d\d \d\d:\d\d:\d\d`;
+    const kinds: [RegExp, RegExp, RegExp][] = [
+      [
+        /台费/,
+        new RegExp(`^${HALL} 台费：￥[\\d.]+ \\S+-\\d+号台 ${WHEN}$`),
+        /^\S+开台 开台时长\/时间 \d+分钟\/$/,
+      ],
+      [/商品费/, new RegExp(`^${HALL} 商品费：￥[\\d.]+ ${WHEN}$`), /^购买数量：\d+ 购买时间：$/],
+      [
+        /会员余额/,
+        new RegExp(`^${HALL} 会员余额：￥[\\d.]+ ${WHEN}$`),
+        /^充值金额：[\d.]+ \S+ 赠送金额：[\d.]+ 充值时间：$/,
+      ],
+      [/卡费/, new RegExp(`^${HALL} 卡费：￥[\\d.]+ \\S+ ${WHEN}$`), /^\S+ \S+：\S+ 购买时间：$/],
+    ];
+    for (const [kind, name, description] of kinds) {
+      const bill = bills.find((b) => kind.test(b.name));
+      expect(bill, String(kind)).toBeDefined();
+      expect(bill!.name).toMatch(name);
+      expect(bill!.description).toMatch(description);
+    }
+    // The name is what the title line shows with more after it: axe's name check holds.
+    expect(await axeFindings(page)).toEqual([]);
+
+    // The whole card still takes the tap, and Enter on its title opens the bill too (two cards: each
+    // drops a second tap within a second).
+    const tables = page.locator('[data-testid="bill-card"][data-order-type="table"]');
+    await tables.nth(0).getByText('开台时长/时间').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/PayTablePage');
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/MainPage');
+    await tables.nth(1).getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    await expect(top(page)).toHaveAttribute('data-route', '/PayTablePage');
   });
 });
