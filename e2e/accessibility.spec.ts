@@ -955,7 +955,7 @@ test.describe('a screen says what it is', () => {
   });
 });
 
-test.describe('what the home banners and the bills say', () => {
+test.describe('what the home banners, the bills and the loading overlay say', () => {
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
@@ -1057,4 +1057,36 @@ test.describe('what the home banners and the bills say', () => {
     await page.keyboard.press('Enter');
     await expect(top(page)).toHaveAttribute('data-route', '/PayTablePage');
   });
+
+  test('the loading overlay is heard as 加载中, not as the placeholder it shows', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await backend.fault({ path: 'customer/pole/checkPole', kind: 'stall' });
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/testbed.html?page=shell_app');
+    await expect(page.getByRole('tab', { name: '订单' })).toBeVisible();
+    await page.evaluate(() =>
+      window.__shellPush!('/PoleMinePage', { shopId: '1001', shopName: '沃珀台球(西湖店)' }),
+    );
+    await top(page).getByRole('button', { name: '开柜' }).first().click();
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).click();
+    const overlay = page.getByTestId('loading-view');
+    await expect(overlay).toContainText('loading');
+    const heard = await statusTexts(page);
+    expect(heard).toContain('加载中');
+    expect(heard.filter((t) => /loading/i.test(t))).toEqual([]);
+  });
 });
+
+/** What each status region of the page reads: the text of its shown descendants. */
+async function statusTexts(page: Page): Promise<string[]> {
+  const nodes = await axTree(page);
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const text = (n: AxNode): string => {
+    if (n.role?.value === 'StaticText') return n.ignored ? '' : (n.name?.value ?? '');
+    return (n.childIds ?? []).map((id) => (byId.has(id) ? text(byId.get(id)!) : '')).join('');
+  };
+  return nodes.filter((n) => !n.ignored && n.role?.value === 'status').map(text);
+}
