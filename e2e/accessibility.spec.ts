@@ -783,7 +783,9 @@ async function axUnder(page: Page, selector: string, role: string) {
   const { result } = await cdp.send('Runtime.evaluate', {
     expression: `document.querySelector(${JSON.stringify(selector)})`,
   });
-  if (!result.objectId) return { name: '', role: '', found: [] as { name: string; level: unknown }[] };
+  if (!result.objectId) {
+    return { name: '', role: '', found: [] as { name: string; description: string; level: unknown }[] };
+  }
   const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', {
     objectId: result.objectId,
     fetchRelatives: false,
@@ -799,6 +801,7 @@ async function axUnder(page: Page, selector: string, role: string) {
       .filter((n) => !n.ignored)
       .map((n) => ({
         name: n.name?.value ?? '',
+        description: n.description?.value ?? '',
         level: n.properties?.find((p) => p.name === 'level')?.value.value,
       })),
   };
@@ -855,13 +858,21 @@ test.describe('a screen says what it is', () => {
     await page.goto('/testbed.html?page=shell_app');
     await expect(page.getByRole('tab', { name: '订单' })).toBeVisible();
     const says = (layer: string, h1: string[] = [layer]) => ({ layer, title: layer, h1 });
-    // The main page is named by the tab it shows.
-    await expect.poll(() => screenSays(page)).toEqual(says('首页', []));
+    // The main page is named by the tab it shows; a tab without a title of its own has a heading the
+    // eye does not see.
+    await expect.poll(() => screenSays(page)).toEqual(says('首页'));
     expect((await axUnder(page, TOP_LAYER, 'heading')).role).toBe('region');
-    await page.getByRole('tab', { name: '订单' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: '首页' })).toHaveCSS('width', '1px');
+    await page.getByRole('tab', { name: '门店', exact: true }).click();
+    await expect.poll(() => screenSays(page)).toEqual(says('门店'));
+    await page.getByRole('tab', { name: '订单', exact: true }).click();
     await expect.poll(() => screenSays(page)).toEqual(says('订单', ['沃珀台球']));
-    await page.getByRole('tab', { name: '我的' }).click();
-    await expect.poll(() => screenSays(page)).toEqual(says('我的', []));
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await expect.poll(() => screenSays(page)).toEqual(says('我的'));
+    await page.getByRole('tab', { name: '首页', exact: true }).click();
+    await expect.poll(() => screenSays(page)).toEqual(says('首页'));
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await expect.poll(() => screenSays(page)).toEqual(says('我的'));
 
     const screens: [string, unknown, string][] = [
       ['/SettingPage', undefined, '设置'],
@@ -873,6 +884,17 @@ test.describe('a screen says what it is', () => {
       ['/BillRecordsTabPage', undefined, '账单'],
       ['/ContestPage', undefined, '赛事中心'],
       ['/LocationCityPage', undefined, '城市选择'],
+      ['/FeedbackPage', 1, '问题反馈'],
+      ['/MyQRCodePage', undefined, '我的二维码'],
+      ['/UserHelpPage', undefined, '使用帮助'],
+      ['/MineRecordPage', undefined, '我的战绩'],
+      ['/ContestMinePage', 1, '我的比赛'],
+      ['/RechargeDetailsPage', undefined, '充值详情'],
+      ['/PlayStrategyPage', undefined, '攻略玩法'],
+      ['/PolePage', { shopId: '1001', shopName: '沃珀台球(西湖店)' }, '沃珀台球(西湖店)'],
+      // Opened without the hall (a link in a notice): named by what they are.
+      ['/PolePage', undefined, '存杆柜'],
+      ['/PoleMinePage', undefined, '我的存杆柜'],
       // Titles drawn outside the standard app bar: the hall's and the table's hall name, the login's.
       ['/BallOpenPage', { tableId: '100101', isScan: false }, '沃珀台球(西湖店)'],
       ['/LoginPage', true, '注册/登录'],
@@ -932,3 +954,139 @@ test.describe('a screen says what it is', () => {
     }
   });
 });
+
+test.describe('what the home banners, the bills and the loading overlay say', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  });
+
+  test('every home banner takes Tab, and the carousel turns to the one focused and holds it', async ({
+    page,
+    baseURL,
+  }) => {
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/testbed.html?page=shell_app');
+    const home = page.locator('[data-tab="0"]');
+    // The carousel's own code is there (the still first banner stands in until then).
+    await expect(home.getByTestId('swiper-slide-2')).toHaveCount(1);
+    /** Whether the focused banner fills the carousel's box, i.e. it is the one shown. */
+    const shown = () =>
+      page.evaluate(() => {
+        const a = document.activeElement!.getBoundingClientRect();
+        const box = document.querySelector('[data-tab="0"] .adm-swiper')!.getBoundingClientRect();
+        return Math.abs(a.left - box.left) < 2 && Math.abs(a.width - box.width) < 2;
+      });
+    await home.getByTestId('swiper-slide-0').focus();
+    for (const [key, banner] of [
+      ['Tab', 'button: 小程序会员日'],
+      ['Tab', 'image: 横幅 3/3'],
+      ['Shift+Tab', 'button: 小程序会员日'],
+    ]) {
+      await page.keyboard.press(key);
+      expect(await focusedNode(page)).toBe(banner);
+      await expect.poll(shown, banner).toBe(true);
+    }
+    // It holds the focused one past the carousel's turn, and Enter opens it.
+    await page.waitForTimeout(3500);
+    expect(await shown()).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('是否打开小程序会员日')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('是否打开小程序会员日')).toHaveCount(0);
+    // Past the last banner, Tab goes on to the customer's card.
+    await home.getByTestId('swiper-slide-2').focus();
+    await page.keyboard.press('Tab');
+    expect(await focusedNode(page)).toBe('button: 头像');
+  });
+
+  test('the orders tab: its orders and bills are lists; a bill is named by its title line, what and when, the rest describes it', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    for (const shopId of ['1001', '1002']) {
+      await backend.control('/__test/seed/order', { phone: '13800138000', shopId });
+    }
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/testbed.html?page=shell_app');
+    await page.getByRole('tab', { name: '订单', exact: true }).click();
+    await expect(page.getByTestId('order-card')).toHaveCount(2);
+    expect(await listSizes(page, '[data-testid="order-page"]')).toEqual([2]);
+
+    await page.getByRole('tab', { name: '已完成' }).click();
+    const cards = page.getByTestId('bill-card');
+    await expect(cards.first()).toBeVisible();
+    const n = await cards.count();
+    expect(await listSizes(page, '[data-testid="bill-page"]')).toEqual([n]);
+    const bills = (await axUnder(page, '[data-testid="bill-page"]', 'button')).found;
+    expect(bills).toHaveLength(n);
+    const HALL = String.raw`沃珀台球\(\S+店\)`;
+    const WHEN = String.raw`\d{4}-\d\d-\d\d \d\d:\d\d:\d\d`;
+    const kinds: [RegExp, RegExp, RegExp][] = [
+      [
+        /台费/,
+        new RegExp(`^${HALL} 台费：￥[\\d.]+ \\S+-\\d+号台 ${WHEN}$`),
+        /^\S+开台 开台时长\/时间 \d+分钟\/$/,
+      ],
+      [/商品费/, new RegExp(`^${HALL} 商品费：￥[\\d.]+ ${WHEN}$`), /^购买数量：\d+ 购买时间：$/],
+      [
+        /会员余额/,
+        new RegExp(`^${HALL} 会员余额：￥[\\d.]+ ${WHEN}$`),
+        /^充值金额：[\d.]+ \S+ 赠送金额：[\d.]+ 充值时间：$/,
+      ],
+      [/卡费/, new RegExp(`^${HALL} 卡费：￥[\\d.]+ \\S+ ${WHEN}$`), /^\S+ \S+：\S+ 购买时间：$/],
+    ];
+    for (const [kind, name, description] of kinds) {
+      const bill = bills.find((b) => kind.test(b.name));
+      expect(bill, String(kind)).toBeDefined();
+      expect(bill!.name).toMatch(name);
+      expect(bill!.description).toMatch(description);
+    }
+    // The name is what the title line shows with more after it: axe's name check holds.
+    expect(await axeFindings(page)).toEqual([]);
+
+    // The whole card still takes the tap, and Enter on its title opens the bill too (two cards: each
+    // drops a second tap within a second).
+    const tables = page.locator('[data-testid="bill-card"][data-order-type="table"]');
+    await tables.nth(0).getByText('开台时长/时间').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/PayTablePage');
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/MainPage');
+    await tables.nth(1).getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    await expect(top(page)).toHaveAttribute('data-route', '/PayTablePage');
+  });
+
+  test('the loading overlay is heard as 加载中, not as the placeholder it shows', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await backend.fault({ path: 'customer/pole/checkPole', kind: 'stall' });
+    await seedLoggedIn(page, baseURL!);
+    await page.goto('/testbed.html?page=shell_app');
+    await expect(page.getByRole('tab', { name: '订单' })).toBeVisible();
+    await page.evaluate(() =>
+      window.__shellPush!('/PoleMinePage', { shopId: '1001', shopName: '沃珀台球(西湖店)' }),
+    );
+    await top(page).getByRole('button', { name: '开柜' }).first().click();
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).click();
+    const overlay = page.getByTestId('loading-view');
+    await expect(overlay).toContainText('loading');
+    const heard = await statusTexts(page);
+    expect(heard).toContain('加载中');
+    expect(heard.filter((t) => /loading/i.test(t))).toEqual([]);
+  });
+});
+
+/** What each status region of the page reads: the text of its shown descendants. */
+async function statusTexts(page: Page): Promise<string[]> {
+  const nodes = await axTree(page);
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const text = (n: AxNode): string => {
+    if (n.role?.value === 'StaticText') return n.ignored ? '' : (n.name?.value ?? '');
+    return (n.childIds ?? []).map((id) => (byId.has(id) ? text(byId.get(id)!) : '')).join('');
+  };
+  return nodes.filter((n) => !n.ignored && n.role?.value === 'status').map(text);
+}

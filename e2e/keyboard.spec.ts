@@ -123,8 +123,8 @@ test('by keyboard alone: find a hall, open a table by member balance, end the ga
   await page.waitForTimeout(500);
   const shown = await toasts(page);
   expect(shown).toContain('会员开台成功！');
-  // (The loading view's status region reads its animation's name, "loading", meanwhile: not a toast.)
-  const heard = (await listening.stop()).filter((a) => a.text !== 'loading');
+  // (The loading view's status region reads "加载中" meanwhile: not a toast.)
+  const heard = (await listening.stop()).filter((a) => a.text !== '加载中');
   expect(heard).toEqual(shown.map((text) => ({ text, live: 'polite' })));
 });
 

@@ -18,14 +18,14 @@ export const slideName = (index: number, count: number, title?: string | null) =
   title ? title : `横幅 ${index + 1}/${count}`;
 
 /**
- * The semantics of one banner of a carousel: a button when it opens something, else a named picture. One
- * banner at a time takes Tab (`roving`).
+ * The semantics of one banner of a carousel: a button when it opens something, else a named picture.
+ * Each banner is a Tab stop, so a key reaches every one (the carousel turns to the one focused).
  */
-export function slideProps(opens: boolean, name: string, roving: boolean, onTap: () => void) {
+export function slideProps(opens: boolean, name: string, onTap: () => void) {
   return {
     role: opens ? 'button' : 'img',
     'aria-label': name,
-    tabIndex: roving ? 0 : -1,
+    tabIndex: 0,
     onClick: opens ? onTap : undefined,
     onKeyDown: opens ? clickOnKey : undefined,
   };

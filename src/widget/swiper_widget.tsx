@@ -1,7 +1,7 @@
 // The carousel of banners and hall pictures: turns by itself every 3 s, loops endlessly, and pauses
 // while the customer drags it or while it is out of sight (a hidden tab, scrolled away, a page over it).
 import '../utils/antd_setup.ts';
-import Swiper from 'antd-mobile/es/components/swiper';
+import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { len, type Len } from '../vantoview/style_types.ts';
 import { useRouteShown } from '../core/router/app_navigator.ts';
@@ -41,6 +41,25 @@ function useInSight(ref: RefObject<HTMLElement | null>): boolean {
   return inSight;
 }
 
+/**
+ * Focus that lands on a banner out of view makes the browser scroll the carousel's clipping box to it;
+ * the carousel turns to that banner instead, so any such scroll inside `frame` is put back.
+ */
+function useNoFocusScroll(frame: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    const back = (e: Event) => {
+      const box = e.target;
+      if (!(box instanceof Element) || box === el || !el.contains(box)) return;
+      if (box.scrollLeft !== 0) box.scrollLeft = 0;
+      if (box.scrollTop !== 0) box.scrollTop = 0;
+    };
+    el.addEventListener('scroll', back, true);
+    return () => el.removeEventListener('scroll', back, true);
+  }, [frame]);
+}
+
 export function SwiperWidget({
   images,
   radius = 0,
@@ -53,9 +72,11 @@ export function SwiperWidget({
   const frame = useRef<HTMLDivElement>(null);
   const inSight = useInSight(frame);
   const routeShown = useRouteShown();
-  // The keyboard reaches the banner shown, and the carousel holds still while it has focus.
-  const [shown, setShown] = useState(0);
+  // Every banner takes Tab: the carousel turns to the one focused and holds still while it has focus.
+  const swiper = useRef<SwiperRef>(null);
+  const shown = useRef(0);
   const [focused, setFocused] = useState(false);
+  useNoFocusScroll(frame);
   return (
     <div
       ref={frame}
@@ -68,13 +89,14 @@ export function SwiperWidget({
         <div style={{ width: '100%', height: '100%' }} />
       ) : (
         <Swiper
+          ref={swiper}
           autoplay={inSight && routeShown && !focused}
           autoplayInterval={SWIPER_AUTOPLAY_MS}
           loop
           direction="horizontal"
           indicator={false}
           onIndexChange={(i) => {
-            setShown(i);
+            shown.current = i;
             onIndex?.(i);
           }}
           style={{ '--height': '100%', '--border-radius': len(radius) ?? '0', height: '100%' }}
@@ -84,12 +106,12 @@ export function SwiperWidget({
               <Swiper.Item key={`${i}-${path}`}>
                 {/* The item passes no focus or keys on: the slide inside is the control. */}
                 <div
-                  {...slideProps(
-                    opens ? opens(i) : true,
-                    slideName(i, images.length, names?.[i]),
-                    i === shown,
-                    () => onTap(i),
+                  {...slideProps(opens ? opens(i) : true, slideName(i, images.length, names?.[i]), () =>
+                    onTap(i),
                   )}
+                  onFocus={() => {
+                    if (i !== shown.current) swiper.current?.swipeTo(i);
+                  }}
                   style={{ width: '100%', height: '100%' }}
                   data-testid={`swiper-slide-${i}`}
                 >

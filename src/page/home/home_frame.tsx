@@ -86,7 +86,7 @@ function StillBanner({ images, radius, onTap, names, opens }: BannerProps) {
     <div style={{ width: '100%', height: '100%' }} data-testid="swiper-widget">
       {first !== undefined && (
         <div
-          {...slideProps(opens(0), slideName(0, images.length, names[0]), true, () => onTap(0))}
+          {...slideProps(opens(0), slideName(0, images.length, names[0]), () => onTap(0))}
           style={{ width: '100%', height: '100%', borderRadius: len(radius), overflow: 'hidden' }}
           data-testid="swiper-slide-0"
         >

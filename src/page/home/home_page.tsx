@@ -8,7 +8,9 @@ import { LoginGate } from '../../utils/login_gate.ts';
 import { LoadEnum } from '../../vantolib/core/super_core.ts';
 import { assetUrl } from '../../vantoview/asset_url.ts';
 import { SmartDialog } from '../../vantoview/dialog/smart_dialog.tsx';
+import { PageHeading } from '../../vantoview/page_heading.tsx';
 import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
+import hidden from '../../vantoview/visually_hidden.module.css';
 import { HeaderFallbackImage } from '../../widget/header_image.tsx';
 import { MainTabs, useMainTabVisible } from '../main/main_tabs.ts';
 import { loginPromptTap, openUserInfo } from '../mine/mine_entries.ts';
@@ -271,6 +273,8 @@ export function HomePage() {
 
   return (
     <div className={styles.page} data-testid="home-page">
+      {/* The tab shows no title of its own: its heading is for the screen reader only. */}
+      <PageHeading className={hidden.text} text="首页" />
       <SuperLoad
         controller={c.loadPageController}
         onRetry={() => void c.onRefresh({ loadEnum: LoadEnum.page })}

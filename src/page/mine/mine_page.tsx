@@ -11,7 +11,9 @@ import { LoadEnum } from '../../vantolib/core/super_core.ts';
 import { assetUrl } from '../../vantoview/asset_url.ts';
 import { MyInkWell } from '../../vantoview/my_ink_well.tsx';
 import { PullToRefreshWidget } from '../../vantoview/refresh/pull_to_refresh_widget.tsx';
+import { PageHeading } from '../../vantoview/page_heading.tsx';
 import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
+import hidden from '../../vantoview/visually_hidden.module.css';
 import { PubView } from '../../widget/pub_view.tsx';
 import { MainTabs, useMainTabVisible } from '../main/main_tabs.ts';
 import { WebPage } from '../public/web/web_page.tsx';
@@ -196,6 +198,8 @@ export function MinePage() {
       data-testid="mine-page"
       style={{ backgroundImage: `url("${assetUrl('assets/images/iv_home_bg.png')}")` }}
     >
+      {/* The tab shows no title of its own: its heading is for the screen reader only. */}
+      <PageHeading className={hidden.text} text="我的" />
       <PullToRefreshWidget
         controller={c.refreshController}
         onRefresh={() => void c.onRefresh()}

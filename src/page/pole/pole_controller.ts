@@ -29,6 +29,14 @@ export abstract class PoleListController extends BaseController {
     super.onInit();
   }
 
+  /** What the page is called without a hall to name it (opened without its argument). */
+  protected abstract readonly untitled: string;
+
+  /** The page's title: the hall's name. */
+  get title(): string {
+    return this.shopName || this.untitled;
+  }
+
   protected abstract load(): Promise<PoleBaseEntity>;
 
   /** What a first page also changes (the tab labels). */
@@ -54,6 +62,7 @@ export abstract class PoleListController extends BaseController {
 export class PoleController extends PoleListController {
   tabs = [dictRow('全部', 'all'), dictRow('空闲', 'free'), dictRow('使用中', 'use')];
   tabIndex = 0;
+  protected readonly untitled = '存杆柜';
 
   protected async load(): Promise<PoleBaseEntity> {
     const answer = await AppHttp.post('/customer/pole/getShopPoles', {

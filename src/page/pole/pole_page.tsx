@@ -29,7 +29,7 @@ export function PolePage() {
   );
   return (
     <div className={styles.page}>
-      {defaultAppBar(c.shopName)}
+      {defaultAppBar(c.title)}
       <TabRow
         labels={c.tabs.map((t) => t.dictLabel)}
         index={c.tabIndex}

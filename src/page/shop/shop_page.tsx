@@ -5,6 +5,8 @@ import { useController } from '../../core/controller/use_controller.ts';
 import { CollectBallRoomPage } from './collect_ball_room/collect_ball_room_page.tsx';
 import { RecommendBallRoomPage } from './recommend_ball_room/recommend_ball_room_page.tsx';
 import { SHOP_TABS, ShopController } from './shop_controller.ts';
+import { PageHeading } from '../../vantoview/page_heading.tsx';
+import hidden from '../../vantoview/visually_hidden.module.css';
 import styles from './shop.module.css';
 
 export function ShopPage() {
@@ -14,6 +16,8 @@ export function ShopPage() {
 
   return (
     <div className={styles.tab} data-testid="shop-page">
+      {/* The tab shows no title of its own: its heading is for the screen reader only. */}
+      <PageHeading className={hidden.text} text="门店" />
       <div className={styles.tabBar} role="tablist">
         {SHOP_TABS.map((label, i) => (
           <button

@@ -7,7 +7,7 @@ import { Prefs } from '../../../platform/preferences.ts';
 import { freshLogin } from '../order_test_setup.ts';
 import { BillEntity } from '../entity/bill_entity.ts';
 import { BILL_LIST_PATH, BillController, billRoute } from './bill_controller.ts';
-import { billCardTexts } from './bill_texts.ts';
+import { billCardTexts, billPieces } from './bill_texts.ts';
 
 const postList = vi.mocked(AppHttp.postList);
 const bill = (orderId: string) => BillEntity.fromJson({ orderId, orderType: 'table' });
@@ -150,5 +150,40 @@ describe('bill cards', () => {
     const t = billCardTexts(BillEntity.fromJson(json));
     expect(`${t.amountLabel}￥${t.amount}`).toBe(amount);
     expect(t.rows).toEqual(rows);
+  });
+
+  // Marked [like this]: what follows the title line in the card's short name.
+  it.each<[string, Record<string, unknown>, string[][]]>([
+    [
+      'table: the table, and the opening time after its minutes',
+      {
+        orderType: 'table',
+        tableInfo: { tabclsName: '中式', tableName: 'A1', totalTime: 95, openTime: '2025-05-10 12:00:00' },
+      },
+      [
+        ['[中式-A1]', ''],
+        ['开台时长/时间', '95分钟/[2025-05-10 12:00:00]'],
+      ],
+    ],
+    [
+      'goods: only the time, without its label',
+      { orderType: 'commodity', commodityInfo: { num: 2, payTime: '2025-05-10 13:00:00' } },
+      [['购买数量：2', '购买时间：[2025-05-10 13:00:00]']],
+    ],
+    [
+      'a recharge without a time names nothing more',
+      { orderType: 'recharge', rechargeInfo: { rechargeType: 'x' } },
+      [
+        ['充值金额：0.00', ''],
+        ['赠送金额：0.00', '充值时间：'],
+      ],
+    ],
+  ])('%s', (_name, json, marked) => {
+    const rows = billPieces(billCardTexts(BillEntity.fromJson(json)));
+    expect(
+      rows.map((row) =>
+        row.map((cell) => (cell ?? []).map((p) => (p.named ? `[${p.text}]` : p.text)).join('')),
+      ),
+    ).toEqual(marked);
   });
 });

@@ -8,6 +8,10 @@ export interface BillCardTexts {
   amount: string;
   /** Each row: its text and, when it has one, the text at its right end. */
   rows: [string, string?][];
+  /** What was bought, where the bill names it ("" otherwise): a cell of `rows`. */
+  subject: string;
+  /** When: the end of a cell of `rows`. With the title line and `subject`, the card's short name. */
+  when: string;
 }
 
 /** Exactly two decimals (12.5 → "12.50"). */
@@ -26,6 +30,8 @@ export function billCardTexts(bill: BillEntity): BillCardTexts {
           [`${t.tabclsName}-${t.tableName}`, DictUtils.text(DictKey.open, t.openType)],
           ['开台时长/时间', `${t.totalTime}分钟/${t.openTime}`],
         ],
+        subject: `${t.tabclsName}-${t.tableName}`,
+        when: t.openTime,
       };
     }
     case 'commodity': {
@@ -34,6 +40,8 @@ export function billCardTexts(bill: BillEntity): BillCardTexts {
         amountLabel: '商品费：',
         amount: twoDecimals(g.actualPaid),
         rows: [[`购买数量：${g.num}`, `购买时间：${g.payTime}`]],
+        subject: '',
+        when: g.payTime,
       };
     }
     case 'card_coupon': {
@@ -45,6 +53,8 @@ export function billCardTexts(bill: BillEntity): BillCardTexts {
           [k.mccName, DictUtils.text(DictKey.cardCouponsType, k.mccType)],
           [`${k.getValueName()}：${k.getValueStr()}${k.getValueUnit()}`, `购买时间：${k.payTime}`],
         ],
+        subject: k.mccName,
+        when: k.payTime,
       };
     }
     default: {
@@ -56,7 +66,37 @@ export function billCardTexts(bill: BillEntity): BillCardTexts {
           [`充值金额：${twoDecimals(r.rechargeMoney)}`, DictUtils.text(DictKey.recharge, r.rechargeType)],
           [`赠送金额：${twoDecimals(r.giveMoney)}`, `充值时间：${r.rechargeTime}`],
         ],
+        subject: '',
+        when: r.rechargeTime,
       };
     }
   }
+}
+
+/** A run of a row's text; the `named` runs follow the title line in the card's short name. */
+export interface BillPiece {
+  text: string;
+  named: boolean;
+}
+
+/** The rows cut into runs: the subject's cell and the date at the end of its cell are named, once each. */
+export function billPieces(t: BillCardTexts): [BillPiece[], BillPiece[]?][] {
+  let subject = t.subject;
+  let when = t.when;
+  const cut = (cell: string): BillPiece[] => {
+    if (subject !== '' && cell === subject) {
+      subject = '';
+      return [{ text: cell, named: true }];
+    }
+    if (when !== '' && cell.endsWith(when)) {
+      const before = cell.slice(0, cell.length - when.length);
+      when = '';
+      return [...(before === '' ? [] : [{ text: before, named: false }]), { text: t.when, named: true }];
+    }
+    return [{ text: cell, named: false }];
+  };
+  return t.rows.map(([left, right]) => {
+    const l = cut(left);
+    return right === undefined ? [l] : [l, cut(right)];
+  });
 }

@@ -12,7 +12,7 @@ export function PoleMinePage() {
   const c = useController(PoleMineController, () => new PoleMineController(args));
   return (
     <div className={styles.page}>
-      {defaultAppBar(c.shopName)}
+      {defaultAppBar(c.title)}
       <PoleList c={c}>
         {c.poles.map((p, i) => (
           <PoleMineCard key={`${p.poleId}-${i}`} pole={p} onOpen={() => void c.openPoleLock(p)} />
