@@ -891,6 +891,7 @@ test.describe('a screen says what it is', () => {
       ['/ContestMinePage', 1, '我的比赛'],
       ['/RechargeDetailsPage', undefined, '充值详情'],
       ['/PlayStrategyPage', undefined, '攻略玩法'],
+      ['/RankPage', undefined, '排行榜'],
       ['/PolePage', { shopId: '1001', shopName: '沃珀台球(西湖店)' }, '沃珀台球(西湖店)'],
       // Opened without the hall (a link in a notice): named by what they are.
       ['/PolePage', undefined, '存杆柜'],

@@ -6,6 +6,7 @@ import type { RankEntity } from './entity/rank_entity.ts';
 import { debounced } from '../../../extension/ex_extension.ts';
 import { DateUtil } from '../../../utils/date_util.ts';
 import { assetUrl } from '../../../vantoview/asset_url.ts';
+import { PageHeading } from '../../../vantoview/page_heading.tsx';
 import { PullToRefreshWidget } from '../../../vantoview/refresh/pull_to_refresh_widget.tsx';
 import { TipHtmlDialog } from '../../../widget/dialog/tip_html_dialog.tsx';
 import { PubView } from '../../../widget/pub_view.tsx';
@@ -156,7 +157,7 @@ export function RankPage() {
         <button type="button" className={styles.back} aria-label="返回" onClick={() => AppNavigator.pop()}>
           ‹
         </button>
-        排行榜
+        <PageHeading className={styles.title} text="排行榜" />
       </div>
       <div className={styles.scope}>
         <button
