@@ -2,11 +2,11 @@
 import { BaseController, LoadConfig, LoadEnum } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { readRouteArg } from '../../../core/router/route_arg.ts';
-import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
 import { wxPay } from '../pay_table/pay_flow.ts';
 import { FlowGuard } from '../../../utils/flow_guard.ts';
-import { SETTLEMENT_PATH, settlementBody } from '../pay_table/settlement_request.ts';
+import { settlementBody } from '../pay_table/settlement_request.ts';
 import { PayCommodityEntity } from './entity/pay_commodity_entity.ts';
+import { PayOrdersApi } from '../../../api/pay_orders.ts';
 
 export const GOODS_BILL_PATH = '/customer/club/getCommodityBillDetail';
 export const UNPAID = 'unpaid';
@@ -85,8 +85,8 @@ export class PayCommodityController extends BaseController {
     let settled = false;
     await this.request(
       async () => {
-        const pay = await AppHttp.post(SETTLEMENT_PATH, {
-          params: settlementBody({
+        const pay = await PayOrdersApi.settle(
+          settlementBody({
             orderId: this.orderId,
             isMemberPay: this.isMemberPay,
             isDipostPay: this.isDipostPay,
@@ -94,8 +94,7 @@ export class PayCommodityController extends BaseController {
             customerCouponId: '',
             amount: this.bill.orderInfo.actualPaid,
           }),
-          type: WxPayEntity,
-        });
+        );
         // Success without a pay request: the bill is settled, nothing is due.
         if (!pay) {
           settled = true;

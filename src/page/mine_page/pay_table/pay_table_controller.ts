@@ -5,7 +5,6 @@ import { BaseController, LoadEnum } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { readRouteArg } from '../../../core/router/route_arg.ts';
-import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
 import { listOf } from '../../../generated/json/base/json_core.ts';
 import { AppNetError, isAnswerLost, isServerRefusal } from '../../../vantolib/net/app_net_error.ts';
 import { ChangeTableDetailsEntity } from '../../mine/entity/change_table_details_entity.ts';
@@ -15,9 +14,10 @@ import { TableFeeDetailsEntity } from './entity/table_fee_details_entity.ts';
 import { wxPay } from './pay_flow.ts';
 import { FlowGuard } from '../../../utils/flow_guard.ts';
 import { StateRecheck } from '../../../utils/state_recheck.ts';
-import { SETTLEMENT_PATH, settlementBody } from './settlement_request.ts';
+import { settlementBody } from './settlement_request.ts';
+import { TableBillApi } from '../../../api/table_bill.ts';
+import { PayOrdersApi } from '../../../api/pay_orders.ts';
 
-export const TABLE_BILL_PATH = 'customer/club/getTableBillDetail';
 export const SPLIT_PATH = 'customer/OrderCom/orderSettlementAmount';
 export const CHANGE_HISTORY_PATH = '/merchant/billiards/getChangeTableDetail';
 /** The wait before a settled bill is read again, so the server has booked the payment. */
@@ -160,11 +160,7 @@ export class PayTableController extends BaseController {
   }
 
   private readDetail(): Promise<TableFeeDetailsEntity> {
-    return AppHttp.get(TABLE_BILL_PATH, {
-      params: { orderId: this.orderId },
-      type: TableFeeDetailsEntity,
-      ignoreNull: true,
-    });
+    return TableBillApi.detail(this.orderId);
   }
 
   override async getData(): Promise<unknown> {
@@ -344,10 +340,9 @@ export class PayTableController extends BaseController {
       await this.readBalances();
       return;
     }
-    const pay = await AppHttp.post<WxPayEntity>(SETTLEMENT_PATH, {
-      params: settlementBody({ ...choice, orderId: this.orderId, amount: split.wxPayAmount }),
-      type: WxPayEntity,
-    });
+    const pay = await PayOrdersApi.settle(
+      settlementBody({ ...choice, orderId: this.orderId, amount: split.wxPayAmount }),
+    );
     if (pay) {
       const wx = wxPay(pay);
       outcome.wx = wx.paid;
