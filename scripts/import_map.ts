@@ -259,7 +259,8 @@ export function mapOf(sources: ReadonlyMap<string, string>): ImportMap {
   return { files, edges, cycles, staticCycles, upward, unplaced, findings };
 }
 
-function readSources(root: string, dir: string): Map<string, string> {
+/** Every .ts and .tsx file under `dir` of `root`, by its path relative to `root`. */
+export function readSources(root: string, dir: string): Map<string, string> {
   const out = new Map<string, string>();
   const walk = (d: string) => {
     for (const name of readdirSync(d)) {

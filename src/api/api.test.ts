@@ -7,6 +7,12 @@ import { FakeAppHttp } from '../core/http/testing/fake_app_http.ts';
 import { NoPayRequestError, RechargeGroupsApi } from './recharge_groups.ts';
 import { findPromotionPage } from './promotion_page.ts';
 import { SystemConfigApi } from './system_config.ts';
+import { CardCouponsApi } from './card_coupons.ts';
+import { ClubCardApi } from './club_card.ts';
+import { DictApi } from './dict.ts';
+import { RechargeOfferApi } from './recharge_offer.ts';
+import { SongsApi } from './songs.ts';
+import { TableInfoApi } from './table_info.ts';
 
 const GROUPS = '/customer/rechargeGroup/getShopRechargeGroups';
 const BUY = '/customer/club/rechargeGroup';
@@ -63,5 +69,80 @@ describe('SystemConfigApi', () => {
   it('the promotion page: a failed request is no page', async () => {
     http.refuse(CONFIG, '服务器错误');
     expect(await findPromotionPage()).toBeNull();
+  });
+});
+
+describe('CardCouponsApi', () => {
+  it.each([
+    [
+      'a time-limited coupon, for a table',
+      'limit_coupon',
+      '7',
+      'POST',
+      '/customer/table/buyTimeLimit',
+      { shopId: '1001', payType: 'wx_pay', ccId: 'C1', tableId: '7' },
+    ],
+    [
+      'a time-limited coupon, for later',
+      'limit_coupon',
+      undefined,
+      'POST',
+      '/customer/table/buyTimeLimit',
+      { shopId: '1001', payType: 'wx_pay', ccId: 'C1' },
+    ],
+    [
+      'a card, for a table',
+      'time_card',
+      '7',
+      'GET',
+      '/customer/shop/cardCouponsBuy',
+      { ccId: 'C1', tableId: '7' },
+    ],
+    ['a card, for later', 'time_card', undefined, 'GET', '/customer/shop/cardCouponsBuy', { ccId: 'C1' }],
+  ])('buying %s', async (_n, ccType, tableId, method, path, params) => {
+    http.on(path, { prepayid: 'wx1' });
+    expect((await CardCouponsApi.buy({ ccId: 'C1', ccType }, '1001', tableId))?.prepayid).toBe('wx1');
+    expect(http.calls).toEqual([{ method, path, params }]);
+  });
+});
+
+describe('an empty answer', () => {
+  // Each read gives undefined for it, or fails with -3 where its caller needs the record.
+  const fails = { emptyFails: true } as const;
+  it.each([
+    [
+      'the hall of a table',
+      'customer/shop/getShopTableInfo',
+      () => TableInfoApi.hall('7'),
+      () => TableInfoApi.hall('7', fails),
+    ],
+    [
+      'the recharge offer',
+      '/customer/member/getClubCardRechargeDaliog',
+      () => RechargeOfferApi.get({ shopId: '1001' }),
+      () => RechargeOfferApi.get({ shopId: '1001' }, fails),
+    ],
+    [
+      'the member card',
+      '/customer/club/getClubInfo',
+      () => ClubCardApi.ofTable('7'),
+      () => ClubCardApi.ofTable('7', fails),
+    ],
+    [
+      'a dictionary',
+      'system/dict/data/type',
+      () => DictApi.list('gender'),
+      () => DictApi.list('gender', fails),
+    ],
+    [
+      'the played songs',
+      '/customer/customerSong/playEndSongRecordList',
+      () => SongsApi.played('c1', '1001'),
+      () => SongsApi.played('c1', '1001', fails),
+    ],
+  ])('%s', async (_n, path, read, readOrFail) => {
+    http.on(path, null);
+    expect(await read()).toBeUndefined();
+    await expect(readOrFail()).rejects.toMatchObject({ code: -3 });
   });
 });

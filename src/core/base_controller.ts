@@ -1,6 +1,5 @@
 // Base of every page controller: paging, the three ways of showing a request's progress, error
 // reporting, and the shared server lookups (dictionaries, system configuration, the gender picker).
-import { listOf } from '../generated/json/base/json_core.ts';
 import { DictEntity } from '../entity/dict_entity.ts';
 import { SystemConfigEntity } from '../entity/system_config_entity.ts';
 import { CrashReport } from '../platform/crash_report.ts';
@@ -12,8 +11,8 @@ import { AppNetError, isAppNetError } from '../vantolib/net/app_net_error.ts';
 import { isTransportError } from '../vantolib/net/transport_error.ts';
 import { RefreshController } from '../vantoview/refresh/refresh_controller.ts';
 import { SuperLoadController } from '../vantoview/super_load/super_load_controller.ts';
-import { AppHttp } from './http/app_http.ts';
 import { SystemConfigApi } from '../api/system_config.ts';
+import { DictApi } from '../api/dict.ts';
 
 export { LoadConfig, LoadEnum, LoadState };
 
@@ -168,9 +167,7 @@ export class BaseController extends SuperCore {
 
   /** A server dictionary; an empty list when the answer has no data. */
   async getDictList(dictType: string): Promise<DictEntity[]> {
-    return (
-      (await AppHttp.get('system/dict/data/type', { params: { dictType }, type: listOf(DictEntity) })) ?? []
-    );
+    return (await DictApi.list(dictType)) ?? [];
   }
 
   /** One system configuration; fails when the answer has no data. */
@@ -183,11 +180,7 @@ export class BaseController extends SuperCore {
     current: string | null | undefined,
     onPick: (entity: DictEntity) => void,
   ): Promise<void> {
-    const list = await AppHttp.get('system/dict/data/type', {
-      params: { dictType: 'gender' },
-      type: listOf(DictEntity),
-      ignoreNull: true,
-    });
+    const list = await DictApi.list('gender', { emptyFails: true });
     // The picker code loads with its first use, off every page's start.
     const { PickUtils } = await import('../utils/pick_utils.ts');
     await PickUtils.showItem(

@@ -28,14 +28,14 @@ export interface NoticeSource {
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 // The records and the notice dialog load with the first check (none is needed before a login).
-const loadVersion = () => import('../entity/app_version_entity.ts');
+const loadVersion = () => import('../api/app_version.ts');
 const loadNotice = () => import('../entity/system_notice_list_entity.ts');
 
 export const defaultNoticeSource: NoticeSource = {
   isLogin: () => LoginGate.isLogin(),
   async getNewVersion() {
-    const { AppVersionEntity } = await loadVersion();
-    return (await AppHttp.get('customer/index/getNewVersion', { type: AppVersionEntity })) ?? null;
+    const { AppVersionApi } = await loadVersion();
+    return (await AppVersionApi.latest()) ?? null;
   },
   async getPendingNotifications() {
     const { SystemNoticeListEntity } = await loadNotice();

@@ -1,7 +1,6 @@
 // The app's only road to WeChat: pay, login authorisation, sharing and opening the mini program.
 // One pay request waits at a time (a new one replaces it); each authorisation waits for the answer
 // carrying its own random state. Other kinds of answer never end either wait.
-import { AppHttp } from '../core/http/app_http.ts';
 import type { WxPayEntity } from '../entity/wx_pay_entity.ts';
 import type { WxShareEntity } from '../entity/wx_share_entity.ts';
 import { BuildSettings } from '../init/build_settings.ts';
@@ -10,6 +9,7 @@ import { WxSession } from '../platform/wechat/wx_session.ts';
 import { DialogUtils } from './dialog_utils.ts';
 import { showToast } from './toast_utils.ts';
 import { randomHex } from './random_hex.ts';
+import { PayOrdersApi } from '../api/pay_orders.ts';
 
 export type { WxImageShare } from '../platform/wechat/wx_bridge.ts';
 
@@ -172,9 +172,7 @@ export class WxUtils {
         showToast('微信支付失败');
         wait.onFailure?.();
         // Cancelled or failed: the pay order is closed; its answer is neither awaited nor shown.
-        AppHttp.get('customer/OrderCom/orderClose', { params: { orderPayId: wait.entity.orderPayId } }).catch(
-          () => {},
-        );
+        PayOrdersApi.close(wait.entity.orderPayId).catch(() => {});
       }
       return;
     }

@@ -7,7 +7,7 @@ import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { topPageIndex } from '../../core/router/nav_core.ts';
 import { readRouteArg } from '../../core/router/route_arg.ts';
 import { CardCouponEntity } from '../../entity/card_coupon_entity.ts';
-import { CardCouponMineBase, CardCouponMineEntity } from '../../entity/card_coupon_mine_entity.ts';
+import { CardCouponMineEntity } from '../../entity/card_coupon_mine_entity.ts';
 import type { WxPayEntity } from '../../entity/wx_pay_entity.ts';
 import { listOf } from '../../generated/json/base/json_core.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
@@ -16,7 +16,7 @@ import { AppNetError, isAppNetError } from '../../vantolib/net/app_net_error.ts'
 import { isTransportError } from '../../vantolib/net/transport_error.ts';
 import { RechargeEntity } from '../ball_room/entity/recharge_entity.ts';
 import { ShopRechargeGiveEntity } from '../ball_room/entity/shop_recharge_give_entity.ts';
-import { TABLE_HALL_PATH, TABLE_PLAY_PATH } from './ball_open_calls.ts';
+import { TableInfoApi } from '../../api/table_info.ts';
 import type { BallOpenPorts, LostOpening } from './ball_open_ports.ts';
 import { BallOpenFlows } from './ball_open_flows.ts';
 import { TuanEntity } from './dialog/group_buy/entity/tuan_entity.ts';
@@ -25,9 +25,12 @@ import { ShopInfoEntity } from './entity/open_table_entity.ts';
 import { ScanCodePlayEntity } from './entity/scan_code_play_entity.ts';
 import { FlowGuard } from '../../utils/flow_guard.ts';
 import { StateRecheck } from '../../utils/state_recheck.ts';
-import { MineGameInfoEntity } from '../mine/entity/mine_game_info_entity.ts';
 import { onMemberRecharged } from '../../utils/member_recharge.ts';
 import { RechargeGroupsApi } from '../../api/recharge_groups.ts';
+import { RechargeOfferApi } from '../../api/recharge_offer.ts';
+import { TableGamesApi } from '../../api/table_games.ts';
+import { CardCouponsApi } from '../../api/card_coupons.ts';
+import { MeituanVouchersApi } from '../../api/meituan_vouchers.ts';
 
 /** The server's silent refusal (204) and the expired login (401): already handled, nothing to add. */
 function isSilentFailure(e: unknown): boolean {
@@ -140,7 +143,7 @@ export class BallOpenController extends BaseController {
 
   /** A table running for the customer goes on to the orders tab as its opening would have. */
   private async findOpening(): Promise<void> {
-    const games = await AppHttp.get('customer/club/mineTableGames', { type: MineGameInfoEntity });
+    const games = await TableGamesApi.mine();
     const running = games?.gameInfos.some((g) => g.tableId === this.tableId && g.orderStatus === 'in_use');
     if (!running || !this.isAlive || this.openedMeanwhile) return;
     this.openedMeanwhile = true;
@@ -182,12 +185,8 @@ export class BallOpenController extends BaseController {
     let play: ScanCodePlayEntity;
     try {
       [shop, play] = await Promise.all([
-        AppHttp.get(TABLE_HALL_PATH, {
-          params: { tableId: this.tableId },
-          type: ShopInfoEntity,
-          ignoreNull: true,
-        }),
-        this.readPlayInfo(),
+        TableInfoApi.hall(this.tableId, { emptyFails: true }),
+        TableInfoApi.play(this.tableId),
       ]);
     } catch (e) {
       // An expired login is handled by its own flow; any other failure of the pair is one failure.
@@ -205,10 +204,7 @@ export class BallOpenController extends BaseController {
       this.getCardCoupon(this.shopId),
       this.getShopRechargeGroups(),
       this.loadTuanList(),
-      AppHttp.get('/customer/member/getClubCardRechargeDaliog', {
-        params: { shopId: this.shopId, tableId: this.tableId },
-        type: ShopRechargeGiveEntity,
-      }),
+      RechargeOfferApi.get({ shopId: this.shopId, tableId: this.tableId }),
     ]);
     if (!give) throw new Error('the recharge offer answer had no data');
     this.rechargeGive = give;
@@ -219,21 +215,13 @@ export class BallOpenController extends BaseController {
     return null;
   }
 
-  private readPlayInfo(): Promise<ScanCodePlayEntity> {
-    return AppHttp.get(TABLE_PLAY_PATH, {
-      params: { tableId: this.tableId },
-      type: ScanCodePlayEntity,
-      ignoreNull: true,
-    });
-  }
-
   /** After a paid recharge at this hall: the balance (and the member opening it allows) and the shares left. */
   readonly refreshAfterRecharge = (): void => {
     void this.request(
       () =>
         Promise.all([
           this.getShopRechargeGroups(),
-          this.readPlayInfo().then((play) => {
+          TableInfoApi.play(this.tableId).then((play) => {
             this.playInfo = play;
             this.initTableOpenList();
             this.update();
@@ -251,10 +239,7 @@ export class BallOpenController extends BaseController {
     const custId = CacheSpUtil.getUserInfo()?.custId ?? '';
     if (custId === '') return;
     const [mine, sale] = await Promise.all([
-      AppHttp.post('/customer/table/mineCardCoupons', {
-        params: { custId, tableId: this.tableId, mccTypes: OWNED_COUPON_TYPES },
-        type: listOf(CardCouponMineBase),
-      }),
+      CardCouponsApi.mine({ custId, tableId: this.tableId, mccTypes: OWNED_COUPON_TYPES }),
       AppHttp.get('/customer/table/getOpenPageTableCardCoupons', {
         params: { shopId, tableId: this.tableId },
         type: listOf(CardCouponEntity),
@@ -279,10 +264,7 @@ export class BallOpenController extends BaseController {
   /** The customer's Meituan vouchers; a failure here is not the page's failure. */
   private async loadTuanList(): Promise<void> {
     try {
-      const list = await AppHttp.get('customer/table/meituan/queryByMobile', {
-        params: { mobile: CacheSpUtil.getUserInfo()?.phone ?? null, shopId: this.shopId },
-        type: listOf(TuanEntity),
-      });
+      const list = await MeituanVouchersApi.mine(this.shopId);
       this.tuanList = list ?? [];
     } catch {
       // Vouchers are an extra: the page works without them.

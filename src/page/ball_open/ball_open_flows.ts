@@ -18,6 +18,7 @@ import { isAnswerLost } from '../../vantolib/net/app_net_error.ts';
 import type { LostOpening, OpenEnding } from './ball_open_ports.ts';
 import { emitMemberRecharged } from '../../utils/member_recharge.ts';
 import { RechargeGroupsApi } from '../../api/recharge_groups.ts';
+import { CardCouponsApi } from '../../api/card_coupons.ts';
 
 export const LIMIT_COUPON = 'limit_coupon';
 const MEMBER_OPENED = '会员开台成功！';
@@ -222,20 +223,13 @@ export class BallOpenFlows {
     };
     await this.call(async () => {
       if (coupon.mccType === LIMIT_COUPON) {
-        const pay =
-          (await AppHttp.post('customer/table/limitTimeOpen', {
-            params: { ccId: coupon.mccId, payType: 'wx_pay', shopId: c.shopId, tableId: c.tableId },
-            type: WxPayEntity,
-          })) ?? null;
+        const pay = (await CardCouponsApi.openTimeLimited(coupon.mccId, c.shopId, c.tableId)) ?? null;
         c.payEntity = pay;
         if (isPayDue(pay)) await this.pay(pay, {}, done);
         else done();
         return;
       }
-      // The answer is not read: success is the opening.
-      await AppHttp.post('/customer/table/cardCouponOpen', {
-        params: { mccId: coupon.mccId, tableId: c.tableId },
-      });
+      await CardCouponsApi.openWithCard(coupon.mccId, c.tableId);
       done();
     }, {});
   }
@@ -253,16 +247,7 @@ export class BallOpenFlows {
     if (!c.isAlive) return;
     await this.ports.showCardCouponBuy(coupon.ccId, (chosen) => {
       void this.call(async () => {
-        c.payEntity =
-          chosen.ccType === LIMIT_COUPON
-            ? ((await AppHttp.post('/customer/table/buyTimeLimit', {
-                params: { shopId: c.shopId, payType: 'wx_pay', ccId: chosen.ccId, tableId: c.tableId },
-                type: WxPayEntity,
-              })) ?? null)
-            : ((await AppHttp.get('/customer/shop/cardCouponsBuy', {
-                params: { ccId: chosen.ccId, tableId: c.tableId },
-                type: WxPayEntity,
-              })) ?? null);
+        c.payEntity = (await CardCouponsApi.buy(chosen, c.shopId, c.tableId)) ?? null;
         await this.pay(c.payEntity, {}, () => {
           if (closeAfterPay) AppNavigator.pop();
           this.ports.toOrderPage();

@@ -2,9 +2,10 @@
 // (at the tap, while the page's code may still be coming) for that load to take over.
 import { AppHttp, type Params } from '../../core/http/app_http.ts';
 import { readRouteArg } from '../../core/router/route_arg.ts';
+import { DUAL_RANK_PATH, TIME_RANK_PATH, type RankCall } from '../../api/rank_query.ts';
 import { RECHARGE_GROUPS_PATH, rechargeGroupsParams } from '../../api/recharge_groups_query.ts';
+import { RECHARGE_OFFER_PATH, rechargeOfferParams } from '../../api/recharge_offer_query.ts';
 import { CacheSpUtil } from '../../utils/cache_sp_util.ts';
-import { DUAL_RANK_PATH, TIME_RANK_PATH } from '../home_page/rank/rank_paths.ts';
 
 interface Call {
   path: string;
@@ -28,9 +29,12 @@ export function hallFirstCalls(shopId: string, custId: string | null) {
     recharge: { path: RECHARGE_GROUPS_PATH, params: rechargeGroupsParams({ shopId }) },
     billiards: { path: 'customer/shop/shopTablesNum', params: { shopId, tableType: 'billiard' } },
     chess: { path: 'customer/shop/shopTablesNum', params: { shopId, tableType: 'chess' } },
-    timeRank: { path: TIME_RANK_PATH, params: { selectNum: 2, selectType: 'shop', shopId, custId } },
-    dualRank: { path: DUAL_RANK_PATH, params: { selectNum: 2, shopId, custId } },
-    give: { path: '/customer/member/getClubCardRechargeDaliog', params: { shopId } },
+    timeRank: {
+      path: TIME_RANK_PATH,
+      params: { selectNum: 2, selectType: 'shop', shopId, custId },
+    } satisfies RankCall,
+    dualRank: { path: DUAL_RANK_PATH, params: { selectNum: 2, shopId, custId } } satisfies RankCall,
+    give: { path: RECHARGE_OFFER_PATH, params: rechargeOfferParams({ shopId }) },
   } satisfies Record<string, Call>;
 }
 

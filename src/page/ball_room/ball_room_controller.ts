@@ -36,6 +36,9 @@ import { ShopTablesEntity } from './entity/shop_tables_entity.ts';
 import { TableCardEntity } from './entity/table_card_entity.ts';
 import type { TabItemEntity } from './entity/tab_item_entity.ts';
 import { RechargeGroupsApi } from '../../api/recharge_groups.ts';
+import { RechargeOfferApi } from '../../api/recharge_offer.ts';
+import { RankApi } from '../../api/rank.ts';
+import { ContestsApi } from '../../api/contests.ts';
 
 /** The dialogs the page shows for the controller. */
 export interface BallRoomView extends CouponBuyView {
@@ -173,9 +176,9 @@ export class BallRoomController extends BaseController {
           }),
           // The ranks, the member offer and the flash sales are side data: an empty answer leaves
           // their section out instead of failing the page.
-          AppHttp.get(calls.timeRank.path, { params: calls.timeRank.params, type: RankEntity }),
-          AppHttp.get(calls.dualRank.path, { params: calls.dualRank.params, type: RankEntity }),
-          AppHttp.get(calls.give.path, { params: calls.give.params, type: ShopRechargeGiveEntity }),
+          RankApi.get(calls.timeRank),
+          RankApi.get(calls.dualRank),
+          RechargeOfferApi.get({ shopId }),
         ]);
         // A newer load has started: its answers fill the page, never these.
         if (!this.infoSeq.isCurrent(ticket) || this.closed) return;
@@ -248,17 +251,14 @@ export class BallRoomController extends BaseController {
     }
     let contests: ContestListEntity | null | undefined = null;
     try {
-      contests = await AppHttp.post('/customer/contest/contestList', {
-        params: {
-          latitude: '',
-          longitude: '',
-          orderByColumn: 'ci_start_time',
-          pageNum: this.pageNum,
-          pageSize: 2,
-          shopId: this.shopId,
-          isAsc: 'desc',
-        },
-        type: ContestListEntity,
+      contests = await ContestsApi.list({
+        latitude: '',
+        longitude: '',
+        orderByColumn: 'ci_start_time',
+        pageNum: this.pageNum,
+        pageSize: 2,
+        shopId: this.shopId,
+        isAsc: 'desc',
       });
     } catch {
       // The preview is extra: without it the page shows no contests, and the ranks keep their tab.
@@ -483,11 +483,7 @@ export class BallRoomController extends BaseController {
       });
     }
     try {
-      const e = await AppHttp.get('/customer/member/getClubCardRechargeDaliog', {
-        params: { shopId: this.shopId },
-        type: ShopRechargeGiveEntity,
-        ignoreNull: true,
-      });
+      const e = await RechargeOfferApi.get({ shopId: this.shopId }, { emptyFails: true });
       if (!this.closed) this.rechargeGiveEntity = e;
     } catch {
       // The offer stays as it was.

@@ -3,10 +3,10 @@ import type { BaseController } from '../../core/base_controller.ts';
 import { AppHttp } from '../../core/http/app_http.ts';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
 import type { CardCouponEntity } from '../../entity/card_coupon_entity.ts';
-import { WxPayEntity } from '../../entity/wx_pay_entity.ts';
 import { JsonTypes } from '../../generated/json/base/json_core.ts';
 import { WxUtils } from '../../utils/wx_utils.ts';
 import { purchaseOrderId } from './ball_room_rules.ts';
+import { CardCouponsApi } from '../../api/card_coupons.ts';
 
 /** The dialogs a purchase needs. */
 export interface CouponBuyView {
@@ -32,13 +32,7 @@ export function buyCardCoupon(
   gone: () => boolean,
 ): Promise<void> {
   return host.request(async () => {
-    const pay =
-      n.ccType === 'limit_coupon'
-        ? await AppHttp.post('/customer/table/buyTimeLimit', {
-            params: { shopId, payType: 'wx_pay', ccId: n.ccId },
-            type: WxPayEntity,
-          })
-        : await AppHttp.get('/customer/shop/cardCouponsBuy', { params: { ccId: n.ccId }, type: WxPayEntity });
+    const pay = await CardCouponsApi.buy(n, shopId);
     await WxUtils.toWxPay(pay, () => void afterCouponPaid(host, n, shopId, pay?.orderId ?? '', gone));
   });
 }

@@ -1,7 +1,6 @@
 // The contest centre: contests of the whole country, a province, a city or a hall, sorted by
 // distance or start time and filtered by state; it reloads when a sign-up changes.
 import { BaseController, LoadEnum } from '../../core/base_controller.ts';
-import { AppHttp } from '../../core/http/app_http.ts';
 import { readRouteArg } from '../../core/router/route_arg.ts';
 import { DictEntity } from '../../entity/dict_entity.ts';
 import type { LocationData } from '../../entity/location_data.ts';
@@ -11,8 +10,8 @@ import { PickUtils } from '../../utils/pick_utils.ts';
 import { AreaSelect } from '../base/area_select.ts';
 import type { ContestEntity } from './entity/contest_entity.ts';
 import { ContestListEntity } from './entity/contest_list_entity.ts';
+import { ContestsApi } from '../../api/contests.ts';
 
-export const CONTEST_LIST_PATH = '/customer/contest/contestList';
 export const CONTEST_PAGE_SIZE = 10;
 export const ALL_CONTESTS = '全部比赛';
 export const NATIONWIDE_CONTESTS = '全国比赛';
@@ -105,9 +104,7 @@ export class ContestController extends AreaSelect(BaseController) {
   }
 
   async getList(): Promise<ContestEntity[]> {
-    const answer =
-      (await AppHttp.post(CONTEST_LIST_PATH, { params: this.listBody(), type: ContestListEntity })) ??
-      new ContestListEntity();
+    const answer = (await ContestsApi.list(this.listBody())) ?? new ContestListEntity();
     this.headline = String(answer.totalall);
     return answer.contestList;
   }

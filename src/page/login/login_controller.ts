@@ -3,8 +3,6 @@
 import { BaseController } from '../../core/base_controller.ts';
 import { AppHttp } from '../../core/http/app_http.ts';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
-import { AppVersionEntity } from '../../entity/app_version_entity.ts';
-import { UserEntity } from '../mine_page/user_info/entity/user_entity.ts';
 import { parseJsonText } from '../../generated/json/base/json_value.ts';
 import { GlobalConfig } from '../../init/global_config.ts';
 import { Prefs } from '../../platform/preferences.ts';
@@ -17,6 +15,8 @@ import { VersionUtils } from '../../utils/version_utils.ts';
 import { WxUtils } from '../../utils/wx_utils.ts';
 import { LoginEntity } from './entity/login_entity.ts';
 import { WxAuthInfoEntity } from './entity/wx_auth_info_entity.ts';
+import { AppVersionApi } from '../../api/app_version.ts';
+import { OwnProfileApi } from '../../api/own_profile.ts';
 
 export const SEND_CODE_TEXT = '发送验证码';
 export const AGREEMENT_REFUSAL = '请先阅读并勾选《用户协议》和《隐私政策》！';
@@ -72,9 +72,7 @@ export class LoginController extends BaseController {
 
   async getNewVersion(): Promise<void> {
     try {
-      const v = await AppHttp.get<AppVersionEntity>('customer/index/getNewVersion', {
-        type: AppVersionEntity,
-      });
+      const v = await AppVersionApi.latest();
       if (v && !this.closed) VersionUtils.checkVersion(v);
     } catch {
       // A failed version check shows nothing.
@@ -269,7 +267,7 @@ export class LoginController extends BaseController {
   }
 
   async mineInfo(): Promise<void> {
-    const user = await AppHttp.get<UserEntity>('customer/club/mineInfo', { type: UserEntity });
+    const user = await OwnProfileApi.user();
     if (!user) return;
     await CacheSpUtil.saveUserInfo(user);
     const cid = await GlobalConfig.getClientId();

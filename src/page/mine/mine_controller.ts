@@ -10,6 +10,7 @@ import { MainController } from '../main/main_controller.ts';
 import { UserEntity } from '../mine_page/user_info/entity/user_entity.ts';
 import { UserInfoEntity } from '../mine_page/user_info/entity/user_info_entity.ts';
 import { findPromotionPage } from '../../api/promotion_page.ts';
+import { OwnProfileApi } from '../../api/own_profile.ts';
 
 /** What the header shows: the profile, else (logged in, profile not loaded yet) the login's user record. */
 export interface MineHeader {
@@ -95,8 +96,7 @@ export class MineController extends BaseController {
   }
 
   async userInfo(): Promise<void> {
-    const id = CacheSpUtil.getUserInfo()?.custId ?? null;
-    const info = await AppHttp.get('customer/club/info', { params: { id }, type: UserInfoEntity });
+    const info = await OwnProfileApi.info();
     if (info) {
       this.userInfoEntity = info;
       await CacheSpUtil.saveUserMsgInfo(info);
@@ -105,7 +105,7 @@ export class MineController extends BaseController {
   }
 
   async mineInfo(): Promise<void> {
-    const user = await AppHttp.get('customer/club/mineInfo', { type: UserEntity });
+    const user = await OwnProfileApi.user();
     if (user) {
       this.userEntity = user;
       await CacheSpUtil.saveUserInfo(user);

@@ -17,13 +17,9 @@ import { PayCommodityEntity } from './pay_commodity/entity/pay_commodity_entity.
 import { GOODS_BILL_PATH, PayCommodityController, UNPAID } from './pay_commodity/pay_commodity_controller.ts';
 import { PayTableEntity } from './pay_table/entity/pay_table_entity.ts';
 import { TableFeeDetailsEntity } from './pay_table/entity/table_fee_details_entity.ts';
-import {
-  PayTableController,
-  SETTLED_RELOAD_MS,
-  SPLIT_PATH,
-  TABLE_BILL_PATH,
-} from './pay_table/pay_table_controller.ts';
-import { SETTLEMENT_PATH } from './pay_table/settlement_request.ts';
+import { PayTableController, SETTLED_RELOAD_MS, SPLIT_PATH } from './pay_table/pay_table_controller.ts';
+import { SETTLEMENT_PATH } from '../../api/pay_orders.ts';
+import { TABLE_BILL_PATH } from '../../api/table_bill.ts';
 
 const get = vi.mocked(AppHttp.get);
 const post = vi.mocked(AppHttp.post);

@@ -2,14 +2,14 @@
 // a time, WeChat, and the bill read again whenever a payment may have gone through unseen. Nothing
 // says "结算成功！" before the server (and WeChat, for a pay request) said so. A bill supplies what
 // differs: the values it settles, the read of it, and the wait before the paid bill is loaded again.
+import { PayOrdersApi } from '../../api/pay_orders.ts';
 import { BaseController, LoadConfig, LoadEnum } from '../../core/base_controller.ts';
-import { AppHttp } from '../../core/http/app_http.ts';
 import { WxPayEntity } from '../../entity/wx_pay_entity.ts';
 import { FlowGuard } from '../../utils/flow_guard.ts';
 import { WxUtils } from '../../utils/wx_utils.ts';
 import type { RequestOptions } from '../../vantolib/core/super_core.ts';
 import { isAnswerLost, isServerRefusal } from '../../vantolib/net/app_net_error.ts';
-import { SETTLEMENT_PATH, settlementBody, type SettlementInput } from './pay_table/settlement_request.ts';
+import { settlementBody, type SettlementInput } from './pay_table/settlement_request.ts';
 
 export const PAY_CONFIRM_TEXT = '确认支付吗';
 export const PAY_CONFIRM_TITLE = '提醒';
@@ -175,10 +175,7 @@ export abstract class BillPayController extends BaseController {
       outcome.confirmAgain = input.confirmAgain;
       return;
     }
-    const pay = await AppHttp.post<WxPayEntity>(SETTLEMENT_PATH, {
-      params: settlementBody(input),
-      type: WxPayEntity,
-    });
+    const pay = await PayOrdersApi.settle(settlementBody(input));
     if (pay) {
       const wx = wxPay(pay);
       outcome.wx = wx.paid;

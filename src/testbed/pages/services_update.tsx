@@ -1,11 +1,10 @@
 // Test-only: the version check against the demo backend's version record.
 import { useEffect, useState } from 'react';
-import { AppHttp } from '../../core/http/app_http.ts';
 import { initNet } from '../../core/http/init_net.ts';
-import { AppVersionEntity } from '../../entity/app_version_entity.ts';
 import { Prefs } from '../../platform/preferences.ts';
 import { VersionUtils } from '../../utils/version_utils.ts';
 import { SmartDialogHost } from '../../vantoview/dialog/smart_dialog.tsx';
+import { AppVersionApi } from '../../api/app_version.ts';
 
 export default function ServicesUpdate() {
   const [ready, setReady] = useState(false);
@@ -22,9 +21,7 @@ export default function ServicesUpdate() {
       <button
         type="button"
         onClick={async () => {
-          const entity = await AppHttp.get<AppVersionEntity>('customer/index/getNewVersion', {
-            type: AppVersionEntity,
-          });
+          const entity = await AppVersionApi.latest();
           if (entity) await VersionUtils.checkVersion(entity, { isShowHint: true });
           setClosed((n) => n + 1);
         }}

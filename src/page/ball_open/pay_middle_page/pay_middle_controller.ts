@@ -6,6 +6,7 @@ import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { WxPayEntity } from '../../../entity/wx_pay_entity.ts';
 import { JsonTypes } from '../../../generated/json/base/json_core.ts';
 import { WxUtils } from '../../../utils/wx_utils.ts';
+import { PayOrdersApi } from '../../../api/pay_orders.ts';
 
 export class PayMiddleController extends BaseController {
   orderPayId: string;
@@ -51,7 +52,7 @@ export class PayMiddleController extends BaseController {
 
   /** Closes the pending pay order and leaves the page with false. */
   private async closePayOrder(): Promise<void> {
-    await AppHttp.get('customer/OrderCom/orderClose', { params: { orderPayId: this.orderPayId } });
+    await PayOrdersApi.close(this.orderPayId);
     AppNavigator.pop(false);
   }
 }

@@ -7,6 +7,7 @@ import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { DialogUtils } from '../../../utils/dialog_utils.ts';
 import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
 import { ShopInfoEntity } from '../entity/open_table_entity.ts';
+import { TableInfoApi } from '../../../api/table_info.ts';
 
 export const REPLACE_PAY_MESSAGE = [
   '确认代支付后：',
@@ -35,10 +36,7 @@ export class WaitPageController extends BaseController {
 
   override async getData(): Promise<unknown> {
     if (this.tableId === '') throw new AppNetError(AppNetError.UNKNOWN, '桌台信息有误，请重新扫码');
-    const info = await AppHttp.get('customer/shop/getShopTableInfo', {
-      params: { tableId: this.tableId },
-      type: ShopInfoEntity,
-    });
+    const info = await TableInfoApi.hall(this.tableId);
     // No server or network failure: the page shows it as the unexpected one ("未知业务错误！").
     if (!info) throw new Error('the table information is missing');
     this.shopInfo = info;

@@ -4,6 +4,7 @@ import { AppHttp } from '../../../core/http/app_http.ts';
 import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { listOf, withFields } from '../../../generated/json/base/json_core.ts';
 import { BallTablesEntity } from '../ball_tables/entity/ball_tables_entity.ts';
+import { CardCouponsApi } from '../../../api/card_coupons.ts';
 
 export class BallSelectBallController extends BaseController {
   readonly shopId: string;
@@ -39,13 +40,10 @@ export class BallSelectBallController extends BaseController {
 
   cardCouponOpen(tableId: string): Promise<void> {
     return this.request(async () => {
-      if (this.ccType === 'limit_coupon') {
-        await AppHttp.post('customer/table/limitTimeOpen', {
-          params: { ccId: this.mccId, payType: 'wx_pay', shopId: this.shopId, tableId },
-        });
-      } else {
-        await AppHttp.post('/customer/table/cardCouponOpen', { params: { mccId: this.mccId, tableId } });
-      }
+      // Either way the answer is not read here: success is the opening.
+      if (this.ccType === 'limit_coupon')
+        await CardCouponsApi.openTimeLimited(this.mccId, this.shopId, tableId);
+      else await CardCouponsApi.openWithCard(this.mccId, tableId);
       this.showToast('开台成功');
       this.toOrderPage();
     });

@@ -1,11 +1,10 @@
 // My contests: the logged-in customer's contests in four state tabs; reloads when a sign-up changes.
 import { BaseController, LoadEnum } from '../../../core/base_controller.ts';
-import { AppHttp } from '../../../core/http/app_http.ts';
 import { CacheSpUtil } from '../../../utils/cache_sp_util.ts';
 import { AppEvents, EventBus } from '../../../utils/event_bus.ts';
-import { CONTEST_LIST_PATH, CONTEST_PAGE_SIZE, dictRow } from '../contest_controller.ts';
+import { CONTEST_PAGE_SIZE, dictRow } from '../contest_controller.ts';
 import type { ContestEntity } from '../entity/contest_entity.ts';
-import { ContestListEntity } from '../entity/contest_list_entity.ts';
+import { ContestsApi } from '../../../api/contests.ts';
 
 export class ContestMineController extends BaseController {
   readonly tabs = [
@@ -46,10 +45,7 @@ export class ContestMineController extends BaseController {
 
   override async getData(): Promise<unknown> {
     const page = this.pageNum;
-    const answer = await AppHttp.post(CONTEST_LIST_PATH, {
-      params: this.listBody(),
-      type: ContestListEntity,
-    });
+    const answer = await ContestsApi.list(this.listBody());
     const rows = answer?.contestList ?? [];
     this.contestList = page === 1 ? [...rows] : [...this.contestList, ...rows];
     this.update();

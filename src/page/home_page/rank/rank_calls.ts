@@ -3,7 +3,7 @@
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { CacheSpUtil } from '../../../utils/cache_sp_util.ts';
-import { RANK_PATHS } from './rank_paths.ts';
+import { RANK_PATHS, type RankPath } from '../../../api/rank_query.ts';
 
 const SELECT_TYPES = ['all', 'province', 'prefecture', 'shop'] as const;
 
@@ -29,7 +29,7 @@ export function readRankArgs(args: unknown) {
 }
 
 /** The path of ranking kind `typeIndex` (the play-time ranking for an unknown kind). */
-export function rankPath(typeIndex: number): string {
+export function rankPath(typeIndex: number): RankPath {
   return RANK_PATHS[typeIndex] ?? RANK_PATHS[0];
 }
 

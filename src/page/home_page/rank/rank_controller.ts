@@ -1,13 +1,13 @@
 // Rankings by play time or dual wins, per period and area scope, with the customer's own place.
 import { BaseController } from '../../../core/base_controller.ts';
-import { AppHttp } from '../../../core/http/app_http.ts';
 import { DictEntity } from '../../../entity/dict_entity.ts';
 import { RankEntity } from './entity/rank_entity.ts';
 import { toInt } from '../../../extension/string_extension.ts';
 import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { AreaSelect } from '../../base/area_select.ts';
 import { ListSequence } from '../../shop/list_sequence.ts';
-import { DUAL_RANK_PATH, RANK_PATHS } from './rank_paths.ts';
+import { DUAL_RANK_PATH, RANK_PATHS } from '../../../api/rank_query.ts';
+import { RankApi } from '../../../api/rank.ts';
 import { rankParams, rankPath, readRankArgs } from './rank_calls.ts';
 
 function dict(label: string, value: string): DictEntity {
@@ -83,10 +83,7 @@ export class RankController extends AreaSelect(BaseController) {
 
   override async getData(): Promise<unknown> {
     const ticket = this.sequence.next();
-    const answer = await AppHttp.get<RankEntity>(rankPath(this.rankTypeIndex), {
-      type: RankEntity,
-      params: this.rankParams(),
-    });
+    const answer = await RankApi.get({ path: rankPath(this.rankTypeIndex), params: this.rankParams() });
     if (!answer) throw new Error('ranking answer without data');
     // A newer change of type, period or scope has asked again: only its answer may show.
     if (!this.sequence.isCurrent(ticket)) return null;

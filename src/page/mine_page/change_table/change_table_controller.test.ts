@@ -7,7 +7,8 @@ import { AppHttp } from '../../../core/http/app_http.ts';
 import { BaseController } from '../../../core/base_controller.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { ChangeTableDetailsEntity } from '../../mine/entity/change_table_details_entity.ts';
-import { CHANGE_LIST_PATH, ChangeTableController, TABLE_CHANGE_PATH } from './change_table_controller.ts';
+import { CHANGE_LIST_PATH } from '../../../api/table_change.ts';
+import { ChangeTableController, TABLE_CHANGE_PATH } from './change_table_controller.ts';
 
 const get = vi.mocked(AppHttp.get);
 let toasts: string[];

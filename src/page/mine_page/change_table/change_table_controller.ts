@@ -3,10 +3,9 @@ import { BaseController } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { readRouteArg } from '../../../core/router/route_arg.ts';
-import { listOf } from '../../../generated/json/base/json_core.ts';
 import { ChangeTableDetailsEntity } from '../../mine/entity/change_table_details_entity.ts';
+import { TableChangeApi } from '../../../api/table_change.ts';
 
-export const CHANGE_LIST_PATH = '/merchant/billiards/changeTableList';
 export const TABLE_CHANGE_PATH = 'merchant/billiards/tableChange';
 
 export interface ChangeTablePorts {
@@ -39,10 +38,7 @@ export class ChangeTableController extends BaseController {
   }
 
   override async getData(): Promise<unknown> {
-    const list = await AppHttp.get(CHANGE_LIST_PATH, {
-      params: { orderId: this.orderId },
-      type: listOf(ChangeTableDetailsEntity),
-    });
+    const list = await TableChangeApi.freeTables(this.orderId);
     if (!list) throw new Error('table change list answer without data');
     this.tables = list;
     this.update();

@@ -14,7 +14,8 @@ import { AppNavigator } from '../../../core/router/app_navigator.ts';
 import { CardCouponMineBase, CardCouponMineEntity } from '../../../entity/card_coupon_mine_entity.ts';
 import { DictEntity } from '../../../entity/dict_entity.ts';
 import { LocationUtils } from '../../../utils/location_utils.ts';
-import { CouponController, READ_STATUS_PATH, WALLET_PATH } from './coupon_controller.ts';
+import { WALLET_PATH } from '../../../api/card_coupons.ts';
+import { CouponController, READ_STATUS_PATH } from './coupon_controller.ts';
 
 const get = vi.mocked(AppHttp.get);
 const post = vi.mocked(AppHttp.post);

@@ -8,15 +8,14 @@ import { readRouteArg } from '../../../core/router/route_arg.ts';
 import type { DictEntity } from '../../../entity/dict_entity.ts';
 import { CardCouponMineBase, type CardCouponMineEntity } from '../../../entity/card_coupon_mine_entity.ts';
 import type { LocationData } from '../../../entity/location_data.ts';
-import { listOf } from '../../../generated/json/base/json_core.ts';
 import { Dict } from '../../../utils/dict.ts';
 import { LocationUtils } from '../../../utils/location_utils.ts';
 import { coordText } from '../../home/home_controller.ts';
 import { ScreenDict, ScreenTitle, type ScreenBase } from '../../public/screen/entity/screen_base.ts';
 import type { FilterValues } from '../../public/screen/screen_logic.ts';
+import { CardCouponsApi } from '../../../api/card_coupons.ts';
 
 export const READ_STATUS_PATH = '/customer/club/updateCouponReadStatus';
-export const WALLET_PATH = '/customer/table/mineCardCoupons';
 export const ALL_KINDS = ['limit_coupon', 'consume_coupon', 'cycle_card', 'time_card'];
 export const SCROLL_DELAY_MS = 100;
 
@@ -89,10 +88,7 @@ export class CouponController extends BaseController {
     return new Promise((resolve, reject) => {
       LocationUtils.getCurrentLocation((data) => {
         this.locationData = data;
-        AppHttp.post(WALLET_PATH, { params: this.body(), type: listOf(CardCouponMineBase) }).then(
-          (list) => resolve(list ?? []),
-          reject,
-        );
+        CardCouponsApi.mine(this.body()).then((list) => resolve(list ?? []), reject);
       }).catch(reject);
     });
   }

@@ -1,10 +1,10 @@
 // The about page: the app's name and version, and the check for a newer one.
 import { BaseController } from '../../../core/base_controller.ts';
-import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppVersionEntity } from '../../../entity/app_version_entity.ts';
 import { DeviceUtils } from '../../../utils/device_utils.ts';
 import { showToast } from '../../../utils/toast_utils.ts';
 import { VersionUtils } from '../../../utils/version_utils.ts';
+import { AppVersionApi } from '../../../api/app_version.ts';
 
 export class CurrentVersionController extends BaseController {
   /** The app's version (the field `version` is the controller's own change counter). */
@@ -22,7 +22,7 @@ export class CurrentVersionController extends BaseController {
   async getNewVersion(): Promise<void> {
     let answer: AppVersionEntity | undefined;
     try {
-      answer = await AppHttp.get('customer/index/getNewVersion', { type: AppVersionEntity });
+      answer = await AppVersionApi.latest();
     } catch {
       return;
     }

@@ -8,6 +8,7 @@ import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { readRouteArg } from '../../../core/router/route_arg.ts';
 import { ShopInfoEntity } from '../../ball_open/entity/open_table_entity.ts';
 import { ObtainingVipCardEntity } from './entity/obtaining_vip_card_entity.ts';
+import { TableInfoApi } from '../../../api/table_info.ts';
 
 export interface VipCardRow {
   title: string;
@@ -55,11 +56,7 @@ export class ObtainingVipCardController extends BaseController {
   override async getData(): Promise<unknown> {
     let shopId = this.shopId;
     if (this.tableId !== '') {
-      this.shopInfo = await AppHttp.get('customer/shop/getShopTableInfo', {
-        params: { tableId: this.tableId },
-        type: ShopInfoEntity,
-        ignoreNull: true,
-      });
+      this.shopInfo = await TableInfoApi.hall(this.tableId, { emptyFails: true });
       if (shopId === '') shopId = this.shopInfo.shopId;
     }
     this.shopId = shopId;

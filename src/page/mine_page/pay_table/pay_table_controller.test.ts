@@ -14,13 +14,9 @@ import { WxUtils } from '../../../utils/wx_utils.ts';
 import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
 import { PayTableEntity } from './entity/pay_table_entity.ts';
 import { TableFeeDetailsEntity } from './entity/table_fee_details_entity.ts';
-import {
-  DEADLINE_RETRY_MS,
-  PayTableController,
-  SPLIT_PATH,
-  TABLE_BILL_PATH,
-} from './pay_table_controller.ts';
-import { SETTLEMENT_PATH } from './settlement_request.ts';
+import { SETTLEMENT_PATH } from '../../../api/pay_orders.ts';
+import { TABLE_BILL_PATH } from '../../../api/table_bill.ts';
+import { DEADLINE_RETRY_MS, PayTableController, SPLIT_PATH } from './pay_table_controller.ts';
 
 const get = vi.mocked(AppHttp.get);
 const post = vi.mocked(AppHttp.post);

@@ -20,8 +20,8 @@ import { PayTableEntity } from './entity/pay_table_entity.ts';
 import { TableFeeDetailsEntity } from './entity/table_fee_details_entity.ts';
 import { StateRecheck } from '../../../utils/state_recheck.ts';
 import type { SettlementInput } from './settlement_request.ts';
+import { TableBillApi } from '../../../api/table_bill.ts';
 
-export const TABLE_BILL_PATH = 'customer/club/getTableBillDetail';
 export const SPLIT_PATH = 'customer/OrderCom/orderSettlementAmount';
 export const CHANGE_HISTORY_PATH = '/merchant/billiards/getChangeTableDetail';
 /** The wait before a settled bill is read again, so the server has booked the payment. */
@@ -148,11 +148,7 @@ export class PayTableController extends BillPayController {
   }
 
   private readDetail(): Promise<TableFeeDetailsEntity> {
-    return AppHttp.get(TABLE_BILL_PATH, {
-      params: { orderId: this.orderId },
-      type: TableFeeDetailsEntity,
-      ignoreNull: true,
-    });
+    return TableBillApi.detail(this.orderId);
   }
 
   override async getData(): Promise<unknown> {

@@ -5,7 +5,6 @@
 import { doubleText, LosslessNumber } from '../../../generated/json/base/json_value.ts';
 import { EncryptUtil } from '../../../utils/encrypt_util.ts';
 
-export const SETTLEMENT_PATH = 'customer/OrderCom/orderSettlement';
 export const SETTLEMENT_PAY_TYPE = 'wx_pay';
 
 export interface SettlementInput {

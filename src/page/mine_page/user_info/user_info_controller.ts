@@ -4,8 +4,7 @@
 import { BaseController } from '../../../core/base_controller.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { UploadEntity } from '../../../entity/upload_entity.ts';
-import { JsonTypes, type JsonMap } from '../../../generated/json/base/json_core.ts';
-import { CacheSpUtil } from '../../../utils/cache_sp_util.ts';
+import { type JsonMap } from '../../../generated/json/base/json_core.ts';
 import { DateUtil } from '../../../utils/date_util.ts';
 import { PickUtils } from '../../../utils/pick_utils.ts';
 import { showToast } from '../../../utils/toast_utils.ts';
@@ -13,6 +12,7 @@ import { LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { AppNetError } from '../../../vantolib/net/app_net_error.ts';
 import { pickPicture } from '../pick_picture.ts';
 import { UserInfoEntity } from './entity/user_info_entity.ts';
+import { OwnProfileApi } from '../../../api/own_profile.ts';
 
 export type EditableKey = 'avatar' | 'custName' | 'gender' | 'birth';
 
@@ -53,13 +53,7 @@ export class UserInfoController extends BaseController {
   private queued = 0;
 
   override async getData(): Promise<unknown> {
-    const id = CacheSpUtil.getUserInfo()?.custId ?? null;
-    const raw = await AppHttp.get('customer/club/info', {
-      params: { id },
-      type: JsonTypes.Map,
-      ignoreNull: true,
-    });
-    this.base = raw;
+    this.base = await OwnProfileApi.infoJson();
     this.recompute();
     return this.userInfoEntity;
   }

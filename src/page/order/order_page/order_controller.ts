@@ -6,14 +6,13 @@ import { BaseController } from '../../../core/base_controller.ts';
 import { Registry } from '../../../core/controller/registry.ts';
 import { AppHttp } from '../../../core/http/app_http.ts';
 import { AppNavigator } from '../../../core/router/app_navigator.ts';
-import { listOf } from '../../../generated/json/base/json_core.ts';
 import { AppUtils } from '../../../utils/app_utils.ts';
 import { CacheSpUtil } from '../../../utils/cache_sp_util.ts';
 import { DateUtil } from '../../../utils/date_util.ts';
 import { AppEvents, EventBus } from '../../../utils/event_bus.ts';
 import { LoadConfig, LoadEnum } from '../../../vantolib/core/super_core.ts';
 import { ChangeTableDetailsEntity } from '../../mine/entity/change_table_details_entity.ts';
-import { MineGameInfoEntity, type MineGameInfoGameInfos } from '../../mine/entity/mine_game_info_entity.ts';
+import { type MineGameInfoGameInfos } from '../../mine/entity/mine_game_info_entity.ts';
 import type { UserInfoEntity } from '../../mine_page/user_info/entity/user_info_entity.ts';
 import { OrderTabController } from '../order_tab_controller.ts';
 import { FlowGuard } from '../../../utils/flow_guard.ts';
@@ -34,6 +33,8 @@ import { OrderExtras } from './order_extras.ts';
 import type { OrderHost } from './order_host.ts';
 import { PagerController } from './pager_controller.ts';
 import type { RouteDialog } from './route_dialog.ts';
+import { TableGamesApi } from '../../../api/table_games.ts';
+import { TableChangeApi } from '../../../api/table_change.ts';
 
 /** The waits between reads of the running orders while an ending's outcome is unknown. */
 export const END_RECHECK_DELAYS_MS = [2000, 5000, 10_000, 30_000];
@@ -151,9 +152,7 @@ export class OrderController extends BaseController implements OrderHost {
 
   async mineTableGames({ isAutoPlay = false }: { isAutoPlay?: boolean } = {}): Promise<void> {
     // Logged out there is nothing to ask for: the server would only report an expired login.
-    const answer = AppUtils.isLogin()
-      ? await AppHttp.get('customer/club/mineTableGames', { type: MineGameInfoEntity })
-      : undefined;
+    const answer = AppUtils.isLogin() ? await TableGamesApi.mine() : undefined;
     const list = answer?.gameInfos ?? [];
     if (Registry.isRegistered(OrderTabController)) {
       Registry.find(OrderTabController).setRunningCount(answer?.processCount ?? 0);
@@ -379,11 +378,7 @@ export class OrderController extends BaseController implements OrderHost {
       if (!(await this.checkTableRefresh(info.orderId, info.tableId))) return;
       let tables: ChangeTableDetailsEntity[] = [];
       try {
-        tables =
-          (await AppHttp.get('/merchant/billiards/changeTableList', {
-            params: { orderId: info.orderId },
-            type: listOf(ChangeTableDetailsEntity),
-          })) ?? [];
+        tables = (await TableChangeApi.freeTables(info.orderId)) ?? [];
       } catch {
         return; // the list's failure shows nothing
       }

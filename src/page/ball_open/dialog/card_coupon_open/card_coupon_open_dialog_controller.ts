@@ -3,10 +3,11 @@
 import { BaseController } from '../../../../core/base_controller.ts';
 import { AppHttp } from '../../../../core/http/app_http.ts';
 import { CardCouponEntity } from '../../../../entity/card_coupon_entity.ts';
-import { CardCouponMineBase, type CardCouponMineEntity } from '../../../../entity/card_coupon_mine_entity.ts';
+import { type CardCouponMineEntity } from '../../../../entity/card_coupon_mine_entity.ts';
 import { listOf } from '../../../../generated/json/base/json_core.ts';
 import { CacheSpUtil } from '../../../../utils/cache_sp_util.ts';
 import { OWNED_COUPON_TYPES } from '../../ball_open_controller.ts';
+import { CardCouponsApi } from '../../../../api/card_coupons.ts';
 
 export class CardCouponOpenDialogController extends BaseController {
   myCoupons: CardCouponMineEntity[] = [];
@@ -22,10 +23,7 @@ export class CardCouponOpenDialogController extends BaseController {
   override async getData(): Promise<unknown> {
     const custId = CacheSpUtil.getUserInfo()?.custId ?? '';
     if (custId !== '') {
-      const mine = await AppHttp.post('/customer/table/mineCardCoupons', {
-        params: { custId, tableId: this.tableId, mccTypes: OWNED_COUPON_TYPES },
-        type: listOf(CardCouponMineBase),
-      });
+      const mine = await CardCouponsApi.mine({ custId, tableId: this.tableId, mccTypes: OWNED_COUPON_TYPES });
       if (!mine) throw new Error('the owned coupons answer had no data');
       if (mine.length > 0) this.myCoupons = mine[0].cardCouponResList;
     }

@@ -6,6 +6,7 @@ import { AppNavigator } from '../../../../core/router/app_navigator.ts';
 import type { DictEntity } from '../../../../entity/dict_entity.ts';
 import { JsonTypes } from '../../../../generated/json/base/json_core.ts';
 import { ClubCardEntity } from '../../entity/club_card_entity.ts';
+import { ClubCardApi } from '../../../../api/club_card.ts';
 
 export interface DualStartDeps {
   showTips(list: DictEntity[], selectIndex: number): void;
@@ -54,10 +55,7 @@ export class DualStartController extends BaseController {
   }
 
   override async getData(): Promise<unknown> {
-    const card = await AppHttp.get('/customer/club/getClubInfo', {
-      params: { tableId: this.tableId },
-      type: ClubCardEntity,
-    });
+    const card = await ClubCardApi.ofTable(this.tableId);
     if (!card) throw new Error('the member card answer had no data');
     this.clubCard = card;
     if (this.hourOptions.length === 0) {

@@ -2,12 +2,11 @@
 // At most one voucher is selected; the server redeems it and opens the table in one request.
 import { BaseController, LoadEnum } from '../../../../core/base_controller.ts';
 import { AppHttp } from '../../../../core/http/app_http.ts';
-import { listOf } from '../../../../generated/json/base/json_core.ts';
-import { CacheSpUtil } from '../../../../utils/cache_sp_util.ts';
 import { Dict, DictUtils } from '../../../../utils/dict_utils.ts';
 import { isAnswerLost } from '../../../../vantolib/net/app_net_error.ts';
 import { TextEditingController } from '../../../../vantoview/text_editing_controller.ts';
 import { TuanEntity } from './entity/tuan_entity.ts';
+import { MeituanVouchersApi } from '../../../../api/meituan_vouchers.ts';
 
 export const DY_COUPON = 'dy_coupon';
 
@@ -59,10 +58,7 @@ export class GroupBuyDialogController extends BaseController {
   }
 
   override async getData(): Promise<unknown> {
-    const list = await AppHttp.get('customer/table/meituan/queryByMobile', {
-      params: { mobile: CacheSpUtil.getUserInfo()?.phone ?? null, shopId: this.shopId },
-      type: listOf(TuanEntity),
-    });
+    const list = await MeituanVouchersApi.mine(this.shopId);
     this.vouchers = list ?? [];
     if (this.vouchers.length > 0 && this.manualVoucher.ccId === '') this.vouchers[0].isSelect = true;
     this.update();

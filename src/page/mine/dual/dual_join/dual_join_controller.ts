@@ -9,6 +9,7 @@ import { ClubCardEntity } from '../../../ball_open/entity/club_card_entity.ts';
 import type { DualInfoEntity } from '../entity/dual_info_entity.ts';
 import { DualSheetController, queryDualGameInfo } from '../dual_sheet_controller.ts';
 import { DUAL_TIP_DICT, firstTipsOf, type DualSheetView } from '../dual_sheet_view.ts';
+import { ClubCardApi } from '../../../../api/club_card.ts';
 
 export const GAME_CANCELLED = '对抗开台已自动取消，请重新操作！';
 
@@ -33,11 +34,7 @@ export class DualJoinController extends DualSheetController<DualJoinView> {
       this.view.close();
       return info;
     }
-    const card = await AppHttp.get('/customer/club/getClubInfo', {
-      params: { tableId: info.tableId },
-      type: ClubCardEntity,
-      ignoreNull: true,
-    });
+    const card = await ClubCardApi.ofTable(info.tableId, { emptyFails: true });
     if (this.closed) return info;
     this.info = info;
     this.clubCard = card;

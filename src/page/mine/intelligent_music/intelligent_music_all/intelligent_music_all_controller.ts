@@ -1,12 +1,12 @@
 // All songs of the catalogue, paged, searched by name and filtered by styles, languages and emotions.
 // Until the filter panel has been opened once, every load takes its conditions from configuration 114.
 import { LoadEnum } from '../../../../core/base_controller.ts';
-import { AppHttp } from '../../../../core/http/app_http.ts';
 import { DictEntity } from '../../../../entity/dict_entity.ts';
 import { parseJsonText, isJsonObject } from '../../../../generated/json/base/json_value.ts';
 import { TextEditingController } from '../../../../vantoview/text_editing_controller.ts';
-import { HotMusicEntity, type HotMusicRecords } from '../entity/hot_music_entity.ts';
+import { type HotMusicRecords } from '../entity/hot_music_entity.ts';
 import { IntelligentMusicBaseController } from '../intelligent_music_base_controller.ts';
+import { SongsApi } from '../../../../api/songs.ts';
 
 export const DEFAULT_FILTER_CONFIG = '114';
 export const ALL_PAGE_SIZE = 15;
@@ -55,8 +55,8 @@ export class IntelligentMusicAllController extends IntelligentMusicBaseControlle
       this.selection = parseDefaultConditions(config.configValue);
     }
     const page = this.pageNum;
-    const answer = await AppHttp.post('/merchant/soundMusic/page', {
-      params: {
+    const records = await SongsApi.library(
+      {
         pageNum: page,
         pageSize: ALL_PAGE_SIZE,
         musicName: this.searchController.text,
@@ -64,10 +64,9 @@ export class IntelligentMusicAllController extends IntelligentMusicBaseControlle
         musicLanguage: filterField(this.selection, FILTER_TYPES[1]),
         musicEmotion: filterField(this.selection, FILTER_TYPES[2]),
       },
-      type: HotMusicEntity,
-      ignoreNull: true,
-    });
-    this.musicList = page === 1 ? [...answer.records] : [...this.musicList, ...answer.records];
+      { emptyFails: true },
+    );
+    this.musicList = page === 1 ? [...records] : [...this.musicList, ...records];
     this.update();
     return this.musicList;
   }

@@ -1,8 +1,8 @@
 // The search's "单曲" tab: songs whose names the server finds for the field's text.
-import { AppHttp } from '../../../../core/http/app_http.ts';
 import type { TextEditingController } from '../../../../vantoview/text_editing_controller.ts';
 import { HotMusicRecords } from '../entity/hot_music_entity.ts';
 import { IntelligentMusicBaseController } from '../intelligent_music_base_controller.ts';
+import { SongsApi } from '../../../../api/songs.ts';
 
 export const SEARCH_PAGE_SIZE = 10;
 
@@ -23,11 +23,11 @@ export class ImSingleController extends IntelligentMusicBaseController {
 
   override async getData(): Promise<unknown> {
     const page = this.pageNum;
-    const records = await AppHttp.postList(
-      '/merchant/soundMusic/page',
-      { pageNum: page, pageSize: SEARCH_PAGE_SIZE, musicName: this.textEditingController.text },
-      HotMusicRecords,
-    );
+    const records = await SongsApi.library({
+      pageNum: page,
+      pageSize: SEARCH_PAGE_SIZE,
+      musicName: this.textEditingController.text,
+    });
     this.musicList = page === 1 ? [...records] : [...this.musicList, ...records];
     this.update();
     return this.musicList;

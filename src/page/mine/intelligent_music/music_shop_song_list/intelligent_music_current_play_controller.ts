@@ -1,7 +1,6 @@
 // The queue sheet's "当前播放" tab: the hall's queue from each now-playing record, the tab's count and the
 // customer's quota, recounted from the queue.
 import { AppHttp } from '../../../../core/http/app_http.ts';
-import { listOf } from '../../../../generated/json/base/json_core.ts';
 import { AppEvents, EventBus } from '../../../../utils/event_bus.ts';
 import { showToast } from '../../../../utils/toast_utils.ts';
 import { EndPlaySongListEntity } from '../entity/end_play_song_list_entity.ts';
@@ -10,8 +9,8 @@ import { MusicPlayingEntity } from '../entity/music_playing_entity.ts';
 import { MusicShopTab } from '../entity/music_shop_tab.ts';
 import { UserPlaySongNumberEntity } from '../entity/user_play_song_number_entity.ts';
 import { cachedCustId, IntelligentMusicBaseController } from '../intelligent_music_base_controller.ts';
+import { SongsApi } from '../../../../api/songs.ts';
 
-export const PLAYED_LIST_PATH = '/customer/customerSong/playEndSongRecordList';
 export const PLAY_NUM_PATH = '/customer/customerSong/playNum';
 
 /** Whether the cached customer requested this queue entry. */
@@ -73,10 +72,7 @@ export class IntelligentMusicCurrentPlayController extends IntelligentMusicBaseC
     this.playedList = [];
     try {
       const custId = cachedCustId();
-      const list = await AppHttp.get(PLAYED_LIST_PATH, {
-        params: { custId, shopId: this.shopId },
-        type: listOf(EndPlaySongListEntity),
-      });
+      const list = await SongsApi.played(custId, this.shopId);
       if (!list) return;
       this.playedList = list;
       if (list.length > 0) {

@@ -1,11 +1,9 @@
 // The queue sheet's "已播点歌" tab: the songs played for the customer at the hall.
-import { AppHttp } from '../../../../core/http/app_http.ts';
-import { listOf } from '../../../../generated/json/base/json_core.ts';
 import { AppEvents, EventBus } from '../../../../utils/event_bus.ts';
 import { EndPlaySongListEntity } from '../entity/end_play_song_list_entity.ts';
 import { MusicShopTab } from '../entity/music_shop_tab.ts';
 import { cachedCustId, IntelligentMusicBaseController } from '../intelligent_music_base_controller.ts';
-import { PLAYED_LIST_PATH } from './intelligent_music_current_play_controller.ts';
+import { SongsApi } from '../../../../api/songs.ts';
 
 export class IntelligentMusicStorePlaylistController extends IntelligentMusicBaseController {
   playedList: EndPlaySongListEntity[] = [];
@@ -21,11 +19,7 @@ export class IntelligentMusicStorePlaylistController extends IntelligentMusicBas
 
   override async getData(): Promise<unknown> {
     this.playedList = [];
-    this.playedList = await AppHttp.get(PLAYED_LIST_PATH, {
-      params: { custId: cachedCustId(), shopId: this.shopId },
-      type: listOf(EndPlaySongListEntity),
-      ignoreNull: true,
-    });
+    this.playedList = await SongsApi.played(cachedCustId(), this.shopId, { emptyFails: true });
     this.update();
     EventBus.instance.emit(AppEvents.musicListTable, new MusicShopTab(null, String(this.playedList.length)));
     return this.playedList;

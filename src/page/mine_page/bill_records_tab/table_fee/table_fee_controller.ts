@@ -2,9 +2,9 @@
 import { LoadEnum } from '../../../../core/base_controller.ts';
 import { AppHttp } from '../../../../core/http/app_http.ts';
 import { DictEntity } from '../../../../entity/dict_entity.ts';
-import { listOf } from '../../../../generated/json/base/json_core.ts';
 import { BillListController } from '../bill_list_controller.ts';
 import { TableFreeListEntity, type TableFreeListTableInfos } from '../entity/table_free_list_entity.ts';
+import { DictApi } from '../../../../api/dict.ts';
 
 export const TABLE_BILLS_PATH = 'customer/club/getTableBillList';
 
@@ -19,10 +19,7 @@ export class TableFeeController extends BillListController<TableFreeListTableInf
   }
 
   async getDictData(): Promise<void> {
-    const list = await AppHttp.get('system/dict/data/type', {
-      params: { dictType: 'open_type' },
-      type: listOf(DictEntity),
-    });
+    const list = await DictApi.list('open_type');
     if (!list) throw new Error('open type dictionary without data');
     this.openTypeList = list;
   }
