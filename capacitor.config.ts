@@ -1,5 +1,19 @@
-import type { CapacitorConfig } from '@capacitor/cli';
 import { floorChromeMajor } from './scripts/browser_floor.ts';
+
+/**
+ * The settings of Capacitor's configuration that the shell uses, as its command line names them. The
+ * command line, whose package declares the whole, is not among the project's packages: it needs Node 22
+ * (scripts/cap.ts installs and runs it).
+ */
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  loggingBehavior?: 'none' | 'debug' | 'production';
+  android?: { allowMixedContent?: boolean; minWebViewVersion?: number };
+  server?: { errorPath?: string; url?: string; cleartext?: boolean; androidScheme?: string };
+  plugins?: { CapacitorHttp?: { enabled?: boolean } };
+}
 
 // The Android shell around the production web build. There is deliberately no `server.url`: the
 // shell always serves the bundled files, never a development server.

@@ -14,6 +14,19 @@ function inputs(mode: string): Record<string, string> {
   return mode === 'e2e' ? { ...main, testbed: resolve(import.meta.dirname, 'testbed.html') } : main;
 }
 
+/**
+ * The dev server (5173) hands the API, the socket and the demo pages to the demo backend beside it,
+ * which listens on `PORT` as it reads it; the two commands take the same setting (default 5174).
+ */
+export function devProxy(port: string | undefined) {
+  const backend = `localhost:${port || 5174}`;
+  return {
+    '/api': `http://${backend}`,
+    '/ws': { target: `ws://${backend}`, ws: true },
+    '/demo': `http://${backend}`,
+  };
+}
+
 // The e2e build adds a test-only entry (testbed.html) that the production build never contains.
 // The syntax, the style sheets and the polyfills follow the package's browserslist floor.
 const floor = floorBrowsers();
@@ -47,11 +60,5 @@ export default defineConfig(({ mode }) => ({
       input: inputs(mode),
     },
   },
-  server: {
-    proxy: {
-      '/api': 'http://localhost:5174',
-      '/ws': { target: 'ws://localhost:5174', ws: true },
-      '/demo': 'http://localhost:5174',
-    },
-  },
+  server: { proxy: devProxy(process.env.PORT) },
 }));

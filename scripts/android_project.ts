@@ -108,3 +108,80 @@ export function mergedPermissions(): string[] {
   }
   return [...declared].filter((p) => !removed.has(p)).sort();
 }
+
+/** Where `cap copy` puts the web build. */
+export const WEB_COPY = join(APP_SRC, 'main', 'assets', 'public');
+
+/**
+ * The build's Brotli and gzip copies (`x.js.br` beside `x.js`): only a server that sends them by
+ * Accept-Encoding uses them; the shell serves the files themselves, so they stay out of the APK.
+ */
+export function isPrecompressedCopy(file: string, files: ReadonlySet<string>): boolean {
+  const m = /^(.+)\.(br|gz)$/.exec(file);
+  return m !== null && files.has(m[1]);
+}
+
+/** The Java or Kotlin package of every plugin class (`@CapacitorPlugin`): the synced plugins' and the app's. */
+export function pluginPackages(): string[] {
+  const roots = [
+    ...pluginDependencies().map((p) => join(ROOT, 'node_modules', p, 'android', 'src', 'main')),
+    join(APP_SRC, 'main', 'java'),
+  ];
+  const found = new Set<string>();
+  for (const dir of roots)
+    for (const f of filesBelow(dir)) {
+      if (!/\.(java|kt)$/.test(f)) continue;
+      const source = read(join(dir, f));
+      const pkg = /^package\s+([\w.]+)/m.exec(source)?.[1];
+      if (pkg && /@CapacitorPlugin\b/.test(source)) found.add(pkg);
+    }
+  return [...found].sort();
+}
+
+/** The keep rules that shrinking needs: Capacitor finds plugins by annotation and calls them by name. */
+const KEEP_RULES: readonly [RegExp, string][] = [
+  [/-keep class com\.getcapacitor\.\*\* \{ \*; \}/, 'keep com.getcapacitor.**'],
+  [
+    /-keep @com\.getcapacitor\.annotation\.CapacitorPlugin class \* \{ \*; \}/,
+    'keep @CapacitorPlugin classes',
+  ],
+  [
+    /-keepclassmembers class \* \{[^}]*@com\.getcapacitor\.PluginMethod public <methods>;/,
+    'keep @PluginMethod methods',
+  ],
+  [
+    /-keepclassmembers class \* \{[^}]*@android\.webkit\.JavascriptInterface <methods>;/,
+    'keep @JavascriptInterface methods',
+  ],
+  [/-keepattributes [^\n]*\*Annotation\*/, 'keep the annotations'],
+];
+
+/**
+ * What is wrong with the release build's shrinking, given app/build.gradle, app/proguard-rules.pro and
+ * the plugins' packages ([] when nothing is).
+ */
+export function releaseShrinkProblems(
+  gradle: string,
+  proguard: string,
+  packages: readonly string[],
+): string[] {
+  const problems: string[] = [];
+  const release = /\brelease\s*\{([^}]*)\}/.exec(gradle.replace(/\/\/[^\n]*/g, ''))?.[1] ?? '';
+  for (const setting of ['minifyEnabled', 'shrinkResources'])
+    if (!new RegExp(`\\b${setting}\\s*(=\\s*)?true\\b`).test(release))
+      problems.push(`the release build does not set ${setting} true`);
+  if (!/proguardFiles[^\n]*['"]proguard-rules\.pro['"]/.test(release))
+    problems.push('the release build does not apply proguard-rules.pro');
+  const rules = proguard
+    .split('\n')
+    .filter((line) => !line.trim().startsWith('#'))
+    .join('\n')
+    .replace(/[ \t]+/g, ' ');
+  for (const [rule, what] of KEEP_RULES)
+    if (!rule.test(rules)) problems.push(`proguard-rules.pro does not ${what}`);
+  const kept = [...rules.matchAll(/-keep class ([\w.]+)\.\*\* \{ \*; \}/g)].map((m) => m[1]);
+  for (const pkg of packages)
+    if (!kept.some((k) => pkg === k || pkg.startsWith(`${k}.`)))
+      problems.push(`proguard-rules.pro does not keep the plugin package ${pkg}`);
+  return problems;
+}

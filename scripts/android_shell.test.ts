@@ -13,10 +13,13 @@ import {
   attr,
   components,
   filesBelow,
+  isPrecompressedCopy,
   manifests,
   mergedPermissions,
   pluginDependencies,
+  pluginPackages,
   read,
+  releaseShrinkProblems,
   syncedPlugins,
   tags,
 } from './android_project.ts';
@@ -218,5 +221,109 @@ describe('launcher icon and splash', () => {
     for (const layer of ['ic_launcher_foreground', 'ic_launcher_monochrome'])
       expect(icon).toContain(`@mipmap/${layer}`);
     expect(readdirSync(res).filter((d) => d.includes('-land'))).toEqual([]);
+  });
+});
+
+describe('one Capacitor', () => {
+  it('pins the command line, the web runtime and the native library to the same version', () => {
+    const pkg = JSON.parse(read(join(ROOT, 'package.json')));
+    const cli = JSON.parse(read(join(ROOT, 'scripts', 'capacitor_cli', 'package.json')));
+    const pins = [
+      pkg.dependencies['@capacitor/core'],
+      pkg.dependencies['@capacitor/android'],
+      cli.devDependencies['@capacitor/cli'],
+    ];
+    expect(pins[0]).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(new Set(pins)).toEqual(new Set([pins[0]]));
+    // Not a project dependency: npm would warn on every install that it wants a newer Node.
+    expect(pkg.devDependencies['@capacitor/cli']).toBeUndefined();
+  });
+});
+
+describe('the release build', () => {
+  const proguard = read(join(ANDROID, 'app', 'proguard-rules.pro'));
+
+  it('is shrunk, keeping what Capacitor reaches by reflection in every plugin package', () => {
+    const packages = pluginPackages();
+    expect(packages).toEqual(expect.arrayContaining(['com.capacitorjs.plugins.app', 'com.wopo.billiards']));
+    expect(releaseShrinkProblems(appGradle, proguard, packages)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'minify off',
+      (g: string) => g.replace('minifyEnabled true', 'minifyEnabled false'),
+      (p: string) => p,
+      'minifyEnabled',
+    ],
+    [
+      'no resource shrinking',
+      (g: string) => g.replace(/shrinkResources true/, ''),
+      (p: string) => p,
+      'shrinkResources',
+    ],
+    [
+      'the rules not applied',
+      (g: string) => g.replace(", 'proguard-rules.pro'", ''),
+      (p: string) => p,
+      'does not apply',
+    ],
+    [
+      'the bridge not kept',
+      (g: string) => g,
+      (p: string) => p.replace('-keep class com.getcapacitor.** { *; }', ''),
+      'com.getcapacitor',
+    ],
+    [
+      'plugin classes not kept',
+      (g: string) => g,
+      (p: string) => p.replace(/^-keep @com\.getcapacitor\.annotation\.CapacitorPlugin.*$/m, ''),
+      '@CapacitorPlugin',
+    ],
+    [
+      'plugin methods not kept',
+      (g: string) => g,
+      (p: string) => p.replace(/^.*@com\.getcapacitor\.PluginMethod.*$/m, ''),
+      '@PluginMethod',
+    ],
+    [
+      'JavaScript interfaces not kept',
+      (g: string) => g,
+      (p: string) => p.replace(/^.*@android\.webkit\.JavascriptInterface.*$/m, ''),
+      '@JavascriptInterface',
+    ],
+    [
+      'a plugin package not kept',
+      (g: string) => g,
+      (p: string) => p.replace('-keep class io.capawesome.capacitorjs.plugins.** { *; }', ''),
+      'io.capawesome',
+    ],
+    [
+      'a rule only in a comment',
+      (g: string) => g,
+      (p: string) =>
+        p.replace('-keep class com.wopo.billiards.** { *; }', '# -keep class com.wopo.billiards.** { *; }'),
+      'com.wopo.billiards',
+    ],
+  ])('is refused with %s', (_case, gradle, rules, named) => {
+    const problems = releaseShrinkProblems(gradle(appGradle), rules(proguard), pluginPackages());
+    expect(problems.join('\n')).toContain(named);
+  });
+});
+
+describe("the web build's compressed copies", () => {
+  it('are those with the file they compress beside them', () => {
+    const files = new Set([
+      'index.html',
+      'index.html.br',
+      'assets/a.js',
+      'assets/a.js.gz',
+      'data.gz',
+      'x.br',
+    ]);
+    expect([...files].filter((f) => isPrecompressedCopy(f, files))).toEqual([
+      'index.html.br',
+      'assets/a.js.gz',
+    ]);
   });
 });

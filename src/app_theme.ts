@@ -28,8 +28,6 @@ export const AppColors = {
   bottomSheet: '#FFFFFF',
 } as const;
 
-export type AppColorRole = keyof typeof AppColors;
-
 function kebab(s: string): string {
   return s.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
@@ -43,6 +41,7 @@ export function themeCssVariables(): Record<string, string> {
   return vars;
 }
 
+/** @public The theme as one object, for code that wants all of it (the screens read the parts). */
 export const AppTheme = {
   colors: AppColors,
   /** The theme: the same scheme for light and dark. */

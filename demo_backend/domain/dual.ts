@@ -143,12 +143,6 @@ export function startJoinDual(
   return { payOrder };
 }
 
-/** Seconds left for an opponent to join; 0 once the game is not waiting. */
-export function joinSecondsLeft(w: World, game: DualGame): number {
-  if (game.state !== 'waiting') return 0;
-  return Math.max(0, Math.floor((game.joinDeadline - w.clock.now()) / 1000));
-}
-
 function refundAll(game: DualGame) {
   for (const k of Object.keys(game.held)) game.held[k] = 0;
 }

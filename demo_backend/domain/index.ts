@@ -12,7 +12,6 @@ export function createWorld(clock: Clock = new Clock()): World {
   const w = emptyWorld(clock);
   seedCatalogue(w);
   seedGuests(w);
-  for (const step of extensionSteps.create) step(w);
   return w;
 }
 

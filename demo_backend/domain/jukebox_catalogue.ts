@@ -25,9 +25,8 @@ export interface DemoSheet {
   musicIds: string[];
 }
 
-// Dictionary values of "sound_music_style", "sound_music_language" and "sound_music_emotion".
+// Dictionary values of "sound_music_style" and "sound_music_emotion" (a song's language is drawn below).
 export const MUSIC_STYLES = ['1', '2', '3', '4', '5'];
-export const MUSIC_LANGUAGES = ['1', '2', '3', '4'];
 export const MUSIC_EMOTIONS = ['1', '2', '3', '4'];
 
 const HEADS = [

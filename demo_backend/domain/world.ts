@@ -403,13 +403,8 @@ export function emptyWorld(clock: Clock = new Clock()): World {
 }
 
 type Step = (w: World) => void;
-/** Steps other modules add: run when a world is made, and before every read of it. */
-export const extensionSteps = { create: [] as Step[], sweep: [] as Step[] };
-
-/** Adds a step to every new world (a module's own seeds). */
-export function onCreateWorld(step: Step) {
-  extensionSteps.create.push(step);
-}
+/** Steps other modules add: run before every read of the world. */
+export const extensionSteps = { sweep: [] as Step[] };
 
 /** Adds a step that runs before every read of the world: time-driven changes such as expiry. */
 export function onSweep(step: Step) {

@@ -44,4 +44,5 @@ export function sizeHeight(): number {
   return typeof window === 'undefined' ? 0 : window.innerHeight;
 }
 
+/** @public The screen metrics as one object; the screens import the functions themselves. */
 export const ContextExtension = { viewInsetsBottom, statusBarHeight, safeAreaInset, sizeHeight };

@@ -207,6 +207,9 @@ export function SliverToBoxAdapter({ children, style, className }: WrapProps) {
   );
 }
 
+// The chained forms of the components above, under the extension library's names; kept for screens
+// that prefer them.
+/** @public */
 export const ExGesture = {
   onTap: (view: ReactNode, action: () => void): ReactElement => <OnTap action={action}>{view}</OnTap>,
   inkWell: (view: ReactNode, action: () => void): ReactElement => <InkWell action={action}>{view}</InkWell>,
@@ -215,6 +218,7 @@ export const ExGesture = {
   ),
 };
 
+/** @public */
 export const ExAlign = {
   align: (view: ReactNode, alignment: Alignment): ReactElement => <Align alignment={alignment}>{view}</Align>,
   alignCenter: (view: ReactNode): ReactElement => <Align alignment="center">{view}</Align>,
@@ -222,14 +226,17 @@ export const ExAlign = {
   alignRight: (view: ReactNode): ReactElement => <Align alignment="centerRight">{view}</Align>,
 };
 
+/** @public */
 export const ExClip = {
   clipOval: (view: ReactNode): ReactElement => <ClipOval>{view}</ClipOval>,
 };
 
+/** @public */
 export const ExPadding = {
   padding: (view: ReactNode, spec: PaddingSpec): ReactElement => <Padding {...spec}>{view}</Padding>,
 };
 
+/** @public */
 export const ExSliver = {
   sliverToBoxAdapter: (view: ReactNode): ReactElement => <SliverToBoxAdapter>{view}</SliverToBoxAdapter>,
 };

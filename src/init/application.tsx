@@ -5,6 +5,7 @@ import { themeCssVariables } from '../app_theme.ts';
 import { AppNavigatorView } from '../core/router/app_navigator_view.tsx';
 import { StringUtils } from '../utils/string_utils.ts';
 import { SmartDialogHost } from '../vantoview/dialog/smart_dialog.tsx';
+import { DebugCorner } from '../widget/dialog/net_setting_entry.tsx';
 import styles from './application.module.css';
 
 export const DESIGN_WIDTH = 750;
@@ -50,6 +51,7 @@ export function Application() {
     >
       <AppNavigatorView />
       <SmartDialogHost />
+      <DebugCorner />
     </div>
   );
 }

@@ -42,15 +42,10 @@ export const nativeNotificationPermission: NotificationPermission = {
   openSettings: () => permissionsAdapter().openAppSettings(),
 };
 
-let current: NotificationPermission = inNativeShell()
+const current: NotificationPermission = inNativeShell()
   ? nativeNotificationPermission
   : browserNotificationPermission;
 
 export function notificationPermission(): NotificationPermission {
   return current;
-}
-
-/** Tests: another adapter (null: the platform's). */
-export function setNotificationPermission(p: NotificationPermission | null): void {
-  current = p ?? (inNativeShell() ? nativeNotificationPermission : browserNotificationPermission);
 }

@@ -68,13 +68,8 @@ export class StandInPush implements PushService {
   }
 }
 
-let current: PushService = new StandInPush();
+const current: PushService = new StandInPush();
 
 export function pushService(): PushService {
   return current;
-}
-
-/** Tests: another push service. */
-export function setPushService(service: PushService): void {
-  current = service;
 }

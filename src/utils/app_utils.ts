@@ -3,8 +3,6 @@ import { Dict, DictKey, DictUtils } from './dict_utils.ts';
 import { LoginGate } from './login_gate.ts';
 import { ObjUtil } from './obj_util.ts';
 
-export { LOGIN_ROUTE } from './login_gate.ts';
-
 export const PAY_EMPTY_ICON = 'assets/images/ic_pay_empty.png';
 
 function findPayRow(key: DictKey, payType: string, payTypeDesc: string | null | undefined): Dict | undefined {

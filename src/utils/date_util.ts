@@ -24,7 +24,8 @@ export const DATE_SHAPES: readonly (readonly [RegExp, string])[] = [
 // Fields a pattern leaves out come from 1970-01-01 00:00:00, so "14:20" reads as that day's 14:20.
 const REFERENCE = () => new Date(1970, 0, 1, 0, 0, 0, 0);
 
-function tryParse(text: string, pattern: string): Date | undefined {
+/** The date a text stands for when read by `pattern` alone (no other shape is tried). */
+export function tryParse(text: string, pattern: string): Date | undefined {
   try {
     const d = parse(text, pattern, REFERENCE());
     return isValid(d) ? d : undefined;

@@ -59,8 +59,3 @@ export function explainInTurn(
     next();
   });
 }
-
-/** Whether an explanation is showing or waiting (tests, and a screen that would open one of its own). */
-export function explaining(): boolean {
-  return showing !== null || waiting.length > 0;
-}

@@ -42,8 +42,9 @@ export interface PickerDelegate {
   dateRange(request: DateRangePickRequest): Promise<[Date, Date] | undefined>;
 }
 
-// The date code loads with the first date picker: this module is part of every start.
-const dates = () => Promise.all([import('date-fns'), import('./date_util.ts')]);
+// The date code loads with the first date picker: this module is part of every start. Only what
+// date_util imports of date-fns by name comes with it.
+const dates = () => import('./date_util.ts');
 
 // ---- Plain stand-ins -------------------------------------------------------------------------------
 
@@ -89,18 +90,9 @@ function fieldKind(dateFormat: string): { kind: DateFieldKind; input: string } {
   return { kind: 'time', input: 'HH:mm' };
 }
 
-function readField(
-  { isValid, parse }: typeof import('date-fns'),
-  text: string,
-  input: string,
-): Date | undefined {
-  const d = parse(text, input, new Date(1970, 0, 1));
-  return isValid(d) ? d : undefined;
-}
-
 async function plainDate(r: DatePickRequest): Promise<Date | undefined> {
-  const [fns] = await dates();
-  const formatDate = fns.format;
+  const { DateUtil, tryParse } = await dates();
+  const formatDate = (d: Date, format: string) => DateUtil.dateToStr(d, { format });
   const { kind, input } = fieldKind(r.dateFormat);
   const texts = await AppNavigator.showDialog<string[]>(
     (close) =>
@@ -114,12 +106,12 @@ async function plainDate(r: DatePickRequest): Promise<Date | undefined> {
       }),
     { alignment: 'bottom' },
   );
-  return texts ? readField(fns, texts[0], input) : undefined;
+  return texts ? tryParse(texts[0], input) : undefined;
 }
 
 async function plainDateRange(r: DateRangePickRequest): Promise<[Date, Date] | undefined> {
-  const [fns] = await dates();
-  const formatDate = fns.format;
+  const { DateUtil, tryParse } = await dates();
+  const formatDate = (d: Date, format: string) => DateUtil.dateToStr(d, { format });
   const { kind, input } = fieldKind(r.dateFormat);
   const texts = await AppNavigator.showDialog<string[]>(
     (close) =>
@@ -136,8 +128,8 @@ async function plainDateRange(r: DateRangePickRequest): Promise<[Date, Date] | u
       }),
     { alignment: 'bottom' },
   );
-  const start = texts ? readField(fns, texts[0], input) : undefined;
-  const end = texts ? readField(fns, texts[1], input) : undefined;
+  const start = texts ? tryParse(texts[0], input) : undefined;
+  const end = texts ? tryParse(texts[1], input) : undefined;
   return start && end ? [start, end] : undefined;
 }
 
@@ -220,7 +212,7 @@ async function showDate(
   latest?: string | null,
   { dateFormat = 'yyyy-MM-dd' }: { dateFormat?: string } = {},
 ): Promise<void> {
-  const [, { DateUtil }] = await dates();
+  const { DateUtil } = await dates();
   const initial = DateUtil.getTime(current, dateFormat) ?? new Date();
   const max = DateUtil.getTime(latest, dateFormat) ?? PICKER_MAX_DATE;
   const date = await PickerDelegates.date({ dateFormat, initial, min: PICKER_MIN_DATE, max });
@@ -235,7 +227,7 @@ async function showDateRange(
   onPick: (start: string, end: string) => void,
 ): Promise<void> {
   const dateFormat = 'yyyy-MM-dd';
-  const [, { DateUtil }] = await dates();
+  const { DateUtil } = await dates();
   const s = DateUtil.getTime(start, dateFormat) ?? new Date();
   const e = DateUtil.getTime(end, dateFormat) ?? undefined;
   const range = await PickerDelegates.dateRange({

@@ -1,6 +1,5 @@
-// The loading animation (the drawing of assets/lottie/loading.json): eight teal dots on a ring, each a
-// step brighter clockwise, turning once a second. Drawn in SVG and CSS so the first screen needs no
-// animation player.
+// The loading animation: eight teal dots on a ring, each a step brighter clockwise, turning once a
+// second. Drawn in SVG and CSS so the first screen needs no animation player.
 import styles from './loading_spinner.module.css';
 
 const DOTS = [0.2, 0.31, 0.43, 0.54, 0.66, 0.77, 0.89, 1].map((opacity, i) => {

@@ -15,6 +15,7 @@ export function dashStarts(width: number): number[] {
   return out;
 }
 
+/** @public Part of the in-house library's API: kept for the screens that come to use it. */
 export function SuperDivider({
   color,
   thickness = 0.5,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+/** @public Part of the in-house library's API: kept for the screens that come to use it. */
 export function SuperVisibility({
   visible,
   child,

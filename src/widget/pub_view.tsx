@@ -10,9 +10,8 @@ import { StoreHead } from './pub_view/store_head.tsx';
 import { userQRCodeDialog } from './pub_view/user_qr_code_dialog.tsx';
 import { ViewBuilders } from './pub_view/view_builders.tsx';
 
-export { HEADER_ASSET } from './header_image.tsx';
 export { telUri } from './pub_view/store_head.tsx';
-export type { DualGameCodeLike, GameInfoLike, RefreshStateLike } from './pub_view/shapes.ts';
+export type { RefreshStateLike } from './pub_view/shapes.ts';
 
 export const PubView = {
   ...AlertViews,

@@ -6,7 +6,7 @@ import { BrowserWxBridge } from './browser_wx_bridge.ts';
 import { DemoWxBridge } from './demo_wx_bridge.tsx';
 import type { WxBridge } from './wx_bridge.ts';
 
-export type { WxBridge, WxResponse, WxPayRequest, WxImageShare, WxMiniProgramShare } from './wx_bridge.ts';
+export type { WxBridge } from './wx_bridge.ts';
 
 function choose(): WxBridge {
   const flag = import.meta.env.VITE_WX_BRIDGE as string | undefined;

@@ -27,4 +27,5 @@ export function useStatefulLifecycle(onResume: () => void): void {
   useEffect(() => onAppResume(() => latest.current()), []);
 }
 
+/** @public The mixin's object form; views call `useStatefulLifecycle` itself. */
 export const StatefulLifecycle = { use: useStatefulLifecycle };

@@ -30,5 +30,3 @@ export const SuperNetConfig = {
   /** Whether a request header "User-Agent" may be set on this platform. */
   canSetUserAgent: defaultCanSetUserAgent,
 };
-
-export type SuperNetSettings = typeof SuperNetConfig;

@@ -3,6 +3,7 @@
 // API traffic and its token.
 import { lazy, Suspense } from 'react';
 
+/** @public The dialog's entry for other code; the corner below is the one caller so far. */
 export const NetSettingDialog = {
   /** Shows the dialog (once) in a development build; does nothing in any other build. */
   show(): void {

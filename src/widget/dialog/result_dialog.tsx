@@ -11,6 +11,7 @@ export enum ResultType {
   error = 'error',
 }
 
+/** @public The enumeration's text form, as the other enumerations have one. */
 export function resultTypeText(t: ResultType): string {
   return `ResultType.${t}`;
 }

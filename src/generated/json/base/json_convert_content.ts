@@ -5,16 +5,8 @@ import { convertValue, fromJsonAsT } from './json_core.ts';
 import type { JsonMap, JsonType, RecordType } from './json_core.ts';
 import { registeredRecordTypes } from './json_convert_registry.ts';
 
-export {
-  JsonTypes,
-  listOf,
-  isRecordType,
-  MissingFieldError,
-  JsonStructureError,
-  JsonFormatError,
-  JsonUnimplementedError,
-} from './json_core.ts';
-export type { JsonMap, JsonType, RecordType, TypeToken } from './json_core.ts';
+export { JsonTypes, listOf, MissingFieldError, JsonStructureError } from './json_core.ts';
+export type { JsonMap, JsonType, RecordType } from './json_core.ts';
 
 export type FromJsonFn = (map: JsonMap) => unknown;
 

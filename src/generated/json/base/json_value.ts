@@ -90,11 +90,6 @@ function recordReplacer(this: unknown, _key: string, value: unknown): unknown {
   return value;
 }
 
-/** A number as the JSON reader gives it: plain number, lossless number or bigint. */
-export function isJsonNumber(value: unknown): value is number | LosslessNumber | bigint {
-  return typeof value === 'number' || typeof value === 'bigint' || isLosslessNumber(value);
-}
-
 /** A JSON number written without fraction or exponent (a plain JS number counts when it is whole). */
 export function isJsonInteger(value: unknown): boolean {
   if (typeof value === 'number') return Number.isInteger(value);

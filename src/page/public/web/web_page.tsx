@@ -71,5 +71,3 @@ export const WebPage = Object.assign(WebPageView, {
     return AppNavigator.push('/WebPage', { title, url });
   },
 });
-
-export default WebPage;

@@ -16,4 +16,3 @@ export const BrnPickerConfig = {
 /** Title bar 48 + wheel row 240. */
 export const PICKER_HEIGHT = 288;
 export const PICKER_ROW_HEIGHT = 240;
-export const PICKER_ITEM_EXTENT = 48;

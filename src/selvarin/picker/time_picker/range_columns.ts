@@ -2,7 +2,6 @@
 // the later of the start and the end, so the end never lies before the start.
 import {
   clampInto,
-  dateOf,
   dateTimeRangeRule,
   dayCountOfMonth,
   dayOf,
@@ -133,14 +132,3 @@ export function initTimeRange(
   const endAt = todayAt({ ...e0, H: eH, m: eM, s: eS }, now);
   return { start: s, end: endTimeSide(s, endAt, maxT, fields) };
 }
-
-export function withStartTime(
-  state: TimeRangeState,
-  start: ColumnsState,
-  max: Date,
-  fields: readonly FieldKey[],
-): TimeRangeState {
-  return { start, end: endTimeSide(start, todayAt(state.end.sel), todayAt(selectionOf(max)), fields) };
-}
-
-export { dateOf };

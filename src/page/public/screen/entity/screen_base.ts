@@ -43,7 +43,9 @@ export enum DateType {
   month = 'month',
   day = 'day',
   hour = 'hour',
+  /** @public No chip uses it: its date text is empty. */
   minute = 'minute',
+  /** @public No chip uses it: its date text is empty. */
   second = 'second',
 }
 

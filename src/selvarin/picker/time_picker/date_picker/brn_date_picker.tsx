@@ -13,6 +13,7 @@ export enum BrnDateTimePickerMode {
   datetime = 2,
 }
 
+/** @public The mode's text form. */
 export function pickerModeText(mode: BrnDateTimePickerMode): string {
   return `BrnDateTimePickerMode.${BrnDateTimePickerMode[mode]}`;
 }
