@@ -3,7 +3,14 @@
 // change of table, an unpaid bill). Each is opened in a fresh browser context: the first open loads
 // its code, then back and a second open finds it loaded. Tap to content: the time until `shown`
 // (a CSS selector: what the screen shows once its data is there) has a height.
+//
+// The list is the route table's: each row says how its screen is timed (`time`). The build leaves
+// that out of the app, so it is read here from the table's text, not imported (the table also pulls
+// in the pages, which need a browser).
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import ts from 'typescript';
+import type { Timing } from '../src/route/app_routes.ts';
 
 /** The demo backend's test control, as the journeys use it (seeds are for the customer 13800138000). */
 export interface Control {
@@ -39,267 +46,131 @@ export async function settle(page: Page): Promise<void> {
   }
 }
 
-export const tabTap = (n: number) => `[data-testid="main-tabs"] [role="tab"]:nth-child(${n})`;
-/** Inside the top page of a route. */
-const on = (route: string, ...inner: string[]) =>
+/** The n-th button of the tab bar (the scanner's among them), as the customer counts them. */
+export const tabTap = (n: number) => `[data-testid="main-tabs"] > button:nth-of-type(${n})`;
+/** Inside the top page of a route (CSS). */
+const on = (route: string, ...inner: readonly string[]) =>
   inner.map((s) => `[data-route="${route}"][data-top="1"] ${s}`).join(', ');
-/** Inside a tab of the main page. */
-const inTab = (tab: number, inner: string) => `[data-route="/MainPage"] [data-tab="${tab}"] ${inner}`;
-/** A screen whose list may be empty for the demo customer: a row or the empty page. */
-const rowsOrEmpty = (route: string, row: string) => on(route, row, '[data-load-page*="empty"]');
 
-async function tapAndSettle(page: Page, selector: string) {
-  await page.locator(selector).first().click();
-  await settle(page);
-}
-
-const toTab = (n: number) => (page: Page) => tapAndSettle(page, tabTap(n));
 const toHome = async (page: Page) => {
   await page.locator(tabTap(1)).click();
   await page.waitForTimeout(400);
 };
 
-/** The member offer a hall page shows once a run, closed with a tap beside it. */
-async function closeHallOffer(page: Page) {
-  const offer = page.getByTestId('recharge-dialog');
+/** A dialog a screen shows once a run (the hall page's member offer), closed with a tap beside it. */
+async function closeOnce(page: Page, dialog: string) {
+  const shown = page.locator(dialog);
   try {
-    await offer.waitFor({ timeout: 3000 });
+    await shown.waitFor({ timeout: 3000 });
   } catch {
     return;
   }
   await page.waitForTimeout(450);
   await page.mouse.click(8, 8);
-  await offer.waitFor({ state: 'detached' });
+  await shown.waitFor({ state: 'detached' });
 }
 
-async function openNearestHall(page: Page) {
-  await tapAndSettle(page, tabTap(2));
-  await page.locator(inTab(1, '[data-testid="shop-card"]')).first().click();
-  await page.locator(on('/BallRoomPage', '[data-testid="hall-name"]')).waitFor();
-  await closeHallOffer(page);
-  await settle(page);
+/** A row's timing, with the route it opens. */
+export interface TimedRoute extends Timing {
+  route: string;
 }
 
-const openOrders = toTab(4);
-const openMine = toTab(5);
-const mineEntry = (label: string) => `[data-testid="mine-entry"]:has-text("${label}")`;
+const TABLE = new URL('../src/route/app_routes.ts', import.meta.url);
 
-const runningOrder = (c: Control) => c.seed('order', { shopId: '1001' });
+/** The value of a literal of the table's text (strings, numbers, booleans, arrays, objects). */
+function literal(node: ts.Expression, file: ts.SourceFile): unknown {
+  if (ts.isStringLiteralLike(node)) return node.text;
+  if (ts.isNumericLiteral(node)) return Number(node.text);
+  if (node.kind === ts.SyntaxKind.TrueKeyword) return true;
+  if (node.kind === ts.SyntaxKind.FalseKeyword) return false;
+  if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node))
+    return literal(node.expression, file);
+  if (ts.isArrayLiteralExpression(node)) return node.elements.map((e) => literal(e, file));
+  if (ts.isObjectLiteralExpression(node)) {
+    const out: Record<string, unknown> = {};
+    for (const p of node.properties) {
+      if (!ts.isPropertyAssignment(p) || !(ts.isIdentifier(p.name) || ts.isStringLiteral(p.name)))
+        throw new Error(`${where(p, file)}: a timing holds plain properties only`);
+      out[p.name.text] = literal(p.initializer, file);
+    }
+    return out;
+  }
+  throw new Error(`${where(node, file)}: a timing holds literals only, not "${node.getText(file)}"`);
+}
 
-export const SCREENS: Screen[] = [
-  // The tabs.
-  {
-    name: 'hall tab',
-    tap: tabTap(2),
-    shown: inTab(1, '[data-testid="shop-card"]'),
-    back: toHome,
-  },
-  {
-    name: 'orders tab',
-    seed: runningOrder,
-    tap: tabTap(4),
-    shown: inTab(3, '[data-testid="order-card"]'),
-    back: toHome,
-  },
-  {
-    name: 'mine tab',
-    tap: tabTap(5),
-    shown: inTab(4, '[data-testid="mine-name"]'),
-    back: toHome,
-  },
-  // One tap from the home tab.
-  {
-    name: 'hall page (home)',
-    tap: 'button:has-text("立即打球")',
-    shown: on('/BallRoomPage', '[data-testid="hall-name"]'),
-    after: closeHallOffer,
-  },
-  { name: 'rankings', tap: '[data-testid="home-rank"]', shown: on('/RankPage', '[data-testid="rank-row"]') },
-  {
-    name: 'guides',
-    tap: '[data-testid="home-page"] >> text=攻略玩法',
-    shown: on('/PlayStrategyPage', '[data-testid="strategy-picture"] img'),
-  },
-  {
-    name: 'contest list',
-    tap: '[data-testid="home-contest"]',
-    shown: on('/ContestPage', '[data-testid="contest-item"]'),
-  },
-  {
-    name: 'coupon wallet',
-    tap: '[data-testid="home-coupons"]',
-    shown: rowsOrEmpty('/CouponPage', '[data-testid="coupon-hall"]'),
-  },
-  {
-    name: 'member halls',
-    tap: '[data-testid="home-balance"]',
-    shown: on('/VipStorePage', '[data-testid="vip-store-row"]'),
-  },
-  {
-    name: 'user info',
-    tap: '[data-testid="home-avatar"]',
-    shown: on('/UserInfoPage', '[data-testid="user-name"]'),
-  },
-  {
-    name: 'scanner',
-    // Allowed, as on a phone where the customer said yes once (this machine has no camera).
-    before: (page) => page.context().grantPermissions(['camera']),
-    tap: 'text=扫码开台 ›',
-    shown: on('/scanPage', '[data-testid="scan-page"]'),
-  },
-  {
-    name: 'login',
-    loggedOut: true,
-    tap: '[data-testid="home-page"] >> text=请点击登录',
-    shown: on('/LoginPage', '[data-testid="login-page"]'),
-  },
-  // One tap from the hall tab.
-  {
-    name: 'city picker',
-    before: toTab(2),
-    tap: '[data-testid="shop-city"]',
-    shown: on('/LocationCityPage', '[data-testid="city-page"]'),
-  },
-  {
-    name: 'hall page (list)',
-    before: toTab(2),
-    tap: inTab(1, '[data-testid="shop-card"]'),
-    shown: on('/BallRoomPage', '[data-testid="hall-name"]'),
-    after: closeHallOffer,
-  },
-  // One tap from the orders tab.
-  {
-    name: 'table bill',
-    seed: (c) => c.seed('bill', { shopId: '1001', minutes: 60 }),
-    before: openOrders,
-    tap: '[data-testid="order-state-button"]',
-    shown: on('/PayTablePage', '[data-testid="pay-bar"]'),
-  },
-  {
-    name: 'jukebox home',
-    seed: runningOrder,
-    before: openOrders,
-    tap: '[data-testid="order-tile-点歌"]',
-    shown: on('/IntelligentMusicPage', '[data-testid="hot-songs"] [data-testid="music-item"]'),
-  },
-  {
-    name: 'change table',
-    seed: runningOrder,
-    before: openOrders,
-    tap: '[data-testid="order-tile-换台"]',
-    shown: on('/ChangeTablePage', '[data-testid="change-table-cell"]'),
-  },
-  // One tap from the mine tab.
-  {
-    name: 'game records',
-    before: openMine,
-    tap: '[data-testid="mine-record"]',
-    shown: rowsOrEmpty('/MineRecordPage', '[data-testid="record-row"]'),
-  },
-  {
-    name: 'my contests',
-    before: openMine,
-    tap: mineEntry('我的比赛'),
-    shown: rowsOrEmpty('/ContestMinePage', '[data-testid="contest-item"]'),
-  },
-  {
-    name: 'notices',
-    before: openMine,
-    tap: mineEntry('公告通知'),
-    shown: rowsOrEmpty('/NoticePage', '[data-testid="notice-row"]'),
-  },
-  {
-    name: 'settings',
-    before: openMine,
-    tap: mineEntry('账户设置'),
-    shown: on('/SettingPage', '[data-testid="setting-phone"]'),
-  },
-  {
-    name: 'feedback',
-    before: openMine,
-    tap: mineEntry('问题反馈'),
-    shown: on('/FeedbackPage', '[data-testid="feedback-text"]'),
-  },
-  {
-    name: 'promotion',
-    before: openMine,
-    tap: '[data-testid="mine-promotion"]',
-    shown: on('/WebPage', '[data-testid="web-page"]'),
-  },
-  // Two taps.
-  {
-    name: 'table opening',
-    before: openNearestHall,
-    // A free table, in the grid or in the list (the customer's choice of view).
-    tap: '[data-testid="table-cell"][data-status="free"], [data-testid="table-row"]:has-text("开台")',
-    shown: on('/BallOpenPage', '[data-testid^="open-tile-"]'),
-  },
-  {
-    name: 'cue lockers',
-    before: openNearestHall,
-    tap: 'img[alt="存杆柜"]',
-    shown: on('/PolePage', '[data-testid="pole-card"]'),
-  },
-  {
-    name: 'hall card coupons',
-    before: openNearestHall,
-    tap: on('/BallRoomPage', '[data-testid="coupon-strip"] >> text=更多'),
-    shown: on('/BallCardCouponPage', '[data-testid="ball-card-coupon-page"]'),
-  },
-  {
-    name: 'contest detail',
-    before: (page) => tapAndSettle(page, '[data-testid="home-contest"]'),
-    tap: on('/ContestPage', '[data-testid="contest-open"]'),
-    shown: on('/ContestDetailPage', '[data-testid="contest-status"]'),
-  },
-  {
-    name: 'member card',
-    before: (page) => tapAndSettle(page, '[data-testid="home-balance"]'),
-    tap: on('/VipStorePage', '[data-testid="vip-store-row"]'),
-    shown: on('/VipStoreDetailPage', '[data-testid="vip-detail-balance"]'),
-  },
-  {
-    name: 'my QR code',
-    before: (page) => tapAndSettle(page, '[data-testid="home-avatar"]'),
-    tap: on('/UserInfoPage', '[data-testid="user-qrcode"]'),
-    shown: on('/MyQRCodePage', '[data-testid="my-qr-code"]'),
-  },
-  {
-    name: 'help',
-    before: async (page) => {
-      await openMine(page);
-      await tapAndSettle(page, mineEntry('账户设置'));
-    },
-    tap: on('/SettingPage', '>> text=使用帮助'),
-    shown: on('/UserHelpPage', '[data-testid="help-row"]'),
-  },
-  {
-    name: 'about',
-    before: async (page) => {
-      await openMine(page);
-      await tapAndSettle(page, mineEntry('账户设置'));
-    },
-    tap: on('/SettingPage', '>> text=关于'),
-    shown: on('/CurrentVersionPage', '[data-testid="about-version"]'),
-  },
-  {
-    name: 'jukebox songs',
-    seed: runningOrder,
-    before: async (page) => {
-      await openOrders(page);
-      await tapAndSettle(page, '[data-testid="order-tile-点歌"]');
-    },
-    tap: '[data-testid="hot-more"]',
-    shown: on('/IntelligentMusicAllPage', '[data-testid="music-item"]'),
-  },
-  {
-    name: 'jukebox playlist',
-    seed: runningOrder,
-    before: async (page) => {
-      await openOrders(page);
-      await tapAndSettle(page, '[data-testid="order-tile-点歌"]');
-    },
-    tap: '[data-testid="sheet-tile"]',
-    shown: on('/IntelligentMusicScoringDetailPage', '[data-testid="music-item"]'),
-  },
-];
+function where(node: ts.Node, file: ts.SourceFile): string {
+  const { line } = file.getLineAndCharacterOfPosition(node.getStart(file));
+  return `${file.fileName}:${line + 1}`;
+}
+
+/** The timings of the route table's rows, in table order, from the table's text. */
+export function readTimings(source: string, fileName = 'app_routes.ts'): TimedRoute[] {
+  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true);
+  const out: TimedRoute[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isObjectLiteralExpression(node)) {
+      const prop = (key: string) =>
+        node.properties.find(
+          (p): p is ts.PropertyAssignment => ts.isPropertyAssignment(p) && p.name.getText(file) === key,
+        );
+      const name = prop('name');
+      const time = prop('time');
+      if (name && time && ts.isStringLiteral(name.initializer)) {
+        // `TIMED && [...]`: the build's switch, then the timings.
+        const init = time.initializer;
+        const list =
+          ts.isBinaryExpression(init) && init.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken
+            ? init.right
+            : init;
+        for (const t of literal(list, file) as Timing[]) out.push({ route: name.initializer.text, ...t });
+        return;
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return out;
+}
+
+const SEEDS: Record<NonNullable<Timing['seed']>, (control: Control) => Promise<void>> = {
+  'running order': (c) => c.seed('order', { shopId: '1001' }),
+  'unpaid bill': (c) => c.seed('bill', { shopId: '1001', minutes: 60 }),
+};
+
+/** The timings as the script runs them: each `from` becomes the steps to its screen. */
+export function screensOf(timings: readonly TimedRoute[]): Screen[] {
+  const byName = new Map(timings.map((t) => [t.name, t]));
+  const routeOf = (t: TimedRoute) => byName.get(t.from ?? '')?.route ?? '/MainPage';
+  const tapOf = (t: TimedRoute) => `[data-route="${routeOf(t)}"][data-top="1"] >> ${t.tap}`;
+  const shownOf = (t: TimedRoute) => on(t.route, ...(typeof t.shown === 'string' ? [t.shown] : t.shown));
+  const closeOffer = (t: TimedRoute) => (t.closes ? (page: Page) => closeOnce(page, t.closes!) : undefined);
+  /** Opens the screen of `t` the way it is timed, and waits for it to settle. */
+  async function open(page: Page, t: TimedRoute, seen: string[] = []): Promise<void> {
+    if (seen.includes(t.name)) throw new Error(`timing "${t.name}" comes from itself`);
+    await stepsTo(page, t, [...seen, t.name]);
+    await page.locator(tapOf(t)).first().click();
+    await page.locator(shownOf(t)).first().waitFor();
+    await closeOffer(t)?.(page);
+    await settle(page);
+  }
+  async function stepsTo(page: Page, t: TimedRoute, seen: string[] = []): Promise<void> {
+    if (t.camera) await page.context().grantPermissions(['camera']);
+    if (t.from === undefined) return;
+    const from = byName.get(t.from);
+    if (!from) throw new Error(`timing "${t.name}" comes from "${t.from}", which no row times`);
+    await open(page, from, seen);
+  }
+  return timings.map((t) => ({
+    name: t.name,
+    loggedOut: t.loggedOut,
+    seed: t.seed ? SEEDS[t.seed] : undefined,
+    before: t.camera || t.from ? (page) => stepsTo(page, t) : undefined,
+    tap: tapOf(t),
+    shown: shownOf(t),
+    after: closeOffer(t),
+    // A tab is left for the home tab; a route by the browser's back.
+    back: t.route === '/MainPage' ? toHome : undefined,
+  }));
+}
+
+export const SCREENS: Screen[] = screensOf(readTimings(readFileSync(TABLE, 'utf8'), TABLE.pathname));

@@ -9,7 +9,7 @@ import type { DualJoinView } from '../page/mine/dual/dual_join/dual_join_control
 import type { AppRoutes } from './app_routes.ts';
 
 // The table has a page for every route of the map and no page beside them.
-expectTypeOf<(typeof AppRoutes.routerPages)[number]['name']>().toEqualTypeOf<RouteName>();
+expectTypeOf<(typeof AppRoutes.screens)[number]['name']>().toEqualTypeOf<RouteName>();
 
 export function routeNames(): void {
   void AppNavigator.push('/scanPage');

@@ -1,87 +1,23 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { AppRoutes } from './app_routes.ts';
+import { AppRoutes, pageExport, type ScreenRow, type Timing } from './app_routes.ts';
 
-// name, export, file under src/page
-const TABLE: [string, string, string][] = [
-  ['/LaunchPage', 'LaunchPage', 'launch_page/launch_page.tsx'],
-  ['/MainPage', 'MainPage', 'main/main_page.tsx'],
-  ['/MinePage', 'MinePage', 'mine/mine_page.tsx'],
-  ['/LoginPage', 'LoginPage', 'login/login_page.tsx'],
-  ['/BallRoomPage', 'BallRoomPage', 'ball_room/ball_room_page.tsx'],
-  ['/FeedbackPage', 'FeedbackPage', 'mine_page/feedback/feedback_page.tsx'],
-  ['/NoticePage', 'NoticePage', 'mine_page/notice/notice_page.tsx'],
-  ['/SettingPage', 'SettingPage', 'mine_page/setting/setting_page.tsx'],
-  ['/UserInfoPage', 'UserInfoPage', 'mine_page/user_info/user_info_page.tsx'],
-  ['/MyQRCodePage', 'MyQRCodePage', 'mine_page/my_qr_code/my_qr_code_page.tsx'],
-  ['/scanPage', 'ScanPage', 'scan/scan_page.tsx'],
-  ['/VipStorePage', 'VipStorePage', 'mine_page/vip_store/vip_store_page.tsx'],
-  ['/VipStoreDetailPage', 'VipStoreDetailPage', 'mine_page/vip_store_detail/vip_store_detail_page.tsx'],
-  ['/VipMessagePage', 'VipMessagePage', 'mine_page/vip_message/vip_message_page.tsx'],
-  ['/BillRecordsTabPage', 'BillRecordsTabPage', 'mine_page/bill_records_tab/bill_records_tab_page.tsx'],
-  [
-    '/ObtainingVipCardPage',
-    'ObtainingVipCardPage',
-    'mine_page/obtaining_vip_card/obtaining_vip_card_page.tsx',
-  ],
-  ['/RechargeDetailsPage', 'RechargeDetailsPage', 'mine_page/recharge_details/recharge_details_page.tsx'],
-  ['/BallOpenPage', 'BallOpenPage', 'ball_open/ball_open_page.tsx'],
-  ['/MineRecordPage', 'MineRecordPage', 'mine_page/mine_record/mine_record_page.tsx'],
-  ['/LocationCityPage', 'LocationCityPage', 'home_page/location_city/location_city_page.tsx'],
-  ['/UserHelpPage', 'UserHelpPage', 'mine_page/user_help/user_help_page.tsx'],
-  ['/RankPage', 'RankPage', 'home_page/rank/rank_page.tsx'],
-  ['/PayTablePage', 'PayTablePage', 'mine_page/pay_table/pay_table_page.tsx'],
-  ['/PayMiddlePage', 'PayMiddlePage', 'ball_open/pay_middle_page/pay_middle_page.tsx'],
-  ['/WebPage', 'WebPage', 'public/web/web_page.tsx'],
-  ['/WaitPayPage', 'WaitPayPage', 'ball_open/wait_pay_page/wait_pay_page.tsx'],
-  ['/CurrentVersionPage', 'CurrentVersionPage', 'mine_page/current_version/current_version_page.tsx'],
-  ['/BallCardCouponPage', 'BallCardCouponPage', 'ball_room/ball_card_coupon/ball_card_coupon_page.tsx'],
-  ['/CouponPage', 'CouponPage', 'mine_page/coupon/coupon_page.tsx'],
-  ['/BallSelectBallPage', 'BallSelectBallPage', 'ball_room/ball_select_ball/ball_select_ball_page.tsx'],
-  ['/BallRechargePage', 'BallRechargePage', 'ball_room/ball_recharge/ball_recharge_page.tsx'],
-  ['/PayCommodityPage', 'PayCommodityPage', 'mine_page/pay_commodity/pay_commodity_page.tsx'],
-  ['/PoleMinePage', 'PoleMinePage', 'pole/pole_mine/pole_mine_page.tsx'],
-  ['/ChangeTablePage', 'ChangeTablePage', 'mine_page/change_table/change_table_page.tsx'],
-  [
-    '/DualResultInfoPage',
-    'DualResultInfoPage',
-    'mine_page/pay_table/dual_result_info/dual_result_info_page.tsx',
-  ],
-  ['/ContestPage', 'ContestPage', 'contest/contest_page.tsx'],
-  ['/ContestMinePage', 'ContestMinePage', 'contest/contest_mine/contest_mine_page.tsx'],
-  ['/ContestDetailPage', 'ContestDetailPage', 'contest/contest_detail/contest_detail_page.tsx'],
-  ['/PolePage', 'PolePage', 'pole/pole_page.tsx'],
-  ['/IntelligentMusicPage', 'IntelligentMusicPage', 'mine/intelligent_music/intelligent_music_page.tsx'],
-  [
-    '/IntelligentMusicAllPage',
-    'IntelligentMusicAllPage',
-    'mine/intelligent_music/intelligent_music_all/intelligent_music_all_page.tsx',
-  ],
-  [
-    '/intelligentMusicSearchPage',
-    'IntelligentMusicSearchPage',
-    'mine/intelligent_music/intelligent_music_search/intelligent_music_search_page.tsx',
-  ],
-  [
-    '/IntelligentMusicScoringDetailPage',
-    'IntelligentMusicScoringDetailPage',
-    'mine/intelligent_music/intelligent_music_scoring_detail/intelligent_music_scoring_detail_page.tsx',
-  ],
-  ['/PlayStrategyPage', 'PlayStrategyPage', 'home_page/play_strategy/play_strategy_page.tsx'],
-  [
-    '/CardCouponOrderDetailsPage',
-    'CardCouponOrderDetailsPage',
-    'order/card_coupon_order_details/card_coupon_order_details_page.tsx',
-  ],
-];
+// Properties of the rows, not a copy of them: a new row is checked as it stands.
+const rows: readonly ScreenRow[] = AppRoutes.screens;
+const names = rows.map((r) => r.name);
+const row = (name: string) => rows.find((r) => r.name === name);
+const timings = rows.flatMap((r) => (r.time || []).map((t) => ({ route: r.name, ...t })));
+const timing = (name: string | undefined) => timings.find((t) => t.name === name);
 
 // Without whitespace, so line breaks of the formatter do not matter.
 const source = readFileSync(new URL('./app_routes.ts', import.meta.url), 'utf8').replace(/\s+/g, '');
 
 describe('AppRoutes', () => {
-  it('has the 45 names in table order', () => {
-    expect(AppRoutes.routerPages.map((r) => r.name)).toEqual(TABLE.map((t) => t[0]));
-    expect(new Set(AppRoutes.routerPages.map((r) => r.name)).size).toBe(45);
+  it('names every route once, a path', () => {
+    for (const name of names) expect(name).toMatch(/^\/[A-Za-z]+Page$/);
+    expect(new Set(names).size).toBe(names.length);
+    expect(AppRoutes.routerPages.map((r) => r.name)).toEqual(names);
+    expect(row(AppRoutes.initial)).toBeDefined();
   });
 
   it('matches names exactly, case included', () => {
@@ -93,17 +29,83 @@ describe('AppRoutes', () => {
     expect(AppRoutes.has('MainPage')).toBe(false);
   });
 
-  it.each(TABLE)('%s is the page %s of src/page/%s', (name, exportName, file) => {
-    const def = AppRoutes.routerPages.find((r) => r.name === name)!;
-    expect(def.page).toBeTruthy();
-    // Read, not imported: some pages pull in browser-only modules.
-    const page = readFileSync(new URL(`../page/${file}`, import.meta.url), 'utf8');
-    expect(page).toMatch(
-      new RegExp(`export (function|const|class) ${exportName}\\b|export \\{[^}]*\\b${exportName}\\b`),
+  it('builds in only the first load; every other page is a chunk of its own file', () => {
+    expect(rows.filter((r) => r.page).map((r) => r.name)).toEqual(['/LaunchPage', '/MainPage']);
+    for (const r of rows.filter((r) => r.load)) {
+      const page = AppRoutes.routerPages.find((d) => d.name === r.name)!.page;
+      expect(page, r.name).toHaveProperty('preload');
+      // Read, not imported: some pages pull in browser-only modules.
+      const file = new RegExp(`name:'${r.name}',load:\\(\\)=>import\\('\\.\\./page/([^']+)'\\)`).exec(source);
+      expect(file, `${r.name} loads a file under src/page`).not.toBeNull();
+      const url = new URL(`../page/${file![1]}`, import.meta.url);
+      expect(existsSync(url), file![1]).toBe(true);
+      const exportName = pageExport(r.name);
+      expect(readFileSync(url, 'utf8'), `${file![1]} exports ${exportName}`).toMatch(
+        new RegExp(`export (function|const|class) ${exportName}\\b|export \\{[^}]*\\b${exportName}\\b`),
+      );
+    }
+  });
+
+  it.each([
+    ['/scanPage', 'ScanPage'],
+    ['/intelligentMusicSearchPage', 'IntelligentMusicSearchPage'],
+    ['/MyQRCodePage', 'MyQRCodePage'],
+  ])('the page of %s is the export %s', (name, exportName) => {
+    expect(pageExport(name)).toBe(exportName);
+  });
+
+  it('sends calls ahead only as functions', () => {
+    for (const r of rows.filter((r) => r.ahead !== undefined))
+      expect(typeof r.ahead, r.name).toBe('function');
+    expect(rows.filter((r) => r.ahead).map((r) => r.name)).toEqual(
+      expect.arrayContaining(['/BallRoomPage', '/BallOpenPage', '/RankPage']),
     );
-    if (name !== '/LaunchPage' && name !== '/MainPage') {
-      // Loaded lazily, from that very file.
-      expect(source).toContain(`import('../page/${file}'),'${exportName}'`);
+  });
+
+  it('prefetches after a screen only other screens of the table that load apart', () => {
+    for (const r of rows) {
+      const next = AppRoutes.likelyNext(r.name);
+      expect(new Set(next).size, r.name).toBe(next.length);
+      for (const n of next) {
+        expect(n, `${r.name} → ${n}`).not.toBe(r.name);
+        expect(row(n)?.load, `${r.name} → ${n}`).toBeDefined();
+      }
+    }
+    expect(AppRoutes.likelyNext('/MainPage')).toContain('/BallRoomPage');
+    expect(AppRoutes.likelyNext('/NoSuchPage')).toEqual([]);
+  });
+});
+
+describe('the timings of the rows', () => {
+  it('are named once each', () => {
+    expect(timings.length).toBeGreaterThan(0);
+    expect(new Set(timings.map((t) => t.name)).size).toBe(timings.length);
+  });
+
+  it('come from a timed screen, without a loop, and time a likely next screen of it', () => {
+    for (const t of timings) {
+      const seen = new Set<string>();
+      for (let at: Timing | undefined = t; at?.from !== undefined; at = timing(at.from)) {
+        expect(timing(at.from), `"${at.name}" comes from "${at.from}"`).toBeDefined();
+        expect(seen.has(at.name), `"${t.name}" loops`).toBe(false);
+        seen.add(at.name);
+      }
+      // The main page's timings are its tabs, tapped on the home tab.
+      if (t.route === '/MainPage') expect(t.from, t.name).toBeUndefined();
+      else {
+        const tappedOn = timing(t.from)?.route ?? '/MainPage';
+        expect(AppRoutes.likelyNext(tappedOn), `"${t.name}" is tapped on ${tappedOn}`).toContain(t.route);
+      }
+    }
+  });
+
+  it('say what to tap and what shows', () => {
+    for (const t of timings) {
+      expect(t.tap.trim(), t.name).not.toBe('');
+      const shown = typeof t.shown === 'string' ? [t.shown] : t.shown;
+      expect(shown.length, t.name).toBeGreaterThan(0);
+      // CSS (the script queries it in the page), scoped to the screen by the script.
+      for (const s of shown) expect(s, t.name).not.toMatch(/>>|data-route|^text=/);
     }
   });
 });
