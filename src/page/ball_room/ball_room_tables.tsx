@@ -88,6 +88,7 @@ function ListRow({ c, t }: { c: BallRoomController; t: TableCardEntity }) {
   return (
     // The row's tap area answers Enter on the table's name; the price rule is a control of its own.
     <div
+      role="listitem"
       className={styles.listRow}
       data-testid="table-row"
       data-status={t.tableStatus}
@@ -196,7 +197,7 @@ export function TablesSection({ c, all }: { c: BallRoomController; all: boolean 
                 ),
               )
             ) : (
-              <div>
+              <div role="list">
                 {rows.map((t) => (
                   <ListRow key={t.tableId} c={c} t={t} />
                 ))}
