@@ -39,7 +39,8 @@ export async function settle(page: Page): Promise<void> {
   }
 }
 
-export const tabTap = (n: number) => `[data-testid="main-tabs"] [role="tab"]:nth-child(${n})`;
+/** The n-th control of the tab bar (1 home, 2 halls, 3 the scanner, 4 orders, 5 mine). */
+export const tabTap = (n: number) => `[data-testid="main-tabs"] > button:nth-of-type(${n})`;
 /** Inside the top page of a route. */
 const on = (route: string, ...inner: string[]) =>
   inner.map((s) => `[data-route="${route}"][data-top="1"] ${s}`).join(', ');
