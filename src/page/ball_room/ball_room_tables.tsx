@@ -5,7 +5,7 @@ import { du } from '../../utils/du.ts';
 import { LoadEnum } from '../../vantolib/core/super_core.ts';
 import { assetUrl } from '../../vantoview/asset_url.ts';
 import { Glyph } from '../../vantoview/icons.tsx';
-import { SuperImage } from '../../vantoview/super_image.tsx';
+import { SuperImage, resolveImageSource } from '../../vantoview/super_image.tsx';
 import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
 import type { BallRoomController } from './ball_room_controller.ts';
@@ -75,6 +75,7 @@ function GridCell({ c, t }: { c: BallRoomController; t: ShopTablesInfos }) {
 
 function ListRow({ c, t }: { c: BallRoomController; t: TableCardEntity }) {
   const billiard = c.tableType === 'billiard';
+  const drawing = billiard ? 'assets/svg/ic_table_bg_img.svg' : 'assets/svg/ic_edit_chess_bg.svg';
   const tip = useDebouncedTap(() => void c.tapTip(t.tableId));
   const labels = t.lableTage === '' ? '' : t.lableTage.split(',').slice(0, 2).join(' | ');
   const free = t.tableStatus === 'free';
@@ -95,20 +96,19 @@ function ListRow({ c, t }: { c: BallRoomController; t: TableCardEntity }) {
       onClick={() => void c.goToOpenTable(t.tableStatus, t.tableId)}
     >
       <div className={styles.listPicture} style={{ width: du(billiard ? 240 : 160) }}>
-        <SuperImage
-          path={t.tableImgUrl}
-          type="network"
-          width="100%"
-          height="100%"
-          radius={du(12)}
-          placeholder={
-            <img
-              src={assetUrl(billiard ? 'assets/svg/ic_table_bg_img.svg' : 'assets/svg/ic_edit_chess_bg.svg')}
-              alt=""
-              style={{ width: '100%', height: '100%' }}
-            />
-          }
-        />
+        {resolveImageSource(t.tableImgUrl, 'network') === null ? (
+          // No picture: the drawing alone, rounded by itself (a clipping box is dear to paint per row).
+          <img className={styles.listDrawing} src={assetUrl(drawing)} alt="" />
+        ) : (
+          <SuperImage
+            path={t.tableImgUrl}
+            type="network"
+            width="100%"
+            height="100%"
+            radius={du(12)}
+            placeholder={<img className={styles.listDrawing} src={assetUrl(drawing)} alt="" />}
+          />
+        )}
         {labels !== '' && <div className={styles.listLabels}>{labels}</div>}
       </div>
       <div className={styles.listMiddle}>
