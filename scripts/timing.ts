@@ -123,6 +123,28 @@ async function sixtyTables(page: Page) {
   });
 }
 
+/** The catalogue made 60 songs (its own, then copies with ids of their own), in its pages. */
+async function sixtySongs(page: Page) {
+  let all: Record<string, unknown>[] | null = null;
+  await page.route('**/api/merchant/soundMusic/page', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { pageNum?: number; pageSize?: number };
+    if (!all) {
+      const whole = (await (
+        await route.fetch({ postData: { ...body, pageNum: 1, pageSize: 100 } })
+      ).json()) as { data: { records: Record<string, unknown>[] } };
+      const own = whole.data.records;
+      all = Array.from({ length: 60 }, (_, i) => ({
+        ...own[i % own.length],
+        musicId: `${String(own[i % own.length]!.musicId)}${i >= own.length ? `-${i}` : ''}`,
+      }));
+    }
+    const size = body.pageSize ?? 15;
+    const start = ((body.pageNum ?? 1) - 1) * size;
+    const records = all.slice(start, start + size);
+    await route.fulfill({ json: { code: 200, msg: '操作成功', data: { total: all.length, records } } });
+  });
+}
+
 const hallFrame = '[data-route="/BallRoomPage"][data-top="1"] [data-refresh-frame]';
 const songsFrame = '[data-route="/IntelligentMusicAllPage"][data-top="1"] [data-refresh-frame]';
 const count = (selector: string) => `document.querySelectorAll(${JSON.stringify(selector)}).length`;
@@ -158,6 +180,7 @@ const SCROLL_LISTS: ScrollList[] = [
     name: 'jukebox songs',
     seed: (c) => c.seed('order', { shopId: '1001' }),
     async open(page) {
+      await sixtySongs(page);
       await page.locator(tabTap(4)).click();
       await settle(page);
       await page.locator('[data-testid="order-tile-点歌"]').first().click();
