@@ -15,7 +15,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { sixtyHalls } from '../e2e/sixty_halls.ts';
 import { fingerDrag } from '../e2e/touch.ts';
 import { CONSENTED, launchChromium, phoneContext, storedLogin, serveBuiltApp } from './harness.ts';
-import { SCREENS, settle, tabTap, type Control } from './timing_screens.ts';
+import { SCREENS, closeHallOffer, settle, tabTap, type Control } from './timing_screens.ts';
 
 const OPEN_BUDGET_MS = 100;
 const REOPEN_BUDGET_MS = 50;
@@ -170,7 +170,7 @@ const SCROLL_LISTS: ScrollList[] = [
       await dismissNotices(page);
       await page.locator('[data-route="/MainPage"] [data-testid="shop-card"]').first().click();
       await page.locator(`${hallFrame} [data-testid="rank-section"]`).waitFor();
-      await closeOffer(page);
+      await closeHallOffer(page);
     },
     frame: hallFrame,
     full: `${count(`${hallFrame} [data-testid="table-row"]`)} >= 60`,
@@ -193,19 +193,6 @@ const SCROLL_LISTS: ScrollList[] = [
     rows: count(`${songsFrame} [data-testid="music-item"]`),
   },
 ];
-
-/** The member offer a hall page shows once a run, closed with a tap beside it. */
-async function closeOffer(page: Page) {
-  const offer = page.getByTestId('recharge-dialog');
-  try {
-    await offer.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await page.waitForTimeout(450);
-  await page.mouse.click(8, 8);
-  await offer.waitFor({ state: 'detached' });
-}
 
 /** Pages `list` to 60 rows at `rate`× CPU slowdown: the longest task, the tasks over 50 ms, frames dropped. */
 async function scrollAt(

@@ -61,7 +61,7 @@ const toHome = async (page: Page) => {
 };
 
 /** The member offer a hall page shows once a run, closed with a tap beside it. */
-async function closeHallOffer(page: Page) {
+export async function closeHallOffer(page: Page) {
   const offer = page.getByTestId('recharge-dialog');
   try {
     await offer.waitFor({ timeout: 3000 });
