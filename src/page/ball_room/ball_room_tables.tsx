@@ -1,4 +1,5 @@
 // The tables section of the hall page: grid cells with the soon-free count-down, or list rows.
+import { memo } from 'react';
 import { formatMoney } from '../../utils/money_format.ts';
 import { DictKey, DictUtils } from '../../utils/dict_utils.ts';
 import { du } from '../../utils/du.ts';
@@ -32,7 +33,18 @@ function cellPicture(tableType: string, status: string): string | null {
   return null;
 }
 
-function GridCell({ c, t }: { c: BallRoomController; t: ShopTablesInfos }) {
+// Rows are memoised: the page redraws at each turn of its carousel and each section scrolled to, and
+// a long hall's rows were most of that work.
+const GridCell = memo(function GridCell({
+  c,
+  t,
+  seconds,
+}: {
+  c: BallRoomController;
+  t: ShopTablesInfos;
+  /** The count-down ticks in the table's record itself: passed apart so that the cell redraws. */
+  seconds: number;
+}) {
   const picture = cellPicture(c.tableType, t.status);
   return (
     <div
@@ -51,7 +63,7 @@ function GridCell({ c, t }: { c: BallRoomController; t: ShopTablesInfos }) {
           <>
             <div className={styles.soon}>即将空闲</div>
             <div className={styles.countDown} data-testid="table-countdown">
-              {countDownParts(t.seconds).map((p, i) => (
+              {countDownParts(seconds).map((p, i) => (
                 <span key={i} className={styles.countBoxWrap}>
                   {i > 0 && <span>:</span>}
                   <span className={styles.countBox}>{p}</span>
@@ -71,9 +83,9 @@ function GridCell({ c, t }: { c: BallRoomController; t: ShopTablesInfos }) {
       </div>
     </div>
   );
-}
+});
 
-function ListRow({ c, t }: { c: BallRoomController; t: TableCardEntity }) {
+const ListRow = memo(function ListRow({ c, t }: { c: BallRoomController; t: TableCardEntity }) {
   const billiard = c.tableType === 'billiard';
   const drawing = billiard ? 'assets/svg/ic_table_bg_img.svg' : 'assets/svg/ic_edit_chess_bg.svg';
   const tip = useDebouncedTap(() => void c.tapTip(t.tableId));
@@ -149,7 +161,7 @@ function ListRow({ c, t }: { c: BallRoomController; t: TableCardEntity }) {
       <div className={buttonClass}>{free ? '开台' : disabled ? DISABLED_TEXT : '即将空闲'}</div>
     </div>
   );
-}
+});
 
 /** `all`: every table; until then a screenful of them. */
 export function TablesSection({ c, all }: { c: BallRoomController; all: boolean }) {
@@ -190,7 +202,7 @@ export function TablesSection({ c, all }: { c: BallRoomController; all: boolean 
                     <div className={styles.groupName}>{g.tablecsName}</div>
                     <div className={styles.grid}>
                       {g.infos.slice(0, cells[i]).map((t) => (
-                        <GridCell key={t.tableId} c={c} t={t} />
+                        <GridCell key={t.tableId} c={c} t={t} seconds={t.seconds} />
                       ))}
                     </div>
                   </div>
