@@ -930,6 +930,8 @@ test.describe('a screen says what it is', () => {
         expect.arrayContaining(['球桌', '存杆柜', '排行榜', expect.stringMatching(/^比赛\(\d+场\)$/)]),
       );
     await expect.poll(() => listSizes(page, '[data-testid="contest-section"]')).toEqual([2]);
+    // Its tables in the list view: one list of every table of the kind shown.
+    await expect.poll(() => listSizes(page, '[data-testid="tables-section"]')).toEqual([16]);
     await page.goBack();
     await expect(page.locator(TOP_LAYER)).toHaveAttribute('data-route', '/MainPage');
 

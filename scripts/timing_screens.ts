@@ -58,7 +58,7 @@ const toHome = async (page: Page) => {
 };
 
 /** A dialog a screen shows once a run (the hall page's member offer), closed with a tap beside it. */
-async function closeOnce(page: Page, dialog: string) {
+export async function closeOnce(page: Page, dialog: string) {
   const shown = page.locator(dialog);
   try {
     await shown.waitFor({ timeout: 3000 });
@@ -69,6 +69,9 @@ async function closeOnce(page: Page, dialog: string) {
   await page.mouse.click(8, 8);
   await shown.waitFor({ state: 'detached' });
 }
+
+/** The member offer a hall page shows once a run. */
+export const closeHallOffer = (page: Page) => closeOnce(page, '[data-testid="recharge-dialog"]');
 
 /** A row's timing, with the route it opens. */
 export interface TimedRoute extends Timing {

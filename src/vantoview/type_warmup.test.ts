@@ -50,3 +50,30 @@ it('lays out one size and weight an idle moment, the next once that one ran, hid
   expect(line.style.visibility).toBe('hidden');
   expect(typeFaces()).toHaveLength((TYPE_SIZES_DU.length + TYPE_SIZES_PX.length) * TYPE_WEIGHTS.length);
 });
+
+it('holds off while a screen opens and goes on where it stopped once it is calm', () => {
+  vi.useFakeTimers();
+  const idles: (() => void)[] = [];
+  const append = vi.spyOn(document.body, 'append');
+  let busy = true;
+  warmTypes(
+    (t) => idles.push(t),
+    document,
+    () => busy,
+  );
+  idles.shift()!();
+  expect(append).not.toHaveBeenCalled();
+  expect(idles).toHaveLength(0);
+  vi.advanceTimersByTime(300);
+  busy = false;
+  let steps = 0;
+  while (idles.length > 0) {
+    idles.shift()!();
+    steps++;
+  }
+  // The step that waited runs, then the rest: every face once.
+  expect(steps).toBe(typeFaces().length);
+  expect(append).toHaveBeenCalledTimes(typeFaces().length);
+  append.mockRestore();
+  vi.useRealTimers();
+});

@@ -4,6 +4,8 @@
 // use, laid out once, hidden, at idle moments after the first screen, leaves those lookups done for the
 // screens opened later.
 
+import { AppNavigator } from '../core/router/app_navigator.ts';
+
 /** Type sizes in design units (`calc(var(--du) * n)`), as the style sheets use them. */
 export const TYPE_SIZES_DU = [18, 20, 22, 24, 26, 28, 30, 32, 34, 36, 40, 48, 52, 56] as const;
 /** Type sizes in CSS pixels, as the style sheets use them. */
@@ -36,13 +38,41 @@ function layOut([size, weight]: [string, number], doc: Document = document): voi
   line.remove();
 }
 
+/** How long after a route change the warm-up holds off: a screen that opens needs the main thread. */
+export const CALM_AFTER_ROUTE_MS = 2000;
+const HOLD_OFF_MS = 250;
+
+let routeChangedAt = -Infinity;
+let watching = false;
+
+/** Whether a route changed within CALM_AFTER_ROUTE_MS (a screen, dialog or sheet opening or closing). */
+function afterRouteChange(): boolean {
+  if (!watching) {
+    watching = true;
+    AppNavigator.subscribe(() => {
+      routeChangedAt = Date.now();
+    });
+  }
+  return Date.now() - routeChangedAt < CALM_AFTER_ROUTE_MS;
+}
+
 /**
  * One size and weight an idle moment (`idle` runs a task at one), the next once that one ran: each
- * step costs a few milliseconds at most, so a tap meanwhile barely waits.
+ * step costs a few milliseconds at most, so a tap meanwhile barely waits. While `busy` holds (by
+ * default: just after a route change, while a screen opens) it waits: a screen's first open on a slow
+ * phone went idle between its chunks, and a step's layout took those moments from it.
  */
-export function warmTypes(idle: (task: () => void) => void, doc: Document = document): void {
+export function warmTypes(
+  idle: (task: () => void) => void,
+  doc: Document = document,
+  busy: () => boolean = afterRouteChange,
+): void {
   const faces = typeFaces();
   const next = () => {
+    if (busy()) {
+      setTimeout(() => idle(next), HOLD_OFF_MS);
+      return;
+    }
     layOut(faces.shift()!, doc);
     if (faces.length > 0) idle(next);
   };

@@ -1,6 +1,6 @@
 // One picture of a carousel, shared by the carousel and the still banner that stands in for it.
 import { clickOnKey } from '../extension/press_keys.ts';
-import type { Len } from '../vantoview/style_types.ts';
+import { len, type Len } from '../vantoview/style_types.ts';
 import { SuperImage } from '../vantoview/super_image.tsx';
 
 export function imageTypeOf(path: string): 'asset' | 'network' {
@@ -29,4 +29,37 @@ export function slideProps(opens: boolean, name: string, onTap: () => void) {
     onClick: opens ? onTap : undefined,
     onKeyDown: opens ? clickOnKey : undefined,
   };
+}
+
+/**
+ * The first banner as the carousel shows it before it turns: what stands in for the carousel until its
+ * code has come or its first frame is drawn.
+ */
+export function StillBanner({
+  images,
+  radius,
+  onTap,
+  names,
+  opens,
+}: {
+  images: readonly string[];
+  radius: Len;
+  onTap: (index: number) => void;
+  names?: readonly (string | null | undefined)[];
+  opens?: (index: number) => boolean;
+}) {
+  const first = images[0];
+  return (
+    <div style={{ width: '100%', height: '100%' }} data-testid="swiper-widget">
+      {first !== undefined && (
+        <div
+          {...slideProps(opens ? opens(0) : true, slideName(0, images.length, names?.[0]), () => onTap(0))}
+          style={{ width: '100%', height: '100%', borderRadius: len(radius), overflow: 'hidden' }}
+          data-testid="swiper-slide-0"
+        >
+          <SlideImage path={first} radius={radius} />
+        </div>
+      )}
+    </div>
+  );
 }

@@ -23,6 +23,7 @@ import { ImageGallery } from '../../widget/image_gallery.tsx';
 import { PubView } from '../../widget/pub_view.tsx';
 import { RechargeKillEnter } from '../../widget/public/recharge_kill_enter.tsx';
 import { SwiperWidget } from '../../widget/swiper_widget.tsx';
+import { StillBanner } from '../../widget/slide_image.tsx';
 import { scrollParent } from '../../vantoview/scroll_parent.ts';
 import { Anchor, scrollToAnchor } from './ball_room_anchor.tsx';
 import { BallRoomController, type BallRoomView } from './ball_room_controller.ts';
@@ -93,7 +94,8 @@ function CouponChip({ c, coupon }: { c: BallRoomController; coupon: CardCouponEn
   );
 }
 
-function Header({ c }: { c: BallRoomController }) {
+/** `all`: the first frame is drawn; until then the carousel is its first picture, still. */
+function Header({ c, all }: { c: BallRoomController; all: boolean }) {
   const d = c.detailEntity;
   const group = c.rechargeEntity.groups.find((g) => g.isFristShow) ?? null;
   const more = useDebouncedTap(
@@ -110,11 +112,19 @@ function Header({ c }: { c: BallRoomController }) {
   const background = (
     <div className={styles.headerBody}>
       <div className={styles.carousel}>
-        <SwiperWidget
-          images={c.bannerList}
-          onIndex={(i) => c.onBannerIndex(i)}
-          onTap={(i) => void ImageGallery.navigate(null, c.bannerList, i, d.shopName)}
-        />
+        {all ? (
+          <SwiperWidget
+            images={c.bannerList}
+            onIndex={(i) => c.onBannerIndex(i)}
+            onTap={(i) => void ImageGallery.navigate(null, c.bannerList, i, d.shopName)}
+          />
+        ) : (
+          <StillBanner
+            images={c.bannerList}
+            radius={0}
+            onTap={(i) => void ImageGallery.navigate(null, c.bannerList, i, d.shopName)}
+          />
+        )}
         <span
           {...BUTTON_KEYS}
           aria-label="返回"
@@ -360,7 +370,7 @@ export function BallRoomPage() {
                 onRefresh={() => void c.pullRefresh()}
                 child={
                   <div className={styles.content}>
-                    <Header c={c} />
+                    <Header c={c} all={all} />
                     <TabRow c={c} />
                     <Anchor c={c} name="table" />
                     <TablesSection c={c} all={all} />

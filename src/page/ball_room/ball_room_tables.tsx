@@ -1,11 +1,12 @@
 // The tables section of the hall page: grid cells with the soon-free count-down, or list rows.
+import { memo } from 'react';
 import { formatMoney } from '../../utils/money_format.ts';
 import { DictKey, DictUtils } from '../../utils/dict_utils.ts';
 import { du } from '../../utils/du.ts';
 import { LoadEnum } from '../../vantolib/core/super_core.ts';
 import { assetUrl } from '../../vantoview/asset_url.ts';
 import { Glyph } from '../../vantoview/icons.tsx';
-import { SuperImage } from '../../vantoview/super_image.tsx';
+import { SuperImage, resolveImageSource } from '../../vantoview/super_image.tsx';
 import { SuperLoad } from '../../vantoview/super_load/super_load.tsx';
 import { useDebouncedTap } from '../../vantoview/use_debounce.ts';
 import type { BallRoomController } from './ball_room_controller.ts';
@@ -32,7 +33,18 @@ function cellPicture(tableType: string, status: string): string | null {
   return null;
 }
 
-function GridCell({ c, t }: { c: BallRoomController; t: ShopTablesInfos }) {
+// Rows are memoised: the page redraws at each turn of its carousel and each section scrolled to, and
+// a long hall's rows were most of that work.
+const GridCell = memo(function GridCell({
+  c,
+  t,
+  seconds,
+}: {
+  c: BallRoomController;
+  t: ShopTablesInfos;
+  /** The count-down ticks in the table's record itself: passed apart so that the cell redraws. */
+  seconds: number;
+}) {
   const picture = cellPicture(c.tableType, t.status);
   return (
     <div
@@ -51,7 +63,7 @@ function GridCell({ c, t }: { c: BallRoomController; t: ShopTablesInfos }) {
           <>
             <div className={styles.soon}>即将空闲</div>
             <div className={styles.countDown} data-testid="table-countdown">
-              {countDownParts(t.seconds).map((p, i) => (
+              {countDownParts(seconds).map((p, i) => (
                 <span key={i} className={styles.countBoxWrap}>
                   {i > 0 && <span>:</span>}
                   <span className={styles.countBox}>{p}</span>
@@ -71,10 +83,11 @@ function GridCell({ c, t }: { c: BallRoomController; t: ShopTablesInfos }) {
       </div>
     </div>
   );
-}
+});
 
-function ListRow({ c, t }: { c: BallRoomController; t: TableCardEntity }) {
+const ListRow = memo(function ListRow({ c, t }: { c: BallRoomController; t: TableCardEntity }) {
   const billiard = c.tableType === 'billiard';
+  const drawing = billiard ? 'assets/svg/ic_table_bg_img.svg' : 'assets/svg/ic_edit_chess_bg.svg';
   const tip = useDebouncedTap(() => void c.tapTip(t.tableId));
   const labels = t.lableTage === '' ? '' : t.lableTage.split(',').slice(0, 2).join(' | ');
   const free = t.tableStatus === 'free';
@@ -88,26 +101,26 @@ function ListRow({ c, t }: { c: BallRoomController; t: TableCardEntity }) {
   return (
     // The row's tap area answers Enter on the table's name; the price rule is a control of its own.
     <div
+      role="listitem"
       className={styles.listRow}
       data-testid="table-row"
       data-status={t.tableStatus}
       onClick={() => void c.goToOpenTable(t.tableStatus, t.tableId)}
     >
       <div className={styles.listPicture} style={{ width: du(billiard ? 240 : 160) }}>
-        <SuperImage
-          path={t.tableImgUrl}
-          type="network"
-          width="100%"
-          height="100%"
-          radius={du(12)}
-          placeholder={
-            <img
-              src={assetUrl(billiard ? 'assets/svg/ic_table_bg_img.svg' : 'assets/svg/ic_edit_chess_bg.svg')}
-              alt=""
-              style={{ width: '100%', height: '100%' }}
-            />
-          }
-        />
+        {resolveImageSource(t.tableImgUrl, 'network') === null ? (
+          // No picture: the drawing alone, rounded by itself (a clipping box is dear to paint per row).
+          <img className={styles.listDrawing} src={assetUrl(drawing)} alt="" />
+        ) : (
+          <SuperImage
+            path={t.tableImgUrl}
+            type="network"
+            width="100%"
+            height="100%"
+            radius={du(12)}
+            placeholder={<img className={styles.listDrawing} src={assetUrl(drawing)} alt="" />}
+          />
+        )}
         {labels !== '' && <div className={styles.listLabels}>{labels}</div>}
       </div>
       <div className={styles.listMiddle}>
@@ -148,7 +161,7 @@ function ListRow({ c, t }: { c: BallRoomController; t: TableCardEntity }) {
       <div className={buttonClass}>{free ? '开台' : disabled ? DISABLED_TEXT : '即将空闲'}</div>
     </div>
   );
-}
+});
 
 /** `all`: every table; until then a screenful of them. */
 export function TablesSection({ c, all }: { c: BallRoomController; all: boolean }) {
@@ -189,14 +202,14 @@ export function TablesSection({ c, all }: { c: BallRoomController; all: boolean 
                     <div className={styles.groupName}>{g.tablecsName}</div>
                     <div className={styles.grid}>
                       {g.infos.slice(0, cells[i]).map((t) => (
-                        <GridCell key={t.tableId} c={c} t={t} />
+                        <GridCell key={t.tableId} c={c} t={t} seconds={t.seconds} />
                       ))}
                     </div>
                   </div>
                 ),
               )
             ) : (
-              <div>
+              <div role="list">
                 {rows.map((t) => (
                   <ListRow key={t.tableId} c={c} t={t} />
                 ))}

@@ -6,8 +6,8 @@ import { FirstScreen } from '../../core/first_screen.ts';
 import type { RefreshController } from '../../vantoview/refresh/refresh_controller.ts';
 import { PlainRefreshFrame } from '../../vantoview/refresh/plain_refresh_frame.tsx';
 import { useKeptSubtree } from '../../vantoview/kept_subtree.tsx';
-import { len, type Len } from '../../vantoview/style_types.ts';
-import { SlideImage, slideName, slideProps } from '../../widget/slide_image.tsx';
+import { type Len } from '../../vantoview/style_types.ts';
+import { StillBanner } from '../../widget/slide_image.tsx';
 
 interface HomeUpgrades {
   Refresh: typeof import('../../vantoview/refresh/pull_to_refresh_widget.tsx').PullToRefreshWidget;
@@ -77,24 +77,6 @@ interface BannerProps {
   onTap: (index: number) => void;
   names: readonly (string | null | undefined)[];
   opens: (index: number) => boolean;
-}
-
-/** The first banner as the carousel shows it before it turns. */
-function StillBanner({ images, radius, onTap, names, opens }: BannerProps) {
-  const first = images[0];
-  return (
-    <div style={{ width: '100%', height: '100%' }} data-testid="swiper-widget">
-      {first !== undefined && (
-        <div
-          {...slideProps(opens(0), slideName(0, images.length, names[0]), () => onTap(0))}
-          style={{ width: '100%', height: '100%', borderRadius: len(radius), overflow: 'hidden' }}
-          data-testid="swiper-slide-0"
-        >
-          <SlideImage path={first} radius={radius} />
-        </div>
-      )}
-    </div>
-  );
 }
 
 /** The carousel once its code is there, else the still first banner. */
