@@ -2,16 +2,20 @@
 // `npx tsx scripts/render_icon_assets.ts` renders them to PNG at twice their design size.
 import type { Drawing } from './render_drawings.ts';
 
-const TEAL = '#36C1BA';
-const GREY = '#999999';
-const FONT = "'Noto Sans CJK SC','PingFang SC',sans-serif";
+export const TEAL = '#36C1BA';
+export const GREY = '#999999';
+export const FONT = "'Noto Sans CJK SC','PingFang SC',sans-serif";
 
-/** A drawing `px` device pixels square (or `px` × `py`), drawn in device pixels. */
-function picture(path: string, px: number, body: string, py = px): Drawing {
+/**
+ * A drawing `px` device pixels square (or `px` × `py`), drawn in device pixels and rendered at
+ * `scale` device pixels per design pixel.
+ */
+export function picture(path: string, px: number, body: string, py = px, scale = 2): Drawing {
+  const [w, h] = [px / scale, py / scale];
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${px / 2}" height="${py / 2}" viewBox="0 0 ${px} ${py}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${px} ${py}">` +
     `${body}</svg>`;
-  return { path: `assets/images/${path}`, width: px / 2, height: py / 2, svg };
+  return { path: `assets/images/${path}`, width: w, height: h, svg, scale };
 }
 
 /** A mine-tab tile: a rounded square in a diagonal gradient, with its white sign. */
@@ -21,7 +25,7 @@ function tile(name: string, from: string, to: string, sign: string): Drawing {
     128,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +
       `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-      `<rect x="8" y="8" width="112" height="112" rx="28" fill="url(#g)"/>${sign}`,
+      `<rect x="8" y="8" width="112" height="112" rx="34" fill="url(#g)"/>${sign}`,
   );
 }
 

@@ -1,6 +1,7 @@
-// Writes the mine tab's tiles, the tab bar's icons and the shared small icons from our own drawings
-// (scripts/icon_drawings.ts).
-import { DRAWINGS } from './icon_drawings.ts';
+// Writes the mine tab's tiles, the tab bar's icons, the shared small icons and the screens' marks from
+// our own drawings (scripts/icon_drawings.ts, scripts/mark_drawings.ts).
+import { DRAWINGS as ICONS } from './icon_drawings.ts';
+import { DRAWINGS as MARKS } from './mark_drawings.ts';
 import { renderDrawings } from './render_drawings.ts';
 
-await renderDrawings(DRAWINGS);
+await renderDrawings([...ICONS, ...MARKS]);
