@@ -127,6 +127,18 @@ const arrow = (name: string, fill: string, d: string): Drawing =>
 
 export const DRAWINGS: readonly Drawing[] = [
   ...payMarks,
+  // The hall head's two round buttons: the way there, and a call.
+  picture(
+    'navigation.png',
+    72,
+    `<circle cx="36" cy="36" r="34" fill="${TEAL}"/><path d="M55 17 24 32l12 4 4 12z" fill="#fff" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>`,
+  ),
+  picture(
+    'phone.png',
+    72,
+    `<circle cx="36" cy="36" r="34" fill="${TEAL}"/>` +
+      `<path d="M24 18l7 9-4 5c2 5 7 10 12 12l5-4 9 7-4 6c-14 0-29-15-30-30z" fill="#fff" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>`,
+  ),
   picture(
     'ic_turntable.png',
     120,
