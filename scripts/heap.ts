@@ -28,7 +28,8 @@ const INTERPRETED = process.argv.includes('--interpreted');
 
 if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
 
-const tabTap = (n: number) => `[data-testid="main-tabs"] [role="tab"]:nth-child(${n})`;
+// The n-th button of the bar (扫一扫 counts): the tabs sit beside their tablist, which owns them by reference.
+const tabTap = (n: number) => `[data-testid="main-tabs"] button:nth-of-type(${n})`;
 const route = (name: string) => `[data-route="${name}"]`;
 
 interface Trip {
@@ -113,7 +114,7 @@ const DRIVE = `async (trips, from, count) => {
   };
   for (let n = from; n < from + count; n++) {
     const trip = trips[n % trips.length];
-    const tab = document.querySelector('[data-testid="main-tabs"] [role="tab"]:nth-child(' + trip.tab + ')');
+    const tab = document.querySelector('[data-testid="main-tabs"] button:nth-of-type(' + trip.tab + ')');
     if (tab.getAttribute('aria-selected') !== 'true') tab.click();
     await until(() => document.querySelector(trip.tap), trip.tap);
     const target = [...document.querySelectorAll(trip.tap)].find(

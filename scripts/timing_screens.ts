@@ -39,7 +39,8 @@ export async function settle(page: Page): Promise<void> {
   }
 }
 
-export const tabTap = (n: number) => `[data-testid="main-tabs"] [role="tab"]:nth-child(${n})`;
+// The n-th button of the bar (扫一扫 counts): the tabs sit beside their tablist, which owns them by reference.
+export const tabTap = (n: number) => `[data-testid="main-tabs"] button:nth-of-type(${n})`;
 /** Inside the top page of a route. */
 const on = (route: string, ...inner: string[]) =>
   inner.map((s) => `[data-route="${route}"][data-top="1"] ${s}`).join(', ');
