@@ -4,13 +4,18 @@
 import { FONT, picture, TEAL } from './icon_drawings.ts';
 import type { Drawing } from './render_drawings.ts';
 
-/** A gradient `id` from `from` to `to`, left to right (or along x1 y1 → x2 y2). */
-const gradient = (id: string, from: string, to: string, [x1, y1, x2, y2] = [0, 0, 1, 0]) =>
+/** A gradient `id` from `from` to `to`, along x1 y1 → x2 y2 (in the shape's box). */
+const gradient = (id: string, from: string, to: string, [x1, y1, x2, y2]: number[]) =>
   `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">` +
   `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
 
+const ACROSS: [number, number, number, number] = [0, 0, 1, 0];
 const DOWN: [number, number, number, number] = [0, 0, 0, 1];
 const DIAGONAL: [number, number, number, number] = [0, 0, 1, 1];
+
+/** A `w` × `h` panel (corners rounded by `rx`) filled with a gradient. */
+const panel = (w: number, h: number, from: string, to: string, along = ACROSS, rx = 0) =>
+  `<defs>${gradient('g', from, to, along)}</defs><rect width="${w}" height="${h}" rx="${rx}" fill="url(#g)"/>`;
 
 const disc = (cx: number, cy: number, r: number, fill = '#fff', opacity = 0.12) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}" opacity="${opacity}"/>`;
@@ -86,7 +91,7 @@ export const DRAWINGS: readonly Drawing[] = [
   picture(
     'iv_home_bg.png',
     750,
-    `<defs>${gradient('g', '#BDEBE6', '#F5F6F8', DOWN)}</defs><rect width="750" height="900" fill="url(#g)"/>` +
+    panel(750, 900, '#BDEBE6', '#F5F6F8', DOWN) +
       disc(680, 90, 190, '#fff', 0.35) +
       disc(70, 40, 80, TEAL, 0.08) +
       disc(720, 300, 70, '#fff', 0.3),
@@ -98,8 +103,7 @@ export const DRAWINGS: readonly Drawing[] = [
   picture(
     'iv_mine_ball_bg.png',
     325,
-    `<defs>${gradient('g', '#3CCAC2', '#20918C', DIAGONAL)}</defs>` +
-      `<rect width="325" height="380" rx="12" fill="url(#g)"/>` +
+    panel(325, 380, '#3CCAC2', '#20918C', DIAGONAL, 12) +
       `<path d="M0 40Q162 12 325 40" fill="none" stroke="#fff" stroke-width="2" opacity=".3"/>` +
       disc(255, 22, 18, '#fff', 0.25) +
       disc(282, 30, 10, '#D7E96B', 0.8) +
@@ -117,8 +121,7 @@ export const DRAWINGS: readonly Drawing[] = [
   picture(
     'iv_new_vip_bg.png',
     1380,
-    `<defs>${gradient('g', '#3BC9C1', '#1F90A6', DIAGONAL)}</defs>` +
-      `<rect width="1380" height="420" rx="30" fill="url(#g)"/>` +
+    panel(1380, 420, '#3BC9C1', '#1F90A6', DIAGONAL, 30) +
       disc(1200, 70, 200, '#fff', 0.1) +
       disc(1000, 430, 150, '#fff', 0.08) +
       `<text x="1300" y="330" font-size="150" font-weight="700" font-family="sans-serif" fill="#fff" opacity=".15" text-anchor="end">VIP</text>`,
@@ -127,7 +130,7 @@ export const DRAWINGS: readonly Drawing[] = [
   picture(
     'bg_investment_promotion.png',
     690,
-    `<defs>${gradient('g', '#FF993C', '#F0554B')}</defs><rect width="690" height="160" rx="16" fill="url(#g)"/>` +
+    panel(690, 160, '#FF993C', '#F0554B', ACROSS, 16) +
       text(38, 66, 44, '#fff', '招商加盟', 'font-weight="700"') +
       text(38, 112, 24, '#fff', '开一家自己的台球馆，点击了解详情') +
       disc(620, 80, 50, '#fff', 0.2) +
@@ -164,7 +167,7 @@ export const DRAWINGS: readonly Drawing[] = [
   picture(
     'bg_update.png',
     600,
-    `<defs>${gradient('g', '#4ED2CB', '#2A9F99', DIAGONAL)}</defs><rect width="600" height="300" fill="url(#g)"/>` +
+    panel(600, 300, '#4ED2CB', '#2A9F99', DIAGONAL) +
       disc(520, 80, 90, '#fff', 0.1) +
       disc(80, 280, 70, '#fff', 0.08) +
       rocket,
@@ -173,7 +176,7 @@ export const DRAWINGS: readonly Drawing[] = [
   picture(
     'bg_muisc_favorite.png',
     600,
-    `<defs>${gradient('g', '#FE887F', '#E0467B', DIAGONAL)}</defs><rect width="600" height="600" fill="url(#g)"/>` +
+    panel(600, 600, '#FE887F', '#E0467B', DIAGONAL) +
       disc(500, 110, 180, '#fff', 0.1) +
       disc(70, 520, 140, '#fff', 0.1) +
       heartWithNote,
@@ -184,7 +187,7 @@ export const DRAWINGS: readonly Drawing[] = [
   picture(
     'bg_hpyj_top.png',
     1350,
-    `<defs>${gradient('g', '#36C1BA', '#29ABBF')}</defs>` +
+    `<defs>${gradient('g', '#36C1BA', '#29ABBF', ACROSS)}</defs>` +
       `<rect y="190" width="1350" height="82" fill="#D9F3F1"/>` +
       `<path d="M0 40a40 40 0 0 1 40-40h560q30 0 40 30l60 172H0z" fill="url(#g)"/>` +
       text(50, 125, 90, '#fff', '好评有奖', 'font-weight="700"') +

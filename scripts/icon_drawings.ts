@@ -71,6 +71,11 @@ const ticket = (ink: string) =>
   `<path d="M50 46v36" stroke="${ink}" stroke-width="3" stroke-dasharray="5 4"/>` +
   `<text x="76" y="73" font-size="24" font-weight="700" font-family="${FONT}" fill="${ink}" text-anchor="middle">券</text>`;
 
+/** A map pin with its white dot, drawn on 64 device pixels and scaled by `k`. */
+export const pin = (k: number) =>
+  `<g transform="scale(${k})"><path d="M32 58C20 42 12 32 12 24a20 20 0 0 1 40 0c0 8-8 18-20 34z" fill="${TEAL}"/>` +
+  `<circle cx="32" cy="24" r="8" fill="#fff"/></g>`;
+
 /** The tab bar's five signs, outlined in the tab's colour (grey, or teal when selected). */
 const TAB_SIGNS: Record<string, (ink: string) => string> = {
   home: (ink) =>
@@ -174,12 +179,7 @@ export const DRAWINGS: readonly Drawing[] = [
       `<path d="M20 22h40a4 4 0 0 1 4 4v22a4 4 0 0 1-4 4H34l-10 8v-8h-4a4 4 0 0 1-4-4V26a4 4 0 0 1 4-4z" fill="#fff"/>` +
       `<path d="M28 33h24M28 42h16" stroke="${TEAL}" stroke-width="4" stroke-linecap="round"/>`,
   ),
-  picture(
-    'home_location.png',
-    64,
-    `<path d="M32 58C20 42 12 32 12 24a20 20 0 0 1 40 0c0 8-8 18-20 34z" fill="${TEAL}"/>` +
-      `<circle cx="32" cy="24" r="8" fill="#fff"/>`,
-  ),
+  picture('home_location.png', 64, pin(1)),
   // The stand-in portrait of a customer without one.
   picture(
     'iv_header.png',

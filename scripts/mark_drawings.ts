@@ -1,6 +1,6 @@
 // Our own drawings of the pay-method marks, the rank and result marks, the logos and the other
 // marks the screens show. Rendered with the icons by `npx tsx scripts/render_icon_assets.ts`.
-import { FONT, picture, TEAL } from './icon_drawings.ts';
+import { FONT, picture, pin, TEAL } from './icon_drawings.ts';
 import type { Drawing } from './render_drawings.ts';
 
 const W = 'fill="none" stroke="#fff" stroke-linecap="round" stroke-linejoin="round"';
@@ -161,12 +161,7 @@ export const DRAWINGS: readonly Drawing[] = [
     192,
     `<circle cx="96" cy="96" r="88" fill="${TEAL}"/><path d="M82 58l38 38-38 38" fill="none" stroke="#fff" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
-  picture(
-    'ic_shop_location.png',
-    192,
-    `<path d="M96 174C62 130 40 100 40 72a56 56 0 0 1 112 0c0 28-22 58-56 102z" fill="${TEAL}"/>` +
-      `<circle cx="96" cy="72" r="22" fill="#fff"/>`,
-  ),
+  picture('ic_shop_location.png', 192, pin(3)),
   picture(
     'iv_home_coupon.png',
     192,
