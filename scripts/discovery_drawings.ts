@@ -1,5 +1,6 @@
 // Our own drawings of the home and play-guide pictures. `npx tsx scripts/render_discovery_assets.ts`
-// renders them to PNG at twice their design size.
+// renders them to PNG at twice their design size; then `npx tsx scripts/build_pictures.ts` sizes the
+// two wide home banners for a 3× phone and writes their WebP copies.
 import type { Drawing } from './render_drawings.ts';
 
 const TEAL = '#36C1BA';
@@ -54,6 +55,25 @@ const rankBanner = svg(
     ball(372, 176, 14, '#3F7FD9', 2),
 );
 
+// The match-centre banner: a trophy on orange.
+const matchBanner = svg(
+  700,
+  200,
+  `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#FF9F43"/><stop offset="1" stop-color="#F69300"/></linearGradient></defs>` +
+    `<rect width="700" height="200" rx="16" fill="url(#g)"/>` +
+    `<path d="M470 40h90v30a45 45 0 01-90 0z" fill="#fff"/><path d="M505 115h20v30h-20zM490 145h50v12h-50z" fill="#fff"/>` +
+    `<text x="40" y="90" font-size="36" font-family="sans-serif" font-weight="700" fill="#fff">赛事中心</text>` +
+    `<text x="40" y="135" font-size="24" font-family="sans-serif" fill="#fff">报名参赛，赢取丰厚奖品</text>`,
+);
+
+// Behind the play guide's header: the teal of the app with one pale disc.
+const playSectionBackground = svg(
+  750,
+  258,
+  `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#36C1BA"/><stop offset="1" stop-color="#7FD8D3"/></linearGradient></defs>` +
+    `<rect width="750" height="258" fill="url(#g)"/><circle cx="680" cy="40" r="80" fill="#fff" opacity=".12"/>`,
+);
+
 /** The play-guide section marks: a white disc with the section's own sign. */
 function sectionMark(sign: string): string {
   return svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#fff"/>${sign}`);
@@ -61,6 +81,8 @@ function sectionMark(sign: string): string {
 
 export const DRAWINGS: Drawing[] = [
   { path: 'assets/images/iv_home_rank_bg.png', width: 700, height: 200, svg: rankBanner },
+  { path: 'assets/images/iv_match_center.png', width: 700, height: 200, svg: matchBanner },
+  { path: 'assets/images/iv_play_sec_bg.png', width: 750, height: 258, svg: playSectionBackground },
   {
     // The first section (抖K): a black ball with its letter.
     path: 'assets/images/iv_play_sec_dzf.png',

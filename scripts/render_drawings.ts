@@ -1,9 +1,9 @@
 // Renders drawings (SVG text with a path under public/) to their files: SVG ones as they are, PNG ones
 // through Chromium at their scale (default twice their design size).
-import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.ts';
 
 export interface Drawing {
   /** Path under public/. */
@@ -18,10 +18,12 @@ export interface Drawing {
 const root = join(import.meta.dirname, '..', 'public');
 
 export async function renderDrawings(drawings: readonly Drawing[]): Promise<void> {
-  const executablePath =
-    process.env.CHROME_PATH ??
-    execSync('command -v chromium || command -v chromium-browser').toString().trim();
-  const browser = await chromium.launch({ executablePath });
+  // The tests' Chromium, so the pictures render on a machine without one on the PATH too.
+  const found = findChromium();
+  const browser = await chromium.launch({
+    executablePath: found.executablePath,
+    env: { ...process.env, ...found.env },
+  });
   const pages = new Map<number, Awaited<ReturnType<typeof browser.newPage>>>();
   for (const d of drawings) {
     const out = join(root, d.path);
