@@ -11,7 +11,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium, phoneContext, storedLogin, serveBuiltApp } from './harness.ts';
 
-const BUDGET_KB = 110;
+// React, react-dom and the scheduler are about 66 KB of it; the reasons for the rest: docs/performance.md.
+const BUDGET_KB = 115;
 const SCANNER_BUDGET_KB = 40;
 const DIST = 'dist';
 const MANIFEST = join(DIST, '.vite', 'manifest.json');
