@@ -1,5 +1,6 @@
 import { test, expect, seedPrefs, storedPrefs, Backend } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
+import { settled } from './settle.ts';
 
 async function socketLog(baseURL: string) {
   return new Backend(baseURL).read<{
@@ -17,6 +18,7 @@ test('the jukebox socket registers, gets the status, and reconnects after a drop
   baseURL,
 }) => {
   await seedLoggedIn(page, baseURL!, '13800000001');
+  await page.clock.install();
   await page.goto('/testbed.html?page=services_socket');
   await expect(page.getByTestId('state')).toHaveText('connected');
 
@@ -32,7 +34,8 @@ test('the jukebox socket registers, gets the status, and reconnects after a drop
 
   await page.getByRole('button', { name: '关闭' }).click();
   await expect.poll(async () => (await socketLog(baseURL!)).open).toBe(0);
-  await page.waitForTimeout(1_500);
+  await page.clock.runFor(1_500);
+  await settled(page);
   expect((await socketLog(baseURL!)).connections).toBe(2);
 });
 
@@ -56,6 +59,7 @@ test('a socket that floods is closed by the server and comes back once, a second
   baseURL,
 }) => {
   await seedLoggedIn(page, baseURL!, '13800000001');
+  await page.clock.install();
   await page.goto('/testbed.html?page=services_socket');
   await expect(page.getByTestId('state')).toHaveText('connected');
   await page.getByRole('button', { name: '连发' }).click();
@@ -63,7 +67,8 @@ test('a socket that floods is closed by the server and comes back once, a second
   await expect.poll(async () => (await socketLog(baseURL!)).connections, { timeout: 5_000 }).toBe(2);
   await expect(page.getByTestId('state')).toHaveText('connected');
   // At its usual pace, and only the one new connection.
-  await page.waitForTimeout(2_000);
+  await page.clock.runFor(2_000);
+  await settled(page);
   expect(await socketLog(baseURL!)).toMatchObject({ connections: 2, open: 1, refused: 0 });
   await page.getByRole('button', { name: '注册' }).click();
   await expect(page.getByTestId('records')).toHaveText(/\d+$/);
@@ -75,6 +80,7 @@ test.describe('the login of the socket ends', () => {
     baseURL,
   }) => {
     await seedLoggedIn(page, baseURL!, '13800000001');
+    await page.clock.install();
     await page.goto('/testbed.html?page=services_socket');
     await expect(page.getByTestId('state')).toHaveText('connected');
     // The logout request reached the server; the stored login is still there.
@@ -82,7 +88,8 @@ test.describe('the login of the socket ends', () => {
     const res = await fetch(`${baseURL}/api/customer/logout`, { headers: { Authorization: token } });
     expect(res.ok).toBe(true);
     await expect(page.getByTestId('state')).toHaveText('closed');
-    await page.waitForTimeout(2_000);
+    await page.clock.runFor(2_000);
+    await settled(page);
     expect(await socketLog(baseURL!)).toMatchObject({
       connections: 1,
       refused: 0,
@@ -100,11 +107,13 @@ test.describe('the login of the socket ends', () => {
       await fetch(`${baseURL}/api/customer/login?phone=13800000001&fromSource=app_customer&code=123456`)
     ).json()) as { data: { access_token: string; expires_in: string } };
     await seedPrefs(page, { agreePolicy: true, Authorization: login.data.access_token });
+    await page.clock.install();
     await page.goto('/testbed.html?page=services_socket');
     await expect(page.getByTestId('state')).toHaveText('connected');
     await backend.control('/__test/clock', { advanceSeconds: Number(login.data.expires_in) + 1 });
     await expect(page.getByTestId('state')).toHaveText('closed', { timeout: 5_000 });
-    await page.waitForTimeout(2_000);
+    await page.clock.runFor(2_000);
+    await settled(page);
     expect(await socketLog(baseURL!)).toMatchObject({
       connections: 1,
       refused: 0,

@@ -16,24 +16,45 @@ export async function fingerDrag(
       type: 'touchMove',
       touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
     });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
-  // Holding still before the release starts no fling.
+  // Holding still before the release starts no fling: the finger's own time, which the gesture reads
+  // from the events' time stamps, so it is a real pause and not a wait for the page.
   if (holdMs > 0) await page.waitForTimeout(holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
-/** The element's box once it has stopped moving (a sheet still sliding in would take the touch elsewhere). */
+/** Resolves at the page's next animation frame. */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
+/**
+ * The element's box once it has stopped moving (a sheet still sliding in would take the touch
+ * elsewhere): the animations that move it or what holds it have ended, and it stayed put for a frame.
+ */
 export async function restingBox(
   target: Locator,
 ): Promise<{ x: number; y: number; width: number; height: number }> {
-  let last = '';
-  for (;;) {
-    const box = await target.boundingBox();
-    const key = JSON.stringify(box);
-    if (box && key === last) return box;
-    last = key;
-    await target.page().waitForTimeout(50);
-  }
+  await target.evaluate(async (el) => {
+    const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+    const place = () => JSON.stringify(el.getBoundingClientRect());
+    const moving = () =>
+      document.getAnimations().filter((a) => {
+        const on = (a.effect as KeyframeEffect | null)?.target;
+        const end = a.effect?.getComputedTiming().endTime;
+        return a.playState === 'running' && on instanceof Element && on.contains(el) && end !== Infinity;
+      });
+    for (;;) {
+      const running = moving();
+      if (running.length > 0) {
+        await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+        continue;
+      }
+      const before = place();
+      await frame();
+      if (place() === before) return;
+    }
+  });
+  return (await target.boundingBox())!;
 }
