@@ -5,6 +5,7 @@ import {
   PING_TEXT,
   ReconnectingSocket,
   type SocketFactory,
+  type ReconnectingSocketOptions,
   type SocketLike,
   type SocketState,
 } from './reconnecting_socket.ts';
@@ -79,6 +80,25 @@ function stateLog() {
 const fakeTimers = () =>
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 
+/**
+ * A socket on the fake clock with its state log; `connected` resolves when it first connects and
+ * `first` is the server's side of its first connection.
+ */
+function startSocket(extra: Partial<ReconnectingSocketOptions> = {}) {
+  fakeTimers();
+  const log = stateLog();
+  const connected = log.next('connected');
+  const first = nextConnection();
+  const s = new ReconnectingSocket({
+    url,
+    factory: nodeFactory,
+    onMessage: () => {},
+    onState: log.onState,
+    ...extra,
+  });
+  return { s, log, connected, first };
+}
+
 function listen(port = 0): Promise<void> {
   wss = new WebSocketServer({ port, host: '127.0.0.1' });
   wss.on('connection', (s) => {
@@ -109,15 +129,7 @@ afterEach(async () => {
 
 describe('ReconnectingSocket', () => {
   it('pings every 5 s while connected', async () => {
-    fakeTimers();
-    const log = stateLog();
-    const connected = log.next('connected');
-    const s = new ReconnectingSocket({
-      url,
-      factory: nodeFactory,
-      onMessage: () => {},
-      onState: log.onState,
-    });
+    const { s, connected } = startSocket();
     await connected;
     vi.advanceTimersByTime(4_999);
     expect(pingsSent).toBe(0);
@@ -130,17 +142,8 @@ describe('ReconnectingSocket', () => {
   });
 
   it('sends the keep-alive as a text frame where the socket has no protocol ping', async () => {
-    fakeTimers();
-    const conn = nextConnection();
-    const log = stateLog();
-    const connected = log.next('connected');
-    const s = new ReconnectingSocket({
-      url,
-      factory: browserLikeFactory,
-      onMessage: () => {},
-      onState: log.onState,
-    });
-    const server = await conn;
+    const { s, connected, first } = startSocket({ factory: browserLikeFactory });
+    const server = await first;
     const frames: string[] = [];
     const frame = new Promise<void>((r) => server.once('message', () => r()));
     server.on('message', (m) => frames.push(m.toString()));
@@ -152,19 +155,10 @@ describe('ReconnectingSocket', () => {
   });
 
   it('reconnects 1 s after the server drops the connection', async () => {
-    fakeTimers();
-    const log = stateLog();
-    const connected = log.next('connected');
-    const s = new ReconnectingSocket({
-      url,
-      factory: nodeFactory,
-      onMessage: () => {},
-      onState: log.onState,
-    });
-    const first = await nextConnection();
+    const { s, log, connected, first } = startSocket();
     await connected;
     const waiting = log.next('waiting');
-    first.terminate();
+    (await first).terminate();
     await waiting;
     vi.advanceTimersByTime(999);
     expect(attempts).toBe(1);
@@ -206,16 +200,8 @@ describe('ReconnectingSocket', () => {
   });
 
   it('does not reconnect after close', async () => {
-    fakeTimers();
-    const log = stateLog();
-    const connected = log.next('connected');
-    const s = new ReconnectingSocket({
-      url,
-      factory: nodeFactory,
-      onMessage: () => {},
-      onState: log.onState,
-    });
-    await nextConnection();
+    const { s, connected, first } = startSocket();
+    await first;
     await connected;
     s.close();
     expect(s.state).toBe('closed');
@@ -226,22 +212,12 @@ describe('ReconnectingSocket', () => {
   });
 
   it('stops for good when a new attempt is no longer allowed', async () => {
-    fakeTimers();
     let allowed = true;
-    const log = stateLog();
-    const connected = log.next('connected');
-    const s = new ReconnectingSocket({
-      url,
-      factory: nodeFactory,
-      onMessage: () => {},
-      onState: log.onState,
-      mayReconnect: () => allowed,
-    });
-    const first = await nextConnection();
+    const { s, log, connected, first } = startSocket({ mayReconnect: () => allowed });
     await connected;
     allowed = false;
     const waiting = log.next('waiting');
-    first.terminate();
+    (await first).terminate();
     await waiting;
     vi.advanceTimersByTime(1_000);
     expect(s.state).toBe('closed');
