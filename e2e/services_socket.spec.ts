@@ -1,6 +1,7 @@
+import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs, storedPrefs, Backend } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
-import { settled } from './settle.ts';
+import { settled, socketsMade } from './settle.ts';
 
 async function socketLog(baseURL: string) {
   return new Backend(baseURL).read<{
@@ -10,6 +11,17 @@ async function socketLog(baseURL: string) {
     frames: { msgType: string; content: string }[];
     ended: { loginEnded: number; tooManyFrames: number; unsent: number };
   }>('/__test/ws');
+}
+
+/** Waits until the server has had every attempt the page made to connect (none new, as a rule). */
+async function attemptsArrived(page: Page, baseURL: string) {
+  const made = socketsMade(page);
+  await expect
+    .poll(async () => {
+      const log = await socketLog(baseURL);
+      return log.connections + log.refused;
+    })
+    .toBeGreaterThanOrEqual(made);
 }
 
 test('the jukebox socket registers, gets the status, and reconnects after a drop until closed', async ({
@@ -36,6 +48,7 @@ test('the jukebox socket registers, gets the status, and reconnects after a drop
   await expect.poll(async () => (await socketLog(baseURL!)).open).toBe(0);
   await page.clock.runFor(1_500);
   await settled(page);
+  await attemptsArrived(page, baseURL!);
   expect((await socketLog(baseURL!)).connections).toBe(2);
 });
 
@@ -69,6 +82,7 @@ test('a socket that floods is closed by the server and comes back once, a second
   // At its usual pace, and only the one new connection.
   await page.clock.runFor(2_000);
   await settled(page);
+  await attemptsArrived(page, baseURL!);
   expect(await socketLog(baseURL!)).toMatchObject({ connections: 2, open: 1, refused: 0 });
   await page.getByRole('button', { name: '注册' }).click();
   await expect(page.getByTestId('records')).toHaveText(/\d+$/);
@@ -90,6 +104,7 @@ test.describe('the login of the socket ends', () => {
     await expect(page.getByTestId('state')).toHaveText('closed');
     await page.clock.runFor(2_000);
     await settled(page);
+    await attemptsArrived(page, baseURL!);
     expect(await socketLog(baseURL!)).toMatchObject({
       connections: 1,
       refused: 0,
@@ -114,6 +129,7 @@ test.describe('the login of the socket ends', () => {
     await expect(page.getByTestId('state')).toHaveText('closed', { timeout: 5_000 });
     await page.clock.runFor(2_000);
     await settled(page);
+    await attemptsArrived(page, baseURL!);
     expect(await socketLog(baseURL!)).toMatchObject({
       connections: 1,
       refused: 0,

@@ -1,7 +1,7 @@
 // Waits for the state a step needs rather than for a stretch of time: a journey that shows that
 // something did NOT happen (no second request, no dialog, no toast) first lets the page finish what the
 // last step started, then looks.
-import { expect, type BrowserContext, type Page, type Request, type WebSocket } from '@playwright/test';
+import { expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { DEBOUNCE_MS } from '../src/extension/ex_extension.ts';
 
 /** Resolves once the page has drawn twice more: what an input's handlers changed is on the screen. */
@@ -12,11 +12,11 @@ export async function afterPaint(page: Page): Promise<void> {
 }
 
 const open = new WeakMap<BrowserContext, Set<Request>>();
-const openSockets = new WeakMap<Page, Set<WebSocket>>();
+const socketsOf = new WeakMap<Page, number>();
 
 /**
- * Keeps count of what a context's pages started and is not through yet: fetch and XHR requests without
- * their answer, and WebSockets that have neither carried a frame nor closed.
+ * Keeps count of what a context's pages started: the fetch and XHR requests that have no answer yet,
+ * and the WebSockets each page made.
  */
 export function watchRequests(context: BrowserContext): void {
   if (open.has(context)) return;
@@ -30,16 +30,8 @@ export function watchRequests(context: BrowserContext): void {
   context.on('requestfinished', done);
   context.on('requestfailed', done);
   const watchPage = (page: Page) => {
-    const sockets = new Set<WebSocket>();
-    openSockets.set(page, sockets);
-    page.on('websocket', (ws) => {
-      sockets.add(ws);
-      const through = () => sockets.delete(ws);
-      ws.once('framesent', through);
-      ws.once('framereceived', through);
-      ws.once('close', through);
-      ws.once('socketerror', through);
-    });
+    socketsOf.set(page, 0);
+    page.on('websocket', () => socketsOf.set(page, (socketsOf.get(page) ?? 0) + 1));
   };
   context.pages().forEach(watchPage);
   context.on('page', watchPage);
@@ -54,11 +46,16 @@ export async function settled(page: Page): Promise<void> {
   if (!pending) throw new Error('settled() needs a context that watchRequests() watches');
   await afterPaint(page);
   const mine = () =>
-    Array.from(pending).filter((r) => r.serviceWorker() === null && r.frame().page() === page).length +
-    (openSockets.get(page)?.size ?? 0);
+    Array.from(pending).filter((r) => r.serviceWorker() === null && r.frame().page() === page).length;
   await expect.poll(mine, { intervals: [10, 20, 50] }).toBe(0);
   await afterPaint(page);
 }
+
+/**
+ * The WebSockets the page has made so far. A journey that shows no socket came back waits until the
+ * server has had as many attempts as the page made, then reads the server's count.
+ */
+export const socketsMade = (page: Page): number => socketsOf.get(page) ?? 0;
 
 /**
  * Moves the page's clock (installed with `page.clock.install()`) past the 1 s a guarded button or

@@ -3,7 +3,7 @@ import { test, expect, seedPrefs } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { recordToasts, toasts } from './toasts.ts';
 import { pastMaskGuard } from './dialog_taps.ts';
-import { settled } from './settle.ts';
+import { settled, socketsMade } from './settle.ts';
 
 const TABS = ['首页', '门店', '扫一扫', '订单', '我的'];
 
@@ -149,7 +149,8 @@ test.describe('app shell', () => {
   });
 
   test('login expiry closes the WebSocket, and it does not come back', async ({ page, backend, baseURL }) => {
-    const socketLog = () => backend.read<{ connections: number; open: number }>('/__test/ws');
+    const socketLog = () =>
+      backend.read<{ connections: number; open: number; refused: number }>('/__test/ws');
     await page.clock.install();
     await seedLoggedIn(page, baseURL!);
     await page.goto('/testbed.html?page=shell_app');
@@ -162,6 +163,14 @@ test.describe('app shell', () => {
     // Past the time a retry would come in, on the page's clock.
     await page.clock.runFor(1_500);
     await settled(page);
+    // The server has had every attempt the page made (none new, as a rule) before its count is read.
+    const made = socketsMade(page);
+    await expect
+      .poll(async () => {
+        const log = await socketLog();
+        return log.connections + log.refused;
+      })
+      .toBeGreaterThanOrEqual(made);
     expect(await socketLog()).toMatchObject({ connections: 1, open: 0 });
   });
 
