@@ -16,18 +16,15 @@ export async function fingerDrag(
       type: 'touchMove',
       touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
     });
-    await nextFrame(page);
+    // The finger's own pace (a move a frame), which the gestures read from the events' time stamps: real
+    // time, not a wait for the page.
+    await page.waitForTimeout(16);
   }
-  // Holding still before the release starts no fling: the finger's own time, which the gesture reads
-  // from the events' time stamps, so it is a real pause and not a wait for the page.
+  // Holding still before the release starts no fling (the finger's time as well).
   if (holdMs > 0) await page.waitForTimeout(holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
-
-/** Resolves at the page's next animation frame. */
-const nextFrame = (page: Page) =>
-  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
 /**
  * The element's box once it has stopped moving (a sheet still sliding in would take the touch
