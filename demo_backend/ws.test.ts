@@ -35,6 +35,7 @@ function open(url: string): Promise<WebSocket> {
 }
 
 afterEach(async () => {
+  vi.useRealTimers();
   DemoSocket.dropAll();
   DemoSocket.reset();
   await new Promise<void>((r) => (server ? server.close(() => r()) : r()));
@@ -71,7 +72,8 @@ describe('demo socket endpoint', () => {
     s.send(JSON.stringify({ msgType: 'read_song_status', content: 'not json' }));
     register('99999');
     s.send(JSON.stringify({ msgType: 'ping', content: '' }));
-    await new Promise((r) => setTimeout(r, 100));
+    // Frames are handled in order: once the ping is logged, every answer the server gives is sent.
+    await vi.waitUntil(() => DemoSocket.log().frames.length === 5 && got.length >= 4, { interval: 5 });
     expect(got.map((g) => g.code)).toEqual([200, 200, 500, 500]);
     expect(got[0]).toMatchObject({ msgType: 'read_song_status', data: { shopId: '1001' } });
     expect(got[1].data?.shopId).toBe('1002');
@@ -372,6 +374,9 @@ describe('the login of a connection', () => {
   });
 
   it('an open connection is closed with 4401 within about a second of its token expiring', async () => {
+    // The server's once-a-second sweep of the logins runs on the fake clock.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const sweep = () => vi.advanceTimersByTime(1_000);
     const { base, token, app } = await start();
     const s = await open(`${base}/ws/server/?token=${encodeURIComponent(token)}`);
     let closedAt = 0;
@@ -386,7 +391,11 @@ describe('the login of a connection', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ advanceSeconds: app.ctx.tokenTtlSeconds - 5 }),
     });
-    await new Promise((r) => setTimeout(r, 1200));
+    sweep();
+    // Still answered after the sweep: the connection was left open.
+    const answer = new Promise((r) => s.once('message', r));
+    s.send(registration('1001'));
+    await answer;
     expect(s.readyState).toBe(WebSocket.OPEN);
     const expiredAt = Date.now();
     await app.root.request('/__test/clock', {
@@ -394,6 +403,7 @@ describe('the login of a connection', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ advanceSeconds: 5 }),
     });
+    sweep();
     expect(await closed).toBe(CloseCode.loginEnded);
     expect(closedAt - expiredAt).toBeLessThan(2500);
     expect(DemoSocket.log().ended.loginEnded).toBe(1);

@@ -5,6 +5,7 @@ import { seedLoggedIn } from './demo_login.ts';
 import { openJukebox } from './jukebox.ts';
 import { expect, seedPrefs, test, type Backend } from './fixtures.ts';
 import { pastMaskGuard } from './dialog_taps.ts';
+import { animationsDone, settled } from './settle.ts';
 
 const NAMED_ROLES = new Set([
   'button',
@@ -397,8 +398,11 @@ test('the scroll frame is the named scroll region, and its refresh header is sil
 
 /** Every finding of a screen, as one list, so a failure names the screen and all it found there. */
 async function audit(page: Page, where: string) {
-  // Lists and pictures settle first: a row still arriving is audited on the next screen.
+  // Lists and pictures settle first: a row still arriving is audited on the next screen, a dialog
+  // still fading in is measured against what is under it.
   await page.waitForLoadState('networkidle').catch(() => {});
+  await settled(page);
+  await animationsDone(page);
   const found = [...(await axeFindings(page)), ...(await tapOnly(page)).map((t) => `tap only: ${t}`)];
   expect.soft(found, where).toEqual([]);
 }
@@ -522,7 +526,6 @@ test.describe('axe-core over the screens a customer reaches', () => {
     await page.goBack();
     await page.evaluate(() => window.__shellPush!('/BallRechargePage', '1001'));
     await expect(top(page)).toHaveAttribute('data-route', '/BallRechargePage');
-    await page.waitForTimeout(500);
     await audit(page, 'recharge offers of a hall');
     await page.goBack();
     // A hall with card coupons on sale: all of them on their own page.
@@ -556,7 +559,6 @@ test.describe('axe-core over the screens a customer reaches', () => {
         await page.getByTestId('reviews-ward').getByRole('button', { name: '我知道了' }).click();
       }
       await expect(page.getByRole('dialog', { name })).toBeVisible();
-      await page.waitForTimeout(300);
       await audit(page, `opening: ${name}`);
       await escape(page);
     }
@@ -603,7 +605,6 @@ test.describe('axe-core over the screens a customer reaches', () => {
     await expect(top(page).getByRole('tab').first()).toBeVisible();
     for (const tab of await top(page).getByRole('tab').all()) {
       await tab.click();
-      await page.waitForTimeout(300);
       await audit(page, `bill records: ${await tab.textContent()}`);
     }
     await page.evaluate(() => window.__shellPush!('/RechargeDetailsPage'));
@@ -612,7 +613,6 @@ test.describe('axe-core over the screens a customer reaches', () => {
     await expect(top(page).getByRole('tab').first()).toBeVisible();
     for (const tab of await top(page).getByRole('tab').all()) {
       await tab.click();
-      await page.waitForTimeout(300);
       await audit(page, `coupon wallet: ${await tab.textContent()}`);
     }
     await top(page).getByRole('tab').first().click();
@@ -700,7 +700,6 @@ test.describe('axe-core over the screens a customer reaches', () => {
       await page.evaluate((r) => window.__shellPush!(r), route);
       await expect(top(page)).toHaveAttribute('data-route', route);
       await expect(top(page).getByRole('button', { name: '返回' })).toBeVisible();
-      await page.waitForTimeout(500);
       await audit(page, route);
       await page.goBack();
       await expect(top(page)).toHaveAttribute('data-route', '/MainPage');

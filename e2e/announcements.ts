@@ -17,18 +17,37 @@ export interface Announcement {
   live: string;
 }
 
+/** Resolves at the page's next change to its document (or when the page is gone). */
+const nextChange = (page: Page) =>
+  page
+    .evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const watch = new MutationObserver(() => {
+            watch.disconnect();
+            done();
+          });
+          watch.observe(document, { subtree: true, childList: true, characterData: true });
+        }),
+    )
+    .catch(() => undefined);
+
 /**
  * Watches the accessibility tree (one DevTools session, kept for the page's life) and collects every
- * text that shows up inside a live region. `stop()` ends the watch and returns what was heard.
+ * text that shows up inside a live region: the tree is read again at every change to the document.
+ * `stop()` reads it a last time, ends the watch and returns what was heard.
  */
 export function listenForAnnouncements(page: Page) {
   const cdp: Promise<CDPSession> = page.context().newCDPSession(page);
   const heard: Announcement[] = [];
   const seen = new Set<number>();
   let running = true;
+  let stopped = () => {};
+  const stopping = new Promise<void>((done) => (stopped = done));
   const poll = async () => {
     const session = await cdp;
-    while (running) {
+    // After stop(), the tree is read once more: what showed just before it counts.
+    for (let last = false; ; last = !running) {
       const { nodes } = (await session.send('Accessibility.getFullAXTree').catch(() => ({ nodes: [] }))) as {
         nodes: AxNode[];
       };
@@ -48,9 +67,8 @@ export function listenForAnnouncements(page: Page) {
         seen.add(n.backendDOMNodeId);
         heard.push({ text: n.name?.value ?? '', live });
       }
-      await page.waitForTimeout(120).catch(() => {
-        running = false;
-      });
+      if (last || page.isClosed()) return;
+      await Promise.race([nextChange(page), stopping]);
     }
   };
   const done = poll();
@@ -58,6 +76,7 @@ export function listenForAnnouncements(page: Page) {
     heard,
     async stop(): Promise<Announcement[]> {
       running = false;
+      stopped();
       await done;
       return heard;
     },

@@ -5,6 +5,7 @@ import { expect, test, type Backend } from './fixtures.ts';
 import { openApp, push, scanBill, seed, state, tapUntil, toasts, wxOutcome } from './bills_helpers.ts';
 import { answerWeChat } from './open_helpers.ts';
 import { pastMaskGuard } from './dialog_taps.ts';
+import { pastTapGuard } from './settle.ts';
 
 const confirmDialog = (page: Page) => page.getByRole('button', { name: '确认', exact: true });
 
@@ -202,6 +203,7 @@ test('choosing a discount coupon changes the split; the bill is paid with it @fl
 });
 
 test('a double tap on "去支付" sends one settlement', async ({ page, backend, baseURL }) => {
+  await page.clock.install();
   await seed(backend, 'balance', { shopId: '1001', remove: true });
   const bill = await seed(backend, 'bill', { shopId: '1001', minutes: 30 });
   await openApp(page, baseURL!);
@@ -219,7 +221,7 @@ test('a double tap on "去支付" sends one settlement', async ({ page, backend,
   await expect(sheet).toBeVisible();
   // Taps that reach the button during the WeChat step start nothing either.
   await pay.evaluate((b: HTMLElement) => b.click());
-  await page.waitForTimeout(1100);
+  await pastTapGuard(page);
   await pay.evaluate((b: HTMLElement) => b.click());
   await sheet.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByTestId('pay-bar')).toBeHidden();

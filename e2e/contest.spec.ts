@@ -8,6 +8,7 @@ import { seedLoggedIn } from './demo_login.ts';
 import { openNearestHall, topPage } from './hall_steps.ts';
 import { recordToasts, toasts } from './toasts.ts';
 import { restingBox } from './touch.ts';
+import { afterPaint } from './settle.ts';
 
 /** A toast was shown, however briefly. */
 const toasted = (page: Page, text: string) => expect.poll(() => toasts(page)).toContain(text);
@@ -137,13 +138,17 @@ test.describe('contests', () => {
     await expect(signUp).toBeVisible();
     const box = (await signUp.boundingBox())!;
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The page's clock is held over the double tap, so its second tap comes within the moment however
+    // slow the machine.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await page.touchscreen.tap(at.x, at.y);
     const guide = page.getByTestId('contest-guide');
     await expect(guide).toBeVisible();
     // The finger comes down again as the sheet settles.
-    await page.waitForTimeout(200);
     await page.touchscreen.tap(at.x, at.y);
-    await page.waitForTimeout(600);
+    await page.clock.resume();
+    await page.clock.runFor(600);
+    await afterPaint(page);
     await expect(page.locator('[data-route="/UserInfoPage"]')).toHaveCount(0);
     await expect(guide).toBeVisible();
     // The second tap fell where the sheet's 前往维护 rests.

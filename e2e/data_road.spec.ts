@@ -45,7 +45,8 @@ test('offline: the toast and the network-error view; retry recovers once back on
   backend,
 }) => {
   await page.goto(PAGE);
-  await expect(page.getByTestId('config')).toBeVisible();
+  // The first load is answered (so the backend has counted it) before the count is read.
+  await expect(page.getByTestId('config')).toHaveText('定位方式：1');
   const before = (await backend.requests(PATH)).length;
   await context.setOffline(true);
   await page.getByTestId('reload').click();

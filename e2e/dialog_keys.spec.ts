@@ -6,6 +6,7 @@ import { pastMaskGuard } from './dialog_taps.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { expect, seedPrefs, test } from './fixtures.ts';
 import { openJukebox } from './jukebox.ts';
+import { afterPaint, pastTapGuard } from './settle.ts';
 
 const open = async (page: Page) => {
   await seedPrefs(page, {});
@@ -77,7 +78,7 @@ test('a dialog that cannot be dismissed stays on Escape', async ({ page }) => {
   const dialog = page.getByRole('dialog', { name: '自定义' });
   await expect(dialog).toBeFocused();
   await page.keyboard.press('Escape');
-  await pastMaskGuard(page);
+  await afterPaint(page);
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '继续' }).press('Enter');
   await expect(dialog).toHaveCount(0);
@@ -118,7 +119,7 @@ test('a quick double tap on the control that opens a dialog leaves it open', asy
     await page.getByTestId(opener).dblclick();
     const dialog = page.getByRole('dialog', { name });
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(100);
+    await afterPaint(page);
     await expect(dialog).toBeVisible();
     // A moment later a tap beside it closes it as before.
     await pastMaskGuard(page);
@@ -154,6 +155,7 @@ test('the jukebox queue sheet closes by its handle button or Escape, and focus g
   page,
   baseURL,
 }) => {
+  await page.clock.install();
   await openJukebox(page, baseURL!);
   const list = page.getByRole('button', { name: '播放列表' }).last();
   await openByKey(list);
@@ -164,7 +166,7 @@ test('the jukebox queue sheet closes by its handle button or Escape, and focus g
   await expect(sheet).toHaveCount(0);
   await expect(list).toBeFocused();
   // The button takes one tap a second.
-  await page.waitForTimeout(1100);
+  await pastTapGuard(page);
   await openByKey(list);
   await expect(sheet).toBeFocused();
   await page.keyboard.press('Escape');

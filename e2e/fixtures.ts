@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { armBrowser, type OldEngineOption } from './old_engine.ts';
+import { watchRequests } from './settle.ts';
 
 export interface FaultSpec {
   path: string;
@@ -255,6 +256,11 @@ export const test = base.extend<
     },
     { auto: true },
   ],
+  // Its pages' open requests are counted, for the steps that wait until a page has settled (settle.ts).
+  context: async ({ context }, use) => {
+    watchRequests(context);
+    await use(context);
+  },
   fakeCamera: [
     async ({ context, launchOptions }, use) => {
       const file = launchOptions.args?.find((a) => a.startsWith(FAKE_VIDEO))?.slice(FAKE_VIDEO.length);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { pastMaskGuard } from './dialog_taps.ts';
+import { pastTapGuard, settled } from './settle.ts';
 import { recordToasts, toasts } from './toasts.ts';
 
 const HALL = '1001';
@@ -140,6 +141,7 @@ test.describe('hall page', () => {
     page,
     backend,
   }) => {
+    await page.clock.install();
     await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
     await openApp(page);
     await openHallFromTab(page);
@@ -159,7 +161,7 @@ test.describe('hall page', () => {
     await expect(dialog).toHaveCount(0);
 
     await backend.answer({ path: 'customer/shop/getTableBillingRuleDescrption', shape: 'empty' });
-    await page.waitForTimeout(1100);
+    await pastTapGuard(page);
     await tip.click();
     await expect(page.getByText('请咨询商户计价规则')).toBeVisible();
     await expect(dialog).toHaveCount(0);
@@ -209,7 +211,7 @@ test.describe('hall page', () => {
     await expect(page.getByTestId('hall-tabs').getByText('排行榜')).toHaveCount(0);
     await expect(page.getByTestId('rank-section')).toHaveCount(0);
     await expect(page.getByTestId('recharge-kill-enter')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page.getByTestId('recharge-dialog')).toHaveCount(0);
   });
 
@@ -443,6 +445,7 @@ test.describe('hall page', () => {
   });
 
   test('logged out, buying asks for login first; favourites toggle', async ({ page }) => {
+    await page.clock.install();
     await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
     await openApp(page);
     await openHallFromTab(page);
@@ -468,7 +471,7 @@ test.describe('hall page', () => {
     await fav.click();
     await expect(page.getByText(was === '1' ? '取消收藏!' : '收藏成功')).toBeVisible();
     await expect(fav).toHaveAttribute('data-on', was === '1' ? '0' : '1');
-    await page.waitForTimeout(1100);
+    await pastTapGuard(page);
     await fav.click();
     await expect(fav).toHaveAttribute('data-on', was ?? '0');
   });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { pastMaskGuard } from './dialog_taps.ts';
+import { settled } from './settle.ts';
 
 async function slideLeft(page: Page, i: number): Promise<number> {
   const box = await page.getByTestId(`swiper-slide-${i}`).first().boundingBox();
@@ -78,7 +79,7 @@ test.describe('home tab', () => {
     await expect
       .poll(async () => (await backend.requests('customer/index/getSlideshow')).length)
       .toBeGreaterThan(1);
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(dialog).toHaveCount(0);
     expect(await backend.requests('customer/index/getNearestShop')).toHaveLength(0);
 
@@ -137,7 +138,7 @@ test('a dialog route over the home tab closing reloads nothing', async ({
   await seedLoggedIn(page, baseURL!);
   await page.goto('/');
   await expect(page.getByTestId('home-near-name')).toHaveText('西湖店');
-  await page.waitForTimeout(500);
+  await settled(page);
   const counts = async () =>
     Promise.all(
       ['customer/index/getSlideshow', 'customer/index/getLoginCustInfo', 'customer/index/getNearestShop'].map(
@@ -157,7 +158,7 @@ test('a dialog route over the home tab closing reloads nothing', async ({
       await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
     }
     await expect(confirm).toHaveCount(0);
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(await counts()).toEqual(before);
   }
 });
@@ -186,11 +187,11 @@ test('location refused for good on a first start: one explanation at a time, non
   await expect(explain).toHaveCount(0);
   await page.getByRole('button', { name: '确认' }).click();
   await expect(tip).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page);
   await expect(explain).toHaveCount(0);
   await expect(dialogs).toHaveCount(1);
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(tip).toHaveCount(0);
-  await page.waitForTimeout(800);
+  await settled(page);
   await expect(dialogs).toHaveCount(0);
 });

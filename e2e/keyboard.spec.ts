@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { focusAt } from './a11y.ts';
 import { listenForAnnouncements } from './announcements.ts';
+import { pastTapGuard, settled } from './settle.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { test, expect, seedPrefs } from './fixtures.ts';
 import { recordToasts, toasts } from './toasts.ts';
@@ -37,6 +38,7 @@ test('by keyboard alone: find a hall, open a table by member balance, end the ga
   baseURL,
   backend,
 }) => {
+  await page.clock.install();
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
   await seedLoggedIn(page, baseURL!);
@@ -93,7 +95,7 @@ test('by keyboard alone: find a hall, open a table by member balance, end the ga
   await page.keyboard.press('Space');
   await expect(memberPay).toHaveAttribute('aria-checked', 'false');
   await expect.poll(splits).toBe(before + 1);
-  await page.waitForTimeout(1100);
+  await pastTapGuard(page);
   await page.keyboard.press('Space');
   await expect(memberPay).toHaveAttribute('aria-checked', 'true');
   await expect.poll(splits).toBe(before + 2);
@@ -116,11 +118,11 @@ test('by keyboard alone: find a hall, open a table by member balance, end the ga
   await expect(bill).toHaveCount(0);
   await expect(page.getByTestId('order-state-button')).toHaveCount(0);
   await expect.soft.poll(() => focusAt(page), { timeout: 3000 }).toBe('/MainPage');
-  await page.waitForTimeout(300);
+  await settled(page);
   expect.soft(await focusAt(page)).toBe('/MainPage');
 
   // Every toast shown was announced once, in order, outside the hidden mask.
-  await page.waitForTimeout(500);
+  await settled(page);
   const shown = await toasts(page);
   expect(shown).toContain('会员开台成功！');
   // (The loading view's status region reads "加载中" meanwhile: not a toast.)

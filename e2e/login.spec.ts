@@ -2,6 +2,7 @@ import { get } from 'node:http';
 import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs, storedPrefs, type Backend } from './fixtures.ts';
 import { memberBalanceText } from './mine_helpers.ts';
+import { pastTapGuard, settled } from './settle.ts';
 
 const REFUSAL = '请先阅读并勾选《用户协议》和《隐私政策》！';
 
@@ -38,6 +39,7 @@ test.describe('login', () => {
     page,
     backend,
   }) => {
+    await page.clock.install();
     await openLoginFromHome(page);
     // Opened for a result: a back arrow shows.
     await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
@@ -49,7 +51,7 @@ test.describe('login', () => {
     expect(sms.map((r) => r.query)).toEqual([{ phone: '13800138000' }]);
     // A tap during the count-down sends nothing.
     await send.dispatchEvent('click');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await backend.requests('message/sms/sendSmsMsg')).toHaveLength(1);
 
     await page.getByPlaceholder('请输入验证码').fill('123456');
@@ -59,7 +61,7 @@ test.describe('login', () => {
 
     await page.getByTestId('login-agree').click();
     // The button drops a second tap within 1 s of the first.
-    await page.waitForTimeout(1100);
+    await pastTapGuard(page);
     await page.getByTestId('login-confirm').click();
     await expect(page.getByText('登录成功')).toBeVisible();
 

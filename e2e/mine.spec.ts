@@ -5,6 +5,7 @@ import { storedLogin } from './stored_login.ts';
 import { expect, seedPrefs, storedPrefs, test, type Backend } from './fixtures.ts';
 import { back, memberBalanceText, openMine, route, startOnMine } from './mine_helpers.ts';
 import { recordToasts, toasts } from './toasts.ts';
+import { afterPaint, pastTapGuard, settled } from './settle.ts';
 
 const PICTURE = readFileSync(new URL('../public/assets/images/iv_vip.png', import.meta.url));
 
@@ -255,6 +256,7 @@ test.describe('profile', () => {
   });
 
   test('my QR code shows the name and avatar saved a moment ago', async ({ page, baseURL }) => {
+    await page.clock.install();
     await startOnMine(page, baseURL);
     await page.getByTestId('mine-avatar').click();
     const info = route(page, '/UserInfoPage');
@@ -266,7 +268,7 @@ test.describe('profile', () => {
     await info.getByTestId('user-avatar').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
     await expect(info.getByTestId('user-avatar').locator('img[src*="/demo/files/"]')).toBeVisible();
-    await page.waitForTimeout(1100);
+    await pastTapGuard(page);
     await info.getByTestId('user-qrcode').click();
     const qr = route(page, '/MyQRCodePage');
     await expect(qr.getByTestId('my-qr-name')).toHaveText('台球小王');
@@ -463,6 +465,7 @@ test.describe('settings', () => {
     baseURL,
     backend,
   }) => {
+    await page.clock.install();
     await seedLoggedIn(page, baseURL!);
     await page.goto('/');
     await seedCacheFile(page, 3 * 1024 * 1024);
@@ -496,17 +499,12 @@ test.describe('settings', () => {
     await back(page);
     // The pop runs the app's own version check: let it be answered before a newer version exists, or
     // its update dialog would cover the button.
-    // Checks started just before the pop may still be on their way: wait until none has come for 500 ms.
+    // Checks started just before the pop may still be on their way: wait until every one is answered.
     const versionChecks = async () => (await backend.requests('customer/index/getNewVersion')).length;
-    await expect
-      .poll(async () => {
-        const seen = await versionChecks();
-        await page.waitForTimeout(500);
-        return seen > checks && (await versionChecks()) === seen;
-      })
-      .toBe(true);
+    await expect.poll(versionChecks).toBeGreaterThan(checks);
+    await settled(page);
     await backend.control('/__test/version', { versionNo: '99.0.0', versionDes: '新版本' });
-    await page.waitForTimeout(1100);
+    await pastTapGuard(page);
     await about.getByRole('button', { name: '检查更新' }).click();
     await expect(page.getByTestId('updater')).toBeVisible();
   });
@@ -552,6 +550,7 @@ test('a quick double tap on 提交反馈: the page closes, and the mine tab it u
   page,
   baseURL,
 }) => {
+  await page.clock.install();
   await startOnMine(page, baseURL);
   const fb = await openFromMine(page, '问题反馈', '/FeedbackPage');
   await fb.getByRole('button', { name: /需求建议/ }).click();
@@ -559,11 +558,16 @@ test('a quick double tap on 提交反馈: the page closes, and the mine tab it u
   const submit = fb.getByRole('button', { name: '提交反馈' });
   const box = (await submit.boundingBox())!;
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // The page's clock is held over the double tap, so the second tap comes within its moment however
+  // long the answer and the machine take.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await page.touchscreen.tap(at.x, at.y);
   await expect(route(page, '/FeedbackPage')).toHaveCount(0);
   await page.touchscreen.tap(at.x, at.y);
+  await page.clock.resume();
   await expect(page.getByText('反馈成功！')).toBeVisible();
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600);
+  await afterPaint(page);
   await expect(route(page, '/PlayStrategyPage')).toHaveCount(0);
   // The control under that spot answers a tap once the moment is over.
   await page.touchscreen.tap(at.x, at.y);

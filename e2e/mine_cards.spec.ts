@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures.ts';
 import { openApp, push, seed } from './bills_helpers.ts';
 import { back, memberBalanceText, openMine, route, startOnMine } from './mine_helpers.ts';
+import { pastTapGuard } from './settle.ts';
 import {
   answerWeChat,
   closeRechargeOffer,
@@ -55,6 +56,7 @@ test('claim a hall’s member card from a scanned table, recharge it through WeC
   baseURL,
   backend,
 }) => {
+  await page.clock.install();
   await context.grantPermissions(['camera']);
   await startOnMine(page, baseURL);
   await expect(page.getByTestId('mine-name')).toHaveText('张三');
@@ -82,7 +84,7 @@ test('claim a hall’s member card from a scanned table, recharge it through WeC
   expect((await cardsOf(backend)).find((c) => c.shopId === '1008')).toMatchObject({ balanceCents: 0 });
 
   // The recharge page: no balance yet, the hall's flash sales and its four options.
-  await page.waitForTimeout(1100);
+  await pastTapGuard(page);
   await button.click();
   const recharge = route(page, '/VipMessagePage');
   await expect(recharge.getByTestId('vip-current-balance')).toHaveText('0.00');
@@ -227,6 +229,7 @@ test('from a table’s opening page: the recharge offer claims the hall’s card
   baseURL,
   backend,
 }) => {
+  await page.clock.install();
   await startLoggedIn(page, context, baseURL!);
   // 未来科技城店: no card of the customer's yet, so the offer leads to the claim.
   const opening = await openTablePage(page, baseURL!, '100901');
@@ -239,7 +242,7 @@ test('from a table’s opening page: the recharge offer claims the hall’s card
   const button = claim.getByTestId('vip-card-button');
   await button.click();
   await expect(page.getByText('领取成功')).toBeVisible();
-  await page.waitForTimeout(1100);
+  await pastTapGuard(page);
   await expect(button).toHaveText('去充值');
   await button.click();
 

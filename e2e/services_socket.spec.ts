@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs, storedPrefs, Backend } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
+import { settled, socketsMade } from './settle.ts';
 
 async function socketLog(baseURL: string) {
   return new Backend(baseURL).read<{
@@ -11,12 +13,24 @@ async function socketLog(baseURL: string) {
   }>('/__test/ws');
 }
 
+/** Waits until the server has had every attempt the page made to connect (none new, as a rule). */
+async function attemptsArrived(page: Page, baseURL: string) {
+  const made = socketsMade(page);
+  await expect
+    .poll(async () => {
+      const log = await socketLog(baseURL);
+      return log.connections + log.refused;
+    })
+    .toBeGreaterThanOrEqual(made);
+}
+
 test('the jukebox socket registers, gets the status, and reconnects after a drop until closed', async ({
   page,
   backend,
   baseURL,
 }) => {
   await seedLoggedIn(page, baseURL!, '13800000001');
+  await page.clock.install();
   await page.goto('/testbed.html?page=services_socket');
   await expect(page.getByTestId('state')).toHaveText('connected');
 
@@ -32,7 +46,9 @@ test('the jukebox socket registers, gets the status, and reconnects after a drop
 
   await page.getByRole('button', { name: '关闭' }).click();
   await expect.poll(async () => (await socketLog(baseURL!)).open).toBe(0);
-  await page.waitForTimeout(1_500);
+  await page.clock.runFor(1_500);
+  await settled(page);
+  await attemptsArrived(page, baseURL!);
   expect((await socketLog(baseURL!)).connections).toBe(2);
 });
 
@@ -56,6 +72,7 @@ test('a socket that floods is closed by the server and comes back once, a second
   baseURL,
 }) => {
   await seedLoggedIn(page, baseURL!, '13800000001');
+  await page.clock.install();
   await page.goto('/testbed.html?page=services_socket');
   await expect(page.getByTestId('state')).toHaveText('connected');
   await page.getByRole('button', { name: '连发' }).click();
@@ -63,7 +80,9 @@ test('a socket that floods is closed by the server and comes back once, a second
   await expect.poll(async () => (await socketLog(baseURL!)).connections, { timeout: 5_000 }).toBe(2);
   await expect(page.getByTestId('state')).toHaveText('connected');
   // At its usual pace, and only the one new connection.
-  await page.waitForTimeout(2_000);
+  await page.clock.runFor(2_000);
+  await settled(page);
+  await attemptsArrived(page, baseURL!);
   expect(await socketLog(baseURL!)).toMatchObject({ connections: 2, open: 1, refused: 0 });
   await page.getByRole('button', { name: '注册' }).click();
   await expect(page.getByTestId('records')).toHaveText(/\d+$/);
@@ -75,6 +94,7 @@ test.describe('the login of the socket ends', () => {
     baseURL,
   }) => {
     await seedLoggedIn(page, baseURL!, '13800000001');
+    await page.clock.install();
     await page.goto('/testbed.html?page=services_socket');
     await expect(page.getByTestId('state')).toHaveText('connected');
     // The logout request reached the server; the stored login is still there.
@@ -82,7 +102,9 @@ test.describe('the login of the socket ends', () => {
     const res = await fetch(`${baseURL}/api/customer/logout`, { headers: { Authorization: token } });
     expect(res.ok).toBe(true);
     await expect(page.getByTestId('state')).toHaveText('closed');
-    await page.waitForTimeout(2_000);
+    await page.clock.runFor(2_000);
+    await settled(page);
+    await attemptsArrived(page, baseURL!);
     expect(await socketLog(baseURL!)).toMatchObject({
       connections: 1,
       refused: 0,
@@ -100,11 +122,14 @@ test.describe('the login of the socket ends', () => {
       await fetch(`${baseURL}/api/customer/login?phone=13800000001&fromSource=app_customer&code=123456`)
     ).json()) as { data: { access_token: string; expires_in: string } };
     await seedPrefs(page, { agreePolicy: true, Authorization: login.data.access_token });
+    await page.clock.install();
     await page.goto('/testbed.html?page=services_socket');
     await expect(page.getByTestId('state')).toHaveText('connected');
     await backend.control('/__test/clock', { advanceSeconds: Number(login.data.expires_in) + 1 });
     await expect(page.getByTestId('state')).toHaveText('closed', { timeout: 5_000 });
-    await page.waitForTimeout(2_000);
+    await page.clock.runFor(2_000);
+    await settled(page);
+    await attemptsArrived(page, baseURL!);
     expect(await socketLog(baseURL!)).toMatchObject({
       connections: 1,
       refused: 0,

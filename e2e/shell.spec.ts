@@ -3,6 +3,7 @@ import { test, expect, seedPrefs } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { recordToasts, toasts } from './toasts.ts';
 import { pastMaskGuard } from './dialog_taps.ts';
+import { settled, socketsMade } from './settle.ts';
 
 const TABS = ['首页', '门店', '扫一扫', '订单', '我的'];
 
@@ -135,7 +136,7 @@ test.describe('app shell', () => {
     await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect.poll(() => toasts(page)).toContain('用户状态已过期，请重新登录');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await toasts(page)).filter((t) => t === '用户状态已过期，请重新登录')).toHaveLength(1);
     const stored = await page.evaluate(() =>
       Object.keys(localStorage)
@@ -148,7 +149,9 @@ test.describe('app shell', () => {
   });
 
   test('login expiry closes the WebSocket, and it does not come back', async ({ page, backend, baseURL }) => {
-    const socketLog = () => backend.read<{ connections: number; open: number }>('/__test/ws');
+    const socketLog = () =>
+      backend.read<{ connections: number; open: number; refused: number }>('/__test/ws');
+    await page.clock.install();
     await seedLoggedIn(page, baseURL!);
     await page.goto('/testbed.html?page=shell_app');
     await expectMainPage(page);
@@ -157,7 +160,17 @@ test.describe('app shell', () => {
     await page.evaluate(() => window.__shellFireTwo!('test/expired'));
     await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
     await expect.poll(async () => (await socketLog()).open).toBe(0);
-    await page.waitForTimeout(1_500);
+    // Past the time a retry would come in, on the page's clock.
+    await page.clock.runFor(1_500);
+    await settled(page);
+    // The server has had every attempt the page made (none new, as a rule) before its count is read.
+    const made = socketsMade(page);
+    await expect
+      .poll(async () => {
+        const log = await socketLog();
+        return log.connections + log.refused;
+      })
+      .toBeGreaterThanOrEqual(made);
     expect(await socketLog()).toMatchObject({ connections: 1, open: 0 });
   });
 
@@ -225,7 +238,7 @@ test.describe('app shell', () => {
     await expect
       .poll(async () => (await backend.requests('systemmct/notice/getNoticeList')).length)
       .toBe(before + 1);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(notice).toHaveCount(0);
   });
 
@@ -299,6 +312,7 @@ test('every route of the table stands an argument of the wrong shape', async ({ 
 });
 
 test('pictures that failed while offline load once the connection returns', async ({ page, context }) => {
+  await page.clock.install();
   await seedPrefs(page, { agreePolicy: true, isRequestLocationPermission: true });
   await page.goto('/');
   await expect(page.getByTestId('home-page').getByText('请点击登录')).toBeVisible();
@@ -312,7 +326,8 @@ test('pictures that failed while offline load once the connection returns', asyn
   const failed = () => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 0);
   await expect.poll(failed).toBe(true);
   // Still broken a while later: nothing asks for it again by itself while offline.
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
+  await settled(page);
   expect(await failed()).toBe(true);
   await context.setOffline(false);
   await expect.poll(drawn).toBe(true);

@@ -3,6 +3,7 @@ import { test, expect, seedPrefs } from './fixtures.ts';
 import { seedLoggedIn } from './demo_login.ts';
 import { sixtyHalls } from './sixty_halls.ts';
 import { fingerDrag } from './touch.ts';
+import { settled } from './settle.ts';
 
 const cards = (page: Page, list: 'shop-nearby' | 'shop-collect') =>
   page.getByTestId(list).getByTestId('shop-card');
@@ -326,6 +327,9 @@ test.describe('hall tab', () => {
       );
     for (let i = 0; i < 20 && !(await atTheEnd()); i++) {
       await page.mouse.wheel(0, 3000);
+      await settled(page);
+      // A new turn of the wheel, not the same one going on: the list tells them apart by the events'
+      // own time stamps (300 ms apart), so this pause is the finger's, not a wait for the page.
       await page.waitForTimeout(400);
     }
     await expect(list).toHaveAttribute('data-rows', '60');

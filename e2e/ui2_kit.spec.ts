@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures.ts';
 import { fingerDrag } from './touch.ts';
 import { pastMaskGuard } from './dialog_taps.ts';
+import { afterPaint } from './settle.ts';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/testbed.html?page=ui2_kit');
@@ -68,8 +69,10 @@ test('a notice closes on its button and an exit notice ends the app', async ({ p
   await page.getByTestId('inform-dialog-ok').click();
   await expect(page.getByTestId('log')).toHaveText('notice closed');
   await page.getByRole('button', { name: 'notice exit' }).click();
+  await expect(page.getByTestId('inform-dialog')).toBeVisible();
   await pastMaskGuard(page);
   await page.getByTestId('smart-dialog-mask').click({ position: { x: 10, y: 10 } });
+  await afterPaint(page);
   await expect(page.getByTestId('inform-dialog')).toBeVisible();
   await page.getByTestId('inform-dialog-ok').click();
   await expect(page.getByTestId('closing-screen')).toBeVisible();

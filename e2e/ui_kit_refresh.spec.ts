@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { fingerDrag } from './touch.ts';
+import { afterPaint, settled } from './settle.ts';
 
 /** Scrolls the list to its end and pushes it up there with a finger, as a customer asks for more. */
 async function scrollListToEnd(page: Page) {
@@ -46,15 +47,18 @@ test('the pull-to-refresh list reloads on a pull and pages at its end until no m
   await expect.poll(listCalls).toEqual(['1', '1', '2']);
   await expect(page.getByText('没有更多数据了!')).toBeVisible();
   await scrollListToEnd(page);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await listCalls()).toEqual(['1', '1', '2']);
 
   // A pull resets the list to page 1 and the footer to idle.
+  // Let the scroll settle before the finger comes down: the list has had its scroll event, and drawn.
   await page.getByTestId('help-list').evaluate((el) => {
-    (el.closest('[class*="scroll"]') as HTMLElement).scrollTop = 0;
+    const scroller = el.closest('[class*="scroll"]') as HTMLElement;
+    const scrolled = new Promise((done) => scroller.addEventListener('scroll', done, { once: true }));
+    scroller.scrollTop = 0;
+    return scrolled;
   });
-  // Let the scroll settle before the finger comes down.
-  await page.waitForTimeout(500);
+  await afterPaint(page);
   await fingerDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { dy: 260 });
   await expect(rows).toHaveCount(10);
   await expect(page.locator('[data-refresh-footer]')).toHaveCount(0);

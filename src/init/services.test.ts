@@ -20,7 +20,8 @@ vi.mock('../platform/push.ts', () => ({
 const { Services } = await import('./services.ts');
 const { FirstScreen } = await import('../core/first_screen.ts');
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** Lets what is queued run: a service that were to start without the first screen would start here. */
+const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   calls.length = 0;
@@ -35,12 +36,11 @@ it('starts the services once the first screen is over, one after another in the 
   await Services.inTurn('crash reports', async () => void calls.push('crash'));
   await Services.initPush();
   await Services.inTurn('location', async () => void calls.push('location'));
-  await settle();
+  await flush();
   // No socket yet, so the connection settings have nothing to act on; the rest waits.
   expect(calls).toEqual([]);
   FirstScreen.shown();
-  await settle();
-  expect(calls).toEqual(['socket', 'wx', 'crash', 'push', 'location']);
+  await vi.waitFor(() => expect(calls).toEqual(['socket', 'wx', 'crash', 'push', 'location']));
   // Once the socket's code is there, the settings act on it.
   await Services.initCer();
   expect(calls[calls.length - 1]).toBe('cer');
@@ -53,8 +53,7 @@ it('a service that fails to start does not keep the next one from starting', asy
   });
   await Services.inTurn('location', async () => void calls.push('location'));
   FirstScreen.shown();
-  await settle();
-  expect(calls).toEqual(['location']);
+  await vi.waitFor(() => expect(calls).toEqual(['location']));
   expect(warn).toHaveBeenCalledWith('start-up: crash reports failed (Error)');
   warn.mockRestore();
 });
@@ -66,6 +65,5 @@ it('a client id asked for before the first screen is over starts push, and those
   expect(await Services.getPushClientId()).toBe('cid-1');
   expect(calls).toEqual(['wx', 'push']);
   FirstScreen.shown();
-  await settle();
-  expect(calls).toEqual(['wx', 'push', 'location']);
+  await vi.waitFor(() => expect(calls).toEqual(['wx', 'push', 'location']));
 });

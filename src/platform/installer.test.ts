@@ -107,7 +107,9 @@ describe('BrowserInstaller', () => {
     installer.download(request);
     installer.cancel();
     release();
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(events).toContainEqual({ kind: 'cancel' }));
+    // The released body's read, had it gone on, would report behind this.
+    await new Promise((r) => setTimeout(r, 0));
     expect(events).toEqual([{ kind: 'cancel' }]);
   });
 });

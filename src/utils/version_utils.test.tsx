@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppVersionEntity } from '../entity/app_version_entity.ts';
 import { setDevicePlatform } from '../platform/device.ts';
 import {
@@ -14,6 +14,10 @@ import { packageUrlProblem, progressShare } from '../widget/updater/updater_widg
 import { DeviceUtils } from './device_utils.ts';
 import { ToastUtils } from './toast_utils.ts';
 import { VersionUtils } from './version_utils.ts';
+import { THROTTLE_MS } from '../extension/ex_extension.ts';
+
+/** Moves the clock past the update button's throttle. */
+const pastThrottle = () => vi.setSystemTime(Date.now() + THROTTLE_MS);
 
 describe('compareVersion', () => {
   it.each([
@@ -94,6 +98,7 @@ describe('checkVersion and the update dialog', () => {
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     act(() => SmartDialog.dismissAll());
     cleanup();
     ToastUtils._useSink();
@@ -172,12 +177,12 @@ describe('checkVersion and the update dialog', () => {
 
     installer.emit({ kind: 'error', message: 'x' });
     expect(toasts).toEqual(['下载出错，请重试！']);
-    await new Promise((r) => setTimeout(r, 520)); // past the button's throttle
+    pastThrottle();
     fireEvent.click(screen.getByText('立即更新'));
     expect(installer.requests).toHaveLength(2);
 
     installer.emit({ kind: 'done', path: '/cache/update.apk' });
-    await new Promise((r) => setTimeout(r, 520));
+    pastThrottle();
     fireEvent.click(screen.getByText('立即安装'));
     await Promise.resolve();
     expect(installer.installed).toEqual(['/cache/update.apk']);

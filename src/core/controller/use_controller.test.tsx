@@ -60,7 +60,7 @@ describe('useController', () => {
       const c = Registry.find(CounterController);
       act(() => c.inc());
       expect(screen.getByRole('button').textContent).toBe('1');
-      await act(async () => new Promise((r) => setTimeout(r, 5)));
+      await act(async () => new Promise((r) => setTimeout(r, 0)));
       expect(events).not.toContain('close');
       view.unmount();
       await vi.waitFor(() => expect(events.at(-1)).toBe('close'));

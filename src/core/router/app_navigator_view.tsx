@@ -62,10 +62,12 @@ function DialogLayer({ route, active }: { route: AppRoute; active: boolean }) {
   const body = useRef<HTMLDivElement>(null);
   useDialogName(body);
   const layer = useFocusLayer(body, active);
-  const barrierReady = useMaskGuard();
+  const barrier = useRef<HTMLDivElement>(null);
+  const barrierReady = useMaskGuard(barrier);
   return (
     <RouteContext.Provider value={route}>
       <div
+        ref={barrier}
         className={styles.barrier}
         style={spec.barrierColor ? { background: spec.barrierColor } : undefined}
         aria-hidden="true"

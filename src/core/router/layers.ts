@@ -241,15 +241,20 @@ export function installLayerKeys(dialogOnTop: () => boolean, onEscape: () => voi
   return () => document.removeEventListener('keydown', onKey);
 }
 
+/** The attribute on a mask that holds when its dialog showed (ms since the epoch), for tests to read. */
+export const MASK_SHOWN_AT_ATTR = 'data-shown-at';
+
 /**
  * A dialog's mask guard: the returned function tells whether a tap on the mask counts, i.e. the dialog
  * has shown for `MASK_GUARD_MS`. `shownKey` changes when the dialog shows a new view in the same place.
+ * The mask element carries the time the guard counts from (`MASK_SHOWN_AT_ATTR`).
  */
-export function useMaskGuard(shownKey: unknown = 0): () => boolean {
+export function useMaskGuard(mask: RefObject<HTMLElement | null>, shownKey: unknown = 0): () => boolean {
   const shownAt = useRef<number | null>(null);
   useEffect(() => {
     shownAt.current = Date.now();
-  }, [shownKey]);
+    mask.current?.setAttribute(MASK_SHOWN_AT_ATTR, String(shownAt.current));
+  }, [mask, shownKey]);
   return () => {
     const at = shownAt.current;
     if (at === null) return false;

@@ -49,6 +49,8 @@ describe('SocketUtils against a real server', () => {
   let wss: WebSocketServer;
   let accepted: { socket: ServerSocket; url: string }[];
   let frames: string[];
+  /** The client's sockets, one per attempt to connect. */
+  let clients: NodeWebSocket[];
 
   const nextConnection = () =>
     new Promise<ServerSocket>((r) => wss.once('connection', (s: ServerSocket) => r(s)));
@@ -56,6 +58,7 @@ describe('SocketUtils against a real server', () => {
   beforeEach(async () => {
     accepted = [];
     frames = [];
+    clients = [];
     wss = new WebSocketServer({ port: 0, host: '127.0.0.1' });
     await new Promise<void>((r) => wss.once('listening', () => r()));
     (globalThis as { __wsBase?: string }).__wsBase = `ws://127.0.0.1:${(wss.address() as AddressInfo).port}`;
@@ -66,16 +69,24 @@ describe('SocketUtils against a real server', () => {
     Prefs._reset(memoryPrefsBackend());
     await Prefs.load();
     await Prefs.set('Authorization', 'tok en');
-    SocketUtils._setFactory((url) => new NodeWebSocket(url) as unknown as SocketLike);
+    SocketUtils._setFactory((url) => {
+      const s = new NodeWebSocket(url);
+      clients.push(s);
+      return s as unknown as SocketLike;
+    });
     CrashReport.setConsent(true);
   });
 
   afterEach(async () => {
+    vi.useRealTimers();
     SocketUtils.close();
     SocketUtils._setFactory(null);
     for (const a of accepted) a.socket.terminate();
     await new Promise<void>((r) => wss.close(() => r()));
   });
+
+  /** Resolves once the client has had the close of its latest socket (and the socket acted on it). */
+  const clientClosed = () => new Promise<void>((r) => clients[clients.length - 1]!.once('close', () => r()));
 
   async function connected(): Promise<ServerSocket> {
     const conn = nextConnection();
@@ -146,8 +157,12 @@ describe('SocketUtils against a real server', () => {
 
   it('reconnects after the server drops it', async () => {
     const first = await connected();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const again = nextConnection();
+    const closed = clientClosed();
     first.terminate();
+    await closed;
+    vi.advanceTimersByTime(1000);
     await again;
     expect(accepted).toHaveLength(2);
   });
@@ -159,14 +174,21 @@ describe('SocketUtils against a real server', () => {
     'a close by the server for %s (%i, "%s") brings %i new attempts within 1.5 s',
     async (_why, code, reason, again) => {
       const first = await connected();
-      const closedAt = Date.now();
-      const next = nextConnection().then(() => Date.now());
+      // The socket's timers on the fake clock: the retry's second passes at once.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      const next = nextConnection();
+      const closed = clientClosed();
       first.close(code, reason);
-      await new Promise((r) => setTimeout(r, 1500));
+      await closed;
+      // At the usual pace: one attempt a second after the loss, not at once.
+      vi.advanceTimersByTime(999);
+      expect(clients).toHaveLength(1);
+      vi.advanceTimersByTime(501);
+      expect(clients).toHaveLength(1 + again);
+      if (again) await next;
       expect(accepted).toHaveLength(1 + again);
       if (again) {
-        // At the usual pace: one attempt a second after the loss, not at once.
-        expect((await next) - closedAt).toBeGreaterThanOrEqual(900);
+        vi.useRealTimers();
         await vi.waitUntil(() => SocketUtils.isConnected, { interval: 5 });
       } else {
         expect(SocketUtils.isConnected).toBe(false);
@@ -176,18 +198,24 @@ describe('SocketUtils against a real server', () => {
 
   it('close() (login expiry) shuts it for good', async () => {
     const first = await connected();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     SocketUtils.close();
     expect(SocketUtils.isConnected).toBe(false);
     await new Promise((r) => first.once('close', r));
-    await new Promise((r) => setTimeout(r, 1300));
+    vi.advanceTimersByTime(1300);
+    expect(clients).toHaveLength(1);
     expect(accepted).toHaveLength(1);
   });
 
   it('after logout (token cleared) a lost connection is not retried', async () => {
     const first = await connected();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     await Prefs.remove('Authorization');
+    const closed = clientClosed();
     first.terminate();
-    await new Promise((r) => setTimeout(r, 1300));
+    await closed;
+    vi.advanceTimersByTime(1300);
+    expect(clients).toHaveLength(1);
     expect(accepted).toHaveLength(1);
   });
 
@@ -202,8 +230,10 @@ describe('SocketUtils against a real server', () => {
 
   it('without a stored token nothing connects', async () => {
     await Prefs.remove('Authorization');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     SocketUtils.initClient();
-    await new Promise((r) => setTimeout(r, 200));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(clients).toHaveLength(0);
     expect(accepted).toHaveLength(0);
   });
 });

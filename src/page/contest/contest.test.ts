@@ -133,7 +133,8 @@ describe('contest centre', () => {
     await vi.waitFor(() => expect(post.mock.calls.length).toBe(before + 3));
     centreC.onClose();
     EventBus.instance.emit(AppEvents.contestOpt);
-    await new Promise((r) => setTimeout(r, 10));
+    // What the event would start is queued behind this (the answers are mocked).
+    await new Promise((r) => setTimeout(r, 0));
     expect(post.mock.calls.length).toBe(before + 3);
   });
 });

@@ -81,7 +81,8 @@ describe('MainController', () => {
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     // The tab's page, built later, readies the controller it finds: no second first load.
     Registry.find(MineController).onReady();
-    await new Promise((r) => setTimeout(r, 20));
+    // A second load would be queued behind this (its answer is mocked).
+    await new Promise((r) => setTimeout(r, 0));
     expect(load).toHaveBeenCalledTimes(1);
     // The orders tab loads when it is shown, as before.
     expect(ordersReady).not.toHaveBeenCalled();

@@ -255,7 +255,8 @@ class EntryBoundary extends Component<{ children: ReactNode }, { failed: boolean
 
 function EntryView({ entry, top }: { entry: Entry; top: boolean }) {
   const visible = isVisible(entry);
-  const maskReady = useMaskGuard(entry.rev);
+  const mask = useRef<HTMLDivElement>(null);
+  const maskReady = useMaskGuard(mask, entry.rev);
   const onMask = () => {
     if (entry.clickMaskDismiss && maskReady()) entry.handle.dismiss();
   };
@@ -271,6 +272,7 @@ function EntryView({ entry, top }: { entry: Entry; top: boolean }) {
       data-top={top ? '1' : undefined}
     >
       <div
+        ref={mask}
         className={styles.mask}
         style={entry.maskColor ? { background: entry.maskColor } : undefined}
         onClick={onMask}
