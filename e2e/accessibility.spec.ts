@@ -968,6 +968,7 @@ test.describe('what the home banners, the bills and the loading overlay say', ()
     baseURL,
   }) => {
     await seedLoggedIn(page, baseURL!);
+    await page.clock.install();
     await page.goto('/testbed.html?page=shell_app');
     const home = page.locator('[data-tab="0"]');
     // The carousel's own code is there (the still first banner stands in until then).
@@ -990,7 +991,7 @@ test.describe('what the home banners, the bills and the loading overlay say', ()
       await expect.poll(shown, banner).toBe(true);
     }
     // It holds the focused one past the carousel's turn, and Enter opens it.
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500);
     expect(await shown()).toBe(true);
     await page.keyboard.press('Enter');
     await expect(page.getByText('是否打开小程序会员日')).toBeVisible();
