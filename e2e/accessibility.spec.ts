@@ -968,7 +968,6 @@ test.describe('what the home banners, the bills and the loading overlay say', ()
     baseURL,
   }) => {
     await seedLoggedIn(page, baseURL!);
-    await page.clock.install();
     await page.goto('/testbed.html?page=shell_app');
     const home = page.locator('[data-tab="0"]');
     // The carousel's own code is there (the still first banner stands in until then).
@@ -987,11 +986,12 @@ test.describe('what the home banners, the bills and the loading overlay say', ()
       ['Shift+Tab', 'button: 小程序会员日'],
     ]) {
       await page.keyboard.press(key);
-      expect(await focusedNode(page)).toBe(banner);
+      await expect.poll(() => focusedNode(page), key).toBe(banner);
       await expect.poll(shown, banner).toBe(true);
     }
-    // It holds the focused one past the carousel's turn, and Enter opens it.
-    await page.clock.runFor(3500);
+    // It holds the focused one past the carousel's turn (its own 3 s timer, left real: on a faked
+    // clock the carousel's animation sometimes missed the focus), and Enter opens it.
+    await page.waitForTimeout(3500);
     expect(await shown()).toBe(true);
     await page.keyboard.press('Enter');
     await expect(page.getByText('是否打开小程序会员日')).toBeVisible();
@@ -1000,7 +1000,7 @@ test.describe('what the home banners, the bills and the loading overlay say', ()
     // Past the last banner, Tab goes on to the customer's card.
     await home.getByTestId('swiper-slide-2').focus();
     await page.keyboard.press('Tab');
-    expect(await focusedNode(page)).toBe('button: 头像');
+    await expect.poll(() => focusedNode(page)).toBe('button: 头像');
   });
 
   test('the orders tab: its orders and bills are lists; a bill is named by its title line, what and when, the rest describes it', async ({
