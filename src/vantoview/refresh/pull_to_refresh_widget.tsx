@@ -154,8 +154,10 @@ export function PullToRefreshWidget({
   const refreshRef = useRef(onRefresh);
   const loadingRef = useRef(onLoading);
   const loadMoreRef = useRef<() => void>(() => {});
+  const controllerRef = useRef(controller);
   refreshRef.current = onRefresh;
   loadingRef.current = onLoading;
+  controllerRef.current = controller;
 
   // Load-more follows the user's pull-up at the end of the list: a finger pushing the list up, a wheel
   // turned down or a scroll down that reaches the end. Each pull asks once, also when the end did not move
@@ -173,8 +175,13 @@ export function PullToRefreshWidget({
     const pull = () => {
       if (spent || fromEnd() > LOAD_THRESHOLD) return;
       spent = true;
-      // In a task of its own: the scroll's frame is not held up by the request's start.
-      queued = setTimeout(() => loadMoreRef.current(), 0);
+      // A page already coming for this end answers this pull too.
+      if (controllerRef.current.isLoading) return;
+      // In a task of its own: the scroll's frame is not held up by the request's start. By then a page
+      // that just came may have moved the end away: this pull was at the old one.
+      queued = setTimeout(() => {
+        if (fromEnd() <= LOAD_THRESHOLD) loadMoreRef.current();
+      }, 0);
     };
     const onTouchStart = (e: TouchEvent) => {
       spent = false;
