@@ -125,11 +125,13 @@ test('a shared chunk cut during its first load: the retry loads the tab, or star
 test("once the first screen is over, the likely next screens' code is fetched ahead, and a tap opens one", async ({
   page,
 }) => {
-  // Fetches of the code from the server; a look into the HTTP cache (before a parse ahead) is none.
+  // Fetches of the code answered by the server; a look into the HTTP cache (before a parse ahead) is
+  // none, also while it still waits for the fetch that is filling that cache entry.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   const asked = new Map<string, string>();
   const fromCache = new Set<string>();
+  const fromServer = new Set<string>();
   cdp.on('Network.requestWillBeSent', (e) => {
     if (e.type === 'Fetch' && /\/assets\/.+\.js$/.test(e.request.url))
       asked.set(e.requestId, new URL(e.request.url).pathname);
@@ -137,12 +139,14 @@ test("once the first screen is over, the likely next screens' code is fetched ah
   cdp.on('Network.requestServedFromCache', (e) => fromCache.add(e.requestId));
   cdp.on('Network.responseReceived', (e) => {
     if (e.response.fromDiskCache) fromCache.add(e.requestId);
+    else if (!fromCache.has(e.requestId)) fromServer.add(e.requestId);
   });
   const preloaded: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') preloaded.push(new URL(r.url()).pathname);
   });
-  const fetched = () => [...asked].filter(([id]) => !fromCache.has(id)).map(([, path]) => path);
+  const fetched = () =>
+    [...asked].filter(([id]) => fromServer.has(id) && !fromCache.has(id)).map(([, path]) => path);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
   // The guides and the hall tab are one tap away: their chunks come without being asked for.
