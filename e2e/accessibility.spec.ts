@@ -6,6 +6,7 @@ import { openJukebox } from './jukebox.ts';
 import { expect, seedPrefs, test, type Backend } from './fixtures.ts';
 import { pastMaskGuard } from './dialog_taps.ts';
 import { animationsDone, settled } from './settle.ts';
+import { seed } from './bills_helpers.ts';
 
 const NAMED_ROLES = new Set([
   'button',
@@ -573,14 +574,8 @@ test.describe('axe-core over the screens a customer reaches', () => {
     backend,
     baseURL,
   }) => {
-    const bill = (await backend.control('/__test/seed/bill', {
-      phone: '13800138000',
-      shopId: '1001',
-      minutes: 60,
-    })) as { orderId: string };
-    const goods = (await backend.control('/__test/seed/goods', { phone: '13800138000' })) as {
-      orderId: string;
-    };
+    const bill = await seed<{ orderId: string }>(backend, 'bill', { shopId: '1001', minutes: 60 });
+    const goods = await seed<{ orderId: string }>(backend, 'goods');
     await seedLoggedIn(page, baseURL!);
     await page.goto('/testbed.html?page=shell_app');
     await expect(page.getByRole('tab', { name: '订单' })).toBeVisible();

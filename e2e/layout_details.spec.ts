@@ -6,6 +6,7 @@ import { openNearestHall, topPage } from './hall_steps.ts';
 import { closeRechargeOffer, openTablePage, startLoggedIn } from './open_helpers.ts';
 import { cutTexts, MONEY, outsideColumn } from './cut_texts.ts';
 import { seedLoggedIn } from './demo_login.ts';
+import { seed } from './bills_helpers.ts';
 
 const WIDTHS = [
   { width: 390, height: 844 },
@@ -115,14 +116,8 @@ test.describe('at 360 px every amount shows whole', () => {
     backend,
     baseURL,
   }) => {
-    const bill = (await backend.control('/__test/seed/bill', {
-      phone: '13800138000',
-      shopId: '1001',
-      minutes: 60,
-    })) as { orderId: string };
-    const goods = (await backend.control('/__test/seed/goods', { phone: '13800138000' })) as {
-      orderId: string;
-    };
+    const bill = await seed<{ orderId: string }>(backend, 'bill', { shopId: '1001', minutes: 60 });
+    const goods = await seed<{ orderId: string }>(backend, 'goods');
     await seedLoggedIn(page, baseURL!);
     await page.goto('/testbed.html?page=shell_app');
     await expect(page.getByRole('tab', { name: '订单', exact: true })).toBeVisible();

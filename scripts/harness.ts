@@ -43,6 +43,9 @@ export async function launchChromium(extraArgs: string[] = []): Promise<Browser>
 
 export { CONSENTED, storedLogin } from '../e2e/stored_login.ts';
 
+/** The n-th button of the tab bar (the scanner's among them), as the customer counts them. */
+export const tabTap = (n: number) => `[data-testid="main-tabs"] > button:nth-of-type(${n})`;
+
 /** A phone context (the e2e profile) whose store holds `prefs` before the app starts. */
 export async function phoneContext(
   browser: Browser,

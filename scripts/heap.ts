@@ -11,7 +11,7 @@
 // change the two counts, --runs N repeats the whole measure, --snapshots prints what else grew most).
 import { execSync } from 'node:child_process';
 import type { CDPSession, Page } from '@playwright/test';
-import { launchChromium, phoneContext, storedLogin, serveBuiltApp } from './harness.ts';
+import { launchChromium, phoneContext, storedLogin, serveBuiltApp, tabTap } from './harness.ts';
 
 const BUDGET_BYTES = 1024 * 1024;
 
@@ -28,7 +28,6 @@ const INTERPRETED = process.argv.includes('--interpreted');
 
 if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
 
-const tabTap = (n: number) => `[data-testid="main-tabs"] > button:nth-of-type(${n})`;
 const route = (name: string) => `[data-route="${name}"]`;
 
 interface Trip {
@@ -113,7 +112,7 @@ const DRIVE = `async (trips, from, count) => {
   };
   for (let n = from; n < from + count; n++) {
     const trip = trips[n % trips.length];
-    const tab = document.querySelector('[data-testid="main-tabs"] > button:nth-of-type(' + trip.tab + ')');
+    const tab = document.querySelector(trip.tabTap);
     if (tab.getAttribute('aria-selected') !== 'true') tab.click();
     await until(() => document.querySelector(trip.tap), trip.tap);
     const target = [...document.querySelectorAll(trip.tap)].find(
@@ -243,7 +242,9 @@ try {
     for (const trip of TRIPS) await travelOnce(page, trip);
     let done = 0;
     const drive = async (count: number) => {
-      await page.evaluate(`(${DRIVE})(${JSON.stringify(TRIPS)}, ${done}, ${count})`);
+      await page.evaluate(
+        `(${DRIVE})(${JSON.stringify(TRIPS.map((t) => ({ ...t, tabTap: tabTap(t.tab) })))}, ${done}, ${count})`,
+      );
       done += count;
     };
     const first = await settledReading(page, cdp);

@@ -14,8 +14,8 @@ import { execSync } from 'node:child_process';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { sixtyHalls } from '../e2e/sixty_halls.ts';
 import { fingerDrag } from '../e2e/touch.ts';
-import { CONSENTED, launchChromium, phoneContext, storedLogin, serveBuiltApp } from './harness.ts';
-import { SCREENS, closeHallOffer, settle, tabTap, type Control } from './timing_screens.ts';
+import { CONSENTED, launchChromium, phoneContext, storedLogin, serveBuiltApp, tabTap } from './harness.ts';
+import { SCREENS, closeHallOffer, settle, type Control } from './timing_screens.ts';
 
 const OPEN_BUDGET_MS = 100;
 const REOPEN_BUDGET_MS = 50;

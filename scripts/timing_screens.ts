@@ -11,6 +11,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import ts from 'typescript';
 import type { Timing } from '../src/route/app_routes.ts';
+import { tabTap } from './harness.ts';
 
 /** The demo backend's test control, as the journeys use it (seeds are for the customer 13800138000). */
 export interface Control {
@@ -46,8 +47,6 @@ export async function settle(page: Page): Promise<void> {
   }
 }
 
-/** The n-th button of the tab bar (the scanner's among them), as the customer counts them. */
-export const tabTap = (n: number) => `[data-testid="main-tabs"] > button:nth-of-type(${n})`;
 /** Inside the top page of a route (CSS). */
 const on = (route: string, ...inner: readonly string[]) =>
   inner.map((s) => `[data-route="${route}"][data-top="1"] ${s}`).join(', ');
