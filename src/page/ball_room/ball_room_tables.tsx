@@ -21,6 +21,7 @@ import {
 import type { ShopTablesInfos } from './entity/shop_tables_entity.ts';
 import type { TableCardEntity } from './entity/table_card_entity.ts';
 import styles from './ball_room.module.css';
+import tableGrid from './table_grid.module.css';
 import { BUTTON_KEYS } from '../../extension/press_keys.ts';
 import { sectionProps } from './ball_room_anchor.tsx';
 
@@ -49,7 +50,7 @@ const GridCell = memo(function GridCell({
   return (
     <div
       {...BUTTON_KEYS}
-      className={`${styles.cell} ${c.tableType === 'chess' ? styles.square : styles.pool}`}
+      className={`${tableGrid.cell} ${c.tableType === 'chess' ? tableGrid.square : tableGrid.pool}`}
       data-testid="table-cell"
       data-status={t.status}
       onClick={() => void c.goToOpenTable(t.status, t.tableId)}
@@ -200,7 +201,7 @@ export function TablesSection({ c, all }: { c: BallRoomController; all: boolean 
                     data-testid="table-group"
                   >
                     <div className={styles.groupName}>{g.tablecsName}</div>
-                    <div className={styles.grid}>
+                    <div className={tableGrid.grid}>
                       {g.infos.slice(0, cells[i]).map((t) => (
                         <GridCell key={t.tableId} c={c} t={t} seconds={t.seconds} />
                       ))}

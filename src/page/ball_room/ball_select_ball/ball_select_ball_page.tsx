@@ -8,6 +8,7 @@ import { PubView } from '../../../widget/pub_view.tsx';
 import { MainPage } from '../../main/main_page.tsx';
 import { BallSelectBallController } from './ball_select_ball_controller.ts';
 import styles from './ball_select_ball.module.css';
+import tableGrid from '../table_grid.module.css';
 import { BUTTON_KEYS } from '../../../extension/press_keys.ts';
 
 export function BallSelectBallPage() {
@@ -28,12 +29,12 @@ export function BallSelectBallPage() {
               {c.list.map((g, gi) => (
                 <div key={`${gi}-${g.tabclsName}`} data-testid="usable-class">
                   <div className={styles.className}>{g.tabclsName}</div>
-                  <div className={styles.grid}>
+                  <div className={tableGrid.grid}>
                     {g.billiardsResList.map((t) => (
                       <div
                         {...BUTTON_KEYS}
                         key={t.tableId}
-                        className={`${styles.cell} ${g.tableType === 'chess' ? styles.square : styles.pool}`}
+                        className={`${tableGrid.cell} ${g.tableType === 'chess' ? tableGrid.square : tableGrid.pool}`}
                         data-testid="usable-table"
                         onClick={() =>
                           void PubView.showConfirmView(
