@@ -12,6 +12,7 @@ function bundle(
       type: 'chunk',
       fileName,
       isEntry: c.entry ?? false,
+      facadeModuleId: c.entry ? (c.modules?.[0] ?? `/${fileName}.html`) : null,
       imports: c.imports ?? [],
       moduleIds: c.modules ?? [],
       viteMetadata: { importedCss: new Set(c.css ?? []) },
@@ -25,7 +26,14 @@ const listOf = (m: ReturnType<typeof chunkDepsOf>, name: string) =>
 
 it("lists a lazy module's chunk first, then every chunk it needs and their styles, less what the start has", () => {
   const b = bundle({
-    'main.js': { entry: true, imports: ['react.js'], css: ['main.css'], modules: ['/src/main.tsx'] },
+    'main.js': {
+      entry: true,
+      imports: ['react.js'],
+      css: ['main.css'],
+      modules: ['/index.html', '/src/main.tsx'],
+    },
+    // Only an old engine loads the polyfills: they leave what every start has as it is.
+    'polyfills.js': { entry: true, modules: ['\0vite/legacy-polyfills'] },
     'react.js': { modules: ['/react'] },
     'hall.js': { imports: ['kit.js', 'react.js'], css: ['hall.css'], modules: ['/src/hall.tsx'] },
     'kit.js': { imports: ['deep.js', 'react.js'], css: ['kit.css', 'main.css'], modules: ['/src/kit.ts'] },

@@ -42,8 +42,10 @@ export interface LazyModule {
 
 export function chunkDepsOf(bundle: OutputBundle, lazyModules: readonly LazyModule[]): ChunkDepsManifest {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
-  // What every start loads (the entries' static imports): never listed.
-  const closures = chunks.filter((c) => c.isEntry).map((e) => staticClosure(bundle, e.fileName));
+  // What every start loads (the pages' entries and their static imports): never listed. The polyfill
+  // chunk is an entry too, but only an old engine loads it, and it would empty the intersection.
+  const pages = chunks.filter((c) => c.isEntry && c.facadeModuleId?.endsWith('.html'));
+  const closures = pages.map((e) => staticClosure(bundle, e.fileName));
   const startedJs = new Set(closures[0] ?? []);
   for (const other of closures.slice(1)) for (const f of startedJs) if (!other.has(f)) startedJs.delete(f);
   const startedCss = new Set([...startedJs].flatMap((f) => cssOf(bundle[f] as OutputChunk)));
