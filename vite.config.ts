@@ -4,13 +4,17 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { floorBrowsers, scriptTargets } from './scripts/browser_floor.ts';
 import { chunkDeps } from './scripts/chunk_deps.ts';
+import { codeSplitting } from './scripts/chunk_groups.ts';
 import { flexGapFallback } from './scripts/flex_gap_fallback.ts';
 import { FLOOR_APIS, floorPolyfilledApis, floorPolyfills } from './scripts/floor_apis.ts';
 import { polyfillGate } from './scripts/polyfill_gate.ts';
 import { precompress } from './scripts/precompress.ts';
 
+const ENTRY = resolve(import.meta.dirname, 'index.html');
+const SCREEN_CODE = ['src/page/', 'src/route/'].map((dir) => resolve(import.meta.dirname, dir) + '/');
+
 function inputs(mode: string): Record<string, string> {
-  const main = { main: resolve(import.meta.dirname, 'index.html') };
+  const main = { main: ENTRY };
   return mode === 'e2e' ? { ...main, testbed: resolve(import.meta.dirname, 'testbed.html') } : main;
 }
 
@@ -58,6 +62,17 @@ export default defineConfig(({ mode }) => ({
     modulePreload: false,
     rollupOptions: {
       input: inputs(mode),
+      output: {
+        codeSplitting: codeSplitting(
+          {
+            entry: ENTRY,
+            screenCode: (id) => SCREEN_CODE.some((dir) => id.startsWith(dir)),
+            minScreens: 3,
+          },
+          'main',
+          { otherPages: mode === 'e2e' },
+        ),
+      },
     },
   },
   server: { proxy: devProxy(process.env.PORT) },
