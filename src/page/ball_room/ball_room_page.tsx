@@ -233,18 +233,27 @@ function CollapsedBar({ back, title }: { back: React.ReactNode; title: string })
   const mark = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    const el = mark.current;
-    const scroller = el ? scrollParent(el) : null;
-    const header = el?.nextElementSibling as HTMLElement | null;
-    if (!scroller || !header) return;
-    const bar = TOOLBAR_HEIGHT + statusBarHeight();
-    const onScroll = () => {
-      const range = Math.max(1, header.getBoundingClientRect().height - bar);
-      setShown(scroller.scrollTop / range >= TOOLBAR_THRESHOLD);
+    // Found and measured once the page's first frame is drawn: here, mid-open, both forced a style
+    // and layout pass of the whole new page.
+    let stop = () => {};
+    const cancel = afterPaint(() => {
+      const el = mark.current;
+      const scroller = el ? scrollParent(el) : null;
+      const header = el?.nextElementSibling as HTMLElement | null;
+      if (!scroller || !header) return;
+      const bar = TOOLBAR_HEIGHT + statusBarHeight();
+      const onScroll = () => {
+        const range = Math.max(1, header.getBoundingClientRect().height - bar);
+        setShown(scroller.scrollTop / range >= TOOLBAR_THRESHOLD);
+      };
+      onScroll();
+      scroller.addEventListener('scroll', onScroll, { passive: true });
+      stop = () => scroller.removeEventListener('scroll', onScroll);
+    });
+    return () => {
+      cancel();
+      stop();
     };
-    onScroll();
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
   }, []);
   return (
     <div ref={mark} className={styles.barMark}>

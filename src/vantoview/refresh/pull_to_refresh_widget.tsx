@@ -168,7 +168,8 @@ export function PullToRefreshWidget({
     if (!el) return;
     let spent = false;
     let lastY = 0;
-    let lastTop = el.scrollTop;
+    // A new frame starts at its top: reading scrollTop here would force a layout mid-render.
+    let lastTop = 0;
     let lastWheel = -Infinity;
     let queued: ReturnType<typeof setTimeout> | undefined;
     const fromEnd = () => el.scrollHeight - el.scrollTop - el.clientHeight;
