@@ -1,7 +1,7 @@
 // How the build cuts the lazily loaded code into files. Left to itself the bundler gives every set of
 // lazy modules that share code a chunk of its own: the hall page came in 49 files, and at a tap they
 // queued on the origin's six connections ahead of the page's own calls. Here a module that three or
-// more lazy modules reach goes into one shared chunk instead (the hall page is 17 files). The start
+// more lazy modules reach goes into one shared chunk instead (the hall page is 17 scripts). The start
 // stays as it was: what the entry loads stays in the entry chunk (the group named as the entry is
 // merged into it), and what the start's own lazy loads reach stays out of the shared chunk.
 import type { Rolldown } from 'vite';
