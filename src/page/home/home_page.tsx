@@ -111,10 +111,9 @@ export function HomePage() {
     controller.locationDialog = locationDialog;
     return controller;
   });
-  const visible = useMainTabVisible();
-  useEffect(() => {
+  useMainTabVisible((visible) => {
     if (visible) c.onVisible();
-  }, [visible, c]);
+  });
   // Committed with its first data: the start's own work is done.
   useEffect(() => {
     if (c.loadedOnce) FirstScreen.shown();

@@ -1,6 +1,6 @@
 // "/MainPage": the five tabs. Tab pages are built when first shown; the halls tab is built again each
 // time it is shown, the others stay alive with the main page.
-import { useEffect, useId, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { memo, useEffect, useId, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { useController } from '../../core/controller/use_controller.ts';
 import { FirstScreen } from '../../core/first_screen.ts';
 import { AppNavigator, useBackHandler, useCurrentRoute } from '../../core/router/app_navigator.ts';
@@ -9,7 +9,7 @@ import { topPageIndex } from '../../core/router/nav_core.ts';
 import { usePageTitle } from '../../core/router/page_title.ts';
 import { HomePage } from '../home/home_page.tsx';
 import { defaultMainDeps, MainController, TAB_SCAN, TAB_SHOP } from './main_controller.ts';
-import { MainTabs, MainTabVisibleContext } from './main_tabs.ts';
+import { MainTabs, MainTabVisibleContext, TabVisibility } from './main_tabs.ts';
 import styles from './main_page.module.css';
 import { loadTabControllers } from './tab_controllers.ts';
 
@@ -47,6 +47,12 @@ function useIsTopPage(): boolean {
   );
 }
 
+// A tab's page draws again only by its own state: the main page drawing (another tab, a page pushed
+// over it) passes it nothing new.
+const TabBody = memo(function TabBody({ page: Page }: { page: ComponentType }) {
+  return <Page />;
+});
+
 function MainPageView() {
   const c = useController(
     MainController,
@@ -66,6 +72,17 @@ function MainPageView() {
   const root = useRef<HTMLDivElement>(null);
   usePageTitle(root, MAIN_TABS[c.currentIndex]?.label ?? '');
   const ids = useId();
+  const visibility = useRef(new Map<number, TabVisibility>()).current;
+  const shows = (i: number) => c.currentIndex === i && onTop;
+  const visibilityOf = (i: number) => {
+    let v = visibility.get(i);
+    if (!v) visibility.set(i, (v = new TabVisibility(shows(i))));
+    return v;
+  };
+  // Told after the commit, as an effect of the tab's own would have seen it.
+  useEffect(() => {
+    for (const [i, v] of visibility) v.set(shows(i));
+  });
   return (
     <div ref={root} className={styles.page}>
       <div className={styles.body}>
@@ -77,8 +94,8 @@ function MainPageView() {
           const Page = tab.page;
           return (
             <div key={i} className={`${styles.tab} ${selected ? '' : styles.tabHidden}`} data-tab={i}>
-              <MainTabVisibleContext.Provider value={selected && onTop}>
-                <Page />
+              <MainTabVisibleContext.Provider value={visibilityOf(i)}>
+                <TabBody page={Page} />
               </MainTabVisibleContext.Provider>
             </div>
           );

@@ -1,17 +1,52 @@
 // The main page's tab switch and its tab visibility, for the tab pages and for the screens that return
 // to a tab. It imports none of the tabs, so a tab can use it without importing the page it sits in.
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { Registry } from '../../core/controller/registry.ts';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { MainController } from './main_controller.ts';
 
 export const MAIN_ROUTE = '/MainPage';
 
-/** True while this tab is the selected one and the main page is on top (tab pages read it to reload). */
-export const MainTabVisibleContext = createContext(true);
+/**
+ * True while a tab is the selected one and the main page is on top (tab pages read it to reload). A
+ * value that tells its listeners, not a context value: a page pushed over the main page then does not
+ * draw every tab's page again.
+ */
+export class TabVisibility {
+  private readonly listeners = new Set<(visible: boolean) => void>();
 
-export function useMainTabVisible(): boolean {
-  return useContext(MainTabVisibleContext);
+  constructor(private current: boolean) {}
+
+  get visible(): boolean {
+    return this.current;
+  }
+
+  set(visible: boolean): void {
+    if (visible === this.current) return;
+    this.current = visible;
+    for (const l of [...this.listeners]) l(visible);
+  }
+
+  subscribe(listener: (visible: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+}
+
+export const MainTabVisibleContext = createContext<TabVisibility | null>(null);
+
+/** Calls `onChange` after mount with whether this tab shows, then at each change (outside a tab: shown). */
+export function useMainTabVisible(onChange: (visible: boolean) => void): void {
+  const tab = useContext(MainTabVisibleContext);
+  const latest = useRef(onChange);
+  useLayoutEffect(() => {
+    latest.current = onChange;
+  });
+  useEffect(() => {
+    const changed = (visible: boolean) => latest.current(visible);
+    changed(tab ? tab.visible : true);
+    return tab?.subscribe(changed);
+  }, [tab]);
 }
 
 function mainController(): MainController | null {

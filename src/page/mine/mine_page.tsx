@@ -184,13 +184,10 @@ function MoreServiceView({ c }: { c: MineController }) {
 export function MinePage() {
   const inMainPage = useCurrentRoute()?.name === '/MainPage';
   const c = useController(MineController, controllerFor(inMainPage));
-  const visible = useMainTabVisible();
   useEffect(() => {
     c.openWebPage = (title, url) => void WebPage.openWebPage(title, url);
   }, [c]);
-  useEffect(() => {
-    visibilityRefresh(c, visible ? 1 : 0);
-  }, [visible, c]);
+  useMainTabVisible((visible) => visibilityRefresh(c, visible ? 1 : 0));
 
   return (
     <div
