@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
 import { StackNavigator as AppNavigator, useRouteArgs, useRouteShown } from './app_navigator.ts';
 import { SmartDialog, SmartDialogHost } from '../../vantoview/dialog/smart_dialog.tsx';
-import { AppNavigatorView } from './app_navigator_view.tsx';
+import { AppNavigatorView, COVER_AFTER_MS } from './app_navigator_view.tsx';
 import { MASK_GUARD_MS } from './layers.ts';
 
 // A fresh dialog's mask ignores taps for a moment: the clock moves past it before a mask tap.
@@ -42,11 +42,20 @@ const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)
 
 describe('AppNavigatorView', () => {
   it('keeps covered pages mounted but inert, and unmounts only removed routes', () => {
+    vi.useFakeTimers();
     render(<AppNavigatorView />);
     act(() => void AppNavigator.push('/B', { n: 7 }));
     expect(screen.getByText('/B 7')).toBeTruthy();
-    expect(layer('/A')!.hasAttribute('inert')).toBe(true);
     expect(layer('/B')!.getAttribute('data-top')).toBe('1');
+    // While /B slides in, /A stays as drawn under a shield; then it is hidden and inert.
+    const shield = () => document.querySelector('[data-route="/A"] + div:not([data-route])');
+    expect(layer('/A')!.hasAttribute('inert')).toBe(false);
+    expect(layer('/A')!.getAttribute('aria-hidden')).toBe('true');
+    expect(shield()).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(COVER_AFTER_MS));
+    expect(layer('/A')!.hasAttribute('inert')).toBe(true);
+    expect(layer('/A')!.getAttribute('aria-hidden')).toBe('true');
+    expect(shield()).toBeNull();
     act(() => void AppNavigator.replace('/C'));
     expect(mounts).toEqual(['+/A', '+/B', '-/B', '+/C']);
     act(() => AppNavigator.pop());

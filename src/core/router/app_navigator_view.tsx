@@ -6,6 +6,7 @@ import {
   memo,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ErrorInfo,
   type HTMLAttributes,
@@ -116,6 +117,25 @@ function dialogOnTop(): boolean {
   return SmartDialog.coversPages() || stack[stack.length - 1]?.kind === 'dialog';
 }
 
+/** How long a pushed page takes to slide in (its animation, and a frame). */
+export const COVER_AFTER_MS = 320;
+
+/**
+ * The top page once its push has settled. Until then the layers the push covered stay drawn and not
+ * inert, under a shield that takes taps (they leave the accessibility tree at once): hiding one and
+ * making it inert restyles its whole tree, and done at the push that work came in the new page's
+ * first frame, then once more when it hid.
+ */
+function useSettledTop(topKey: string | undefined): string | undefined {
+  const [settled, setSettled] = useState(topKey);
+  useEffect(() => {
+    if (settled === topKey) return;
+    const timer = setTimeout(() => setSettled(topKey), COVER_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [topKey, settled]);
+  return settled;
+}
+
 /** Draws the navigator's stack; mount once (the application root, or a testbed page). */
 export function AppNavigatorView() {
   const snap = useSyncExternalStore(AppNavigator.subscribe, AppNavigator.snapshot, AppNavigator.snapshot);
@@ -128,48 +148,62 @@ export function AppNavigatorView() {
   useEffect(() => installLayerKeys(dialogOnTop, () => AppNavigator.back()), []);
   const topPage = topPageIndex(snap.stack);
   const last = snap.stack.length - 1;
+  const topKey = snap.stack[topPage]?.key;
+  const settledKey = useSettledTop(topKey);
+  // The layers from the last settled top page up to the new one, while the new one slides in.
+  const heldFrom =
+    snap.lastMotion === 'push' && settledKey !== topKey
+      ? snap.stack.findIndex((r) => r.key === settledKey)
+      : -1;
+  const held = (i: number) => heldFrom >= 0 && i >= heldFrom && i < topPage;
+  const layers = snap.stack.map((route, i) => {
+    const holding = held(i);
+    const shown = i >= topPage || holding;
+    const isTopPage = i === topPage;
+    const top = i === last;
+    if (route.kind === 'dialog') {
+      return (
+        <div
+          key={route.key}
+          className={`${styles.dialog} ${route.dialog?.alignment === 'bottom' ? styles.dialogBottom : ''} ${
+            shown ? '' : styles.covered
+          }`}
+          inert={!top}
+          aria-hidden={i >= topPage ? undefined : true}
+          data-dialog-route=""
+          data-top={top ? '1' : undefined}
+        >
+          <DialogLayer route={route} active={top && !covered} />
+        </div>
+      );
+    }
+    let motion = '';
+    if (isTopPage && snap.lastMotion === 'push' && i > 0) motion = styles.enter;
+    if (isTopPage && snap.lastMotion === 'pop') motion = styles.reveal;
+    return (
+      <PageFrame
+        key={route.key}
+        active={top && !covered}
+        className={`${styles.page} ${shown ? '' : styles.covered} ${motion}`}
+        inert={!top && !holding}
+        // Out of the accessibility tree at once: that restyles nothing.
+        aria-hidden={i >= topPage ? undefined : true}
+        data-route={route.name ?? ''}
+        // A text argument (an order id, a hall id) is named on the layer, so a journey can tell
+        // which record a page was opened for.
+        data-route-arg={typeof route.args === 'string' ? route.args : undefined}
+        data-top={isTopPage ? '1' : undefined}
+      >
+        <PageLayer route={route} />
+      </PageFrame>
+    );
+  });
+  if (heldFrom >= 0 && heldFrom < topPage) {
+    layers.splice(topPage, 0, <div key="held-shield" className={styles.shield} aria-hidden="true" />);
+  }
   return (
     <div className={styles.stack} inert={covered}>
-      {snap.stack.map((route, i) => {
-        const shown = i >= topPage;
-        const isTopPage = i === topPage;
-        const top = i === last;
-        if (route.kind === 'dialog') {
-          return (
-            <div
-              key={route.key}
-              className={`${styles.dialog} ${route.dialog?.alignment === 'bottom' ? styles.dialogBottom : ''} ${
-                shown ? '' : styles.covered
-              }`}
-              inert={!top}
-              aria-hidden={shown ? undefined : true}
-              data-dialog-route=""
-              data-top={top ? '1' : undefined}
-            >
-              <DialogLayer route={route} active={top && !covered} />
-            </div>
-          );
-        }
-        let motion = '';
-        if (isTopPage && snap.lastMotion === 'push' && i > 0) motion = styles.enter;
-        if (isTopPage && snap.lastMotion === 'pop') motion = styles.reveal;
-        return (
-          <PageFrame
-            key={route.key}
-            active={top && !covered}
-            className={`${styles.page} ${shown ? '' : styles.covered} ${motion}`}
-            inert={!top}
-            aria-hidden={shown ? undefined : true}
-            data-route={route.name ?? ''}
-            // A text argument (an order id, a hall id) is named on the layer, so a journey can tell
-            // which record a page was opened for.
-            data-route-arg={typeof route.args === 'string' ? route.args : undefined}
-            data-top={isTopPage ? '1' : undefined}
-          >
-            <PageLayer route={route} />
-          </PageFrame>
-        );
-      })}
+      {layers}
     </div>
   );
 }
