@@ -1,6 +1,6 @@
 // "/MainPage": the five tabs. Tab pages are built when first shown; the halls tab is built again each
 // time it is shown, the others stay alive with the main page.
-import { memo, useEffect, useId, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { memo, useEffect, useId, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { useController } from '../../core/controller/use_controller.ts';
 import { FirstScreen } from '../../core/first_screen.ts';
 import { AppNavigator, useBackHandler, useCurrentRoute } from '../../core/router/app_navigator.ts';
@@ -72,7 +72,7 @@ function MainPageView() {
   const root = useRef<HTMLDivElement>(null);
   usePageTitle(root, MAIN_TABS[c.currentIndex]?.label ?? '');
   const ids = useId();
-  const visibility = useRef(new Map<number, TabVisibility>()).current;
+  const [visibility] = useState(() => new Map<number, TabVisibility>());
   const shows = (i: number) => c.currentIndex === i && onTop;
   const visibilityOf = (i: number) => {
     let v = visibility.get(i);
