@@ -280,60 +280,57 @@ const heldBytes = () => {
   return m.heapUsed + m.external;
 };
 
-describe('floods', () => {
-  // A probe's wait is wall-clock time: on a machine loaded by the rest of the suite one can wait on the
-  // scheduler. A server that does not yield to the other connection fails every attempt.
-  it(
-    'a connection past its frame allowance is closed with 4429; another is still answered promptly, memory stays bounded',
-    { retry: 2 },
-    async () => {
-      const { base, token } = await start();
-      const port = Number(new URL(base).port);
-      const url = `${base}/ws/server/?token=${encodeURIComponent(token)}`;
-      const control = await open(url);
-      await worstAnswer(control, 100);
-      const before = heldBytes();
+// A probe's wait is wall-clock time: beside the rest of the suite's workers one waited 0.4–2 s on the
+// scheduler. `npm run test:unit` runs this part alone after the rest (SOCKET_FLOOD=1); a server that does
+// not yield to the other connection fails it there every time.
+describe.skipIf(process.env.SOCKET_FLOOD !== '1')('floods', () => {
+  it('a connection past its frame allowance is closed with 4429; another is still answered promptly, memory stays bounded', async () => {
+    const { base, token } = await start();
+    const port = Number(new URL(base).port);
+    const url = `${base}/ws/server/?token=${encodeURIComponent(token)}`;
+    const control = await open(url);
+    await worstAnswer(control, 100);
+    const before = heldBytes();
 
-      // 20 connections that never read, 4 000 registrations each, and one that reads and floods.
-      const deaf = await Promise.all(Array.from({ length: 20 }, () => deafSocket(port, token)));
-      const reader = await open(url);
-      let readerAnswers = 0;
-      reader.on('message', () => readerAnswers++);
-      const readerClosed = new Promise<[number, string]>((r) =>
-        reader.once('close', (code, why) => r([code, why.toString()])),
-      );
-      const burst = Buffer.concat(
-        Array.from({ length: 4000 }, () => frame(0x81, [...Buffer.from(registration('1001'))])),
-      );
-      const floodedAt = performance.now();
-      for (const s of deaf) s.write(burst);
-      for (let i = 0; i < 4000; i++) reader.send(registration('1002'));
+    // 20 connections that never read, 4 000 registrations each, and one that reads and floods.
+    const deaf = await Promise.all(Array.from({ length: 20 }, () => deafSocket(port, token)));
+    const reader = await open(url);
+    let readerAnswers = 0;
+    reader.on('message', () => readerAnswers++);
+    const readerClosed = new Promise<[number, string]>((r) =>
+      reader.once('close', (code, why) => r([code, why.toString()])),
+    );
+    const burst = Buffer.concat(
+      Array.from({ length: 4000 }, () => frame(0x81, [...Buffer.from(registration('1001'))])),
+    );
+    const floodedAt = performance.now();
+    for (const s of deaf) s.write(burst);
+    for (let i = 0; i < 4000; i++) reader.send(registration('1002'));
 
-      let peakUnsent = 0;
-      let peakHeld = 0;
-      const sampler = setInterval(() => {
-        peakUnsent = Math.max(peakUnsent, DemoSocket.unsentBytes());
-        peakHeld = Math.max(peakHeld, heldBytes());
-      }, 10);
-      const worst = await worstAnswer(control, 1500);
-      clearInterval(sampler);
+    let peakUnsent = 0;
+    let peakHeld = 0;
+    const sampler = setInterval(() => {
+      peakUnsent = Math.max(peakUnsent, DemoSocket.unsentBytes());
+      peakHeld = Math.max(peakHeld, heldBytes());
+    }, 10);
+    const worst = await worstAnswer(control, 1500);
+    clearInterval(sampler);
 
-      expect(await readerClosed).toEqual([CloseCode.tooManyFrames, 'too many frames']);
-      // The burst, and what the allowance grew back while the frames came in.
-      const seconds = (performance.now() - floodedAt) / 1000;
-      expect(readerAnswers).toBeLessThanOrEqual(FRAME_BURST + Math.ceil(seconds * FRAMES_PER_SECOND));
-      expect(worst).toBeLessThan(250);
-      // Every flooder is gone; nothing of theirs is left waiting, and the memory they took is back.
-      await vi.waitUntil(() => DemoSocket.log().open === 1, { timeout: 3000, interval: 20 });
-      expect(DemoSocket.log().ended.tooManyFrames).toBe(21);
-      expect(peakUnsent).toBeLessThan(4 * 1024 * 1024);
-      expect(peakHeld - before).toBeLessThan(48 * 1024 * 1024);
-      expect(heldBytes() - before).toBeLessThan(24 * 1024 * 1024);
-      for (const s of deaf) s.destroy();
-      // The limit is per connection: the control socket that kept to its pace is still answered.
-      expect(await worstAnswer(control, 100)).toBeLessThan(250);
-    },
-  );
+    expect(await readerClosed).toEqual([CloseCode.tooManyFrames, 'too many frames']);
+    // The burst, and what the allowance grew back while the frames came in.
+    const seconds = (performance.now() - floodedAt) / 1000;
+    expect(readerAnswers).toBeLessThanOrEqual(FRAME_BURST + Math.ceil(seconds * FRAMES_PER_SECOND));
+    expect(worst).toBeLessThan(250);
+    // Every flooder is gone; nothing of theirs is left waiting, and the memory they took is back.
+    await vi.waitUntil(() => DemoSocket.log().open === 1, { timeout: 3000, interval: 20 });
+    expect(DemoSocket.log().ended.tooManyFrames).toBe(21);
+    expect(peakUnsent).toBeLessThan(4 * 1024 * 1024);
+    expect(peakHeld - before).toBeLessThan(48 * 1024 * 1024);
+    expect(heldBytes() - before).toBeLessThan(24 * 1024 * 1024);
+    for (const s of deaf) s.destroy();
+    // The limit is per connection: the control socket that kept to its pace is still answered.
+    expect(await worstAnswer(control, 100)).toBeLessThan(250);
+  });
 
   it('a connection that does not read is cut once its unsent answers pass the bound; a reading one is not', async () => {
     const { base, token } = await start();
