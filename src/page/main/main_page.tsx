@@ -74,23 +74,28 @@ function MainPageView() {
   const ids = useId();
   const [visibility] = useState(() => new Map<number, TabVisibility>());
   const shows = (i: number) => c.currentIndex === i && onTop;
+  // The halls tab is discarded when another tab shows; the others, once built, stay.
+  const built = (i: number) => c.currentIndex === i || (i !== TAB_SHOP && c.visited.has(i));
   const visibilityOf = (i: number) => {
     let v = visibility.get(i);
     if (!v) visibility.set(i, (v = new TabVisibility(shows(i))));
     return v;
   };
-  // Told after the commit, as an effect of the tab's own would have seen it.
+  // Told after the commit, as an effect of the tab's own would have seen it. A discarded tab's value
+  // goes with it, so a page built again starts from what shows then.
   useEffect(() => {
-    for (const [i, v] of visibility) v.set(shows(i));
+    for (const [i, v] of visibility) {
+      if (built(i)) v.set(shows(i));
+      else visibility.delete(i);
+    }
   });
   return (
     <div ref={root} className={styles.page}>
       <div className={styles.body}>
         {MAIN_TABS.map((tab, i) => {
           if (!tab.page) return null;
+          if (!built(i)) return null;
           const selected = c.currentIndex === i;
-          // The halls tab is discarded when another tab shows; the others, once built, stay.
-          if (!selected && (i === TAB_SHOP || !c.visited.has(i))) return null;
           const Page = tab.page;
           return (
             <div key={i} className={`${styles.tab} ${selected ? '' : styles.tabHidden}`} data-tab={i}>
