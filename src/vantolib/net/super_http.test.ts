@@ -89,6 +89,7 @@ describe('envelope codes', () => {
     const data = (res.data as { data: { id: unknown; n: unknown } }).data;
     expect(String(data.id)).toBe('1234567890123456789');
     expect(String(data.n)).toBe('10.0');
+    expect(res.headers['content-type']).toBe('application/json');
   });
 
   it('401 emits "token" on every call that meets it, and fails with an empty message', async () => {

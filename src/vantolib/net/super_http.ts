@@ -275,11 +275,16 @@ export class SuperHttp {
       clearTimeout(timer);
       request.signal?.removeEventListener('abort', onCancel);
     }
+    // Copied on first read: nothing reads an answer's headers today, and walking the browser's
+    // Headers took about 1 ms an answer on a slow phone.
+    let answerHeaders: Record<string, string> | null = null;
     const response: NetResponse = {
       request,
       status: res.status,
       statusMessage: res.statusText ? res.statusText : null,
-      headers: plainHeaders(res.headers),
+      get headers() {
+        return (answerHeaders ??= plainHeaders(res.headers));
+      },
       data: typeof raw === 'string' ? decodeBody(raw) : raw,
     };
     if (res.status < 200 || res.status >= 300) {
