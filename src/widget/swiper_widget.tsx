@@ -2,7 +2,7 @@
 // while the customer drags it or while it is out of sight (a hidden tab, scrolled away, a page over it).
 import '../utils/antd_setup.ts';
 import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { len, type Len } from '../vantoview/style_types.ts';
 import { useRouteShown } from '../core/router/app_navigator.ts';
 import { SlideImage, slideName, slideProps } from './slide_image.tsx';
@@ -77,6 +77,34 @@ export function SwiperWidget({
   const shown = useRef(0);
   const [focused, setFocused] = useState(false);
   useNoFocusScroll(frame);
+  // Kept while only the autoplay changes (the page covered or shown again): the slides stay as drawn.
+  const items = useMemo(
+    () =>
+      images.map((path, i) =>
+        onTap ? (
+          <Swiper.Item key={`${i}-${path}`}>
+            {/* The item passes no focus or keys on: the slide inside is the control. */}
+            <div
+              {...slideProps(opens ? opens(i) : true, slideName(i, images.length, names?.[i]), () =>
+                onTap(i),
+              )}
+              onFocus={() => {
+                if (i !== shown.current) swiper.current?.swipeTo(i);
+              }}
+              style={{ width: '100%', height: '100%' }}
+              data-testid={`swiper-slide-${i}`}
+            >
+              <SlideImage path={path} radius={radius} />
+            </div>
+          </Swiper.Item>
+        ) : (
+          <Swiper.Item key={`${i}-${path}`} data-testid={`swiper-slide-${i}`}>
+            <SlideImage path={path} radius={radius} />
+          </Swiper.Item>
+        ),
+      ),
+    [images, onTap, opens, names, radius],
+  );
   return (
     <div
       ref={frame}
@@ -101,29 +129,7 @@ export function SwiperWidget({
           }}
           style={{ '--height': '100%', '--border-radius': len(radius) ?? '0', height: '100%' }}
         >
-          {images.map((path, i) =>
-            onTap ? (
-              <Swiper.Item key={`${i}-${path}`}>
-                {/* The item passes no focus or keys on: the slide inside is the control. */}
-                <div
-                  {...slideProps(opens ? opens(i) : true, slideName(i, images.length, names?.[i]), () =>
-                    onTap(i),
-                  )}
-                  onFocus={() => {
-                    if (i !== shown.current) swiper.current?.swipeTo(i);
-                  }}
-                  style={{ width: '100%', height: '100%' }}
-                  data-testid={`swiper-slide-${i}`}
-                >
-                  <SlideImage path={path} radius={radius} />
-                </div>
-              </Swiper.Item>
-            ) : (
-              <Swiper.Item key={`${i}-${path}`} data-testid={`swiper-slide-${i}`}>
-                <SlideImage path={path} radius={radius} />
-              </Swiper.Item>
-            ),
-          )}
+          {items}
         </Swiper>
       )}
     </div>

@@ -1,6 +1,15 @@
 // "/MainPage": the five tabs. Tab pages are built when first shown; the halls tab is built again each
 // time it is shown, the others stay alive with the main page.
-import { memo, useEffect, useId, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  memo,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { useController } from '../../core/controller/use_controller.ts';
 import { FirstScreen } from '../../core/first_screen.ts';
 import { AppNavigator, useBackHandler, useCurrentRoute } from '../../core/router/app_navigator.ts';
@@ -35,16 +44,28 @@ export const MAIN_TABS: readonly TabDef[] = [
 ];
 
 // A dialog route over the main page leaves it showing: only a page pushed over it hides the tabs.
-function useIsTopPage(): boolean {
+function isTopPage(route: ReturnType<typeof useCurrentRoute>): boolean {
+  const stack = AppNavigator.snapshot().stack;
+  return route !== null && stack[topPageIndex(stack)]?.key === route.key;
+}
+
+/**
+ * Hears whether the main page is the top page, after the commit that changed it. A child of its own, so
+ * a page pushed over the main page draws this alone, not the tab bar.
+ */
+function TopPageWatch({ onChange }: { onChange: (onTop: boolean) => void }) {
   const route = useCurrentRoute();
-  return useSyncExternalStore(
+  const onTop = useSyncExternalStore(
     AppNavigator.subscribe,
-    () => {
-      const stack = AppNavigator.snapshot().stack;
-      return route !== null && stack[topPageIndex(stack)]?.key === route.key;
-    },
+    () => isTopPage(route),
     () => true,
   );
+  const latest = useRef(onChange);
+  useLayoutEffect(() => {
+    latest.current = onChange;
+  });
+  useEffect(() => latest.current(onTop), [onTop]);
+  return null;
 }
 
 // A tab's page draws again only by its own state: the main page drawing (another tab, a page pushed
@@ -67,13 +88,15 @@ function MainPageView() {
       }),
     [],
   );
-  const onTop = useIsTopPage();
+  const route = useCurrentRoute();
+  const onTop = useRef<boolean | null>(null);
+  onTop.current ??= isTopPage(route);
   // The main page is named by the tab it shows.
   const root = useRef<HTMLDivElement>(null);
   usePageTitle(root, MAIN_TABS[c.currentIndex]?.label ?? '');
   const ids = useId();
   const [visibility] = useState(() => new Map<number, TabVisibility>());
-  const shows = (i: number) => c.currentIndex === i && onTop;
+  const shows = (i: number) => c.currentIndex === i && onTop.current === true;
   // The halls tab is discarded when another tab shows; the others, once built, stay.
   const built = (i: number) => c.currentIndex === i || (i !== TAB_SHOP && c.visited.has(i));
   const visibilityOf = (i: number) => {
@@ -83,14 +106,21 @@ function MainPageView() {
   };
   // Told after the commit, as an effect of the tab's own would have seen it. A discarded tab's value
   // goes with it, so a page built again starts from what shows then.
-  useEffect(() => {
+  const tell = () => {
     for (const [i, v] of visibility) {
       if (built(i)) v.set(shows(i));
       else visibility.delete(i);
     }
-  });
+  };
+  useEffect(tell);
   return (
     <div ref={root} className={styles.page}>
+      <TopPageWatch
+        onChange={(top) => {
+          onTop.current = top;
+          tell();
+        }}
+      />
       <div className={styles.body}>
         {MAIN_TABS.map((tab, i) => {
           if (!tab.page) return null;
