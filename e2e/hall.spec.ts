@@ -555,4 +555,26 @@ test.describe('hall page', () => {
       await expect(own.getByRole('img', { name: /^第[123]名$/ }).or(own.getByText(/^\d+$/))).toBeVisible();
     }
   });
+
+  test('scrolling the hall page marks the tab of the section in view, and back at the top the first', async ({
+    page,
+    baseURL,
+  }) => {
+    await seedLoggedIn(page, baseURL!);
+    await openApp(page);
+    await openHallFromTab(page);
+    const row = page.getByTestId('hall-tabs');
+    const marked = row.locator('[aria-current="location"]');
+    await expect(marked).toHaveText(/球桌/);
+    // The contest section's top at the top of the page: the tables and the lockers have gone by.
+    await page.evaluate(() =>
+      document.querySelector('[data-anchor="contest"]')!.scrollIntoView({ block: 'start' }),
+    );
+    await expect(marked).toHaveText(/比赛/);
+    await page.evaluate(() =>
+      document.querySelector('[data-anchor="table"]')!.scrollIntoView({ block: 'start' }),
+    );
+    await expect(marked).toHaveText(/球桌/);
+    await expect(marked).toHaveCount(1);
+  });
 });

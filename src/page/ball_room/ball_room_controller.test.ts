@@ -278,7 +278,14 @@ describe('tab taps and scrolling', () => {
     c.anchorVisible('rank', true);
     expect(c.tabIndex).toBe(2);
     vi.advanceTimersByTime(1);
+    // Scrolling moves the marked tab alone: the tab row hears of it, the page is not drawn again.
+    const heard: number[] = [];
+    c.selectedTab.subscribe((i) => heard.push(i));
+    const version = c.version;
     c.anchorVisible('rank', true);
     expect(c.tabIndex).toBe(1);
+    c.anchorVisible('rank', true);
+    expect(heard).toEqual([1]);
+    expect(c.version).toBe(version);
   });
 });

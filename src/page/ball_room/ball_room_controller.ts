@@ -3,6 +3,7 @@
 import { BaseController, LoadConfig, LoadEnum } from '../../core/base_controller.ts';
 import { AppHttp } from '../../core/http/app_http.ts';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
+import { WatchedValue } from '../../core/controller/watched_value.ts';
 import { CardCouponEntity } from '../../entity/card_coupon_entity.ts';
 import { JsonTypes, listOf, withFields } from '../../generated/json/base/json_core.ts';
 import { AppUtils } from '../../utils/app_utils.ts';
@@ -85,7 +86,8 @@ export class BallRoomController extends BaseController {
   timeRankShown = true;
   dualRankShown = true;
   tabList: TabItemEntity[] = [];
-  tabIndex = 0;
+  /** The section tab marked: the tab row draws again by it alone, as scrolling moves it. */
+  readonly selectedTab = new WatchedValue(0);
   isTabTap = false;
   isCollect = false;
   /** Counts the favourite toggles that succeeded: a load begun before one must not undo it. */
@@ -216,6 +218,14 @@ export class BallRoomController extends BaseController {
     this.bannerList = d.hasShopSlideshows ? d.shopSlideshows.map((s) => s.slideshowUrl) : [];
     if (this.bannerList.length === 0) this.bannerList = AppUtils.getDefaultBanner();
     this.bannerIndexText = `1/${this.bannerList.length}`;
+  }
+
+  get tabIndex(): number {
+    return this.selectedTab.value;
+  }
+
+  set tabIndex(index: number) {
+    this.selectedTab.set(index);
   }
 
   getTabs(): void {
@@ -385,10 +395,8 @@ export class BallRoomController extends BaseController {
       this.tableType,
       this.tabIndex,
     );
-    if (next !== this.tabIndex) {
-      this.tabIndex = next;
-      this.update();
-    }
+    // The tab row hears of it; the rest of the page stays as drawn.
+    this.tabIndex = next;
   }
 
   /** The page's login gate: a fresh login loads the whole page again. */

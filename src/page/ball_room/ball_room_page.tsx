@@ -2,6 +2,7 @@
 // offers, contests and ranks. Each page instance has its own controller.
 import { useEffect, useRef, useState } from 'react';
 import { useController } from '../../core/controller/use_controller.ts';
+import { useWatchedValue } from '../../core/controller/use_watched_value.ts';
 import { AppNavigator, useRouteArgs } from '../../core/router/app_navigator.ts';
 import { statusBarHeight } from '../../extension/context_extension.ts';
 import { lastStr, toAsFixed } from '../../extension/string_extension.ts';
@@ -273,22 +274,22 @@ function CollapsedBar({ back, title }: { back: React.ReactNode; title: string })
 }
 
 function TabRow({ c }: { c: BallRoomController }) {
+  const selected = useWatchedValue(c.selectedTab);
   if (c.tabList.length === 0) return null;
   return (
     <SliverPinnedToBoxAdapter top={TOOLBAR_HEIGHT + statusBarHeight()}>
       <div className={styles.tabRow} data-pinned role="group" aria-label="门店栏目" data-testid="hall-tabs">
         {c.tabList.map((t, i) => (
-          <TabButton key={t.paramValue} c={c} index={i} />
+          <TabButton key={t.paramValue} c={c} index={i} on={i === selected} />
         ))}
       </div>
     </SliverPinnedToBoxAdapter>
   );
 }
 
-function TabButton({ c, index }: { c: BallRoomController; index: number }) {
+function TabButton({ c, index, on }: { c: BallRoomController; index: number; on: boolean }) {
   const t = c.tabList[index];
   const tap = useDebouncedTap(() => c.changeType(index, t));
-  const on = index === c.tabIndex;
   return (
     // Each scrolls to a section of this one page (there are no panels): buttons, the current one marked.
     <button

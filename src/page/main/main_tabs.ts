@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'r
 import { Registry } from '../../core/controller/registry.ts';
 import { AppNavigator } from '../../core/router/app_navigator.ts';
 import { MainController } from './main_controller.ts';
+import { WatchedValue } from '../../core/controller/watched_value.ts';
 
 export const MAIN_ROUTE = '/MainPage';
 
@@ -12,24 +13,9 @@ export const MAIN_ROUTE = '/MainPage';
  * value that tells its listeners, not a context value: a page pushed over the main page then does not
  * draw every tab's page again.
  */
-export class TabVisibility {
-  private readonly listeners = new Set<(visible: boolean) => void>();
-
-  constructor(private current: boolean) {}
-
+export class TabVisibility extends WatchedValue<boolean> {
   get visible(): boolean {
-    return this.current;
-  }
-
-  set(visible: boolean): void {
-    if (visible === this.current) return;
-    this.current = visible;
-    for (const l of [...this.listeners]) l(visible);
-  }
-
-  subscribe(listener: (visible: boolean) => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+    return this.value;
   }
 }
 
