@@ -329,6 +329,18 @@ test('pictures that failed while offline load once the connection returns', asyn
   await page.clock.runFor(500);
   await settled(page);
   expect(await failed()).toBe(true);
+  // The network is reported back before requests get through: the first try fails as well, and the
+  // picture is asked for again a moment later.
+  let asked = 0;
+  await page.route(/iv_mine_st/, (route) =>
+    ++asked === 1 ? route.abort('internetdisconnected') : route.continue(),
+  );
   await context.setOffline(false);
-  await expect.poll(drawn).toBe(true);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000);
+      return drawn();
+    })
+    .toBe(true);
+  expect(asked).toBeGreaterThanOrEqual(2);
 });
