@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nextRows, rowsIn, WindowedRows, type RowRange } from './windowed_rows.tsx';
 
 const r = (start: number, end: number): RowRange => ({ start, end });
@@ -73,5 +73,27 @@ describe('WindowedRows', () => {
     expect(rows[5]!.getAttribute('aria-posinset')).toBe('6');
     expect(rows[5]!.getAttribute('aria-setsize')).toBe('15');
     expect(getByRole('list').getAttribute('data-rows')).toBe('15');
+  });
+
+  it('looks for its scroller only once the first frame is drawn, and no more after it goes', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const style = vi.spyOn(window, 'getComputedStyle');
+    try {
+      const first = render(<div style={{ overflowY: 'auto' }}>{list(halls(15))}</div>);
+      expect(style).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(50);
+      expect(style).toHaveBeenCalled();
+      first.unmount();
+      style.mockClear();
+      const second = render(list(halls(3)));
+      second.unmount();
+      vi.advanceTimersByTime(50);
+      expect(style).not.toHaveBeenCalled();
+    } finally {
+      style.mockRestore();
+      vi.useRealTimers();
+    }
   });
 });
