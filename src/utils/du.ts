@@ -12,7 +12,10 @@ export function du(n: number): string {
 /** One design unit in CSS pixels, measured now (for code that needs numbers, such as scroll offsets). */
 export function duPx(n = 1): number {
   if (typeof window === 'undefined' || typeof document === 'undefined') return (n * 390) / 750;
-  const raw = getComputedStyle(document.documentElement).getPropertyValue('--du').trim();
+  const root = document.documentElement;
+  // The shell sets the unit on the root's own style: read there, it forces no style pass (views call
+  // this while they render, when the page's style is out of date).
+  const raw = (root.style.getPropertyValue('--du') || getComputedStyle(root).getPropertyValue('--du')).trim();
   const unit = parseFloat(raw);
   const one = Number.isFinite(unit) && unit > 0 ? unit : Math.min(window.innerWidth || 390, 430) / 750;
   return n * one;
