@@ -50,23 +50,33 @@ export function SliverPinnedPersistentHeader({
 
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el) return;
-    const scroller = scrollParent(el);
-    if (!scroller) return;
-    scroller.style.setProperty(PINNED_OFFSET_VAR, `${min}px`);
-    const start = () => {
-      // Distance of the header's flow position from the scroller's top edge.
-      const sentinel = el.previousElementSibling as HTMLElement | null;
-      const top = sentinel
-        ? sentinel.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
-        : 0;
-      setShrink(headerGeometry(scroller.scrollTop - top, min, max).shrinkOffset);
-    };
-    start();
-    scroller.addEventListener('scroll', start, { passive: true });
+    // Not measured yet: the prototypes' heights come in this same commit, which runs this again.
+    if (!el || max === 0) return;
+    let stop = () => {};
+    // Set up in the frame that first draws the header, before it is drawn: here, mid-commit, finding the
+    // scroller and reading the header's place forced a style and layout pass of the new page each.
+    const frame = requestAnimationFrame(() => {
+      const scroller = scrollParent(el);
+      if (!scroller) return;
+      scroller.style.setProperty(PINNED_OFFSET_VAR, `${min}px`);
+      const start = () => {
+        // Distance of the header's flow position from the scroller's top edge.
+        const sentinel = el.previousElementSibling as HTMLElement | null;
+        const top = sentinel
+          ? sentinel.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+          : 0;
+        setShrink(headerGeometry(scroller.scrollTop - top, min, max).shrinkOffset);
+      };
+      start();
+      scroller.addEventListener('scroll', start, { passive: true });
+      stop = () => {
+        scroller.removeEventListener('scroll', start);
+        scroller.style.removeProperty(PINNED_OFFSET_VAR);
+      };
+    });
     return () => {
-      scroller.removeEventListener('scroll', start);
-      scroller.style.removeProperty(PINNED_OFFSET_VAR);
+      cancelAnimationFrame(frame);
+      stop();
     };
   }, [min, max]);
 
