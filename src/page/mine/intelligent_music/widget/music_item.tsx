@@ -1,5 +1,6 @@
 // One song row of the jukebox lists: the playing mark, the name and the singer (highlighted for a
 // search keyword unless the row is the one playing). A tap requests the song.
+import { memo } from 'react';
 import { useDebouncedTap } from '../../../../extension/widget_extension.tsx';
 import { assetUrl } from '../../../../vantoview/asset_url.ts';
 import type { HotMusicRecords } from '../entity/hot_music_entity.ts';
@@ -9,7 +10,8 @@ import { BUTTON_KEYS } from '../../../../extension/press_keys.ts';
 
 export const ACCENT = '#36C1BA';
 
-export function MusicItem({
+// Memoised: a long list loaded page by page drew every row again at each page.
+export const MusicItem = memo(function MusicItem({
   keyword,
   playMusicId,
   music,
@@ -56,4 +58,4 @@ export function MusicItem({
       </div>
     </div>
   );
-}
+});

@@ -3,12 +3,26 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../jukebox_dialogs.ts', () => ({ JukeboxDialogs: { openQueue: vi.fn() } }));
+// Each song row takes its debounced tap once per draw: counted to see which rows were drawn.
+const draws = vi.hoisted(() => ({ n: 0 }));
+vi.mock('../../../../extension/widget_extension.tsx', async (original) => {
+  const m = await original<typeof import('../../../../extension/widget_extension.tsx')>();
+  return {
+    ...m,
+    useDebouncedTap: (...args: Parameters<typeof m.useDebouncedTap>) => {
+      draws.n++;
+      return m.useDebouncedTap(...args);
+    },
+  };
+});
 
 import { AppEvents, EventBus } from '../../../../utils/event_bus.ts';
 import { HotMusicRecords } from '../entity/hot_music_entity.ts';
 import { MusicPlayingEntity } from '../entity/music_playing_entity.ts';
 import { JukeboxDialogs } from '../jukebox_dialogs.ts';
+import type { IntelligentMusicBaseController } from '../intelligent_music_base_controller.ts';
 import { MusicItem } from './music_item.tsx';
+import { MusicRows } from './music_list.tsx';
 import { MusicPlayerWidget } from './music_player_widget.tsx';
 
 afterEach(cleanup);
@@ -78,5 +92,30 @@ describe('MusicItem', () => {
     fireEvent.click(row);
     fireEvent.click(row);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MusicRows', () => {
+  it('a page loaded further draws its new rows only; the song now playing draws them all; a tap requests', () => {
+    const c = {
+      shopId: '1001',
+      playMusicId: '',
+      playSingleSongOrList: vi.fn(() => Promise.resolve()),
+    } as unknown as IntelligentMusicBaseController;
+    const songs = Array.from({ length: 5 }, (_, i) =>
+      song({ musicId: String(5001 + i), musicName: `歌${i}` }),
+    );
+    const { rerender } = render(<MusicRows c={c} songs={songs.slice(0, 3)} />);
+    draws.n = 0;
+    rerender(<MusicRows c={c} songs={songs} />);
+    expect(draws.n).toBe(2);
+    (c as { playMusicId: string }).playMusicId = '5002';
+    draws.n = 0;
+    rerender(<MusicRows c={c} songs={[...songs]} />);
+    expect(draws.n).toBe(5);
+    const rows = screen.getAllByTestId('music-item');
+    expect(rows.map((r) => r.hasAttribute('data-playing'))).toEqual([false, true, false, false, false]);
+    fireEvent.click(rows[3]!);
+    expect(c.playSingleSongOrList).toHaveBeenCalledWith('1001', songs[3], expect.any(Function));
   });
 });
