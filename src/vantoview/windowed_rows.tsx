@@ -4,8 +4,7 @@
 // those kept ready above and below it: a scrolled frame or a load-more lays out and paints a row, however
 // long the list is.
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { afterPaint } from './after_paint.ts';
-import { scrollParent } from './scroll_parent.ts';
+import { attachToScroller } from './scroll_parent.ts';
 
 export interface RowRange {
   start: number;
@@ -177,12 +176,8 @@ export function WindowedRows<T>({
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    let detach = () => {};
-    // Found once the first frame is drawn: here, mid-commit, reading the ancestors' style forced a style
-    // pass of the whole new page before its first requests could leave. The first screenful needs no
-    // scroller.
-    const cancel = afterPaint(() => {
-      const scroller = scrollParent(list);
+    // The first screenful needs no scroller.
+    const stop = attachToScroller(list, (scroller) => {
       scrollerRef.current = scroller;
       if (!scroller) return;
       scroller.addEventListener('scroll', schedule, { passive: true });
@@ -190,15 +185,14 @@ export function WindowedRows<T>({
       const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(schedule) : null;
       resized?.observe(scroller);
       resized?.observe(list);
-      detach = () => {
+      schedule();
+      return () => {
         scroller.removeEventListener('scroll', schedule);
         resized?.disconnect();
       };
-      schedule();
     });
     return () => {
-      cancel();
-      detach();
+      stop();
       scrollerRef.current = null;
       pending.current?.();
       pending.current = null;

@@ -2,8 +2,7 @@
 // the page scrolls to it when its tab is tapped.
 import { useEffect, useRef } from 'react';
 import { statusBarHeight } from '../../extension/context_extension.ts';
-import { afterPaint } from '../../vantoview/after_paint.ts';
-import { scrollParent } from '../../vantoview/scroll_parent.ts';
+import { attachToScroller, scrollParent } from '../../vantoview/scroll_parent.ts';
 import { TOOLBAR_HEIGHT } from '../../vantoview/sliver/sliver_math.ts';
 import type { BallRoomController } from './ball_room_controller.ts';
 
@@ -15,25 +14,19 @@ export function Anchor({ c, name }: { c: BallRoomController; name: AnchorName })
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
     let last: boolean | null = null;
-    let io: IntersectionObserver | null = null;
-    // Set up once the page's first frame is drawn: here, mid-open, finding the scroller forced a style
-    // pass of the whole new page.
-    const cancel = afterPaint(() => {
-      io = new IntersectionObserver(
+    return attachToScroller(el, (root) => {
+      const io = new IntersectionObserver(
         (entries) => {
           const visible = entries.some((e) => e.intersectionRatio > 0 || e.isIntersecting);
           if (visible === last) return;
           last = visible;
           c.anchorVisible(name, visible);
         },
-        { root: scrollParent(el) },
+        { root },
       );
       io.observe(el);
+      return () => io.disconnect();
     });
-    return () => {
-      cancel();
-      io?.disconnect();
-    };
   }, [c, name]);
   return <div ref={ref} data-anchor={name} style={{ height: 1 }} />;
 }

@@ -25,7 +25,7 @@ import { PubView } from '../../widget/pub_view.tsx';
 import { RechargeKillEnter } from '../../widget/public/recharge_kill_enter.tsx';
 import { SwiperWidget } from '../../widget/swiper_widget.tsx';
 import { StillBanner } from '../../widget/slide_image.tsx';
-import { scrollParent } from '../../vantoview/scroll_parent.ts';
+import { attachToScroller } from '../../vantoview/scroll_parent.ts';
 import { Anchor, scrollToAnchor } from './ball_room_anchor.tsx';
 import { BallRoomController, type BallRoomView } from './ball_room_controller.ts';
 import { ContestSection, PoleSection, RankSection } from './ball_room_sections.tsx';
@@ -234,13 +234,12 @@ function CollapsedBar({ back, title }: { back: React.ReactNode; title: string })
   const mark = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    // Found and measured once the page's first frame is drawn: here, mid-open, both forced a style
-    // and layout pass of the whole new page.
-    let stop = () => {};
-    const cancel = afterPaint(() => {
-      const el = mark.current;
-      const scroller = el ? scrollParent(el) : null;
-      const header = el?.nextElementSibling as HTMLElement | null;
+    const el = mark.current;
+    if (!el) return;
+    // Measured once the page's first frame is drawn, as the scroller is found: mid-open it forced a
+    // layout pass of the whole new page.
+    return attachToScroller(el, (scroller) => {
+      const header = el.nextElementSibling as HTMLElement | null;
       if (!scroller || !header) return;
       const bar = TOOLBAR_HEIGHT + statusBarHeight();
       const onScroll = () => {
@@ -249,12 +248,8 @@ function CollapsedBar({ back, title }: { back: React.ReactNode; title: string })
       };
       onScroll();
       scroller.addEventListener('scroll', onScroll, { passive: true });
-      stop = () => scroller.removeEventListener('scroll', onScroll);
+      return () => scroller.removeEventListener('scroll', onScroll);
     });
-    return () => {
-      cancel();
-      stop();
-    };
   }, []);
   return (
     <div ref={mark} className={styles.barMark}>
