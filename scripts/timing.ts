@@ -10,11 +10,14 @@
 // Run: npm run timing (builds first; --no-build measures the last build, --dist D the build in D, --list only the scroll checks,
 // --lists a,b only the lists whose name holds one of the texts, --screens a,b only the screens whose
 // name holds one of the texts, --runs N each screen N times and the budgets judged on the medians).
+// Before and after, a fixed piece of work at the same slowdown (machine_check.ts) tells how busy the
+// shared machine was: compare two runs only when those are alike.
 import { execSync } from 'node:child_process';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { sixtyHalls } from '../e2e/sixty_halls.ts';
 import { fingerDrag } from '../e2e/touch.ts';
 import { CONSENTED, launchChromium, phoneContext, storedLogin, serveBuiltApp, tabTap } from './harness.ts';
+import { machineCheck, middleOf } from './machine_check.ts';
 import { SCREENS, closeHallOffer, settle, type Control } from './timing_screens.ts';
 
 const OPEN_BUDGET_MS = 100;
@@ -261,7 +264,7 @@ const argOf = (name: string) => {
   const i = process.argv.indexOf(name);
   return i > 0 ? process.argv[i + 1] : undefined;
 };
-const middle = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)]!;
+const middle = middleOf;
 const runs = Math.max(1, Number(argOf('--runs')) || 1);
 /** The screens' CPU slowdown (1: none), set once the app has started. */
 const cpu = Math.max(1, Number(argOf('--cpu')) || 1);
@@ -363,6 +366,13 @@ try {
   const scrollOnly = process.argv.includes('--list') || argOf('--lists') !== undefined;
   const only = argOf('--screens')?.split(',');
   const screens = scrollOnly ? [] : SCREENS.filter((s) => !only || only.some((o) => s.name.includes(o)));
+  const checkCpu = scrollOnly ? scrollCpu : cpu;
+  const check = async (when: string) =>
+    console.log(
+      `machine check ${when}, at ${checkCpu}× CPU: ${(await machineCheck(browser, checkCpu)).toFixed(0)} ms` +
+        ' (fixed work in a blank page; compare runs whose checks are alike)',
+    );
+  await check('before');
   if (screens.length > 0)
     console.log(
       `first and second open${slowed}, tap to content (budget ${openBudget} ms, then ${reopenBudget} ms)` +
@@ -421,6 +431,7 @@ try {
     console.log(`scrolling 60 rows at ${scrollCpu}× CPU, median of ${scrollRuns} runs:`);
     if (!(await scrollRunsOf(browser, app.origin, lists, control.reset))) failed = true;
   }
+  await check('after');
 } finally {
   await browser.close();
   await app.close();
