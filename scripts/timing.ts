@@ -17,7 +17,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { sixtyHalls } from '../e2e/sixty_halls.ts';
 import { fingerDrag } from '../e2e/touch.ts';
 import { CONSENTED, launchChromium, phoneContext, storedLogin, serveBuiltApp, tabTap } from './harness.ts';
-import { machineCheck, middleOf } from './machine_check.ts';
+import { machineCheck, middleOf as middle } from './machine_check.ts';
 import { SCREENS, closeHallOffer, settle, type Control } from './timing_screens.ts';
 
 const OPEN_BUDGET_MS = 100;
@@ -264,7 +264,6 @@ const argOf = (name: string) => {
   const i = process.argv.indexOf(name);
   return i > 0 ? process.argv[i + 1] : undefined;
 };
-const middle = middleOf;
 const runs = Math.max(1, Number(argOf('--runs')) || 1);
 /** The screens' CPU slowdown (1: none), set once the app has started. */
 const cpu = Math.max(1, Number(argOf('--cpu')) || 1);
